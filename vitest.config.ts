@@ -1,0 +1,19 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+const src = fileURLToPath(new URL("./src", import.meta.url));
+const typox = fileURLToPath(new URL("./packages/typox/src/index.ts", import.meta.url));
+
+export default defineConfig({
+  resolve: { alias: { "@": src, typox } },
+  define: { __APP_VERSION__: JSON.stringify("1.0.0") },
+  test: {
+    environment: "jsdom",
+    globals: false,
+    setupFiles: ["./test/setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "packages/**/*.test.{ts,tsx}", "server/**/*.test.ts", "test/**/*.test.ts"],
+    pool: "threads",
+    // the stand-in server tests use better-sqlite3, which wants a Node environment
+    environmentMatchGlobs: undefined,
+  },
+});
