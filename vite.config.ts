@@ -19,9 +19,7 @@ export default defineConfig({
     outDir: harness ? "dist-harness" : "dist",
     target: "es2022",
     rollupOptions: {
-      input: harness
-        ? { index: "index.html", harness: "harness.html" }
-        : { index: "index.html" },
+      input: harness ? { index: "index.html", harness: "harness.html" } : { index: "index.html" },
     },
   },
   server: { host: "127.0.0.1", port: 5173 },

@@ -11,9 +11,12 @@ export default defineConfig({
     environment: "jsdom",
     globals: false,
     setupFiles: ["./test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "packages/**/*.test.{ts,tsx}", "server/**/*.test.ts", "test/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "packages/**/*.test.{ts,tsx}",
+      "server/**/*.test.ts",
+      "test/**/*.test.ts",
+    ],
     pool: "threads",
-    // the stand-in server tests use better-sqlite3, which wants a Node environment
-    environmentMatchGlobs: undefined,
   },
 });

@@ -20,7 +20,11 @@ export function setApiBaseUrl(url: string | undefined): void {
 
 /** the server root as a whole origin (scheme, host, port), without a trailing slash */
 export function apiBaseUrl(): string {
-  const raw = apiBaseOverride ?? metaContent("quorvia-api-base-url") ?? import.meta.env.VITE_API_BASE_URL ?? DEFAULT_API_BASE_URL;
+  const raw =
+    apiBaseOverride ??
+    metaContent("quorvia-api-base-url") ??
+    import.meta.env.VITE_API_BASE_URL ??
+    DEFAULT_API_BASE_URL;
   return raw.replace(/\/+$/, "");
 }
 

@@ -1,0 +1,25 @@
+#!/usr/bin/env node
+// npm run dev: the Vite dev server with the stand-in server beside it.
+import { bin, ensureInstalled, startChild } from "./lib.mjs";
+
+const APP_PORT = Number(process.env.APP_PORT ?? 5173);
+const API_PORT = Number(process.env.API_PORT ?? 5174);
+ensureInstalled();
+const env = {
+  ...process.env,
+  API_PORT: String(API_PORT),
+  APP_PORT: String(APP_PORT),
+  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${API_PORT}`,
+};
+const api = startChild(bin("tsx"), ["watch", "server/src/main.ts"], { env });
+const vite = startChild(bin("vite"), ["--port", String(APP_PORT), "--strictPort"], { env });
+const stop = () => {
+  api.kill("SIGTERM");
+  vite.kill("SIGTERM");
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
+vite.on("exit", (c) => {
+  api.kill("SIGTERM");
+  process.exit(c ?? 0);
+});

@@ -1,0 +1,61 @@
+// Shared bits of the project's commands: install what is missing, find Chromium, run steps.
+import { execFileSync, spawn, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+export function ensureInstalled() {
+  const marker = join(ROOT, "node_modules", ".package-lock.json");
+  if (existsSync(marker) && existsSync(join(ROOT, "node_modules", "vite"))) return;
+  console.log("> npm ci (first run)");
+  run("npm", ["ci", "--no-audit", "--no-fund"]);
+}
+
+export function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: "inherit", ...opts });
+  if (r.status !== 0) {
+    const err = new Error(`${cmd} ${args.join(" ")} failed (${r.status ?? r.signal})`);
+    err.exitCode = r.status ?? 1;
+    throw err;
+  }
+}
+
+export function bin(name) {
+  return join(ROOT, "node_modules", ".bin", name);
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    const p = join(dir, name);
+    if (dir && existsSync(p)) return p;
+  }
+  return null;
+}
+
+/** the Chromium to drive: CHROME_PATH, or one on PATH; as root, Debian's package is installed when missing */
+export function findChromium({ install = true } = {}) {
+  if (process.env.CHROME_PATH) {
+    if (existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+    throw new Error(`CHROME_PATH=${process.env.CHROME_PATH} does not exist`);
+  }
+  for (const n of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    const p = onPath(n);
+    if (p) return p;
+  }
+  if (install && process.getuid?.() === 0) {
+    console.log("> apt-get install chromium (no Chromium found)");
+    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+    execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+    return findChromium({ install: false });
+  }
+  throw new Error("No Chromium found: install the Debian package `chromium` or set CHROME_PATH.");
+}
+
+export function startChild(cmd, args, opts = {}) {
+  return spawn(cmd, args, { cwd: ROOT, stdio: "inherit", ...opts });
+}

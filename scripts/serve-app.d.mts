@@ -1,0 +1,7 @@
+export interface ServedApp {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  setApiBaseUrl(u: string): void;
+}
+export function serveApp(opts: { dir: string; port?: number; host?: string; apiBaseUrl?: string }): Promise<ServedApp>;

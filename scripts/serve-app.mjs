@@ -1,0 +1,124 @@
+// A small static server for the built app: every unknown path answers index.html so app links
+// work, the server root is written into the page at run time, and text answers are gzipped.
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".gif": "image/gif",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".mp4": "video/mp4",
+  ".txt": "text/plain; charset=utf-8",
+  ".env": "text/plain; charset=utf-8",
+};
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+function escapeAttr(s) {
+  return String(s).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/**
+ * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string }} opts
+ * @returns {Promise<{ url: string, port: number, close(): Promise<void>, setApiBaseUrl(u: string): void }>}
+ */
+export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "" }) {
+  const root = resolve(dir);
+  if (!existsSync(join(root, "index.html"))) throw new Error(`no build in ${root}: run the build first`);
+  let api = apiBaseUrl;
+  const pages = new Map();
+  const page = (file) => {
+    if (!pages.has(file)) pages.set(file, readFileSync(join(root, file), "utf8"));
+    return pages
+      .get(file)
+      .replace(
+        /<meta name="quorvia-api-base-url" content="[^"]*"\s*\/?>/,
+        `<meta name="quorvia-api-base-url" content="${escapeAttr(api)}" />`,
+      );
+  };
+
+  const server = createServer((req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://x");
+      let rel = decodeURIComponent(url.pathname);
+      const abs = normalize(join(root, rel));
+      if (abs !== root && !abs.startsWith(root + sep)) {
+        res.writeHead(400).end();
+        return;
+      }
+      let file = abs;
+      let isFile = existsSync(file) && statSync(file).isFile();
+      if (!isFile) {
+        // an app path: the single page answers it
+        rel = rel.endsWith(".html") && existsSync(abs) ? rel : "/index.html";
+        if (extname(rel) && rel !== "/index.html" && !existsSync(join(root, rel))) {
+          res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+          return;
+        }
+        file = join(root, rel === "/" ? "index.html" : rel);
+        isFile = true;
+      }
+      const ext = extname(file) || (file.endsWith(".env") ? ".env" : "");
+      const type = TYPES[ext] ?? "application/octet-stream";
+      const headers = { "content-type": type };
+      headers["cache-control"] =
+        file.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(file)
+          ? "public, max-age=31536000, immutable"
+          : "no-cache";
+      const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+      if (gzip) headers["content-encoding"] = "gzip";
+      headers.vary = "accept-encoding";
+      res.writeHead(200, headers);
+      if (req.method === "HEAD") {
+        res.end();
+        return;
+      }
+      if (ext === ".html") {
+        const body = Buffer.from(page(file.slice(root.length + 1)));
+        if (gzip) {
+          const z = createGzip();
+          z.pipe(res);
+          z.end(body);
+        } else res.end(body);
+        return;
+      }
+      const stream = createReadStream(file);
+      stream.on("error", () => res.destroy());
+      if (gzip) stream.pipe(createGzip()).pipe(res);
+      else stream.pipe(res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    }
+  });
+
+  return new Promise((ok, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      const addr = server.address();
+      const p = typeof addr === "object" && addr ? addr.port : port;
+      ok({
+        url: `http://${host}:${p}`,
+        port: p,
+        setApiBaseUrl(u) {
+          api = u;
+        },
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,36 @@
+#!/usr/bin/env node
+// npm start: build the app, start the stand-in server and serve the build. Ctrl-C stops both.
+import { bin, ensureInstalled, ROOT, run, startChild } from "./lib.mjs";
+import { serveApp } from "./serve-app.mjs";
+
+const APP_PORT = Number(process.env.APP_PORT ?? 5173);
+const API_PORT = Number(process.env.API_PORT ?? 5174);
+
+ensureInstalled();
+console.log("> vite build");
+run(bin("vite"), ["build", "--logLevel", "warn"]);
+
+const api = startChild(bin("tsx"), ["server/src/main.ts"], {
+  env: { ...process.env, API_PORT: String(API_PORT), APP_PORT: String(APP_PORT) },
+});
+const apiUrl = `http://127.0.0.1:${API_PORT}`;
+const app = await serveApp({ dir: `${ROOT}/dist`, port: APP_PORT, apiBaseUrl: apiUrl });
+
+console.log(`\n  Quorvia app:        ${app.url}\n  stand-in REST API:  ${apiUrl}\n  (Ctrl-C stops both)\n`);
+
+let stopping = false;
+const stop = async (code = 0) => {
+  if (stopping) return;
+  stopping = true;
+  api.kill("SIGTERM");
+  await app.close();
+  process.exit(code);
+};
+api.on("exit", (code) => {
+  if (!stopping) {
+    console.error(`stand-in server exited (${code})`);
+    void stop(1);
+  }
+});
+process.on("SIGINT", () => void stop(0));
+process.on("SIGTERM", () => void stop(0));
