@@ -1,1 +1,5 @@
-export {};
+export { TypoxConfig, type TypoxMapper, TypoxMapperHelper } from "./configuration/typox-config";
+export { TypoxRegExp } from "./regex/typox-reg-exp";
+export { TypoxText, type TypoxTextProps } from "./text/typox-text";
+export { Typox, type TypoxRun } from "./typox";
+export { cssFontFamily, TypoxUtil } from "./util/typox-util";

@@ -1,0 +1,37 @@
+import { type TypoxConfig, TypoxMapperHelper } from "./configuration/typox-config";
+import { TypoxUtil } from "./util/typox-util";
+
+export interface TypoxRun {
+  text: string;
+  /** the family name the configuration maps the run to */
+  fontFamily: string;
+}
+
+class _TypoxImpl {
+  config: TypoxConfig | undefined;
+  regExp: RegExp | undefined;
+
+  init(config: TypoxConfig): void {
+    this.config = config;
+    this.regExp = TypoxUtil.merge(TypoxMapperHelper.regexList(config.mapper));
+  }
+
+  get initialized(): boolean {
+    return this.config !== undefined && this.regExp !== undefined;
+  }
+
+  /** the text cut into script runs, each with its family; throws before `init` */
+  runs(text: string): TypoxRun[] {
+    const { config, regExp } = this;
+    if (!config || !regExp) throw new Error("Typox.init must run before texts are mapped to fonts");
+    return TypoxUtil.chopStringWithRegex(text, regExp).map((run) => ({
+      text: run,
+      fontFamily: TypoxUtil.fontFamilyOf(run, config),
+    }));
+  }
+}
+
+export type { _TypoxImpl };
+
+/** the one font mapping of the process, set up by the theme at start */
+export const Typox = new _TypoxImpl();

@@ -1,0 +1,52 @@
+import type { CSSProperties } from "react";
+import type { TypoxConfig } from "../configuration/typox-config";
+
+const classBody = /(?<=^\[).*(?=\]$)/;
+const classEnd = /\]$/;
+const plainFamily = /^[A-Za-z_][\w-]*$/;
+
+/** a CSS font-family value for one family, with the generic family behind it */
+export function cssFontFamily(family: string): string {
+  const name = plainFamily.test(family) ? family : `"${family.replace(/["\\]/g, "\\$&")}"`;
+  return `${name}, sans-serif`;
+}
+
+export const TypoxUtil = {
+  /**
+   * One run expression from bracketed classes: each class widened by white space and repeated,
+   * then a last alternative for a run of characters that none of the classes holds.
+   */
+  merge(list: readonly RegExp[]): RegExp {
+    const bodies: string[] = [];
+    const alternatives: string[] = [];
+    for (const re of list) {
+      bodies.push(classBody.exec(re.source)?.[0] ?? "");
+      alternatives.push(re.source.replace(classEnd, "\\s]+"));
+    }
+    alternatives.push(`[^${bodies.join("")}]+`);
+    return new RegExp(alternatives.join("|"));
+  },
+
+  /** the successive matches of `re` in `text`, from the start */
+  chopStringWithRegex(text: string, re: RegExp): string[] {
+    const flags = re.flags.includes("g") ? re.flags : `${re.flags}g`;
+    const runs: string[] = [];
+    for (const m of text.matchAll(new RegExp(re.source, flags))) {
+      if (m[0] !== "") runs.push(m[0]);
+    }
+    return runs;
+  },
+
+  /** the family the configuration gives a run: the first expression found in it, else the default */
+  fontFamilyOf(run: string, config: TypoxConfig): string {
+    for (const [re, family] of config.mapper) {
+      if (run.search(re) !== -1) return family;
+    }
+    return config.defaultFontFamily;
+  },
+
+  /** the base style with only its font family replaced by the run's */
+  textStyle(base: CSSProperties | undefined, run: string, config: TypoxConfig): CSSProperties {
+    return { ...base, fontFamily: cssFontFamily(TypoxUtil.fontFamilyOf(run, config)) };
+  },
+} as const;
