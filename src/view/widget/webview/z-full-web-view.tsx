@@ -1,0 +1,108 @@
+import { type CSSProperties, useEffect, useId, useRef } from "react";
+import { apiBaseUrl } from "@/global/config";
+import {
+  type FormFields,
+  originOf,
+  type WebViewBridge,
+  type WebViewHandlers,
+  webViewBridge,
+} from "@/platform/web-view-bridge";
+
+/** what the web view opens first: a plain load, or a form POST of fields */
+export type WebViewRequest =
+  { url: string; method?: "GET" } | { url: string; method: "POST"; fields: FormFields };
+
+// outside pages (payment gateway, identity service, tracking) need scripts, forms, their own
+// origin and popups, but never the right to navigate the app itself away
+export const FULL_WEB_VIEW_SANDBOX =
+  "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals";
+
+export interface ZFullWebViewProps {
+  request: WebViewRequest;
+  /** named handlers the page may call, e.g. NicepayHandler, NiceApiHandler, onSelectAddress */
+  handlers?: WebViewHandlers;
+  /** the only origin whose messages are accepted; the server root's by default */
+  origin?: string;
+  /** runs after every page load in the frame */
+  onLoad?: (frame: HTMLIFrameElement) => void;
+  sandbox?: string;
+  /** the features the page may ask the browser for */
+  allow?: string;
+  title?: string;
+  style?: CSSProperties;
+  bridge?: WebViewBridge;
+}
+
+// the frames already given their form POST, so a second run of the effect never posts twice
+const posted = new WeakSet<HTMLIFrameElement>();
+
+/** the origin the server's own pages post from */
+export function serverOrigin(): string {
+  return originOf(apiBaseUrl()) ?? "";
+}
+
+function isBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === "about:blank";
+  } catch {
+    return false; // a page of another origin: a real load
+  }
+}
+
+/** an embedded page that fills its box and reports to the app through named handlers */
+export function ZFullWebView({
+  request,
+  handlers = {},
+  origin,
+  onLoad,
+  sandbox = FULL_WEB_VIEW_SANDBOX,
+  allow = "payment; fullscreen; autoplay",
+  title,
+  style,
+  bridge = webViewBridge,
+}: ZFullWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const frameName = `quorvia-web-view-${useId().replace(/[^\w-]/g, "")}`;
+  const latest = useRef({ handlers, onLoad });
+  latest.current = { handlers, onLoad };
+  const expectedOrigin = origin ?? serverOrigin();
+  const handlerNames = Object.keys(handlers).sort().join("\n");
+
+  useEffect(() => {
+    const names = handlerNames ? handlerNames.split("\n") : [];
+    const forward: Record<string, (...args: unknown[]) => void> = {};
+    for (const name of names) forward[name] = (...args) => latest.current.handlers[name]?.(...args);
+    return bridge.listen({
+      frameWindow: () => frame.current?.contentWindow,
+      origin: expectedOrigin,
+      handlers: forward,
+    });
+  }, [bridge, expectedOrigin, handlerNames]);
+
+  const isPost = request.method === "POST";
+  const fields = isPost ? request.fields : null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the request is sent once, when the view starts
+  useEffect(() => {
+    const el = frame.current;
+    if (!el || !isPost || !fields || posted.has(el)) return;
+    posted.add(el);
+    bridge.postForm(frameName, request.url, fields);
+  }, []);
+
+  return (
+    <iframe
+      ref={frame}
+      name={frameName}
+      title={title ?? "web"}
+      sandbox={sandbox}
+      src={isPost ? undefined : request.url}
+      allow={allow}
+      onLoad={(e) => {
+        const el = e.currentTarget;
+        if (isBlank(el)) return;
+        latest.current.onLoad?.(el);
+      }}
+      style={{ display: "block", width: "100%", height: "100%", border: 0, ...style }}
+    />
+  );
+}
