@@ -1,0 +1,29 @@
+import type { ReactElement } from "react";
+import { ThemeCont } from "@/controller/other/theme-cont";
+import { h } from "@/global/scale";
+
+export interface ZDividerProps {
+  thick?: boolean;
+  /** an explicit height wins over `thick` */
+  height?: number;
+  color?: string;
+}
+
+/** the horizontal rule between sections, as wide as its parent */
+export function ZDivider({ thick = false, height, color }: ZDividerProps): ReactElement {
+  const px = height ?? (thick ? 5 : 1);
+  return (
+    <hr
+      data-height={px}
+      style={{
+        margin: 0,
+        border: "none",
+        flex: "none",
+        alignSelf: "stretch",
+        width: "100%",
+        height: h(px),
+        background: color ?? ThemeCont.greyPalette[10],
+      }}
+    />
+  );
+}
