@@ -1,0 +1,62 @@
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { gridShape, ZGridView } from "./z-grid-view";
+
+const cards = (n: number) => Array.from({ length: n }, (_, i) => <span key={i}>card {i}</span>);
+
+describe("gridShape", () => {
+  it.each([
+    { n: 5, r: undefined, c: 2, rows: 3, columns: 2, cells: 6 },
+    { n: 6, r: undefined, c: 3, rows: 2, columns: 3, cells: 6 },
+    { n: 4, r: 2, c: undefined, rows: 2, columns: 2, cells: 4 },
+    { n: 3, r: 1, c: undefined, rows: 1, columns: 3, cells: 3 },
+    { n: 0, r: undefined, c: 2, rows: 0, columns: 0, cells: 0 },
+    // two counts too small for the items: the free count grows, no item is dropped
+    { n: 7, r: 1, c: 3, rows: 1, columns: 7, cells: 7 },
+    { n: 7, r: undefined, c: 0, rows: 7, columns: 1, cells: 7 },
+  ])("$n items, rows $r, columns $c", ({ n, r, c, rows, columns, cells }) => {
+    expect(gridShape(n, r, c)).toEqual({ rows, columns, cells });
+  });
+});
+
+afterEach(cleanup);
+
+describe("ZGridView", () => {
+  it("lays 5 items in 2 columns out as 3 rows, the last with one card and one empty cell", () => {
+    const { container } = render(<ZGridView items={cards(5)} columnCount={2} mainAxisSpacing={12} />);
+    const rows = container.querySelectorAll("[data-grid-row]");
+    expect(rows).toHaveLength(3);
+    const last = rows[2].querySelectorAll("[data-grid-cell]");
+    expect(last).toHaveLength(2);
+    expect(last[0]).toHaveTextContent("card 4");
+    expect(last[1].querySelector("[data-grid-filler]")).not.toBeNull();
+  });
+
+  it("fills 2 rows exactly with 6 items in 3 columns", () => {
+    const { container } = render(<ZGridView items={cards(6)} columnCount={3} />);
+    expect(container.querySelectorAll("[data-grid-row]")).toHaveLength(2);
+    expect(container.querySelectorAll("[data-grid-filler]")).toHaveLength(0);
+    expect(container.querySelectorAll("[data-grid-row]")[1]).toHaveTextContent("card 3card 4card 5");
+  });
+
+  it("puts every item side by side with one row", () => {
+    const { container } = render(<ZGridView items={cards(3)} rowCount={1} scrollable={false} />);
+    const columns = container.querySelectorAll("[data-grid-column]");
+    expect(columns).toHaveLength(3);
+    expect([...columns].map((c) => c.textContent)).toEqual(["card 0", "card 1", "card 2"]);
+    expect(container.querySelector("[data-grid]")).not.toHaveAttribute("data-scrollable");
+  });
+
+  it("shows 4 items in 2 rows as 2 columns of 2 that scroll sideways", () => {
+    const { container } = render(<ZGridView items={cards(4)} rowCount={2} />);
+    const grid = container.querySelector<HTMLElement>("[data-grid]")!;
+    expect(grid.style.overflowX).toBe("auto");
+    const columns = grid.querySelectorAll("[data-grid-column]");
+    expect([...columns].map((c) => c.textContent)).toEqual(["card 0card 1", "card 2card 3"]);
+  });
+
+  it("has no rows for an empty list", () => {
+    const { container } = render(<ZGridView items={[]} columnCount={2} />);
+    expect(container.querySelectorAll("[data-grid-row]")).toHaveLength(0);
+  });
+});
