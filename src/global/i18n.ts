@@ -9,6 +9,8 @@ export type TranslationTable = Record<string, string>;
 export type TrParams = Record<string, unknown>;
 
 let pluggedIn = false;
+// set once a table is in force; until then every key shows as itself
+let ready = false;
 
 function options(lng: string, table: TranslationTable): InitOptions {
   return {
@@ -30,17 +32,18 @@ function start(lng: string, table: TranslationTable): Promise<unknown> {
     i18next.use(initReactI18next);
     pluggedIn = true;
   }
-  let ready: Promise<unknown>;
+  let settled: Promise<unknown>;
   if (i18next.isInitialized) {
     i18next.removeResourceBundle(lng, "translation");
     i18next.addResourceBundle(lng, "translation", table, true, true);
-    ready = i18next.changeLanguage(lng);
+    settled = i18next.changeLanguage(lng);
   } else {
-    ready = i18next.init(options(lng, table));
+    settled = i18next.init(options(lng, table));
   }
+  ready = true;
   LangCont.setShellLocale(lng);
   if (typeof document !== "undefined") document.documentElement.lang = lng;
-  return ready;
+  return settled;
 }
 
 /**
@@ -87,11 +90,11 @@ export function initI18nSync(table: TranslationTable, lng = "ko"): void {
 
 /** the text of a key in the current table; a key it lacks (or any key before start) gives itself */
 export function tr(key: string, params?: TrParams): string {
-  if (!i18next.isInitialized) return key;
+  if (!ready) return key;
   return String(i18next.t(key, params as Record<string, unknown>));
 }
 
 /** true when the current table holds the key */
 export function hasTr(key: string): boolean {
-  return i18next.isInitialized && i18next.exists(key);
+  return ready && i18next.exists(key);
 }
