@@ -1,0 +1,240 @@
+// The one request frame every server data-access object goes through: the two URL forms, the
+// headers and bearer token, the exact status rule, and the uniform console lines and failure values.
+
+import { createAtom, type IAtom } from "mobx";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { apiBaseUrl } from "@/global/config";
+import { Get } from "@/global/get";
+
+export type Method = "GET" | "POST" | "PATCH" | "DELETE";
+export type JsonMap = Record<string, unknown>;
+/** query values are texts; a list repeats its key once per element, in order */
+export type Query = Readonly<Record<string, string | readonly string[]>>;
+
+/**
+ * Whose token a call carries:
+ * - "signedIn": the signed-in user's, whenever someone is signed in (the default);
+ * - "required": the signed-in user's; without one the call fails before anything is sent;
+ * - "never": none, even while signed in;
+ * - { token }: the given one.
+ */
+export type Auth = "signedIn" | "required" | "never" | { token: string };
+
+export interface NestRequest {
+  method: Method;
+  url: string;
+  auth?: Auth;
+  /** "application/json; charset=UTF-8" instead of the plain JSON content type */
+  charset?: boolean;
+  /** sent as JSON text; undefined sends no body */
+  body?: unknown;
+}
+
+export interface NestResponse {
+  status: number;
+  text: string;
+}
+
+// ---------------------------------------------------------------- session
+
+function auth(): AuthCont | null {
+  return Get.isRegistered(AuthCont) ? AuthCont.to : null;
+}
+
+export function isSignedIn(): boolean {
+  return auth()?.isLogged ?? false;
+}
+
+/** the signed-in user's id, or null */
+export function signedInUserId(): string | null {
+  const a = auth();
+  return a?.isLogged ? (a.id ?? null) : null;
+}
+
+/** the signed-in user's token; throws while nobody is signed in */
+export function requireToken(): string {
+  const a = auth();
+  const token = a?.isLogged ? a.token : null;
+  if (!token) throw new Error("no signed-in user (no login token)");
+  return token;
+}
+
+function bearerFor(mode: Auth): string | null {
+  if (mode === "never") return null;
+  if (mode === "required") return requireToken();
+  if (mode === "signedIn") {
+    const a = auth();
+    return a?.isLogged ? (a.token ?? null) : null;
+  }
+  return mode.token;
+}
+
+// ---------------------------------------------------------------- URLs
+
+/** a path piece (an id or a text) as it goes into a path: always percent-encoded */
+export function segment(piece: string | number | null | undefined): string {
+  return encodeURIComponent(String(piece));
+}
+
+/** the joined form: root + "/" + resource path, then one encoded segment per id */
+export function joinedUrl(path: string, ...ids: ReadonlyArray<string | number | null | undefined>): string {
+  return `${apiBaseUrl()}/${path}${ids.map((id) => `/${segment(id)}`).join("")}`;
+}
+
+/** the built form: root + a path that begins with "/" + the percent-encoded query, if any */
+export function builtUrl(path: string, query?: Query | null): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (typeof value === "string") search.append(key, value);
+    else for (const v of value) search.append(key, v);
+  }
+  const qs = search.toString();
+  return `${apiBaseUrl()}${path}${qs ? `?${qs}` : ""}`;
+}
+
+// ---------------------------------------------------------------- sending
+
+export function jsonHeaders(mode: Auth = "signedIn", charset = false): Record<string, string> {
+  const headers: Record<string, string> = {
+    "Content-Type": charset ? "application/json; charset=UTF-8" : "application/json",
+  };
+  const token = bearerFor(mode);
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/** sends one JSON request and reads the whole answer as text; throws on a network failure */
+export async function send(req: NestRequest): Promise<NestResponse> {
+  const headers = jsonHeaders(req.auth, req.charset);
+  const res = await fetch(req.url, {
+    method: req.method,
+    headers,
+    body: req.body === undefined ? undefined : JSON.stringify(req.body),
+  });
+  return { status: res.status, text: await res.text() };
+}
+
+/** sends a multipart form; the browser sets the content type with its boundary */
+export async function sendForm(url: string, form: FormData): Promise<NestResponse> {
+  const headers: Record<string, string> = {};
+  const token = bearerFor("signedIn");
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(url, { method: "POST", headers, body: form });
+  return { status: res.status, text: await res.text() };
+}
+
+// ---------------------------------------------------------------- console lines
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** a value as a diagnostic line shows it */
+export function shown(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** the uniform failure lines; each prints one line per label */
+export const Lines = {
+  statusAndBody(res: NestResponse): void {
+    console.log(`Status Code: ${res.status}`);
+    console.log(`Response body: ${res.text}`);
+  },
+  load(res: NestResponse): void {
+    console.log(`Failed to load items: ${res.status}`);
+  },
+  update(res: NestResponse): void {
+    console.log(`Failed to update item: ${res.status}`);
+  },
+  delete(res: NestResponse): void {
+    console.log(`Failed to delete item: ${res.status}`);
+  },
+  status(res: NestResponse): void {
+    console.log(`Status Code: ${res.status}`);
+  },
+  error(e: unknown): void {
+    console.log(`Error: ${errorText(e)}`);
+  },
+};
+
+// ---------------------------------------------------------------- the call frame
+
+export interface NestCall<T> {
+  request: NestRequest;
+  /** the one status that counts as success, compared exactly */
+  expect: 200 | 201;
+  /** reads the answer; anything it throws is reported as "Error: " and gives the failure value */
+  ok: (res: NestResponse) => T | Promise<T>;
+  /** prints the failure lines of an unexpected status */
+  otherStatus: (res: NestResponse) => void;
+  /** the value after an unexpected status or an exception (read when needed, so partial results show) */
+  failure: () => T;
+}
+
+/** runs one server call; nothing is retried and no exception leaves it */
+export async function nestCall<T>(call: NestCall<T>): Promise<T> {
+  try {
+    const res = await send(call.request);
+    if (res.status === call.expect) return await call.ok(res);
+    call.otherStatus(res);
+  } catch (e) {
+    Lines.error(e);
+  }
+  return call.failure();
+}
+
+// ---------------------------------------------------------------- reading answers
+
+export function decode(res: NestResponse): unknown {
+  return JSON.parse(res.text);
+}
+
+export function asArray(value: unknown, what = "answer"): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  return value;
+}
+
+export function asObject(value: unknown, what = "answer"): JsonMap {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    throw new TypeError(`${what} is not a JSON object`);
+  }
+  return value as JsonMap;
+}
+
+export function intOf(map: JsonMap, key: string): number {
+  const v = map[key];
+  if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
+  return v;
+}
+
+/** a copy of a server object with one entry replaced (used to put a built record under its key) */
+export function withEntry(map: JsonMap, key: string, value: unknown): JsonMap {
+  return { ...map, [key]: value };
+}
+
+// ---------------------------------------------------------------- stores
+
+/**
+ * Lets a store tell its observers "look again" without a change of its own: used where records
+ * inside it were changed in place and stored again, and for the extra refresh after a bulk load.
+ */
+export class StoreSignal {
+  private readonly atom: IAtom;
+
+  constructor(name: string) {
+    this.atom = createAtom(name);
+  }
+
+  observed(): void {
+    this.atom.reportObserved();
+  }
+
+  refresh(): void {
+    this.atom.reportChanged();
+  }
+}

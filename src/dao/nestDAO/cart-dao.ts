@@ -1,0 +1,148 @@
+import { observable } from "mobx";
+import {
+  asArray,
+  asObject,
+  builtUrl,
+  decode,
+  intOf,
+  type JsonMap,
+  joinedUrl,
+  Lines,
+  nestCall,
+  StoreSignal,
+  shown,
+  signedInUserId,
+  withEntry,
+} from "@/dao/nest-dao";
+import { Cart } from "@/model/dbmodel/cart";
+import { Product } from "@/model/dbmodel/product";
+
+/** the signed-in user's cart lines; the cart page, the badge and the order page read the store */
+export class CartDAO {
+  private static instance: CartDAO | undefined;
+
+  static get to(): CartDAO {
+    CartDAO.instance ??= new CartDAO();
+    return CartDAO.instance;
+  }
+
+  private readonly store = observable.map<number, Cart>(undefined, { deep: false });
+  private readonly signal = new StoreSignal("CartDAO.carts");
+
+  private constructor() {}
+
+  get path(): string {
+    return "cart";
+  }
+
+  /** cart id → line, in insertion order; the pages share these line objects */
+  get carts(): Map<number, Cart> {
+    this.signal.observed();
+    return this.store;
+  }
+
+  /** brand name → (cart id → the stored line), brands in the order they first occur */
+  get brandGroupedList(): Map<string, Map<number, Cart>> {
+    const groups = new Map<string, Map<number, Cart>>();
+    for (const [id, cart] of this.carts) {
+      const brand = cart.product.brand;
+      let group = groups.get(brand);
+      if (!group) {
+        group = new Map();
+        groups.set(brand, group);
+      }
+      group.set(id, cart);
+    }
+    return groups;
+  }
+
+  async loadAll(): Promise<Map<string, Map<number, Cart>>> {
+    const userId = signedInUserId();
+    console.log(String(userId));
+    await nestCall({
+      request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(userId) }) },
+      expect: 200,
+      ok: (res) => {
+        this.store.clear();
+        for (const e of asArray(decode(res))) {
+          console.log(shown(e));
+          this.put(this.readLine(asObject(e, "a cart line")));
+        }
+        this.signal.refresh();
+      },
+      otherStatus: Lines.load,
+      failure: () => undefined,
+    });
+    return this.brandGroupedList;
+  }
+
+  /** adds the lines of one product; only the answer's first line is stored until the next load */
+  add(lines: readonly JsonMap[], product: Product): Promise<Cart | null> {
+    return nestCall({
+      request: { method: "POST", url: joinedUrl(this.path), body: lines },
+      expect: 201,
+      ok: (res) => {
+        const answer = asArray(decode(res));
+        if (answer.length === 0) return null;
+        const cart = Cart.fromJson(withEntry(asObject(answer[0], "a cart line"), "product", product));
+        this.put(cart);
+        return cart;
+      },
+      otherStatus: Lines.statusAndBody,
+      failure: () => null,
+    });
+  }
+
+  /** sends a quantity or option change of a stored line; the one write that answers 201 to a PATCH */
+  update(body: JsonMap): Promise<Cart | null> {
+    return nestCall({
+      request: { method: "PATCH", url: joinedUrl(this.path), body },
+      expect: 201,
+      ok: (res) => {
+        const line = asObject(decode(res));
+        const id = intOf(line, "id");
+        const stored = this.store.get(id);
+        if (!stored) throw new Error(`cart line ${id} is not in the cart`);
+        const cart = Cart.fromJson(withEntry(line, "product", stored.product));
+        this.put(cart);
+        return cart;
+      },
+      otherStatus: Lines.statusAndBody,
+      failure: () => null,
+    });
+  }
+
+  /** removes exactly the lines the answer names */
+  async delete(ids: readonly number[]): Promise<void> {
+    await nestCall({
+      request: { method: "DELETE", url: joinedUrl(this.path), body: { ids } },
+      expect: 200,
+      ok: (res) => {
+        for (const e of asArray(decode(res))) {
+          // an id the store does not hold changes nothing
+          this.store.delete(asObject(e, "a removed cart line").id as number);
+        }
+        this.signal.refresh();
+      },
+      otherStatus: Lines.delete,
+      failure: () => undefined,
+    });
+  }
+
+  fromJson(json: JsonMap): Cart {
+    return Cart.fromJson(json);
+  }
+
+  clear(): void {
+    this.store.clear();
+  }
+
+  private readLine(element: JsonMap): Cart {
+    return Cart.fromJson(withEntry(element, "product", Product.fromJson(element.product)));
+  }
+
+  private put(cart: Cart): void {
+    if (cart.id === null || cart.id === undefined) throw new Error("a cart line without id cannot be stored");
+    this.store.set(cart.id, cart);
+  }
+}

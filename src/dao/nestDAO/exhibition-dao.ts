@@ -1,0 +1,61 @@
+import { asArray, decode, joinedUrl, Lines, nestCall, shown } from "@/dao/nest-dao";
+import { Exhibition } from "@/model/dbmodel/exhibition";
+
+/** the promotions: the ongoing ones, the one featured on the home page, one by id */
+export class ExhibitionDAO {
+  private static instance: ExhibitionDAO | undefined;
+
+  static get to(): ExhibitionDAO {
+    ExhibitionDAO.instance ??= new ExhibitionDAO();
+    return ExhibitionDAO.instance;
+  }
+
+  private constructor() {}
+
+  /** exhibition id → exhibition in answer order; a repeated id replaces the earlier one in place */
+  loadAll(): Promise<Map<number, Exhibition>> {
+    const exhibitions = new Map<number, Exhibition>();
+    return nestCall({
+      request: { method: "GET", url: joinedUrl("exhibition/ongoing") },
+      expect: 200,
+      ok: (res) => {
+        for (const e of asArray(decode(res))) {
+          const exhibition = this.fromJson(e);
+          exhibitions.set(exhibition.id, exhibition);
+        }
+        return exhibitions;
+      },
+      otherStatus: Lines.load,
+      failure: () => exhibitions,
+    });
+  }
+
+  /** the featured exhibition; none (an empty or null answer too) means the home page has no promotion */
+  loadMain(): Promise<Exhibition | null> {
+    return nestCall({
+      request: { method: "GET", url: joinedUrl("exhibition/main") },
+      expect: 200,
+      ok: (res) => {
+        const body = decode(res);
+        console.log(`\`Exhibition\`: ${shown(body)}`);
+        return this.fromJson(body);
+      },
+      otherStatus: Lines.load,
+      failure: () => null,
+    });
+  }
+
+  loadOne(id: number): Promise<Exhibition | null> {
+    return nestCall({
+      request: { method: "GET", url: joinedUrl("exhibition/detail", id) },
+      expect: 200,
+      ok: (res) => this.fromJson(decode(res)),
+      otherStatus: Lines.load,
+      failure: () => null,
+    });
+  }
+
+  fromJson(json: unknown): Exhibition {
+    return Exhibition.fromJson(json);
+  }
+}

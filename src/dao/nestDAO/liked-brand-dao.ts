@@ -1,0 +1,121 @@
+import { observable, runInAction } from "mobx";
+import {
+  asArray,
+  asObject,
+  decode,
+  isSignedIn,
+  joinedUrl,
+  Lines,
+  nestCall,
+  StoreSignal,
+  shown,
+  signedInUserId,
+  withEntry,
+} from "@/dao/nest-dao";
+import { Brand } from "@/model/dbmodel/brand";
+import { Product } from "@/model/dbmodel/product";
+
+/** the brands the signed-in user likes, each with its products; newest like first */
+export class LikedBrandDAO {
+  private static instance: LikedBrandDAO | undefined;
+
+  static get to(): LikedBrandDAO {
+    LikedBrandDAO.instance ??= new LikedBrandDAO();
+    return LikedBrandDAO.instance;
+  }
+
+  private readonly store = observable.map<number, Brand>(undefined, { deep: false });
+  private readonly signal = new StoreSignal("LikedBrandDAO.brands");
+
+  private constructor() {}
+
+  get path(): string {
+    return "liked-brand";
+  }
+
+  /** brand id → brand */
+  get brands(): Map<number, Brand> {
+    this.signal.observed();
+    return this.store;
+  }
+
+  async loadAll(): Promise<Map<number, Brand>> {
+    await nestCall({
+      request: { method: "GET", url: joinedUrl(this.path, signedInUserId()) },
+      expect: 200,
+      ok: (res) => {
+        this.store.clear();
+        for (const e of asArray(decode(res))) {
+          const brand = this.readBrand(asObject(asObject(e, "a liked brand").brand, '"brand"'));
+          this.store.set(brand.id, brand);
+        }
+      },
+      otherStatus: Lines.load,
+      failure: () => undefined,
+    });
+    this.signal.refresh();
+    return this.brands;
+  }
+
+  /** likes a brand: it goes first, the earlier likes follow in their order (an old entry keeps its record) */
+  async add(brand: Brand): Promise<void> {
+    if (!isSignedIn()) return;
+    await nestCall({
+      request: {
+        method: "POST",
+        url: joinedUrl(this.path),
+        body: { userId: signedInUserId(), brandId: brand.id },
+      },
+      expect: 201,
+      ok: () => {
+        const entries = [...this.store.entries()];
+        const first = this.store.get(brand.id) ?? brand;
+        runInAction(() => {
+          this.store.clear();
+          this.store.set(brand.id, first);
+          for (const [id, b] of entries) if (id !== brand.id) this.store.set(id, b);
+        });
+      },
+      otherStatus: Lines.statusAndBody,
+      failure: () => undefined,
+    });
+  }
+
+  async delete(brandId: number): Promise<void> {
+    await nestCall({
+      request: { method: "DELETE", url: joinedUrl(this.path), body: { userId: signedInUserId(), brandId } },
+      expect: 200,
+      ok: () => {
+        this.store.delete(brandId);
+      },
+      otherStatus: Lines.delete,
+      failure: () => undefined,
+    });
+  }
+
+  isLiked(brandId: number): boolean {
+    return this.brands.has(brandId);
+  }
+
+  /** stores the brand in its place (the brand page puts the newest products on a liked brand) */
+  setBrand(brand: Brand): Brand {
+    if (this.store.get(brand.id) === brand) this.signal.refresh();
+    else this.store.set(brand.id, brand);
+    return brand;
+  }
+
+  clear(): void {
+    this.store.clear();
+  }
+
+  // the product reader takes the brand name from "brand"; the liked brand's own name is the one shown
+  private readBrand(json: Record<string, unknown>): Brand {
+    console.log(`first: ${shown(json)}`);
+    const products = asArray(json.products, '"products"').map((p) =>
+      Product.fromJson(withEntry(asObject(p, "a brand product"), "brand", { name: json.name })),
+    );
+    const built = withEntry(json, "products", products);
+    console.log(`second: ${shown(built)}`);
+    return Brand.fromJson(built);
+  }
+}

@@ -1,0 +1,93 @@
+import { observable } from "mobx";
+import {
+  asArray,
+  asObject,
+  decode,
+  isSignedIn,
+  joinedUrl,
+  Lines,
+  nestCall,
+  StoreSignal,
+  signedInUserId,
+} from "@/dao/nest-dao";
+import { Product } from "@/model/dbmodel/product";
+
+/** the products the signed-in user likes, newest like first */
+export class LikedProductDAO {
+  private static instance: LikedProductDAO | undefined;
+
+  static get to(): LikedProductDAO {
+    LikedProductDAO.instance ??= new LikedProductDAO();
+    return LikedProductDAO.instance;
+  }
+
+  private readonly store = observable.array<Product>([], { deep: false });
+  private readonly signal = new StoreSignal("LikedProductDAO.products");
+
+  private constructor() {}
+
+  get path(): string {
+    return "liked-product";
+  }
+
+  get products(): Product[] {
+    this.signal.observed();
+    return this.store;
+  }
+
+  async loadAll(): Promise<Product[]> {
+    await nestCall({
+      request: { method: "GET", url: joinedUrl(this.path, signedInUserId()) },
+      expect: 200,
+      ok: (res) => {
+        this.store.clear();
+        for (const e of asArray(decode(res))) {
+          this.store.push(Product.fromJson(asObject(e, "a liked product").product));
+        }
+      },
+      otherStatus: Lines.load,
+      failure: () => undefined,
+    });
+    this.signal.refresh();
+    return this.products;
+  }
+
+  /** likes a product; the store changes only once the server has accepted it */
+  async add(product: Product): Promise<void> {
+    if (!isSignedIn()) return;
+    await nestCall({
+      request: {
+        method: "POST",
+        url: joinedUrl(this.path),
+        body: { userId: signedInUserId(), productId: product.id },
+      },
+      expect: 201,
+      ok: () => {
+        this.store.unshift(product);
+      },
+      otherStatus: Lines.statusAndBody,
+      failure: () => undefined,
+    });
+  }
+
+  /** removes every copy of the product from the likes */
+  async delete(productId: number): Promise<void> {
+    await nestCall({
+      request: { method: "DELETE", url: joinedUrl(this.path), body: { userId: signedInUserId(), productId } },
+      expect: 200,
+      ok: () => {
+        this.store.replace(this.store.filter((p) => p.id !== productId));
+      },
+      otherStatus: Lines.delete,
+      failure: () => undefined,
+    });
+  }
+
+  isLiked(productId: number): boolean {
+    return this.products.some((p) => p.id === productId);
+  }
+
+  clear(): void {
+    this.store.clear();
+  }
+}

@@ -1,0 +1,225 @@
+import { observable } from "mobx";
+import { TOKEN_KEY } from "@/controller/other/auth-cont";
+import {
+  asArray,
+  asObject,
+  decode,
+  type JsonMap,
+  joinedUrl,
+  Lines,
+  nestCall,
+  StoreSignal,
+  withEntry,
+} from "@/dao/nest-dao";
+import { Order } from "@/model/dbmodel/order";
+import { OrderDetail } from "@/model/dbmodel/order-detail";
+import { secureStore } from "@/platform/secure-store";
+
+const RETURN_WITHDRAWN = 16;
+const EXCHANGE_WITHDRAWN = 26;
+
+/** an ordinary line: no claim, a claim without state on a paid line, or a withdrawn return or exchange */
+function isOrdinary(line: OrderDetail): boolean {
+  const claim = line.claim;
+  if (!claim) return true;
+  if (claim.state === null || claim.state === undefined) {
+    return line.status !== "입금대기" && line.status !== "주문취소";
+  }
+  return claim.state === RETURN_WITHDRAWN || claim.state === EXCHANGE_WITHDRAWN;
+}
+
+function isClaimed(line: OrderDetail): boolean {
+  const state = line.claim?.state;
+  return state !== null && state !== undefined && state !== RETURN_WITHDRAWN && state !== EXCHANGE_WITHDRAWN;
+}
+
+function countLines(orders: Map<number, Order>): number {
+  let n = 0;
+  for (const order of orders.values()) n += order.orderDetails.size;
+  return n;
+}
+
+/** the signed-in user's orders and the views the order, claim, my-page and review pages show */
+export class OrderDAO {
+  private static instance: OrderDAO | undefined;
+
+  static get to(): OrderDAO {
+    OrderDAO.instance ??= new OrderDAO();
+    return OrderDAO.instance;
+  }
+
+  private readonly store = observable.map<number, Order>(undefined, { deep: false });
+  // pages change stored lines in place and store the order again: that must reach the views too
+  private readonly signal = new StoreSignal("OrderDAO.orders");
+
+  private constructor() {}
+
+  get path(): string {
+    return "order";
+  }
+
+  /** order id → order, in insertion order; the pages share these records */
+  get orders(): Map<number, Order> {
+    this.signal.observed();
+    return this.store;
+  }
+
+  add(body: JsonMap): Promise<Order | null> {
+    return nestCall({
+      request: { method: "POST", url: joinedUrl(this.path), body },
+      expect: 201,
+      ok: (res) => this.setOrder(this.fromJson(asObject(decode(res)))),
+      otherStatus: Lines.statusAndBody,
+      failure: () => null,
+    });
+  }
+
+  /** links the gateway's payment id to the order; nothing is stored */
+  connectPayment(body: JsonMap): Promise<true | null> {
+    return nestCall({
+      request: { method: "POST", url: joinedUrl(`${this.path}/payment`), body },
+      expect: 201,
+      ok: () => true as const,
+      otherStatus: Lines.statusAndBody,
+      failure: () => null,
+    });
+  }
+
+  /** changes every line of a stored order (status or address); each line keeps its product */
+  updateOrderDetails(body: JsonMap): Promise<Order | null> {
+    return nestCall({
+      request: { method: "PATCH", url: joinedUrl(`${this.path}/details`), body },
+      expect: 200,
+      ok: (res) => {
+        const order = this.stored(body.orderId);
+        for (const e of asArray(decode(res))) {
+          const element = withEntry(asObject(e, "an order line"), "order", {
+            orderNumber: order.orderNumber,
+          });
+          const line = OrderDetail.fromJson(element);
+          const old = order.orderDetails.get(line.id);
+          if (!old) throw new Error(`order line ${line.id} is not in order ${order.id}`);
+          line.product = old.product;
+          order.orderDetails.set(line.id, line);
+        }
+        return this.setOrder(order);
+      },
+      otherStatus: Lines.statusAndBody,
+      failure: () => null,
+    });
+  }
+
+  /** cancels a whole order; its lines turn "주문취소" in place, without telling the store's observers */
+  cancel(body: JsonMap): Promise<Order | null> {
+    return nestCall({
+      request: { method: "POST", url: joinedUrl(`${this.path}/cancel`), body },
+      expect: 201,
+      ok: () => {
+        const order = this.stored(body.id);
+        for (const line of order.orderDetails.values()) line.status = "주문취소";
+        return order;
+      },
+      otherStatus: Lines.statusAndBody,
+      failure: () => null,
+    });
+  }
+
+  /** false when no login token is stored; none in every other case */
+  async loadAll(): Promise<false | null> {
+    let token: string | null;
+    try {
+      token = await secureStore().read(TOKEN_KEY);
+    } catch (e) {
+      Lines.error(e);
+      return false;
+    }
+    if (!token) return false;
+    // emptied before the request, so a failed load leaves no orders
+    this.store.clear();
+    await nestCall({
+      request: { method: "GET", url: joinedUrl(`${this.path}/user`), auth: { token }, charset: true },
+      expect: 200,
+      ok: (res) => {
+        for (const e of asArray(decode(res))) this.setOrder(this.fromJson(e));
+      },
+      otherStatus: Lines.load,
+      failure: () => undefined,
+    });
+    return null;
+  }
+
+  /** stores the order under its id (in its place when held) and tells the observers once */
+  setOrder(order: Order): Order {
+    if (this.store.get(order.id) === order) this.signal.refresh();
+    else this.store.set(order.id, order);
+    return order;
+  }
+
+  /** puts a line into its stored order (in its place when held) and stores the order again */
+  setOrderDetail(line: OrderDetail): void {
+    const order = this.stored(line.orderId);
+    order.orderDetails.set(line.id, line);
+    this.setOrder(order);
+  }
+
+  fromJson(json: unknown): Order {
+    return Order.fromJson(json);
+  }
+
+  /** copies of the stored orders holding only their ordinary lines; orders left without one are left out */
+  get orderList(): Map<number, Order> {
+    return this.filtered(isOrdinary);
+  }
+
+  /** copies of the stored orders holding only their claimed lines */
+  get claimList(): Map<number, Order> {
+    return this.filtered(isClaimed);
+  }
+
+  get countOrderDetails(): number {
+    return countLines(this.orderList);
+  }
+
+  get countClaims(): number {
+    return countLines(this.claimList);
+  }
+
+  /** every stored line that has a review */
+  get orderDetailsWithReview(): Map<number, OrderDetail> {
+    const result = new Map<number, OrderDetail>();
+    for (const order of this.orders.values()) {
+      for (const [id, line] of order.orderDetails) if (line.review) result.set(id, line);
+    }
+    return result;
+  }
+
+  /** the delivered or confirmed ordinary lines that still lack a review */
+  get orderDetailsWithoutReview(): Map<number, OrderDetail> {
+    const result = new Map<number, OrderDetail>();
+    for (const order of this.orderList.values()) {
+      for (const [id, line] of order.orderDetails) {
+        if ((line.status === "배송완료" || line.status === "구매확정") && !line.review) result.set(id, line);
+      }
+    }
+    return result;
+  }
+
+  private filtered(test: (line: OrderDetail) => boolean): Map<number, Order> {
+    const result = new Map<number, Order>();
+    for (const [id, order] of this.orders) {
+      const lines = new Map<number, OrderDetail>();
+      for (const [lineId, line] of order.orderDetails) if (test(line)) lines.set(lineId, line);
+      if (lines.size === 0) continue;
+      const copy = Order.fromModel(order.toJson());
+      copy.orderDetails = lines;
+      result.set(id, copy);
+    }
+    return result;
+  }
+
+  private stored(id: unknown): Order {
+    const order = typeof id === "number" ? this.store.get(id) : undefined;
+    if (!order) throw new Error(`order ${String(id)} is not in the store`);
+    return order;
+  }
+}

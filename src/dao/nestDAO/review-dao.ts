@@ -1,0 +1,60 @@
+import {
+  asArray,
+  builtUrl,
+  decode,
+  type JsonMap,
+  joinedUrl,
+  Lines,
+  nestCall,
+  type Query,
+  shown,
+} from "@/dao/nest-dao";
+import { Review } from "@/model/dbmodel/review";
+
+/** product reviews: a product's list and a new review */
+export class ReviewDAO {
+  private static instance: ReviewDAO | undefined;
+
+  static get to(): ReviewDAO {
+    ReviewDAO.instance ??= new ReviewDAO();
+    return ReviewDAO.instance;
+  }
+
+  private constructor() {}
+
+  get path(): string {
+    return "review";
+  }
+
+  /** review id → review, in answer order; a failure keeps those read before it */
+  loadAll(query: Query): Promise<Map<number, Review>> {
+    const reviews = new Map<number, Review>();
+    return nestCall({
+      request: { method: "GET", url: builtUrl(`/${this.path}`, query) },
+      expect: 200,
+      ok: (res) => {
+        for (const e of asArray(decode(res))) {
+          const review = Review.fromJson(e);
+          reviews.set(review.id, review);
+        }
+        return reviews;
+      },
+      otherStatus: Lines.load,
+      failure: () => reviews,
+    });
+  }
+
+  add(body: JsonMap): Promise<Review | null> {
+    return nestCall({
+      request: { method: "POST", url: joinedUrl(this.path), body },
+      expect: 201,
+      ok: (res) => {
+        const answer = decode(res);
+        console.log(shown(answer));
+        return Review.fromJson(answer);
+      },
+      otherStatus: Lines.statusAndBody,
+      failure: () => null,
+    });
+  }
+}
