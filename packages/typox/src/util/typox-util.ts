@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import type { TypoxConfig } from "../configuration/typox-config";
 
-const classBody = /(?<=^\[).*(?=\]$)/;
+// the inside of a pattern that is one bracketed class
+const classBody = /^\[(.*)\]$/;
 const classEnd = /\]$/;
 const plainFamily = /^[A-Za-z_][\w-]*$/;
 
@@ -20,7 +21,7 @@ export const TypoxUtil = {
     const bodies: string[] = [];
     const alternatives: string[] = [];
     for (const re of list) {
-      bodies.push(classBody.exec(re.source)?.[0] ?? "");
+      bodies.push(classBody.exec(re.source)?.[1] ?? "");
       alternatives.push(re.source.replace(classEnd, "\\s]+"));
     }
     alternatives.push(`[^${bodies.join("")}]+`);
