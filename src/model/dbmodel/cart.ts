@@ -1,3 +1,4 @@
+import { IntExtension } from "@/global/extension/int-extension";
 import { Product, type ProductOption } from "@/model/dbmodel/product";
 import { ZUser } from "@/model/dbmodel/user";
 import { UserCoupon } from "@/model/dbmodel/user-coupon";
@@ -10,8 +11,6 @@ import {
   Reader,
   roundHalfAwayFromZero,
 } from "@/model/model";
-
-const thouSep = (n: number) => n.toLocaleString("en-US");
 
 /** One cart line: a product, its chosen options and amount, and (on copies only) the chosen coupon. */
 export class Cart extends DBModel {
@@ -124,7 +123,7 @@ export class Cart extends DBModel {
   /** The chosen values with the extra cost, e.g. "블랙 (+2,000원)". */
   get optionNameWithAdditionalCost(): string {
     const cost = this.additionalCost;
-    return cost === 0 ? this.optionName : `${this.optionName} (+${thouSep(cost)}원)`;
+    return cost === 0 ? this.optionName : `${this.optionName} (+${IntExtension.thouSep(cost)}원)`;
   }
 
   get key(): number | null {
