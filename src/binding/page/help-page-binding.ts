@@ -1,0 +1,15 @@
+import { HelpContactTabBodyCont } from "@/controller/page/help/help-contact-tab-body-cont";
+import { HelpFaqTabBodyCont } from "@/controller/page/help/help-faq-tab-body-cont";
+import { HelpHistoryTabBodyCont } from "@/controller/page/help/help-history-tab-body-cont";
+import { HelpPageCont } from "@/controller/page/help/help-page-cont";
+import { Get } from "@/global/get";
+import type { Bindings } from "@/global/router";
+
+export class HelpPageBinding implements Bindings {
+  dependencies(): void {
+    Get.put(new HelpFaqTabBodyCont());
+    Get.put(new HelpHistoryTabBodyCont());
+    Get.put(new HelpContactTabBodyCont());
+    Get.put(new HelpPageCont());
+  }
+}

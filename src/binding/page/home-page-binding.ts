@@ -1,0 +1,19 @@
+import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { NewestTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
+import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
+import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
+import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
+import { Get } from "@/global/get";
+import type { Bindings } from "@/global/router";
+
+export class HomePageBinding implements Bindings {
+  dependencies(): void {
+    Get.put(new HomePageCont());
+    Get.lazyPut(PromotionTabBodyCont, () => new PromotionTabBodyCont());
+    Get.lazyPut(RecommendTabBodyCont, () => new RecommendTabBodyCont());
+    Get.lazyPut(NewestTabBodyCont, () => new NewestTabBodyCont());
+    Get.lazyPut(EventTabBodyCont, () => new EventTabBodyCont());
+    Get.lazyPut(SaleTabBodyCont, () => new SaleTabBodyCont());
+  }
+}

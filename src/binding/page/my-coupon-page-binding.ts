@@ -1,0 +1,13 @@
+import { GetCouponTabBodyCont } from "@/controller/page/my-coupon/get-coupon-tab-body-cont";
+import { MyCouponPageCont } from "@/controller/page/my-coupon/my-coupon-page-cont";
+import { MyCouponTabBodyCont } from "@/controller/page/my-coupon/my-coupon-tab-body-cont";
+import { Get } from "@/global/get";
+import type { Bindings } from "@/global/router";
+
+export class MyCouponPageBinding implements Bindings {
+  dependencies(): void {
+    Get.put(new MyCouponPageCont());
+    Get.put(new MyCouponTabBodyCont());
+    Get.put(new GetCouponTabBodyCont());
+  }
+}

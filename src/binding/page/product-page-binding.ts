@@ -1,0 +1,19 @@
+import { ProductInformationTabBodyCont } from "@/controller/page/product/product-information-tab-body-cont";
+import { ProductPageCont } from "@/controller/page/product/product-page-cont";
+import { ProductQuestionTabBodyCont } from "@/controller/page/product/product-question-tab-body-cont";
+import { ProductReviewTabBodyCont } from "@/controller/page/product/product-review-tab-body-cont";
+import { ProductSizeTabBodyCont } from "@/controller/page/product/product-size-tab-body-cont";
+import { Get } from "@/global/get";
+import { type Bindings, router } from "@/global/router";
+
+export class ProductPageBinding implements Bindings {
+  dependencies(): void {
+    const tag = router.parameters.tag;
+    if (!tag) throw new Error('ProductPage: the route parameter "tag" is missing');
+    Get.put(new ProductPageCont(), { tag });
+    Get.lazyPut(ProductInformationTabBodyCont, () => new ProductInformationTabBodyCont(), { tag });
+    Get.lazyPut(ProductSizeTabBodyCont, () => new ProductSizeTabBodyCont(), { tag });
+    Get.lazyPut(ProductReviewTabBodyCont, () => new ProductReviewTabBodyCont(), { tag });
+    Get.lazyPut(ProductQuestionTabBodyCont, () => new ProductQuestionTabBodyCont(), { tag });
+  }
+}

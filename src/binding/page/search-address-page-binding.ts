@@ -1,0 +1,7 @@
+import type { Bindings } from "@/global/router";
+
+export class SearchAddressPageBinding implements Bindings {
+  dependencies(): void {
+    // the page has no controller
+  }
+}

@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class DiscountRateTabBodyCont {
+  static get to(): DiscountRateTabBodyCont {
+    return Get.find(DiscountRateTabBodyCont);
+  }
+}

@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class MyFitTabBodyCont {
+  static get to(): MyFitTabBodyCont {
+    return Get.find(MyFitTabBodyCont);
+  }
+}

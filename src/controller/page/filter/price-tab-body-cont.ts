@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class PriceTabBodyCont {
+  static get to(): PriceTabBodyCont {
+    return Get.find(PriceTabBodyCont);
+  }
+}

@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class FindPasswordPhoneVerificationTabBodyCont {
+  static get to(): FindPasswordPhoneVerificationTabBodyCont {
+    return Get.find(FindPasswordPhoneVerificationTabBodyCont);
+  }
+}

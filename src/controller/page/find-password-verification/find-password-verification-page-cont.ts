@@ -1,0 +1,10 @@
+import { PageCont } from "@/controller/page/page-cont";
+import { Get } from "@/global/get";
+
+export class FindPasswordVerificationPageCont extends PageCont {
+  static get to(): FindPasswordVerificationPageCont {
+    return Get.find(FindPasswordVerificationPageCont);
+  }
+
+  readonly loadKey: string | null = "find-password-verification";
+}

@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class HelpLikeProductTabBodyCont {
+  static get to(): HelpLikeProductTabBodyCont {
+    return Get.find(HelpLikeProductTabBodyCont);
+  }
+}

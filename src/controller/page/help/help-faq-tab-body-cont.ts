@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class HelpFaqTabBodyCont {
+  static get to(): HelpFaqTabBodyCont {
+    return Get.find(HelpFaqTabBodyCont);
+  }
+}

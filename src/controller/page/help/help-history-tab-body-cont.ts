@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class HelpHistoryTabBodyCont {
+  static get to(): HelpHistoryTabBodyCont {
+    return Get.find(HelpHistoryTabBodyCont);
+  }
+}

@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class LikeBrandTabBodyCont {
+  static get to(): LikeBrandTabBodyCont {
+    return Get.find(LikeBrandTabBodyCont);
+  }
+}

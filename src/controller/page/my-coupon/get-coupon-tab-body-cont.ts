@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class GetCouponTabBodyCont {
+  static get to(): GetCouponTabBodyCont {
+    return Get.find(GetCouponTabBodyCont);
+  }
+}

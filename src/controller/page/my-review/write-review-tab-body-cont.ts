@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class WriteReviewTabBodyCont {
+  static get to(): WriteReviewTabBodyCont {
+    return Get.find(WriteReviewTabBodyCont);
+  }
+}

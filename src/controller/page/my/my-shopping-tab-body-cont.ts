@@ -1,0 +1,7 @@
+import { Get } from "@/global/get";
+
+export class MyShoppingTabBodyCont {
+  static get to(): MyShoppingTabBodyCont {
+    return Get.find(MyShoppingTabBodyCont);
+  }
+}

@@ -1,0 +1,114 @@
+// Base of every page controller: the page's translation key, its app-bar title, the common error
+// snackbar and the screen metrics of the phone frame.
+import { observable } from "mobx";
+import { tr } from "@/global/i18n";
+import { showSnackbar } from "@/global/snackbar";
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** the screen's media data: logical size of the phone frame and the system insets */
+export interface MediaQueryData {
+  size: { width: number; height: number };
+  padding: EdgeInsets;
+}
+
+export const ERROR_SNACKBAR_TEXT =
+  "오류가 발생하였습니다. 잠시 후 다시 시도해 주시길 바랍니다. 문제가 반복될 시 고객센터로 문의 부탁드립니다.";
+
+const APP_BAR_BASE = 56;
+const BOTTOM_BAR = 56;
+const MAX_FRAME_WIDTH = 480;
+
+const media = observable.box<MediaQueryData | null>(null, { deep: false });
+
+/** a first estimate from the window, for a read that comes before the frame has measured itself */
+function windowMedia(): MediaQueryData {
+  const width = typeof window === "undefined" ? 375 : Math.min(window.innerWidth || 375, MAX_FRAME_WIDTH);
+  const height = typeof window === "undefined" ? 812 : window.innerHeight || 812;
+  return { size: { width, height }, padding: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+export abstract class PageCont {
+  /** the page's key in the translation tables, lower case with hyphens ("cart", "find-password") */
+  abstract readonly loadKey: string | null;
+
+  private readonly refreshBox = observable.box(0);
+
+  /** the translation of "appbar." + loadKey */
+  get appBarTitle(): string {
+    return tr("appbar." + (this.loadKey ?? ""));
+  }
+
+  /** shows the common error snackbar; controllers call it after a failed server call */
+  errorSnackBar(): void {
+    showSnackbar(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
+  }
+
+  /** runs once when the registry keeps this controller; subclasses call super.onInit() */
+  onInit(): void | Promise<void> {}
+
+  /** runs when the page leaves the stack; subclasses call super.onClose() */
+  onClose(): void | Promise<void> {}
+
+  /** a view that reads this rebuilds on `refresh()` */
+  get refreshTick(): number {
+    return this.refreshBox.get();
+  }
+
+  /** asks the views built on this controller to build again */
+  refresh(): void {
+    this.refreshBox.set(this.refreshBox.get() + 1);
+  }
+
+  /** the last media data of the screen (reactive: views that read it follow the frame) */
+  static get mediaQuery(): MediaQueryData {
+    return media.get() ?? windowMedia();
+  }
+
+  static set mediaQuery(value: MediaQueryData) {
+    const old = media.get();
+    if (
+      old &&
+      old.size.width === value.size.width &&
+      old.size.height === value.size.height &&
+      old.padding.top === value.padding.top &&
+      old.padding.right === value.padding.right &&
+      old.padding.bottom === value.padding.bottom &&
+      old.padding.left === value.padding.left
+    ) {
+      return;
+    }
+    media.set(value);
+  }
+
+  /** true once the frame (or a page build) has stored real media data */
+  static get hasMediaQuery(): boolean {
+    return media.get() !== null;
+  }
+
+  static get size(): { width: number; height: number } {
+    return PageCont.mediaQuery.size;
+  }
+
+  static get padding(): EdgeInsets {
+    return PageCont.mediaQuery.padding;
+  }
+
+  static get appBarHeight(): number {
+    return PageCont.padding.top + APP_BAR_BASE;
+  }
+
+  static get bodyHeight(): number {
+    return PageCont.size.height - PageCont.appBarHeight - BOTTOM_BAR;
+  }
+
+  /** forgets the stored media data (tests) */
+  static resetMediaQuery(): void {
+    media.set(null);
+  }
+}

@@ -1,0 +1,409 @@
+// The stack router: pages, dialogs and bottom sheets are entries of one stack. A page entry owns
+// the registrations made while it is on top; they are removed when it leaves the stack.
+import { action, makeObservable, observable } from "mobx";
+import type { ComponentType, ReactNode } from "react";
+import { Get } from "@/global/get";
+import { HistoryMirror, type MirrorEntry } from "@/global/router/history-mirror";
+import { matchRoute, newRouteTag, readIntParameter } from "@/global/router/match";
+
+export {
+  buildRouteName,
+  matchRoute,
+  newRouteTag,
+  parseRouteName,
+  readIntParameter,
+} from "@/global/router/match";
+
+/** a route's registration: registers the page's controllers when the route opens */
+export interface Bindings {
+  dependencies(): void;
+}
+
+export interface RouteDef {
+  /** the route's path, e.g. "/cart" */
+  readonly name: string;
+  readonly page: ComponentType;
+  /** makes the registration; a new one each time the route opens */
+  readonly binding?: () => Bindings;
+  /** may stand several times on the stack: its controllers are registered under "tag" */
+  readonly stackable?: boolean;
+  readonly transitionMs?: number;
+}
+
+export type EntryKind = "page" | "dialog" | "sheet";
+
+export interface OverlayOptions {
+  /** a tap on the barrier or a back step closes it (default true) */
+  dismissible?: boolean;
+  name?: string;
+  /** colour of the barrier behind it */
+  barrierColor?: string;
+}
+
+const PAGE_TRANSITION_MS = 100;
+const DIALOG_TRANSITION_MS = 150;
+const SHEET_TRANSITION_MS = 250;
+
+let nextKey = 1;
+
+export class StackEntry {
+  readonly key = nextKey++;
+  /** the entry is fading in */
+  entering = true;
+  /** the entry has left the stack and is fading out */
+  leaving = false;
+  readonly result: Promise<unknown>;
+  private settle!: (value: unknown) => void;
+
+  constructor(
+    readonly kind: EntryKind,
+    /** the full name it was opened with, query included */
+    readonly name: string,
+    readonly route: RouteDef | null,
+    readonly arguments_: unknown,
+    /** the route parameters when it opened */
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly render: (() => ReactNode) | null,
+    readonly options: Readonly<OverlayOptions>,
+    /** the registry scope: its own key for a page, the page beneath for an overlay */
+    readonly scope: number,
+    readonly transitionMs: number,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    makeObservable(this, { entering: observable, leaving: observable });
+  }
+
+  get arguments(): unknown {
+    return this.arguments_;
+  }
+
+  get isOverlay(): boolean {
+    return this.kind !== "page";
+  }
+
+  get dismissible(): boolean {
+    return this.options.dismissible ?? true;
+  }
+
+  /** @internal */
+  complete(value: unknown): void {
+    this.settle(value);
+  }
+}
+
+type LinkListener = (url: string) => void;
+
+export class Router {
+  /** the stack, bottom first */
+  readonly stack = observable.array<StackEntry>([], { deep: false });
+  /** entries that left the stack and are still fading out */
+  readonly leaving = observable.array<StackEntry>([], { deep: false });
+  /** the query parameters of the route matched last; not restored on pop */
+  parameters: Record<string, string> = {};
+  private routes: readonly RouteDef[] = [];
+  private mirror: HistoryMirror | null = null;
+  private readonly linkListeners = new Set<LinkListener>();
+  private readonly pendingLinks: string[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private launch: string | null = null;
+
+  constructor() {
+    makeObservable<Router, "removeEntry">(this, {
+      parameters: observable.ref,
+      push: action,
+      pop: action,
+      popUntil: action,
+      offAnd: action,
+      off: action,
+      remove: action,
+      openOverlay: action,
+      removeEntry: action,
+    });
+  }
+
+  /** the route table, read once when the shell starts */
+  configure(routes: readonly RouteDef[]): void {
+    this.routes = routes;
+  }
+
+  get routeTable(): readonly RouteDef[] {
+    return this.routes;
+  }
+
+  /**
+   * Opens the initial route. With `history`, the browser's address and history follow the
+   * stack from now on; the address the app was opened with is kept as the launch link.
+   */
+  start(opts: { initialRoute?: string; history?: Window | false } = {}): void {
+    const win = opts.history === undefined ? (typeof window === "undefined" ? false : window) : opts.history;
+    if (win) this.launch = win.location.href;
+    if (this.stack.length === 0) this.push(opts.initialRoute ?? "/");
+    if (win && !this.mirror) {
+      this.mirror = new HistoryMirror(win, {
+        entries: () => this.stack,
+        urlOf: (i) => this.urlOf(i),
+        back: (i) => this.historyBack(i),
+        forward: (records) => this.historyForward(records),
+        foreign: (url) => this.emitLink(url),
+      });
+      this.mirror.start();
+    }
+  }
+
+  /** the address the app was opened with (null without a browser) */
+  get launchLink(): string | null {
+    return this.launch;
+  }
+
+  /** the entry on top of the stack */
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** the full name of the entry on top, query included */
+  get currentRoute(): string {
+    return this.current?.name ?? "";
+  }
+
+  /** the page entry on top (an overlay may stand above it) */
+  get currentPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === "page") return this.stack[i];
+    }
+    return undefined;
+  }
+
+  /** the arguments of the page on top */
+  get arguments(): unknown {
+    return this.currentPage?.arguments;
+  }
+
+  /** a route parameter naming a record, as a decimal integer or null */
+  intParameter(key: string): number | null {
+    return readIntParameter(this.parameters, key);
+  }
+
+  /** the route a name opens: the longest known prefix of its path */
+  match(name: string): RouteDef | undefined {
+    return matchRoute(this.routes, name).route;
+  }
+
+  /** pushes the route that `name` opens; settles with the page's result when it closes */
+  push<T = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const entry = this.openPage(name, opts.arguments);
+    return entry ? (entry.result as Promise<T | undefined>) : Promise.resolve(undefined);
+  }
+
+  /** closes the entry on top with a result; the last page stays */
+  pop(result?: unknown): boolean {
+    const top = this.current;
+    if (!top || this.stack.length <= 1) return false;
+    this.removeEntry(top, result);
+    return true;
+  }
+
+  /** closes entries from the top until `stop` holds for the one on top (or one is left) */
+  popUntil(stop: (entry: StackEntry) => boolean): void {
+    while (this.stack.length > 1 && !stop(this.current!)) this.removeEntry(this.current!, undefined);
+  }
+
+  /** closes entries until the page opened under `name` is on top */
+  popUntilNamed(name: string): void {
+    this.popUntil((e) => e.kind === "page" && e.name === name);
+  }
+
+  /** closes the entry on top (page or overlay) and pushes `name` */
+  offAnd<T = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const top = this.current;
+    if (top) this.removeEntry(top, undefined);
+    return this.push<T>(name, opts);
+  }
+
+  /** replaces the entry on top by `name` */
+  off<T = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return this.offAnd<T>(name, opts);
+  }
+
+  /** takes an entry off the stack wherever it stands */
+  remove(entry: StackEntry, result?: unknown): void {
+    if (this.stack.includes(entry)) this.removeEntry(entry, result);
+  }
+
+  /** puts a dialog or bottom sheet on the stack; settles with its result when it closes */
+  openOverlay<T = unknown>(
+    kind: "dialog" | "sheet",
+    render: () => ReactNode,
+    opts: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const scope = this.currentPage?.key ?? 0;
+    const ms = kind === "dialog" ? DIALOG_TRANSITION_MS : SHEET_TRANSITION_MS;
+    const entry = new StackEntry(kind, opts.name ?? kind, null, undefined, {}, render, opts, scope, ms);
+    this.stack.push(entry);
+    this.afterChange(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** closes the overlay on top; false when the top is a page */
+  closeOverlay(result?: unknown): boolean {
+    const top = this.current;
+    if (!top?.isOverlay) return false;
+    this.removeEntry(top, result);
+    return true;
+  }
+
+  /** listens for app URLs reached while the app runs (links, history moves to foreign entries) */
+  onLink(listener: LinkListener): () => void {
+    this.linkListeners.add(listener);
+    for (const url of this.pendingLinks.splice(0)) listener(url);
+    return () => this.linkListeners.delete(listener);
+  }
+
+  /** settles once the browser's history has caught up with the stack */
+  whenHistoryIdle(): Promise<void> {
+    return this.mirror?.whenIdle() ?? Promise.resolve();
+  }
+
+  /** forgets everything (tests) */
+  reset(): void {
+    this.mirror?.stop();
+    this.mirror = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.stack.clear();
+    this.leaving.clear();
+    this.parameters = {};
+    this.routes = [];
+    this.linkListeners.clear();
+    this.pendingLinks.length = 0;
+    this.launch = null;
+  }
+
+  private openPage(name: string, args: unknown, fromHistory = false): StackEntry | null {
+    const { route, parsed } = matchRoute(this.routes, name);
+    if (!route) {
+      console.error(`[router] no route for "${name}"`);
+      return null;
+    }
+    const parameters = { ...parsed.parameters };
+    if (route.stackable) {
+      const clash = this.stack.some(
+        (e) => e.route === route && e.parameters.tag !== undefined && e.parameters.tag === parameters.tag,
+      );
+      // a typed or shared link carries no tag, and two copies must never share one
+      if (parameters.tag === undefined || parameters.tag === "" || clash) parameters.tag = newRouteTag();
+    }
+    this.parameters = parameters;
+    const key = nextKey;
+    const entry = new StackEntry(
+      "page",
+      name,
+      route,
+      args,
+      parameters,
+      null,
+      {},
+      key,
+      route.transitionMs ?? PAGE_TRANSITION_MS,
+    );
+    Get.setCurrentScope(entry.scope);
+    try {
+      route.binding?.().dependencies();
+    } catch (e) {
+      console.error(`[router] registration of "${route.name}" failed`, e);
+    }
+    this.stack.push(entry);
+    this.afterChange(entry, fromHistory);
+    return entry;
+  }
+
+  private removeEntry(entry: StackEntry, result: unknown): void {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    entry.leaving = true;
+    entry.entering = false;
+    this.leaving.push(entry);
+    if (entry.kind === "page") Get.markScopeRemoving(entry.key);
+    this.updateScope();
+    entry.complete(result);
+    this.later(entry.transitionMs, () => {
+      this.leaving.remove(entry);
+      if (entry.kind === "page") Get.removeScope(entry.key);
+    });
+    this.mirror?.sync();
+  }
+
+  private afterChange(entry: StackEntry, fromHistory = false): void {
+    this.updateScope();
+    this.later(entry.transitionMs, () => {
+      entry.entering = false;
+    });
+    if (!fromHistory) this.mirror?.sync();
+  }
+
+  private updateScope(): void {
+    Get.setCurrentScope(this.currentPage?.key ?? null);
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private urlOf(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e?.kind === "page") return e.name.startsWith("/") ? e.name : "/" + e.name;
+    }
+    return "/";
+  }
+
+  private historyBack(index: number): void {
+    while (this.stack.length > index + 1) {
+      const top = this.current!;
+      // a sheet that must be answered stays; the mirror puts its entry back
+      if (top.isOverlay && !top.dismissible) break;
+      this.removeEntry(top, undefined);
+    }
+  }
+
+  private historyForward(records: readonly MirrorEntry[]): Array<number | null> {
+    const keys: Array<number | null> = [];
+    for (const rec of records) {
+      if (rec.kind !== "page") break;
+      const entry = this.openPage(rec.name, rec.arguments, true);
+      if (!entry) break;
+      keys.push(entry.key);
+    }
+    return keys;
+  }
+
+  private emitLink(url: string): void {
+    if (this.linkListeners.size === 0) {
+      this.pendingLinks.push(url);
+      return;
+    }
+    for (const l of this.linkListeners) l(url);
+  }
+}
+
+export const router = new Router();
+
+/** puts a dialog or bottom sheet on the stack; settles with its result when it closes */
+export function openOverlay<T = unknown>(
+  kind: "dialog" | "sheet",
+  render: () => ReactNode,
+  opts?: OverlayOptions,
+): Promise<T | undefined> {
+  return router.openOverlay<T>(kind, render, opts);
+}
+
+/** closes the dialog or sheet on top with a result */
+export function closeOverlay(result?: unknown): boolean {
+  return router.closeOverlay(result);
+}

@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { ZRoute } from "@/route";
+
+function popstate(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+}
+
+async function idle(): Promise<void> {
+  // let a traversal that the mirror started land, then its follow-up moves
+  for (let i = 0; i < 5; i++) {
+    await router.whenHistoryIdle();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+async function browserBack(): Promise<void> {
+  const moved = popstate();
+  history.back();
+  await moved;
+  await idle();
+}
+
+async function browserForward(): Promise<void> {
+  const moved = popstate();
+  history.forward();
+  await moved;
+  await idle();
+}
+
+const names = () => router.stack.map((e) => e.name);
+const address = () => location.pathname + location.search;
+
+beforeEach(async () => {
+  Get.reset();
+  router.reset();
+  history.replaceState(null, "", "/cart?launch=1");
+  router.configure(ZRoute.getPages);
+  router.start({ history: window });
+  await idle();
+});
+
+afterEach(() => {
+  router.reset();
+  Get.reset();
+});
+
+describe("the browser's history mirrors the stack", () => {
+  it("takes over the entry it was opened at, keeping that address as the launch link", () => {
+    expect(router.launchLink).toBe("http://localhost:3000/cart?launch=1");
+    expect(address()).toBe("/");
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("a push adds an entry, the browser's back pops it, forward pushes it again", async () => {
+    void router.push("/product?id=3&tag=9", { arguments: { from: "test" } });
+    await idle();
+    expect(address()).toBe("/product?id=3&tag=9");
+    const before = history.length;
+
+    await browserBack();
+    expect(names()).toEqual(["/"]);
+    expect(address()).toBe("/");
+
+    await browserForward();
+    expect(names()).toEqual(["/", "/product?id=3&tag=9"]);
+    expect(router.current?.arguments).toEqual({ from: "test" });
+    expect(address()).toBe("/product?id=3&tag=9");
+    expect(history.length).toBe(before);
+  });
+
+  it("a pop in the app moves the browser back, so forward can bring the page again", async () => {
+    void router.push("/cart");
+    void router.push("/order");
+    await idle();
+    router.pop();
+    await idle();
+    expect(address()).toBe("/cart");
+    await browserForward();
+    expect(names()).toEqual(["/", "/cart", "/order"]);
+  });
+
+  it("back over several entries pops to the one reached", async () => {
+    void router.push("/cart");
+    void router.push("/order");
+    void router.push("/payment");
+    await idle();
+    const moved = popstate();
+    history.go(-2);
+    await moved;
+    await idle();
+    expect(names()).toEqual(["/", "/cart"]);
+    expect(address()).toBe("/cart");
+  });
+
+  it("a replacement rewrites the entry in place", async () => {
+    void router.push("/cart");
+    await idle();
+    const len = history.length;
+    void ZRoute.order().off();
+    await idle();
+    expect(address()).toBe("/order");
+    expect(history.length).toBe(len);
+    await browserBack();
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("a dialog has an entry of its own at the page's address; back closes it", async () => {
+    void router.push("/cart");
+    const closed = router.openOverlay("dialog", () => null);
+    await idle();
+    expect(address()).toBe("/cart");
+    await browserBack();
+    await expect(closed).resolves.toBeUndefined();
+    expect(names()).toEqual(["/", "/cart"]);
+  });
+
+  it("back does not close a sheet that must be answered", async () => {
+    void router.push("/cart");
+    void router.openOverlay("sheet", () => null, { dismissible: false });
+    await idle();
+    await browserBack();
+    expect(router.current?.kind).toBe("sheet");
+    // its entry is put back, so the next back is refused the same way
+    await browserBack();
+    expect(router.current?.kind).toBe("sheet");
+  });
+
+  it("forward over a closed dialog does not reopen it", async () => {
+    void router.push("/cart");
+    void router.openOverlay("dialog", () => null);
+    await idle();
+    router.closeOverlay();
+    await idle();
+    await browserForward();
+    expect(names()).toEqual(["/", "/cart"]);
+    expect(address()).toBe("/cart");
+  });
+
+  it("a move to an entry that is not ours is a later link", async () => {
+    const links: string[] = [];
+    router.onLink((url) => links.push(url));
+    history.pushState({ other: true }, "", "/like");
+    history.pushState({ other: true }, "", "/my");
+    const moved = popstate();
+    history.back();
+    await moved;
+    await idle();
+    expect(links).toEqual(["http://localhost:3000/like"]);
+  });
+
+  it("a click on an app link inside the app is a later link, not a page load", () => {
+    const links: string[] = [];
+    router.onLink((url) => links.push(url));
+    const a = document.createElement("a");
+    a.href = "/brand-detail?id=2";
+    document.body.append(a);
+    const ev = new MouseEvent("click", { bubbles: true, cancelable: true, button: 0 });
+    a.dispatchEvent(ev);
+    expect(ev.defaultPrevented).toBe(true);
+    expect(links).toEqual(["http://localhost:3000/brand-detail?id=2"]);
+    const file = document.createElement("a");
+    file.href = "/assets/terms.pdf";
+    document.body.append(file);
+    let leftToBrowser = false;
+    const after = (e: Event) => {
+      leftToBrowser = !e.defaultPrevented;
+      e.preventDefault();
+    };
+    window.addEventListener("click", after);
+    file.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, button: 0 }));
+    window.removeEventListener("click", after);
+    expect(leftToBrowser).toBe(true);
+    a.remove();
+    file.remove();
+  });
+
+  it("a link that arrives before anyone listens is kept for the first listener", () => {
+    const a = document.createElement("a");
+    a.href = "/cart";
+    document.body.append(a);
+    a.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, button: 0 }));
+    a.remove();
+    const got = vi.fn();
+    router.onLink(got);
+    expect(got).toHaveBeenCalledWith("http://localhost:3000/cart");
+  });
+});

@@ -1,0 +1,196 @@
+// Keeps the browser's address and session history in step with the router's stack: one history
+// entry per stack entry. The stack is the truth; the mirror moves the browser after it, one
+// traversal at a time, and turns the user's back and forward moves into pops and pushes.
+
+export interface MirrorEntry {
+  readonly key: number;
+  readonly kind: "page" | "dialog" | "sheet";
+  readonly name: string;
+  readonly arguments: unknown;
+}
+
+export interface MirrorHost {
+  entries(): readonly MirrorEntry[];
+  /** the address shown for the entry at `index` of the stack */
+  urlOf(index: number): string;
+  /** the user went back to history position `index`: pop down to `index + 1` entries */
+  back(index: number): void;
+  /** the user went forward over entries we made: push them again, giving each new entry's key */
+  forward(records: readonly MirrorEntry[]): Array<number | null>;
+  /** the user moved to an app URL that is none of our entries */
+  foreign(url: string): void;
+}
+
+interface HistoryState {
+  session: string;
+  index: number;
+}
+
+const STATE_KEY = "quorvia";
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+export class HistoryMirror {
+  private records: MirrorEntry[] = [];
+  /** the browser's position in `records`; -1 on an entry that is not ours */
+  private index = -1;
+  private readonly session = Math.random().toString(36).slice(2) + Date.now().toString(36);
+  private dirty = false;
+  private running: Promise<void> | null = null;
+  private expecting: (() => void) | null = null;
+  private started = false;
+
+  constructor(
+    private readonly win: Window,
+    private readonly host: MirrorHost,
+  ) {}
+
+  /** takes over the current history entry for the stack as it stands */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const entries = this.host.entries();
+    this.records = [];
+    if (entries.length > 0) {
+      this.win.history.replaceState(this.state(0), "", this.host.urlOf(0));
+      this.records[0] = entries[0];
+      this.index = 0;
+    }
+    this.win.addEventListener("popstate", this.onPopState);
+    this.win.document.addEventListener("click", this.onClick);
+    this.sync();
+  }
+
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.win.removeEventListener("popstate", this.onPopState);
+    this.win.document.removeEventListener("click", this.onClick);
+    this.expecting?.();
+  }
+
+  /** settles once the browser has caught up with the stack */
+  whenIdle(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
+  /** asks the mirror to follow the stack (coalesced) */
+  sync(): void {
+    if (!this.started) return;
+    this.dirty = true;
+    if (!this.running) {
+      this.running = this.loop().finally(() => {
+        this.running = null;
+      });
+    }
+  }
+
+  private async loop(): Promise<void> {
+    // let the caller finish its stack changes (a pop followed by a push) before moving
+    await Promise.resolve();
+    while (this.dirty && this.started) {
+      this.dirty = false;
+      try {
+        if (await this.step()) this.dirty = true;
+      } catch (e) {
+        console.error("[router] history sync failed", e);
+      }
+    }
+  }
+
+  /** one move towards the stack; true when it traversed and must look again */
+  private async step(): Promise<boolean> {
+    const stack = this.host.entries();
+    let c = 0;
+    while (c < stack.length && c <= this.index && this.records[c]?.key === stack[c].key) c++;
+    if (c === stack.length && this.index === c - 1) return false;
+    if (this.index >= c) {
+      const target = c < stack.length ? c : c - 1;
+      if (target !== this.index) {
+        await this.go(target - this.index);
+        this.index = target;
+        return true;
+      }
+      if (c < stack.length) {
+        this.win.history.replaceState(this.state(c), "", this.host.urlOf(c));
+        this.records[c] = stack[c];
+        // forward entries past a replaced one lead nowhere we know
+        this.records.length = c + 1;
+        c++;
+      }
+    }
+    for (let i = c; i < stack.length; i++) {
+      this.win.history.pushState(this.state(i), "", this.host.urlOf(i));
+      this.records[i] = stack[i];
+      this.records.length = i + 1;
+      this.index = i;
+    }
+    return false;
+  }
+
+  private go(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => done(), TRAVERSAL_TIMEOUT_MS);
+      const done = () => {
+        clearTimeout(timer);
+        if (this.expecting === done) this.expecting = null;
+        resolve();
+      };
+      this.expecting = done;
+      this.win.history.go(delta);
+    });
+  }
+
+  private state(index: number): Record<string, HistoryState> {
+    return { [STATE_KEY]: { session: this.session, index } };
+  }
+
+  private readonly onPopState = (ev: PopStateEvent): void => {
+    if (this.expecting) {
+      this.expecting();
+      return;
+    }
+    const st = (ev.state as Record<string, HistoryState> | null)?.[STATE_KEY];
+    if (st && st.session === this.session && Number.isInteger(st.index) && st.index < this.records.length) {
+      const to = st.index;
+      if (to < this.index) {
+        this.index = to;
+        this.host.back(to);
+      } else if (to > this.index) {
+        const from = this.index + 1;
+        this.index = to;
+        const moved = this.records.slice(from, to + 1);
+        const keys = this.host.forward(moved);
+        keys.forEach((key, i) => {
+          const rec = moved[i];
+          this.records[from + i] = key === null ? { ...rec, key: -1 } : { ...rec, key };
+        });
+      }
+      this.sync();
+      return;
+    }
+    // an entry from before this run, or one made by someone else: a later link
+    this.records = [];
+    this.index = -1;
+    this.host.foreign(this.win.location.href);
+    this.sync();
+  };
+
+  private readonly onClick = (ev: MouseEvent): void => {
+    if (ev.defaultPrevented || ev.button !== 0 || ev.metaKey || ev.ctrlKey || ev.shiftKey || ev.altKey)
+      return;
+    const a = (ev.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
+    if (!a || a.hasAttribute("download") || (a.target && a.target !== "_self")) return;
+    let url: URL;
+    try {
+      url = new URL(a.href, this.win.location.href);
+    } catch {
+      return;
+    }
+    if (url.origin !== this.win.location.origin) return;
+    // files served beside the app (images, documents) are not routes
+    const last = url.pathname.split("/").pop() ?? "";
+    if (last.includes(".")) return;
+    ev.preventDefault();
+    this.host.foreign(url.href);
+  };
+}

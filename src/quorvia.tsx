@@ -1,0 +1,187 @@
+// The application root: registers the app-wide controllers, lays the app out in a phone frame
+// whose size drives the length scaler, and starts the shell (route table, initial registration).
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { DeepLinkCont } from "@/controller/other/deep-link-cont";
+import { LangCont } from "@/controller/other/lang-cont";
+import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
+import { VersionCont } from "@/controller/other/version-cont";
+import { type EdgeInsets, type MediaQueryData, PageCont } from "@/controller/page/page-cont";
+import { LocalDAO } from "@/dao/localdao/local-dao";
+import { Get } from "@/global/get";
+import { GetCont } from "@/global/get-cont";
+import { router } from "@/global/router";
+import { ZNavigator } from "@/global/router/navigator";
+import { scaleFactors, setCurrentScale } from "@/global/scale";
+import { SnackbarHost } from "@/global/snackbar";
+import { ZRoute } from "@/route";
+import "@/view/global.css";
+
+/** the frame is the phone's screen; on a wider window it is a centred column */
+export const MAX_FRAME_WIDTH = 480;
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function readInsets(probe: HTMLElement | null): EdgeInsets {
+  if (!probe || typeof getComputedStyle === "undefined") return NO_INSETS;
+  const cs = getComputedStyle(probe);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  return {
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+  };
+}
+
+/** stores the frame's media data and scale; the CSS variables follow on the frame element */
+export function applyFrameSize(
+  width: number,
+  height: number,
+  padding: EdgeInsets,
+  el?: HTMLElement | null,
+): void {
+  const f = scaleFactors(width, height);
+  setCurrentScale(f);
+  el?.style.setProperty("--sw", String(f.width));
+  el?.style.setProperty("--sh", String(f.height));
+  PageCont.mediaQuery = { size: { width, height }, padding } satisfies MediaQueryData;
+}
+
+function estimateFrame(): { width: number; height: number } {
+  if (typeof window === "undefined") return { width: 375, height: 812 };
+  return { width: Math.min(window.innerWidth || 375, MAX_FRAME_WIDTH), height: window.innerHeight || 812 };
+}
+
+/** the phone frame; a ResizeObserver keeps the scaler and `PageCont.mediaQuery` on its size */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const [initial] = useState(() => {
+    const est = estimateFrame();
+    // valid before the first page builds; the observer corrects it before the first paint
+    if (!PageCont.hasMediaQuery) applyFrameSize(est.width, est.height, NO_INSETS);
+    return scaleFactors(est.width, est.height);
+  });
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const apply = () => {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return;
+      applyFrameSize(rect.width, rect.height, readInsets(probe.current), el);
+    };
+    apply();
+    if (typeof ResizeObserver === "undefined") {
+      window.addEventListener("resize", apply);
+      return () => window.removeEventListener("resize", apply);
+    }
+    const ro = new ResizeObserver(apply);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const outer: CSSProperties = {
+    position: "fixed",
+    inset: 0,
+    display: "flex",
+    justifyContent: "center",
+    background: greyPalette[10],
+  };
+  const inner = {
+    position: "relative",
+    width: "100%",
+    maxWidth: MAX_FRAME_WIDTH,
+    height: "100%",
+    overflow: "hidden",
+    background: greyPalette[0],
+    "--sw": String(initial.width),
+    "--sh": String(initial.height),
+  } as CSSProperties;
+  return (
+    <div style={outer}>
+      <div ref={frame} data-phone-frame="" style={inner}>
+        <div
+          ref={probe}
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            visibility: "hidden",
+            pointerEvents: "none",
+            paddingTop: "env(safe-area-inset-top, 0px)",
+            paddingRight: "env(safe-area-inset-right, 0px)",
+            paddingBottom: "env(safe-area-inset-bottom, 0px)",
+            paddingLeft: "env(safe-area-inset-left, 0px)",
+          }}
+        />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+let shellStarted = false;
+
+/** the application shell: the initial registration once, then the route table opened at "/" */
+function Shell() {
+  useState(() => {
+    if (shellStarted) return;
+    shellStarted = true;
+    GetCont.init();
+    router.configure(ZRoute.getPages);
+    router.start({ initialRoute: "/" });
+  });
+  return (
+    <>
+      <ZNavigator />
+      <SnackbarHost />
+    </>
+  );
+}
+
+export class _QuorviaState {
+  /** registers the link and version controllers, in this order */
+  initState(): void {
+    Get.put(new DeepLinkCont(), { permanent: true });
+    Get.put(new VersionCont(), { permanent: true });
+  }
+
+  /** after the first frame: the category, attribute and colour tables */
+  async initialSetting(_timeStamp: number): Promise<void> {
+    await LocalDAO.loadAllLocalModel();
+  }
+
+  /** every build: the theme and language controllers (later builds keep the first ones) */
+  build(): ReactNode {
+    Get.put(new ThemeCont(), { permanent: true });
+    Get.put(new LangCont(), { permanent: true });
+    return (
+      <PhoneFrame>
+        <Shell />
+      </PhoneFrame>
+    );
+  }
+}
+
+export function Quorvia() {
+  const [state] = useState(() => {
+    const s = new _QuorviaState();
+    s.initState();
+    return s;
+  });
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame((t) => {
+      // the frame's callback runs before its paint; the tables wait until it is on screen
+      timer = setTimeout(() => {
+        state.initialSetting(t).catch((e: unknown) => console.error("Failed to load the local tables:", e));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [state]);
+  if (typeof document !== "undefined") document.title = "Quorvia";
+  return <>{state.build()}</>;
+}
