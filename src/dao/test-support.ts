@@ -1,8 +1,12 @@
 // Shared by the data-access tests: a stand-in login state, a recording fetch, console capture and
 // small valid server objects.
 
+import { autorun, configure } from "mobx";
 import { vi } from "vitest";
 import { Get } from "@/global/get";
+
+// as the app runs: stores are written outside actions
+configure({ enforceActions: "never" });
 
 /** replaces the login state in tests: `vi.mock("@/controller/other/auth-cont", authContModule)` */
 export class FakeAuthCont {
@@ -26,8 +30,8 @@ export class FakeAuthCont {
   }
 }
 
-export async function authContModule(): Promise<{ AuthCont: typeof FakeAuthCont }> {
-  return { AuthCont: FakeAuthCont };
+export async function authContModule(): Promise<{ AuthCont: typeof FakeAuthCont; TOKEN_KEY: string }> {
+  return { AuthCont: FakeAuthCont, TOKEN_KEY: "jwt" };
 }
 
 /** the registered fake login state (registered on first use) */
@@ -215,4 +219,14 @@ export function orderJson(id: number, lines: Record<string, unknown>[], over: Re
 
 export function reviewJson(id: number, over: Record<string, unknown> = {}) {
   return { id, content: `리뷰 ${id}`, rating: 4.5, createdAt: "2026-02-03T10:00:00Z", ...over };
+}
+
+/** counts how often observers of what `read` touches are told to look again */
+export function countNotifications(read: () => unknown): { count: () => number; stop: () => void } {
+  let runs = -1;
+  const stop = autorun(() => {
+    read();
+    runs++;
+  });
+  return { count: () => runs, stop };
 }
