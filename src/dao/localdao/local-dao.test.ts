@@ -55,7 +55,7 @@ describe("LocalDAO.loadAllLocalModel", () => {
       "가방",
       "액세서리",
     ]);
-    expect(CategoryLocalDAO.to.getOne("상의")?.subs).toContain("상의:셔츠/블라우스");
+    expect(CategoryLocalDAO.to.getOne("하의")?.subs).toContain("하의:트레이닝 팬츠");
     expect(AttributeLocalDAO.to.items.size).toBeGreaterThan(0);
     expect(ZColorLocalDAO.to.getOne("black")?.title).toBe("블랙");
     expect(ZColorLocalDAO.to.getOne("silver")?.glitter).toBe(true);
