@@ -83,7 +83,7 @@ describe("reportedHeight", () => {
   it.each([
     [1800, 1800],
     [300.5, 300.5],
-    [0, 0],
+    [0, null],
     [-1, null],
     [Number.NaN, null],
     [Number.POSITIVE_INFINITY, null],

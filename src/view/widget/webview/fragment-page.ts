@@ -60,13 +60,24 @@ export function buildFragmentPage(fragment: string, options: FragmentPageOptions
   const href = options.stylesheetHref ?? quillStylesheetHref();
   const report = `(function () {
   var target = ${scriptLiteral(options.parentOrigin || "*")};
+  var loaded = false;
+  var reportedWidth = -1;
   function reportHeight() {
     var b = document.body;
     var d = document.documentElement;
+    // a frame that is not laid out yet (in a hidden tab) reports once it gets a width
+    if (!d.clientWidth) return;
+    reportedWidth = d.clientWidth;
     var height = Math.max(b.scrollHeight, b.offsetHeight, d.clientHeight, d.scrollHeight, d.offsetHeight);
     window.parent.postMessage({ source: ${scriptLiteral(WEB_VIEW_MESSAGE_SOURCE)}, handler: ${scriptLiteral(FRAGMENT_HEIGHT_HANDLER)}, args: [height] }, target);
   }
-  window.addEventListener("load", reportHeight);
+  window.addEventListener("load", function () {
+    loaded = true;
+    reportHeight();
+  });
+  window.addEventListener("resize", function () {
+    if (loaded && document.documentElement.clientWidth !== reportedWidth) reportHeight();
+  });
 })();`;
   return `<!DOCTYPE html>
 <html lang="en">
@@ -89,6 +100,7 @@ ${cleanFragment(fragment)}
 
 /** the height a fragment page reported, or null for anything that is not a usable number */
 export function reportedHeight(value: unknown): number | null {
-  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return null;
+  // zero comes only from a frame without layout; keeping the last height never hides the content
+  if (typeof value !== "number" || !Number.isFinite(value) || value <= 0) return null;
   return value;
 }

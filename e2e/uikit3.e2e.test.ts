@@ -1,0 +1,200 @@
+import { mkdirSync } from "node:fs";
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { appUrl, newPage } from "./support";
+
+async function openCase(page: Page, name: string): Promise<void> {
+  await page.goto(appUrl(`/harness.html?case=${name}`));
+  await page.waitForSelector("body[data-ready=true]", { state: "attached", timeout: 15_000 });
+}
+
+async function frameOf(page: Page, title: string): Promise<Frame> {
+  const handle = await page.waitForSelector(`iframe[title="${title}"]`);
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error(`no frame ${title}`);
+  return frame;
+}
+
+async function frameHeight(page: Page, title: string): Promise<number> {
+  const box = await page.locator(`iframe[title="${title}"]`).boundingBox();
+  return box?.height ?? 0;
+}
+
+describe("the HTML fragment view in Chromium", () => {
+  it("renders a hostile fragment's text, runs none of its code in the app and sizes the frame to it", async () => {
+    const { page, context, close } = await newPage();
+    try {
+      await context.route("https://brand.example/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>lookbook</title><p>lookbook</p>" }),
+      );
+      await openCase(page, "uikit3-fragment");
+      const frame = await frameOf(page, "hostile");
+      await expect.poll(() => frameHeight(page, "hostile"), { timeout: 10_000 }).toBeGreaterThan(1200);
+
+      // the text is there, in the editor's stylesheet served by the app
+      await frame.getByText("린넨 오버핏 셔츠").waitFor();
+      expect(await frame.locator("h2").evaluate((el) => getComputedStyle(el).textAlign)).toBe("center");
+
+      // nothing of the fragment ran, here or there
+      const leaked = await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return [w.__fragmentScript, w.__fragmentOnerror];
+      });
+      expect(leaked).toEqual([undefined, undefined]);
+      expect(await frame.evaluate(() => document.querySelectorAll("script").length)).toBe(1);
+      expect(await frame.locator("img").getAttribute("onerror")).toBeNull();
+
+      // the frame has no origin: it cannot read the app's storage or document
+      expect(await frame.evaluate(() => origin)).toBe("null");
+      const reach = await frame.evaluate(() => {
+        try {
+          return String(window.parent.document.title);
+        } catch (e) {
+          return (e as Error).name;
+        }
+      });
+      expect(reach).toBe("SecurityError");
+
+      // the frame is as high as its content: nothing left to scroll inside
+      const inner = await frame.evaluate(() =>
+        Math.max(document.body.scrollHeight, document.documentElement.scrollHeight),
+      );
+      expect(Math.abs((await frameHeight(page, "hostile")) - inner)).toBeLessThanOrEqual(1);
+
+      // a short fragment never shrinks the view below its first 300
+      await expect.poll(() => frameHeight(page, "short")).toBe(300);
+
+      // a link opens outside the app; the app stays where it was
+      const appAddress = page.url();
+      const [popup] = await Promise.all([context.waitForEvent("page"), frame.locator("#lookbook").click()]);
+      await popup.waitForLoadState();
+      expect(popup.url()).toBe("https://brand.example/lookbook");
+      expect(await popup.evaluate(() => window.opener)).toBeNull();
+      expect(page.url()).toBe(appAddress);
+      await popup.close();
+    } finally {
+      await close();
+    }
+  });
+
+  it("keeps the fixed view at 300, shows the reported height once the flag is cleared, and sizes a view shown late", async () => {
+    const { page, close } = await newPage();
+    try {
+      await openCase(page, "uikit3-fragment");
+      await expect.poll(() => frameHeight(page, "hostile"), { timeout: 10_000 }).toBeGreaterThan(1200);
+      const full = await frameHeight(page, "hostile");
+      expect(await frameHeight(page, "fixed")).toBe(300);
+      await page.getByRole("button", { name: "펼치기" }).click();
+      await expect.poll(() => frameHeight(page, "fixed")).toBe(full);
+
+      // a view that loaded while hidden takes its height once it is shown
+      await page.waitForTimeout(300);
+      await page.getByRole("button", { name: "보이기" }).click();
+      await expect.poll(() => frameHeight(page, "hidden")).toBe(full);
+    } finally {
+      await close();
+    }
+  });
+});
+
+const GATEWAY_PAGE = `<!doctype html><meta charset="utf-8"><title>pay</title>
+<p id="posted"></p>
+<button id="pay">결제</button>
+<iframe id="evil" src="https://evil.quorvia.test/frame"></iframe>
+<script>
+  document.getElementById("pay").onclick = function () {
+    window.parent.postMessage({ source: "quorvia-webview", handler: "NicepayHandler",
+      args: [JSON.stringify({ resultCode: "0000", paymentId: "4242" })] }, "*");
+  };
+  window.parent.postMessage({ source: "quorvia-webview", handler: "alert", args: ["x"] }, "*");
+</script>`;
+
+const EVIL_PAGE = `<!doctype html><script>
+  window.top.postMessage({ source: "quorvia-webview", handler: "NicepayHandler",
+    args: [JSON.stringify({ resultCode: "0000", paymentId: "666" })] }, "*");
+</script>`;
+
+describe("the full web view's bridge in Chromium", () => {
+  it("form-posts into the frame and takes handler calls only from that frame and origin", async () => {
+    const { page, close } = await newPage();
+    try {
+      let posted: { method: string; type: string | undefined; body: string | null } | null = null;
+      let evilServed = false;
+      await page.route("https://pay.quorvia.test/**", async (route) => {
+        const req = route.request();
+        posted = { method: req.method(), type: req.headers()["content-type"], body: req.postData() };
+        await route.fulfill({ contentType: "text/html; charset=utf-8", body: GATEWAY_PAGE });
+      });
+      await page.route("https://evil.quorvia.test/**", async (route) => {
+        evilServed = true;
+        await route.fulfill({ contentType: "text/html", body: EVIL_PAGE });
+      });
+      await openCase(page, "uikit3-bridge");
+      const frame = await frameOf(page, "gateway");
+      await frame.locator("#pay").waitFor();
+      await expect.poll(() => evilServed).toBe(true);
+      const evil = page.frames().find((f) => f.url().startsWith("https://evil.quorvia.test"));
+      await evil?.waitForLoadState("load");
+
+      expect(posted).toEqual({
+        method: "POST",
+        type: "application/x-www-form-urlencoded",
+        body: `orderNumber=20260101120000_ab12&method=card&goodsName=${encodeURIComponent("린넨")}+${encodeURIComponent("셔츠")}+${encodeURIComponent("외")}+1&price=39000`,
+      });
+      expect(await page.getByTestId("loads").textContent()).toBe("1");
+
+      // the app's own window and a nested frame of another origin are both refused
+      await page.evaluate(() =>
+        window.postMessage({ source: "quorvia-webview", handler: "NicepayHandler", args: ["self"] }, "*"),
+      );
+      await frame.locator("#pay").click();
+      await expect
+        .poll(() => page.getByTestId("calls").locator("li").allTextContents())
+        .toEqual([`NicepayHandler {"resultCode":"0000","paymentId":"4242"}`]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe("the UI kit III gallery in Chromium", () => {
+  it("folds long texts, including one unbroken line, and looks right on a phone", async () => {
+    const { page, close } = await newPage();
+    try {
+      await openCase(page, "uikit3-kit");
+      const three = page.getByTestId("review-3");
+      const four = page.getByTestId("review-4");
+      const long = page.getByTestId("review-long");
+      await expect.poll(() => four.getByText("... 더보기").count()).toBe(1);
+      expect(await three.getByText("... 더보기").count()).toBe(0);
+      expect(await long.getByText("... 더보기").count()).toBe(1);
+
+      // collapsed, the long line shows exactly three lines; unfolded, all of it
+      const body = long.getByTestId("overflow-text-body");
+      const lineHeight = await body.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight));
+      const collapsed = (await body.boundingBox())!.height;
+      expect(Math.round(collapsed / lineHeight)).toBe(3);
+      await long.click();
+      await long.getByText("접기").waitFor();
+      expect((await body.boundingBox())!.height).toBeGreaterThan(collapsed + lineHeight);
+      await long.click();
+      await long.getByText("... 더보기").waitFor();
+
+      await page.getByText("(주)쿼비아는 통신판매의 당사자가 아닌", { exact: false }).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      mkdirSync("e2e/artifacts", { recursive: true });
+      await page.screenshot({ path: "e2e/artifacts/uikit3.png" });
+      await page.screenshot({ path: "e2e/artifacts/uikit3-full.png", fullPage: true });
+
+      // the uploader's dialog, then cancelled by a tap outside it
+      await page.getByText("사진 추가").click();
+      await page.getByText("앨범에서 사진 선택").waitFor();
+      await page.getByText("사진 촬영").waitFor();
+      await page.screenshot({ path: "e2e/artifacts/uikit3-uploader.png" });
+      await page.mouse.click(10, 10);
+      await expect.poll(() => page.getByText("앨범에서 사진 선택").count()).toBe(0);
+    } finally {
+      await close();
+    }
+  });
+});
