@@ -11,6 +11,10 @@ export interface PressableA11y {
   disabled?: boolean;
   /** a toggle's state */
   pressed?: boolean;
+  /** a menu entry's or check's state */
+  checked?: boolean;
+  /** a list option's state */
+  selected?: boolean;
   testId?: string;
 }
 
@@ -65,6 +69,8 @@ function TapArea({
       aria-label={a11y?.label}
       aria-disabled={a11y?.disabled || undefined}
       aria-pressed={a11y?.pressed}
+      aria-checked={a11y?.checked}
+      aria-selected={a11y?.selected}
       data-testid={a11y?.testId}
       data-pressable={kind}
       data-pressed={pressed ? "true" : "false"}
