@@ -1,15 +1,16 @@
 // The application-wide login state: the signed-in user, the login token and the sign-up type.
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
-import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { Get } from "@/global/get";
-import { openOverlay, router } from "@/global/router";
-import { r, w } from "@/global/scale";
+import { router } from "@/global/router";
 import { showSnackbar } from "@/global/snackbar";
 import { ZUser } from "@/model/dbmodel/user";
 import { secureStore } from "@/platform/secure-store";
+import { ZRoute } from "@/route";
+import { LoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
+import { showZDialog } from "@/view/widget/dialog/z-dialog";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 
 /** the key of the login token in the secure store */
@@ -69,8 +70,10 @@ export class AuthCont {
     if (!stored) return;
     const user = await UserDAO.to.fetchProfile(stored);
     if (!user) return;
-    this.logged = user;
-    this.token = stored;
+    runInAction(() => {
+      this.logged = user;
+      this.token = stored;
+    });
   }
 
   /** signs in with the form's "quorviaId" and "password"; the caller reads `logged` afterwards */
@@ -90,8 +93,10 @@ export class AuthCont {
   async logout(): Promise<void> {
     if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged(ZIcons.home);
     else router.popUntilNamed("/");
-    this.logged = null;
-    this.token = null;
+    runInAction(() => {
+      this.logged = null;
+      this.token = null;
+    });
     await secureStore().delete(TOKEN_KEY);
     showSnackbar("로그아웃 되었습니다.");
   }
@@ -99,65 +104,33 @@ export class AuthCont {
   /** tells the views that read `logged` that fields of the held user changed in place */
   loggedRefresh(): void {
     const user = this.logged;
-    this.logged = null;
-    this.logged = user;
+    runInAction(() => {
+      this.logged = null;
+    });
+    runInAction(() => {
+      this.logged = user;
+    });
   }
 
-  /** the login-required dialog; "확인" runs `confirmPressed`, then opens the login page */
+  /** the login-required dialog; "확인" closes it, runs `confirmPressed`, then opens the login page */
   async showLoginDialog(confirmPressed?: () => void): Promise<void> {
-    const confirmed = await openOverlay<boolean>("dialog", () => createElement(LoginRequiredDialog), {
-      name: "login-required",
-    });
-    if (!confirmed) return;
-    confirmPressed?.();
-    void router.push("/login");
+    await showZDialog(
+      () =>
+        createElement(LoginRequiredDialog, {
+          onConfirm: () => {
+            confirmPressed?.();
+            void ZRoute.login().to();
+          },
+        }),
+      { name: "login-required" },
+    );
   }
 
   /** starts a registration at the agreement page */
   register(): void {
-    this.loginType = LoginType.quorvia;
+    runInAction(() => {
+      this.loginType = LoginType.quorvia;
+    });
     void router.push("/login/agreement");
   }
-}
-
-function LoginRequiredDialog() {
-  const text = { ...ThemeCont.body.get(16), color: greyPalette[70] };
-  const button = (label: string, filled: boolean, result: boolean) =>
-    createElement(
-      "button",
-      {
-        type: "button",
-        onClick: () => router.closeOverlay(result),
-        style: {
-          ...ThemeCont.button.get(14),
-          flex: 1,
-          padding: `${w(16)} 0`,
-          border: `1px solid ${filled ? greyPalette[60] : greyPalette[20]}`,
-          background: filled ? greyPalette[60] : greyPalette[0],
-          color: filled ? greyPalette[0] : greyPalette[60],
-          cursor: "pointer",
-        },
-      },
-      label,
-    );
-  return createElement(
-    "div",
-    {
-      style: {
-        width: w(295),
-        background: greyPalette[0],
-        borderRadius: r(4),
-        padding: w(24),
-        boxSizing: "border-box",
-      },
-    },
-    createElement("div", { style: text }, "로그인이 필요한 서비스입니다."),
-    createElement("div", { style: text }, "로그인 화면으로 이동하시겠습니까?"),
-    createElement(
-      "div",
-      { style: { display: "flex", gap: w(4), marginTop: w(32) } },
-      button("취소", false, false),
-      button("확인", true, true),
-    ),
-  );
 }
