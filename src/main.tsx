@@ -64,7 +64,8 @@ function showStartupError(message: string): void {
   root.append(box);
 }
 
-async function main(): Promise<void> {
+/** the start-up steps, in order; a failure stops start-up with a message on the page */
+export async function main(): Promise<void> {
   // 1. the settings file
   await loadSettings();
   // 2. the splash is part of index.html and stays until the first page removes it
@@ -83,6 +84,11 @@ async function main(): Promise<void> {
   createRoot(container).render(LangCont.equipLocalization(<Quorvia />));
 }
 
-main().catch((e: unknown) => {
-  showStartupError(e instanceof Error ? e.message : String(e));
-});
+export function start(): Promise<void> {
+  return main().catch((e: unknown) => {
+    showStartupError(e instanceof Error ? e.message : String(e));
+  });
+}
+
+// unit tests import this module for its steps; the page runs them
+if (import.meta.env.MODE !== "test") void start();

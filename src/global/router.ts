@@ -1,6 +1,6 @@
 // The stack router: pages, dialogs and bottom sheets are entries of one stack. A page entry owns
 // the registrations made while it is on top; they are removed when it leaves the stack.
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ComponentType, ReactNode } from "react";
 import { Get } from "@/global/get";
 import { HistoryMirror, type MirrorEntry } from "@/global/router/history-mirror";
@@ -350,7 +350,7 @@ export class Router {
   private later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      fn();
+      runInAction(fn);
     }, ms);
     this.timers.add(t);
   }

@@ -1,5 +1,5 @@
 // Snackbars queue and show one at a time: slide in, stay, slide out, then the next one.
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type PointerEvent, useRef } from "react";
 import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
@@ -91,7 +91,7 @@ class SnackbarQueue {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      fn();
+      runInAction(fn);
     }, ms);
   }
 }

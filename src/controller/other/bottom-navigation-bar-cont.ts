@@ -1,6 +1,6 @@
 // The bottom bar's controller: the selected tab and the tab switch, which always returns to the
 // home page first and opens the tab's page on top of it.
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
@@ -26,7 +26,10 @@ export class BottomNavigationBarCont {
   /** switches to the tab; the tab is selected once the switch is accepted */
   onChanged(icon: ZIcons): void {
     void this.navigate(icon.name).then((ok) => {
-      if (ok) this.selected = icon;
+      if (ok)
+        runInAction(() => {
+          this.selected = icon;
+        });
     });
   }
 

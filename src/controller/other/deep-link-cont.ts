@@ -1,6 +1,6 @@
 // App links: the link that started the app, kept until the home page opens it, and every link
 // that arrives while the app runs, opened at once.
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { Get } from "@/global/get";
 import { appLinks } from "@/platform/app-links";
 import { ZRoute } from "@/route";
@@ -27,7 +27,10 @@ export class DeepLinkCont {
       console.log(`queryParameters: ${JSON.stringify(Object.fromEntries(link.searchParams))}`);
       void this.open(link);
     });
-    this.initialLink = links.initialLink();
+    const initial = links.initialLink();
+    runInAction(() => {
+      this.initialLink = initial;
+    });
   }
 
   onClose(): void {
@@ -42,7 +45,9 @@ export class DeepLinkCont {
 
   /** marks the initial link as opened, whatever the value */
   set isInitialLinkUsed(_value: boolean) {
-    this.used = true;
+    runInAction(() => {
+      this.used = true;
+    });
   }
 
   /** opens the initial link unless it was opened already */

@@ -1,6 +1,6 @@
 // Base of every page controller: the page's translation key, its app-bar title, the common error
 // snackbar and the screen metrics of the phone frame.
-import { observable } from "mobx";
+import { observable, runInAction } from "mobx";
 import { tr } from "@/global/i18n";
 import { showSnackbar } from "@/global/snackbar";
 
@@ -62,7 +62,7 @@ export abstract class PageCont {
 
   /** asks the views built on this controller to build again */
   refresh(): void {
-    this.refreshBox.set(this.refreshBox.get() + 1);
+    runInAction(() => this.refreshBox.set(this.refreshBox.get() + 1));
   }
 
   /** the last media data of the screen (reactive: views that read it follow the frame) */
@@ -83,7 +83,7 @@ export abstract class PageCont {
     ) {
       return;
     }
-    media.set(value);
+    runInAction(() => media.set(value));
   }
 
   /** true once the frame (or a page build) has stored real media data */
@@ -109,6 +109,6 @@ export abstract class PageCont {
 
   /** forgets the stored media data (tests) */
   static resetMediaQuery(): void {
-    media.set(null);
+    runInAction(() => media.set(null));
   }
 }
