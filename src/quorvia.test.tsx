@@ -8,7 +8,7 @@ import { LoadingCont } from "@/controller/other/loading-cont";
 import { ThemeCont } from "@/controller/other/theme-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { PageCont } from "@/controller/page/page-cont";
-import { Get } from "@/global/get";
+import { type Class, Get } from "@/global/get";
 import { GetCont } from "@/global/get-cont";
 import { router } from "@/global/router";
 import { currentScale } from "@/global/scale";
@@ -19,7 +19,7 @@ import { HomePageBinding } from "./binding/page/home-page-binding";
 const registered: string[] = [];
 let mediaAtHomeRegistration: boolean | null = null;
 const read = vi.fn(async () => null);
-const fetchSpy = vi.fn(async () => new Response("", { status: 404 }));
+const fetchSpy = vi.fn(async (_url: string) => new Response("", { status: 404 }));
 
 beforeAll(() => {
   vi.stubGlobal("fetch", fetchSpy);
@@ -62,9 +62,16 @@ describe("the application root", () => {
       "ThemeCont",
     ]);
     expect(registered[9]).toBe("HomePageCont");
-    for (const cls of [DeepLinkCont, VersionCont, ThemeCont, LangCont, AuthCont, BottomNavigationBarCont, LoadingCont]) {
-      expect(Get.isRegistered(cls)).toBe(true);
-    }
+    const classes: Array<Class<unknown>> = [
+      DeepLinkCont,
+      VersionCont,
+      ThemeCont,
+      LangCont,
+      AuthCont,
+      BottomNavigationBarCont,
+      LoadingCont,
+    ];
+    expect(classes.every((cls) => Get.isRegistered(cls))).toBe(true);
     expect(router.stack.map((e) => e.name)).toEqual(["/"]);
     expect(await screen.findByText("이 화면은 아직 준비 중이에요.")).toBeInTheDocument();
   });
@@ -87,7 +94,9 @@ describe("the application root", () => {
   it("GetCont.init keeps the registered ones and makes only what is missing", () => {
     const before = [AuthCont.to, BottomNavigationBarCont.to, LoadingCont.to, LangCont.to, ThemeCont.to];
     GetCont.init();
-    expect([AuthCont.to, BottomNavigationBarCont.to, LoadingCont.to, LangCont.to, ThemeCont.to]).toEqual(before);
+    expect([AuthCont.to, BottomNavigationBarCont.to, LoadingCont.to, LangCont.to, ThemeCont.to]).toEqual(
+      before,
+    );
   });
 
   it("restores the login from the store at start; an empty store sends no profile request", async () => {

@@ -51,7 +51,7 @@ describe("the secure store", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const backend = memoryBackend();
     const store = createSecureStore(backend, subtle);
-    await store.write("jwt", "token");
+    await store.write("jwt", "tok-SECRET");
     const sealed = (await backend.get("jwt"))!;
     await backend.put("other", sealed);
     expect(await store.read("other")).toBeNull();
@@ -61,7 +61,7 @@ describe("the secure store", () => {
     expect(await store.read("jwt")).toBeNull();
     expect(await backend.get("jwt")).toBeUndefined();
     // the warning names the entry, never its value
-    expect(warn.mock.calls.flat().join(" ")).not.toContain("token\"");
+    expect(warn.mock.calls.flat().join(" ")).not.toContain("tok-SECRET");
     warn.mockRestore();
   });
 

@@ -18,7 +18,10 @@ afterEach(() => {
 
 describe("PageCont", () => {
   it("derives the app bar and body heights from the insets and the screen", () => {
-    PageCont.mediaQuery = { size: { width: 360, height: 800 }, padding: { top: 24, right: 0, bottom: 0, left: 0 } };
+    PageCont.mediaQuery = {
+      size: { width: 360, height: 800 },
+      padding: { top: 24, right: 0, bottom: 0, left: 0 },
+    };
     expect(PageCont.appBarHeight).toBe(80);
     expect(PageCont.bodyHeight).toBe(664);
     expect(PageCont.size).toEqual({ width: 360, height: 800 });
