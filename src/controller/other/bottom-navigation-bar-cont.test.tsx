@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { LoadingCont } from "@/controller/other/loading-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { ZNavigator } from "@/global/router/navigator";
+import { ZUser } from "@/model/dbmodel/user";
+import { ZRoute } from "@/route";
+import { ZIcons } from "@/view/widget/icon/z-icons";
+
+const settle = () => act(() => vi.advanceTimersByTime(1000));
+const flush = () => act(async () => {});
+function tap(el: HTMLElement): void {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
+  act(() => vi.advanceTimersByTime(100));
+}
+const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.kind));
+
+let bar: BottomNavigationBarCont;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Get.reset();
+  router.reset();
+  router.configure(ZRoute.getPages);
+  vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
+  Get.put(new AuthCont(), { permanent: true });
+  Get.put(new LoadingCont(), { permanent: true });
+  bar = Get.put(new BottomNavigationBarCont(), { permanent: true });
+  router.start({ history: false });
+  render(<ZNavigator />);
+  settle();
+});
+
+afterEach(() => {
+  cleanup();
+  router.reset();
+  Get.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("BottomNavigationBarCont", () => {
+  it("closes three pages above home, opens the category page and selects it", async () => {
+    act(() => {
+      void router.push("/product?id=1");
+      void router.push("/brand-detail?id=2");
+      void router.push("/cart");
+    });
+    settle();
+    expect(paths()).toEqual(["/", "/product", "/brand-detail", "/cart"]);
+    act(() => bar.onChanged(ZIcons.category));
+    expect(paths()).toEqual(["/", "/category"]);
+    await flush();
+    expect(bar.selected).toBe(ZIcons.category);
+  });
+
+  it("opens the login dialog for the like tab while logged out, keeps pages and selection; 확인 opens login", async () => {
+    act(() => {
+      void router.push("/cart");
+    });
+    settle();
+    let result: boolean | undefined;
+    act(() => {
+      void bar.navigate("like").then((ok) => {
+        result = ok;
+      });
+    });
+    settle();
+    expect(paths()).toEqual(["/", "/cart", "dialog"]);
+    tap(screen.getByRole("button", { name: "확인" }));
+    await flush();
+    expect(result).toBe(false);
+    expect(paths()).toEqual(["/", "/cart", "/login"]);
+    expect(bar.selected).toBe(ZIcons.home);
+  });
+
+  it.each(["like", "myPage"])("opens the %s tab for a signed-in user", async (name) => {
+    AuthCont.to.logged = new ZUser();
+    let ok: boolean | undefined;
+    act(() => {
+      void bar.navigate(name).then((v) => {
+        ok = v;
+      });
+    });
+    await flush();
+    expect(ok).toBe(true);
+    expect(paths()).toEqual(["/", name === "like" ? "/like" : "/my"]);
+  });
+
+  it("on the home page closes nothing, refreshes home and keeps home selected", async () => {
+    const refresh = vi.spyOn(HomePageCont.to, "refresh");
+    act(() => bar.onChanged(ZIcons.home));
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(["/"]);
+    expect(bar.selected).toBe(ZIcons.home);
+  });
+
+  it("closes the short-video page on top and opens it again with a new controller", async () => {
+    act(() => bar.onChanged(ZIcons.shortcut));
+    settle();
+    const first = router.current;
+    const firstCont = ShortcutPageCont.to;
+    act(() => bar.onChanged(ZIcons.shortcut));
+    settle();
+    expect(paths()).toEqual(["/", "/shortcut"]);
+    expect(router.current).not.toBe(first);
+    expect(ShortcutPageCont.to).not.toBe(firstCont);
+    await flush();
+    expect(bar.selected).toBe(ZIcons.shortcut);
+  });
+
+  it("refuses a name other than the five and changes nothing", async () => {
+    await expect(bar.navigate("cart")).resolves.toBe(false);
+    expect(paths()).toEqual(["/"]);
+  });
+
+  it("refuses every switch while busy and keeps the selection", async () => {
+    LoadingCont.to.counter = 1;
+    act(() => bar.onChanged(ZIcons.category));
+    await flush();
+    expect(paths()).toEqual(["/"]);
+    expect(bar.selected).toBe(ZIcons.home);
+  });
+});
+
+describe("LoadingCont", () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [7, true],
+  ])("with the counter at %i is loading: %s", (counter, loading) => {
+    const c = new LoadingCont();
+    c.counter = counter;
+    expect(c.loading).toBe(loading);
+  });
+});
