@@ -81,7 +81,7 @@ describe("BottomNavigationBarCont", () => {
   });
 
   it.each(["like", "myPage"])("opens the %s tab for a signed-in user", async (name) => {
-    AuthCont.to.logged = new ZUser();
+    AuthCont.to.logged = Object.create(ZUser.prototype) as ZUser;
     let ok: boolean | undefined;
     act(() => {
       void bar.navigate(name).then((v) => {
