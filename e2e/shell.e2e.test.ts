@@ -1,0 +1,136 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { appUrl, newPage } from "./support";
+
+/** the paths of the stack's entries, bottom first (entries fading out are left out) */
+function stack(page: Page): Promise<string[]> {
+  return page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
+    els
+      .filter((el) => el.getAttribute("data-phase") !== "leaving")
+      .map((el) => el.getAttribute("data-route") ?? el.getAttribute("data-entry-kind") ?? ""),
+  );
+}
+
+async function settled(page: Page, expected: string[]): Promise<void> {
+  await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(expected);
+  // the page below a new top is hidden once its fade is over
+  await page.waitForTimeout(150);
+}
+
+const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+describe("the shell in a browser", () => {
+  it("opens a deep link over the home page; the browser's back and forward move the stack", async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/my/claim/detail"));
+      await settled(page, ["/", "/my/claim/detail"]);
+      expect(address(page)).toBe("/my/claim/detail");
+      await expect.poll(() => page.locator("#splash").count()).toBe(0);
+      await expect(
+        page.locator('[data-route="/my/claim/detail"] [data-placeholder-path]').textContent(),
+      ).resolves.toBe("/my/claim/detail");
+      // the home page under it stays mounted but hidden
+      expect(await page.locator('[data-route="/"]').isHidden()).toBe(true);
+
+      mkdirSync("e2e/artifacts", { recursive: true });
+      await page.screenshot({ path: "e2e/artifacts/shell.png" });
+
+      await page.goBack();
+      await settled(page, ["/"]);
+      expect(address(page)).toBe("/");
+      await expect.poll(() => page.locator('[data-route="/my/claim/detail"]').count()).toBe(0);
+      expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
+
+      await page.goForward();
+      await settled(page, ["/", "/my/claim/detail"]);
+      expect(address(page)).toBe("/my/claim/detail");
+    } finally {
+      await close();
+    }
+  });
+
+  it("pushes and pops inside the app with the address following", async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/"));
+      await settled(page, ["/"]);
+      await page.getByRole("button", { name: "/cart", exact: true }).click();
+      await settled(page, ["/", "/cart"]);
+      expect(address(page)).toBe("/cart");
+      await page.getByRole("button", { name: "뒤로 가기" }).click();
+      await settled(page, ["/"]);
+      await expect.poll(() => address(page)).toBe("/");
+      await page.screenshot({ path: "e2e/artifacts/shell-home.png" });
+    } finally {
+      await close();
+    }
+  });
+
+  it("a stackable page opened by a link without a tag still opens, and a link path nobody knows opens its prefix", async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/product?id=3"));
+      await settled(page, ["/", "/product"]);
+      expect(address(page)).toBe("/product?id=3");
+      await page.goto(appUrl("/my/no-such-page"));
+      await settled(page, ["/", "/my"]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("lays the app out in a 480-wide centred frame on a wide window", async () => {
+    const { page, close } = await newPage({ width: 1024, height: 768 });
+    try {
+      await page.goto(appUrl("/"));
+      await settled(page, ["/"]);
+      const box = await page.locator("[data-phone-frame]").boundingBox();
+      expect(box?.width).toBe(480);
+      expect(box?.x).toBe((1024 - 480) / 2);
+      const sw = await page
+        .locator("[data-phone-frame]")
+        .evaluate((el) => getComputedStyle(el).getPropertyValue("--sw"));
+      expect(Number(sw)).toBeCloseTo(480 / 375);
+    } finally {
+      await close();
+    }
+  });
+
+  it("keeps the token sealed in IndexedDB and reads it back after a reload", async () => {
+    const { page, close } = await newPage();
+    try {
+      const token = "eyJ.sealed-token-for-test.sig";
+      await page.goto(appUrl(`/harness.html?case=shell-secure-store&token=${encodeURIComponent(token)}`));
+      await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe(`read:${token.length}`);
+      const stored = await page.evaluate(
+        () =>
+          new Promise<{ plain: boolean; extractable: boolean | null; local: number }>((resolve, reject) => {
+            const req = indexedDB.open("quorvia-secure");
+            req.onerror = () => reject(req.error);
+            req.onsuccess = () => {
+              const db = req.result;
+              const tx = db.transaction(["values", "keys"], "readonly");
+              const v = tx.objectStore("values").get("jwt");
+              const k = tx.objectStore("keys").get("master");
+              tx.oncomplete = () => {
+                const data = new Uint8Array(v.result.data);
+                const text = new TextDecoder().decode(data);
+                resolve({
+                  plain: text.includes("sealed-token-for-test"),
+                  extractable: (k.result as CryptoKey | undefined)?.extractable ?? null,
+                  local: localStorage.length,
+                });
+              };
+            };
+          }),
+      );
+      expect(stored).toEqual({ plain: false, extractable: false, local: 0 });
+      await page.goto(appUrl("/harness.html?case=shell-secure-store"));
+      await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe(`read:${token.length}`);
+    } finally {
+      await close();
+    }
+  });
+});
