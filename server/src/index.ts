@@ -1,0 +1,151 @@
+// The stand-in REST server: the contract the app's data-access layer speaks, on a local SQLite file.
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { appOriginsFor, defaultAppPort, demoIdentity } from "./config";
+import { type DB, openDatabase } from "./db/schema";
+import { errorResponse, HttpError } from "./lib/http";
+import { catalogRoutes } from "./routes/catalog";
+import { couponRoutes } from "./routes/coupons";
+import { feedbackRoutes } from "./routes/feedback";
+import { mediaRoutes } from "./routes/media";
+import { mineRoutes } from "./routes/mine";
+import { orderRoutes } from "./routes/orders";
+import { pageRoutes } from "./routes/pages";
+import { userRoutes } from "./routes/users";
+import { seed } from "./seed/seed";
+import { Server } from "./state";
+
+export interface StandInOptions {
+  port?: number;
+  /** the SQLite file; a fresh temporary one when not given */
+  dbPath?: string;
+  /** where uploaded images go; a fresh temporary folder when not given */
+  uploadDir?: string;
+  quiet?: boolean;
+  /** app origins allowed besides http://localhost:<APP_PORT> and http://127.0.0.1:<APP_PORT> */
+  appOrigins?: string[];
+  /** the interface to listen on (127.0.0.1 by default) */
+  host?: string;
+}
+
+export type StandInApp = Hono & { db: DB; server: Server; close(): void };
+
+export interface StandIn {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** builds the server in process (answers through `app.request(...)`), with its database seeded */
+export function createApp(opts: StandInOptions = {}): StandInApp {
+  const temps: string[] = [];
+  const temp = (prefix: string) => {
+    const dir = mkdtempSync(join(tmpdir(), prefix));
+    temps.push(dir);
+    return dir;
+  };
+  const dbPath = opts.dbPath ?? join(temp("quorvia-db-"), "stand-in.db");
+  const uploadDir = opts.uploadDir ?? temp("quorvia-uploads-");
+  mkdirSync(uploadDir, { recursive: true });
+  const appOrigins = [...new Set([...appOriginsFor(defaultAppPort()), ...(opts.appOrigins ?? [])])].map((o) =>
+    o.replace(/\/+$/, ""),
+  );
+
+  const db = openDatabase(dbPath);
+  const identity = demoIdentity();
+  seed(db, identity);
+
+  const server = new Server(db, {
+    appOrigins,
+    uploadDir,
+    fallbackOrigin: `http://127.0.0.1:${opts.port ?? 5174}`,
+    quiet: opts.quiet ?? false,
+  });
+
+  const app = new Hono();
+
+  app.use("*", async (c, next) => {
+    const t = performance.now();
+    await next();
+    // the path only: queries can hold a password (the password check) and are never written out
+    server.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Math.round(performance.now() - t)}ms`);
+  });
+
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => (appOrigins.includes(origin) ? origin : null),
+      allowMethods: ["GET", "POST", "PATCH", "DELETE"],
+      allowHeaders: ["Content-Type", "Authorization"],
+      maxAge: 600,
+    }),
+  );
+
+  app.get("/", (c) =>
+    c.json({ name: "Quorvia stand-in server", status: "ok" }, 200, {
+      "Content-Type": "application/json; charset=utf-8",
+    }),
+  );
+
+  userRoutes(app, server);
+  catalogRoutes(app, server);
+  mineRoutes(app, server);
+  orderRoutes(app, server);
+  couponRoutes(app, server);
+  feedbackRoutes(app, server);
+  mediaRoutes(app, server);
+  pageRoutes(app, server, identity);
+
+  app.notFound(() => errorResponse(404, "요청한 경로를 찾을 수 없습니다."));
+  app.onError((err) => {
+    if (err instanceof HttpError) return errorResponse(err.status, err.message);
+    console.error(`stand-in: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    return errorResponse(500, "서버에서 오류가 발생했습니다.");
+  });
+
+  let closed = false;
+  return Object.assign(app, {
+    db,
+    server,
+    close() {
+      if (closed) return;
+      closed = true;
+      db.close();
+      for (const d of temps) rmSync(d, { recursive: true, force: true });
+    },
+  });
+}
+
+/** starts the stand-in on a port (0 picks a free one) and gives its address */
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const app = createApp(opts);
+  const hostname = opts.host ?? "127.0.0.1";
+  const http = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname }, () => resolve(s));
+    s.once("error", reject);
+  });
+  const port = (http.address() as AddressInfo).port;
+  const host = hostname === "0.0.0.0" || hostname === "::" ? "127.0.0.1" : hostname;
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  app.server.settings.fallbackOrigin = url;
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        http.close(() => {
+          app.close();
+          resolve();
+        });
+        // keep-alive connections would hold the close open
+        (http as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
+  };
+}
+
+export { DEMO_USER_ID } from "./seed/seed";

@@ -1,0 +1,173 @@
+import type { Context } from "hono";
+
+export const JSON_TYPE = "application/json; charset=utf-8";
+export const TEXT_TYPE = "text/plain; charset=utf-8";
+export const HTML_TYPE = "text/html; charset=utf-8";
+
+const REASONS: Record<number, string> = {
+  400: "Bad Request",
+  401: "Unauthorized",
+  403: "Forbidden",
+  404: "Not Found",
+  409: "Conflict",
+  413: "Payload Too Large",
+  415: "Unsupported Media Type",
+  500: "Internal Server Error",
+};
+
+/** a failure that becomes a JSON error answer with its status */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const notFound = (message = "요청한 데이터를 찾을 수 없습니다.") => new HttpError(404, message);
+export const forbidden = (message = "접근 권한이 없습니다.") => new HttpError(403, message);
+export const unauthorized = (message = "로그인이 필요합니다.") => new HttpError(401, message);
+export const conflict = (message: string) => new HttpError(409, message);
+
+export function errorBody(status: number, message: string) {
+  return { statusCode: status, error: REASONS[status] ?? "Error", message };
+}
+
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { "Content-Type": JSON_TYPE } });
+}
+
+/** 201, the answer of every accepted POST */
+export const created = (body: unknown) => json(body, 201);
+
+export function text(body: string, status = 200): Response {
+  return new Response(body, { status, headers: { "Content-Type": TEXT_TYPE } });
+}
+
+export function errorResponse(status: number, message: string): Response {
+  return json(errorBody(status, message), status);
+}
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+export type JsonObject = { [k: string]: Json };
+
+/** the request body as JSON; malformed text is the caller's fault */
+export async function readJson(c: Context): Promise<Json> {
+  const raw = await c.req.text();
+  if (raw.trim() === "") throw badRequest("요청 본문이 비어 있습니다.");
+  try {
+    return JSON.parse(raw) as Json;
+  } catch {
+    throw badRequest("요청 본문이 올바른 JSON 형식이 아닙니다.");
+  }
+}
+
+export function isObject(v: unknown): v is JsonObject {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+export async function readObject(c: Context): Promise<JsonObject> {
+  const v = await readJson(c);
+  if (!isObject(v)) throw badRequest("요청 본문은 JSON 객체여야 합니다.");
+  return v;
+}
+
+// ---- body shape checks -------------------------------------------------------------
+
+type Kind = "int" | "num" | "str" | "bool" | "obj" | "strmap" | "int[]" | "str[]";
+type Spec = Kind | `${Kind}?`;
+type KindType<K extends Kind> = K extends "int" | "num"
+  ? number
+  : K extends "str"
+    ? string
+    : K extends "bool"
+      ? boolean
+      : K extends "obj"
+        ? JsonObject
+        : K extends "strmap"
+          ? Record<string, string>
+          : K extends "int[]"
+            ? number[]
+            : string[];
+type SpecType<S extends Spec> = S extends `${infer K extends Kind}?`
+  ? KindType<K> | null
+  : S extends Kind
+    ? KindType<S>
+    : never;
+export type Shaped<T extends Record<string, Spec>> = { [K in keyof T]: SpecType<T[K]> };
+
+function fits(kind: Kind, v: unknown): boolean {
+  switch (kind) {
+    case "int":
+      return typeof v === "number" && Number.isSafeInteger(v);
+    case "num":
+      return typeof v === "number" && Number.isFinite(v);
+    case "str":
+      return typeof v === "string";
+    case "bool":
+      return typeof v === "boolean";
+    case "obj":
+      return isObject(v);
+    case "strmap":
+      return isObject(v) && Object.values(v).every((x) => typeof x === "string");
+    case "int[]":
+      return Array.isArray(v) && v.every((x) => typeof x === "number" && Number.isSafeInteger(x));
+    case "str[]":
+      return Array.isArray(v) && v.every((x) => typeof x === "string");
+  }
+}
+
+const KIND_WORDS: Record<Kind, string> = {
+  int: "정수",
+  num: "숫자",
+  str: "문자열",
+  bool: "true 또는 false",
+  obj: "객체",
+  strmap: "문자열 값의 객체",
+  "int[]": "정수 배열",
+  "str[]": "문자열 배열",
+};
+
+const MAX_TEXT = 5000;
+const MAX_LIST = 200;
+
+/** checks the keys of a body against kinds ("int?" allows absent or null) and gives them typed */
+export function shape<T extends Record<string, Spec>>(body: unknown, spec: T, where = ""): Shaped<T> {
+  if (!isObject(body)) throw badRequest(`${where || "요청 본문"}은(는) JSON 객체여야 합니다.`);
+  const out: Record<string, unknown> = {};
+  for (const [key, s] of Object.entries(spec)) {
+    const optional = s.endsWith("?");
+    const kind = (optional ? s.slice(0, -1) : s) as Kind;
+    const v = body[key];
+    if (v === undefined || v === null) {
+      if (!optional) throw badRequest(`"${where}${key}" 값이 필요합니다.`);
+      out[key] = null;
+      continue;
+    }
+    if (!fits(kind, v)) throw badRequest(`"${where}${key}" 값은 ${KIND_WORDS[kind]}이어야 합니다.`);
+    if (typeof v === "string" && v.length > MAX_TEXT) throw badRequest(`"${where}${key}" 값이 너무 깁니다.`);
+    if (Array.isArray(v) && v.length > MAX_LIST) throw badRequest(`"${where}${key}" 항목이 너무 많습니다.`);
+    out[key] = v;
+  }
+  return out as Shaped<T>;
+}
+
+/** a positive integer from a path or query text */
+export function idParam(raw: string | undefined, name = "id"): number {
+  if (raw === undefined || !/^\d{1,15}$/.test(raw)) throw badRequest(`"${name}" 값이 올바르지 않습니다.`);
+  return Number(raw);
+}
+
+export function intQuery(raw: string | undefined, name: string, fallback: number, min: number, max: number) {
+  if (raw === undefined || raw === "") return fallback;
+  if (!/^-?\d{1,9}$/.test(raw)) throw badRequest(`"${name}" 값이 올바르지 않습니다.`);
+  return Math.min(max, Math.max(min, Number(raw)));
+}
+
+/** an id in a path; anything else names no resource */
+export function pathId(raw: string | undefined): number {
+  if (raw === undefined || !/^\d{1,15}$/.test(raw)) throw notFound();
+  return Number(raw);
+}

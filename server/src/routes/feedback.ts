@@ -1,0 +1,169 @@
+// Reviews, customer-service inquiries and reports on short videos.
+import type { Context, Hono } from "hono";
+import {
+  badRequest,
+  conflict,
+  created,
+  forbidden,
+  idParam,
+  json,
+  notFound,
+  readObject,
+  shape,
+  unauthorized,
+} from "../lib/http";
+import { nowIso } from "../lib/time";
+import { type ContactRow, type DetailRow, ownPath, Records, type ReviewRow } from "../records";
+import type { Server, UserRow } from "../state";
+
+export const REPORT_TYPES = [
+  "Privacy Violation",
+  "Copyright Infringement",
+  "Defamation",
+  "Hate Speech",
+  "Harassment",
+  "Unpleasant Content",
+  "Sexual Content",
+  "Spam",
+  "Fraud",
+];
+
+const EVALUATION_KEYS = ["size", "brightness", "color", "shipping", "packaging"];
+
+export function feedbackRoutes(app: Hono, s: Server) {
+  const { db } = s;
+  const rec = (c: Context) => new Records(db, s.origin(c));
+
+  const ownDetail = (u: UserRow, id: number) => {
+    const d = db
+      .prepare(
+        "SELECT d.*, o.user_id AS owner FROM order_details d JOIN orders o ON o.id = d.order_id WHERE d.id = ?",
+      )
+      .get(id) as (DetailRow & { owner: string }) | undefined;
+    if (!d) throw notFound("주문 상품을 찾을 수 없습니다.");
+    if (d.owner !== u.id) throw forbidden();
+    return d;
+  };
+
+  app.get("/review", (c) => {
+    const r = rec(c);
+    const pid = c.req.query("productId");
+    const rows = (
+      pid === undefined
+        ? db.prepare("SELECT * FROM reviews ORDER BY created_at DESC LIMIT 100").all()
+        : db
+            .prepare("SELECT * FROM reviews WHERE product_id = ? ORDER BY created_at DESC")
+            .all(idParam(pid, "productId"))
+    ) as ReviewRow[];
+    return json(rows.map((row) => r.review(row)));
+  });
+
+  app.post("/review", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), {
+      orderDetailId: "int",
+      content: "str",
+      rating: "num",
+      evaluation: "obj?",
+      images: "str[]?",
+    });
+    if (b.rating < 0 || b.rating > 5) throw badRequest('"rating" 값은 0 이상 5 이하여야 합니다.');
+    const evaluation = b.evaluation ?? {};
+    for (const [k, v] of Object.entries(evaluation)) {
+      if (!EVALUATION_KEYS.includes(k) || typeof v !== "number" || !Number.isInteger(v) || v < 0 || v > 2)
+        throw badRequest(`"evaluation.${k}" 값이 올바르지 않습니다.`);
+    }
+    if (b.images && b.images.length > 10) throw badRequest("사진은 10장까지 올릴 수 있습니다.");
+    const d = ownDetail(u, b.orderDetailId);
+    if (db.prepare("SELECT 1 FROM reviews WHERE order_detail_id = ?").get(d.id))
+      throw conflict("이미 리뷰를 작성한 상품입니다.");
+    const origin = s.origin(c);
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO reviews (order_detail_id, user_id, product_id, content, rating, evaluation, images, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          d.id,
+          u.id,
+          d.product_id,
+          b.content,
+          b.rating,
+          JSON.stringify(evaluation),
+          JSON.stringify((b.images ?? []).map((url) => ownPath(url, origin))),
+          nowIso(),
+        ).lastInsertRowid,
+    );
+    return created(rec(c).review(db.prepare("SELECT * FROM reviews WHERE id = ?").get(id) as ReviewRow));
+  });
+
+  app.get("/contact/user", (c) => {
+    const u = s.user(c);
+    const r = rec(c);
+    const rows = db
+      .prepare("SELECT * FROM contacts WHERE user_id = ? ORDER BY created_at DESC, id DESC")
+      .all(u.id) as ContactRow[];
+    return json(rows.map((row) => r.contact(row)));
+  });
+
+  app.post("/contact", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), {
+      userId: "str",
+      title: "str",
+      largeCategory: "str",
+      mediumCategory: "str",
+      content: "str",
+      productId: "int?",
+      orderDetailId: "int?",
+      contactImages: "str[]?",
+    });
+    s.requireSame(u, b.userId);
+    if (!b.title.trim() || !b.content.trim()) throw badRequest("제목과 내용을 입력해 주세요.");
+    if (b.productId !== null && !db.prepare("SELECT 1 FROM products WHERE id = ?").get(b.productId))
+      throw notFound("상품을 찾을 수 없습니다.");
+    if (b.orderDetailId !== null) ownDetail(u, b.orderDetailId);
+    const origin = s.origin(c);
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO contacts (user_id, product_id, order_detail_id, title, large_category, medium_category, content,
+           contact_images, comment, comment_images, created_at, commented_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, '[]', ?, NULL)`,
+        )
+        .run(
+          u.id,
+          b.productId,
+          b.orderDetailId,
+          b.title,
+          b.largeCategory,
+          b.mediumCategory,
+          b.content,
+          JSON.stringify((b.contactImages ?? []).map((url) => ownPath(url, origin))),
+          nowIso(),
+        ).lastInsertRowid,
+    );
+    return created(rec(c).contact(db.prepare("SELECT * FROM contacts WHERE id = ?").get(id) as ContactRow));
+  });
+
+  app.post("/report/shortcut", async (c) => {
+    const b = shape(await readObject(c), {
+      content: "str?",
+      userId: "str?",
+      shortcutId: "int",
+      reportType: "str",
+    });
+    if (!REPORT_TYPES.includes(b.reportType)) throw badRequest('"reportType" 값이 올바르지 않습니다.');
+    const u = s.maybeUser(c);
+    if (b.userId !== null) {
+      if (!u) throw unauthorized();
+      s.requireSame(u, b.userId);
+    }
+    if (!db.prepare("SELECT 1 FROM shortcuts WHERE id = ?").get(b.shortcutId))
+      throw notFound("영상을 찾을 수 없습니다.");
+    db.prepare(
+      "INSERT INTO reports (user_id, shortcut_id, report_type, content, created_at) VALUES (?, ?, ?, ?, ?)",
+    ).run(u?.id ?? null, b.shortcutId, b.reportType, b.content ?? "", nowIso());
+    return created(true);
+  });
+}

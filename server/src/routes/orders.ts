@@ -1,0 +1,461 @@
+// Cart lines, orders, order lines and claims.
+import { randomBytes } from "node:crypto";
+import type { Context, Hono } from "hono";
+import {
+  badRequest,
+  conflict,
+  created,
+  forbidden,
+  type Json,
+  json,
+  notFound,
+  readJson,
+  readObject,
+  shape,
+} from "../lib/http";
+import { kstCompactDate, nowIso } from "../lib/time";
+import { type ClaimRow, type DetailRow, type OrderRow, ownPath, Records } from "../records";
+import type { Server, UserRow } from "../state";
+
+export const STATUSES = [
+  "입금대기",
+  "출고요청",
+  "출고준비중",
+  "출고지연",
+  "배송중",
+  "배송완료",
+  "구매확정",
+  "주문취소",
+];
+
+/** option objects compare by their entries, whatever the key order */
+const canonical = (o: Record<string, string>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(o).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))));
+
+interface CartRow {
+  id: number;
+  user_id: string;
+  product_id: number;
+  option: string;
+  amount: number;
+  incoming_shortcut_id: number | null;
+  created_at: string;
+}
+
+export function orderRoutes(app: Hono, s: Server) {
+  const { db } = s;
+  const rec = (c: Context) => new Records(db, s.origin(c));
+
+  const cartLine = (r: Records, row: CartRow) => ({
+    id: row.id,
+    userId: row.user_id,
+    productId: row.product_id,
+    product: r.product(row.product_id),
+    option: JSON.parse(row.option) as Json,
+    amount: row.amount,
+    incomingShortcutId: row.incoming_shortcut_id,
+    createdAt: row.created_at,
+  });
+  const cartRow = (id: number) =>
+    db.prepare("SELECT * FROM carts WHERE id = ?").get(id) as CartRow | undefined;
+  const checkAmount = (n: number) => {
+    if (n < 1 || n > 999) throw badRequest('"amount" 값은 1 이상 999 이하여야 합니다.');
+  };
+  const checkOption = (o: Record<string, string>, key: string) => {
+    if (Object.keys(o).length === 0) throw badRequest(`"${key}" 값이 비어 있습니다.`);
+  };
+
+  // ---- cart ----------------------------------------------------------------------------------
+
+  app.get("/cart", (c) => {
+    const u = s.user(c);
+    s.requireSame(u, c.req.query("userId"));
+    const r = rec(c);
+    const rows = db.prepare("SELECT * FROM carts WHERE user_id = ? ORDER BY id").all(u.id) as CartRow[];
+    return json(rows.map((row) => cartLine(r, row)));
+  });
+
+  app.post("/cart", async (c) => {
+    const u = s.user(c);
+    const body = await readJson(c);
+    if (!Array.isArray(body)) throw badRequest("요청 본문은 장바구니 항목의 배열이어야 합니다.");
+    if (body.length > 100) throw badRequest("한 번에 100개까지 담을 수 있습니다.");
+    const items = body.map((item, i) =>
+      shape(
+        item,
+        { userId: "str", productId: "int", option: "strmap", amount: "int", incomingShortcutId: "int?" },
+        `[${i}].`,
+      ),
+    );
+    for (const it of items) {
+      s.requireSame(u, it.userId);
+      checkAmount(it.amount);
+      checkOption(it.option, "option");
+      if (!db.prepare("SELECT 1 FROM products WHERE id = ?").get(it.productId))
+        throw notFound("상품을 찾을 수 없습니다.");
+    }
+    const ids = db.transaction(() =>
+      items.map((it) => {
+        const same = (
+          db
+            .prepare("SELECT * FROM carts WHERE user_id = ? AND product_id = ?")
+            .all(u.id, it.productId) as CartRow[]
+        ).find((row) => canonical(JSON.parse(row.option)) === canonical(it.option));
+        // the same product and option again adds to the line already there
+        if (same) {
+          db.prepare("UPDATE carts SET amount = MIN(999, amount + ?) WHERE id = ?").run(it.amount, same.id);
+          return same.id;
+        }
+        return Number(
+          db
+            .prepare(
+              "INSERT INTO carts (user_id, product_id, option, amount, incoming_shortcut_id, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+            )
+            .run(u.id, it.productId, JSON.stringify(it.option), it.amount, it.incomingShortcutId, nowIso())
+            .lastInsertRowid,
+        );
+      }),
+    )();
+    const r = rec(c);
+    return created(ids.map((id) => cartLine(r, cartRow(id)!)));
+  });
+
+  app.patch("/cart", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), { id: "int", amount: "int?", option: "strmap?" });
+    if ((b.amount === null) === (b.option === null))
+      throw badRequest('"amount"와 "option" 중 하나만 보내 주세요.');
+    const row = cartRow(b.id);
+    if (!row) throw notFound("장바구니 항목을 찾을 수 없습니다.");
+    if (row.user_id !== u.id) throw forbidden();
+    if (b.amount !== null) {
+      checkAmount(b.amount);
+      db.prepare("UPDATE carts SET amount = ? WHERE id = ?").run(b.amount, b.id);
+    } else if (b.option !== null) {
+      checkOption(b.option, "option");
+      db.prepare("UPDATE carts SET option = ? WHERE id = ?").run(JSON.stringify(b.option), b.id);
+    }
+    // the app expects 201 for this one change
+    return created(cartLine(rec(c), cartRow(b.id)!));
+  });
+
+  app.delete("/cart", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), { ids: "int[]" });
+    const rows = b.ids.map(cartRow).filter((r): r is CartRow => r !== undefined);
+    if (rows.some((r) => r.user_id !== u.id)) throw forbidden();
+    db.transaction(() => {
+      for (const r of rows) db.prepare("DELETE FROM carts WHERE id = ?").run(r.id);
+    })();
+    return json(rows.map((r) => ({ id: r.id })));
+  });
+
+  // ---- orders ------------------------------------------------------------------------------------
+
+  const orderRow = (id: number) =>
+    db.prepare("SELECT * FROM orders WHERE id = ?").get(id) as OrderRow | undefined;
+  const ownOrder = (u: UserRow, id: number) => {
+    const o = orderRow(id);
+    if (!o) throw notFound("주문을 찾을 수 없습니다.");
+    if (o.user_id !== u.id) throw forbidden();
+    return o;
+  };
+  const ownDetail = (u: UserRow, id: number) => {
+    const d = db.prepare("SELECT * FROM order_details WHERE id = ?").get(id) as DetailRow | undefined;
+    if (!d) throw notFound("주문 상품을 찾을 수 없습니다.");
+    ownOrder(u, d.order_id);
+    return d;
+  };
+  const detailRow = (id: number) =>
+    db.prepare("SELECT * FROM order_details WHERE id = ?").get(id) as DetailRow;
+
+  app.post("/order", async (c) => {
+    const u = s.user(c);
+    const body = await readObject(c);
+    const b = shape(body, {
+      userId: "str",
+      recipient: "str",
+      recipientPhone: "str",
+      zipCode: "str",
+      address: "str",
+      addressDetail: "str",
+      deliveryRequest: "str?",
+    });
+    s.requireSame(u, b.userId);
+    const detailsRaw = body.details;
+    if (!Array.isArray(detailsRaw) || detailsRaw.length === 0)
+      throw badRequest('"details"에 주문 상품이 하나 이상 필요합니다.');
+    if (detailsRaw.length > 50) throw badRequest("한 번에 50개까지 주문할 수 있습니다.");
+    const details = detailsRaw.map((d, i) =>
+      shape(
+        d,
+        {
+          productId: "int",
+          productOption: "strmap",
+          productAmount: "int",
+          productPrice: "int",
+          productRegularPrice: "int",
+          additionalCost: "int?",
+          paymentAmount: "int",
+          pointDiscount: "int?",
+          couponDiscount: "int?",
+          commissionRates: "int?",
+          userCouponId: "int?",
+          incomingShortcutId: "int?",
+        },
+        `details[${i}].`,
+      ),
+    );
+    const coupons = new Set<number>();
+    for (const d of details) {
+      if (d.productAmount < 1) throw badRequest('"productAmount" 값은 1 이상이어야 합니다.');
+      if ([d.productPrice, d.productRegularPrice, d.paymentAmount].some((v) => v < 0))
+        throw badRequest("금액은 0 이상이어야 합니다.");
+      if (!db.prepare("SELECT 1 FROM products WHERE id = ?").get(d.productId))
+        throw notFound("상품을 찾을 수 없습니다.");
+      if (d.userCouponId !== null) {
+        const uc = db.prepare("SELECT user_id, used_at FROM user_coupons WHERE id = ?").get(d.userCouponId) as
+          | { user_id: string; used_at: string | null }
+          | undefined;
+        if (!uc) throw notFound("쿠폰을 찾을 수 없습니다.");
+        if (uc.user_id !== u.id) throw forbidden();
+        if (uc.used_at !== null) throw badRequest("이미 사용한 쿠폰입니다.");
+        if (coupons.has(d.userCouponId)) throw badRequest("한 쿠폰은 한 상품에만 적용할 수 있습니다.");
+        coupons.add(d.userCouponId);
+      }
+    }
+    const now = nowIso();
+    const orderId = db.transaction(() => {
+      const id = Number(
+        db
+          .prepare("INSERT INTO orders (user_id, order_number, order_date) VALUES (?, ?, ?)")
+          .run(u.id, `pending-${randomBytes(8).toString("hex")}`, now).lastInsertRowid,
+      );
+      db.prepare("UPDATE orders SET order_number = ? WHERE id = ?").run(
+        `${kstCompactDate(now)}${String(id).padStart(6, "0")}`,
+        id,
+      );
+      const ins = db.prepare(
+        `INSERT INTO order_details (order_id, idx, status, product_id, product_option, product_amount, product_price,
+         product_regular_price, additional_cost, payment_amount, point_discount, coupon_discount, commission_rates,
+         user_coupon_id, incoming_shortcut_id, recipient, recipient_phone, zip_code, address, address_detail,
+         delivery_request) VALUES (?, ?, '입금대기', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      details.forEach((d, i) => {
+        ins.run(
+          id,
+          i + 1,
+          d.productId,
+          JSON.stringify(d.productOption),
+          d.productAmount,
+          d.productPrice,
+          d.productRegularPrice,
+          d.additionalCost ?? 0,
+          d.paymentAmount,
+          d.pointDiscount ?? 0,
+          d.couponDiscount ?? 0,
+          d.commissionRates,
+          d.userCouponId,
+          d.incomingShortcutId,
+          b.recipient,
+          b.recipientPhone,
+          b.zipCode,
+          b.address,
+          b.addressDetail,
+          b.deliveryRequest,
+        );
+      });
+      return id;
+    })();
+    return created(rec(c).order(orderRow(orderId)!));
+  });
+
+  app.post("/order/payment", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), { id: "int", paymentId: "int" });
+    const o = ownOrder(u, b.id);
+    db.transaction(() => {
+      db.prepare("UPDATE orders SET payment_id = ? WHERE id = ?").run(b.paymentId, o.id);
+      // a paid order spends the coupons its lines carry
+      db.prepare(
+        `UPDATE user_coupons SET used_at = ? WHERE used_at IS NULL AND user_id = ? AND id IN
+         (SELECT user_coupon_id FROM order_details WHERE order_id = ? AND user_coupon_id IS NOT NULL)`,
+      ).run(nowIso(), u.id, o.id);
+    })();
+    return created(true);
+  });
+
+  app.patch("/order/details", async (c) => {
+    const u = s.user(c);
+    const body = await readObject(c);
+    const b = shape(body, {
+      orderId: "int",
+      status: "str?",
+      recipient: "str?",
+      recipientPhone: "str?",
+      zipCode: "str?",
+      address: "str?",
+      addressDetail: "str?",
+      deliveryRequest: "str?",
+    });
+    const o = ownOrder(u, b.orderId);
+    const addressKeys = ["recipient", "recipientPhone", "zipCode", "address", "addressDetail"] as const;
+    const givesAddress = addressKeys.some((k) => b[k] !== null);
+    if (b.status === null && !givesAddress) throw badRequest('"status" 또는 배송지 정보가 필요합니다.');
+    if (b.status !== null && !STATUSES.includes(b.status))
+      throw badRequest('"status" 값이 올바르지 않습니다.');
+    if (givesAddress && addressKeys.some((k) => b[k] === null))
+      throw badRequest("배송지 정보를 모두 보내 주세요.");
+    db.transaction(() => {
+      // a cancelled line stays cancelled whatever the order's other lines become
+      if (b.status !== null)
+        db.prepare("UPDATE order_details SET status = ? WHERE order_id = ? AND status != '주문취소'").run(
+          b.status,
+          o.id,
+        );
+      if (givesAddress)
+        db.prepare(
+          `UPDATE order_details SET recipient = ?, recipient_phone = ?, zip_code = ?, address = ?, address_detail = ?,
+           delivery_request = ? WHERE order_id = ?`,
+        ).run(b.recipient, b.recipientPhone, b.zipCode, b.address, b.addressDetail, b.deliveryRequest, o.id);
+    })();
+    return json(rec(c).details(o.id, o.order_number));
+  });
+
+  app.post("/order/cancel", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), { id: "int", reason: "str" });
+    const o = ownOrder(u, b.id);
+    db.transaction(() => {
+      db.prepare("UPDATE orders SET cancel_reason = ? WHERE id = ?").run(b.reason, o.id);
+      db.prepare("UPDATE order_details SET status = '주문취소', cancel_reason = ? WHERE order_id = ?").run(
+        b.reason,
+        o.id,
+      );
+    })();
+    return created(rec(c).order(orderRow(o.id)!));
+  });
+
+  app.get("/order/user", (c) => {
+    const u = s.user(c);
+    const r = rec(c);
+    const rows = db
+      .prepare("SELECT * FROM orders WHERE user_id = ? ORDER BY order_date DESC, id DESC")
+      .all(u.id) as OrderRow[];
+    return json(rows.map((o) => r.order(o)));
+  });
+
+  app.patch("/order/detail", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), { id: "int", productOption: "strmap?", status: "str?" });
+    if ((b.productOption === null) === (b.status === null))
+      throw badRequest('"productOption"과 "status" 중 하나만 보내 주세요.');
+    const d = ownDetail(u, b.id);
+    if (b.status !== null) {
+      if (!STATUSES.includes(b.status)) throw badRequest('"status" 값이 올바르지 않습니다.');
+      db.prepare("UPDATE order_details SET status = ? WHERE id = ?").run(b.status, d.id);
+    } else if (b.productOption !== null) {
+      checkOption(b.productOption, "productOption");
+      db.prepare("UPDATE order_details SET product_option = ? WHERE id = ?").run(
+        JSON.stringify(b.productOption),
+        d.id,
+      );
+    }
+    return json(rec(c).detail(detailRow(d.id)));
+  });
+
+  app.post("/order/detail/cancel", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), { id: "int", reason: "str" });
+    const d = ownDetail(u, b.id);
+    db.prepare("UPDATE order_details SET status = '주문취소', cancel_reason = ? WHERE id = ?").run(
+      b.reason,
+      d.id,
+    );
+    return created(rec(c).detail(detailRow(d.id)));
+  });
+
+  // ---- claims ---------------------------------------------------------------------------------------
+
+  const recallShape = {
+    receiver: "str",
+    phone: "str",
+    zipCode: "str",
+    address: "str",
+    addressDetail: "str",
+  } as const;
+  const latestClaim = (detailId: number) =>
+    db.prepare("SELECT * FROM claims WHERE order_detail_id = ? ORDER BY id DESC LIMIT 1").get(detailId) as
+      | ClaimRow
+      | undefined;
+  const claimRow = (id: number) => db.prepare("SELECT * FROM claims WHERE id = ?").get(id) as ClaimRow;
+
+  app.post("/claim/history", async (c) => {
+    const u = s.user(c);
+    const b = shape(await readObject(c), {
+      orderDetailId: "int",
+      claimState: "int",
+      reasonId: "int?",
+      reasonDetail: "str?",
+      images: "str[]?",
+      recallAddress: "obj?",
+      returnFeeId: "int?",
+      productOption: "strmap?",
+      refundAmount: "int?",
+    });
+    if (b.claimState < 0 || b.claimState > 29) throw badRequest('"claimState" 값이 올바르지 않습니다.');
+    const recall = b.recallAddress === null ? null : shape(b.recallAddress, recallShape, "recallAddress.");
+    const d = ownDetail(u, b.orderDetailId);
+    const last = latestClaim(d.id);
+    const withdrawn = (st: number | null) => st === 16 || st === 26;
+    if (b.claimState === 16 || b.claimState === 26) {
+      if (!last || withdrawn(last.state)) throw notFound("철회할 신청 내역이 없습니다.");
+      db.prepare("UPDATE claims SET state = ? WHERE id = ?").run(b.claimState, last.id);
+      return created(rec(c).claim(claimRow(last.id)));
+    }
+    if (last && !withdrawn(last.state)) throw conflict("이미 접수된 취소·반품·교환 신청이 있습니다.");
+    const now = nowIso();
+    const origin = s.origin(c);
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,
+           return_fee_id, product_option, refund_amount, complete_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          d.id,
+          u.id,
+          b.claimState,
+          b.reasonId,
+          b.reasonDetail,
+          JSON.stringify((b.images ?? []).map((url) => ownPath(url, origin))),
+          recall === null ? null : JSON.stringify(recall),
+          b.returnFeeId,
+          b.productOption === null ? null : JSON.stringify(b.productOption),
+          b.refundAmount,
+          // a paid line's cancel is refunded at once
+          b.claimState === 1 ? now : null,
+          now,
+        ).lastInsertRowid,
+    );
+    return created(rec(c).claim(claimRow(id)));
+  });
+
+  app.patch("/claim/recall-address", async (c) => {
+    const u = s.user(c);
+    const body = await readObject(c);
+    const b = shape(body, { id: "int", ...recallShape });
+    const claim = db.prepare("SELECT * FROM claims WHERE id = ?").get(b.id) as ClaimRow | undefined;
+    if (!claim) throw notFound("신청 내역을 찾을 수 없습니다.");
+    if (claim.user_id !== u.id) throw forbidden();
+    const recall = {
+      receiver: b.receiver,
+      phone: b.phone,
+      zipCode: b.zipCode,
+      address: b.address,
+      addressDetail: b.addressDetail,
+    };
+    db.prepare("UPDATE claims SET recall_address = ? WHERE id = ?").run(JSON.stringify(recall), claim.id);
+    return json(rec(c).claim(claimRow(claim.id)));
+  });
+}

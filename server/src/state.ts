@@ -1,0 +1,88 @@
+import type { Context } from "hono";
+import type { DB } from "./db/schema";
+import { bearerToken, tokenDigest } from "./lib/auth";
+import { forbidden, unauthorized } from "./lib/http";
+
+export interface UserRow {
+  id: string;
+  quorvia_id: string | null;
+  name: string;
+  email: string | null;
+  password_hash: string;
+  password_salt: string;
+  user_type: string | null;
+  nickname: string | null;
+  date_of_birth: string | null;
+  phone: string | null;
+  state: string | null;
+  profile_img: string | null;
+  height: number | null;
+  weight: number | null;
+  sex: string | null;
+  ci: string | null;
+  membership_id: number;
+  can_use_personal_information: number;
+  ad_notification: number;
+  nickname_modify_at: string | null;
+  password_modify_at: string | null;
+  created_at: string;
+  deleted_at: string | null;
+}
+
+export interface Settings {
+  /** app origins allowed by CORS, as page frame parents and as message targets */
+  appOrigins: string[];
+  uploadDir: string;
+  /** origin used in media addresses when the request's own host cannot be trusted */
+  fallbackOrigin: string;
+  quiet: boolean;
+}
+
+const HOST_RE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** what every route needs: the database, the settings and the request helpers */
+export class Server {
+  constructor(
+    readonly db: DB,
+    readonly settings: Settings,
+  ) {}
+
+  /** this server's own origin as the client reached it, for absolute media addresses */
+  origin(c: Context): string {
+    const host = c.req.header("host");
+    if (host && HOST_RE.test(host)) {
+      const proto = new URL(c.req.url).protocol === "https:" ? "https" : "http";
+      return `${proto}://${host}`;
+    }
+    return this.settings.fallbackOrigin;
+  }
+
+  /** the signed-in user of the request, or null (a bad or stale token counts as nobody) */
+  maybeUser(c: Context): UserRow | null {
+    const token = bearerToken(c.req.header("authorization"));
+    if (!token) return null;
+    const row = this.db
+      .prepare(
+        `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
+         WHERE s.token_hash = ? AND u.deleted_at IS NULL`,
+      )
+      .get(tokenDigest(token)) as UserRow | undefined;
+    return row ?? null;
+  }
+
+  /** the signed-in user; 401 without a valid token */
+  user(c: Context): UserRow {
+    const u = this.maybeUser(c);
+    if (!u) throw unauthorized();
+    return u;
+  }
+
+  /** 403 unless the id named in the request is the signed-in user's */
+  requireSame(user: UserRow, named: string | null | undefined): void {
+    if (named !== undefined && named !== null && named !== user.id) throw forbidden();
+  }
+
+  log(line: string): void {
+    if (!this.settings.quiet) console.log(line);
+  }
+}
