@@ -87,6 +87,8 @@ import { TrackDeliveryPageBinding } from "@/binding/page/track-delivery-page-bin
 import { WriteReviewPageBinding } from "@/binding/page/write-review-page-binding";
 import { type Bindings, type RouteDef, router } from "@/global/router";
 import { buildRouteName } from "@/global/router/match";
+import { ComponentsPage } from "@/view/page/develop/components-page";
+import { DevelopPage } from "@/view/page/develop/develop-page";
 import { placeholderPage } from "@/view/page/z-page-state";
 
 export interface RoutePage {
@@ -142,7 +144,7 @@ const ROUTES: readonly RouteSpec[] = [
   },
   {
     path: "/components",
-    page: placeholderPage("/components", "_ComponentsPageState"),
+    page: ComponentsPage,
     binding: ComponentsPageBinding,
   },
   { path: "/help", page: placeholderPage("/help", "_HelpPageState"), binding: HelpPageBinding },
@@ -166,7 +168,7 @@ const ROUTES: readonly RouteSpec[] = [
     page: placeholderPage("/address/manage", "_ManageAddressPageState"),
     binding: ManageAddressPageBinding,
   },
-  { path: "/develop", page: placeholderPage("/develop", "_DevelopPageState"), binding: DevelopPageBinding },
+  { path: "/develop", page: DevelopPage, binding: DevelopPageBinding },
   {
     path: "/edit-email",
     page: placeholderPage("/edit-email", "_EditProfileEmailPageState"),

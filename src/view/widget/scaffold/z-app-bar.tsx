@@ -63,12 +63,14 @@ export const ZAppBar = observer(function ZAppBar({
     leading ?? (automaticallyImplyLeading && (canPop || onBack) ? <ZBackButton onPressed={onBack} /> : null);
   const centred = centerTitle ?? theme.centerTitle;
   const spacing = titleSpacing ?? MIDDLE_SPACING;
+  // a title view that sets no style of its own takes the bar's title style
   const titleView =
-    typeof title === "string" ? (
+    title === undefined || title === null ? null : (
       <span
         style={{
           ...theme.titleTextStyle,
           display: "block",
+          minWidth: 0,
           overflow: "hidden",
           textOverflow: "ellipsis",
           whiteSpace: "nowrap",
@@ -76,8 +78,6 @@ export const ZAppBar = observer(function ZAppBar({
       >
         {title}
       </span>
-    ) : (
-      (title ?? null)
     );
   const leadBox = lead ? (
     <div

@@ -1,0 +1,79 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get } from "@/global/get";
+import { tr } from "@/global/i18n";
+import { router } from "@/global/router";
+import { ZNavigator } from "@/global/router/navigator";
+import { ZRoute } from "@/route";
+
+const settle = () => act(() => vi.advanceTimersByTime(1000));
+function tap(el: Element): void {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
+  act(() => vi.advanceTimersByTime(600));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Get.reset();
+  router.reset();
+  router.configure(ZRoute.getPages);
+  router.start({ history: false });
+  render(<ZNavigator />);
+});
+
+afterEach(() => {
+  cleanup();
+  router.reset();
+  Get.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function open(path: string): void {
+  act(() => {
+    void router.push(path);
+  });
+  settle();
+}
+
+describe("ComponentsPage", () => {
+  it("shows the gallery under its title with the 9+ badge on the second icon", () => {
+    open("/components");
+    expect(screen.getByText(tr("appbar.components"))).toBeInTheDocument();
+    const gallery = document.querySelector("[data-components-gallery]")!;
+    const badges = gallery.querySelectorAll("[data-badge]");
+    expect(badges).toHaveLength(1);
+    expect(badges[0]).toHaveTextContent("9+");
+    for (const text of ["PLAIN", "OUTLINED", "FILLED", "CHIP", "FILTER", "TAG"]) {
+      expect(screen.getAllByText(text)).toHaveLength(2);
+    }
+    expect(screen.getByText("쿠폰받기")).toBeInTheDocument();
+  });
+
+  it("changes nothing when its buttons are tapped; the social icons write their line", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    open("/components");
+    const before = router.stack.length;
+    for (const name of ["PLAIN", "OUTLINED", "FILLED", "CHIP", "FILTER", "TAG", "쿠폰받기"]) {
+      for (const b of screen.getAllByRole("button", { name })) tap(b);
+    }
+    for (const b of screen.getAllByRole("button", { name: "삭제" })) tap(b);
+    tap(screen.getByRole("button", { name: "카카오 로그인" }));
+    tap(screen.getByRole("button", { name: "네이버 로그인" }));
+    expect(router.stack.length).toBe(before);
+    expect(router.currentRoute).toBe("/components");
+    expect(log.mock.calls.map((c) => c[0])).toEqual(["KAKAO Login Button pressed", "NAVER pressed"]);
+  });
+});
+
+describe("DevelopPage", () => {
+  it("offers the four periods, the first at start, and only the display follows a choice", () => {
+    open("/develop");
+    expect(screen.getByText(tr("appbar.develop"))).toBeInTheDocument();
+    tap(screen.getByRole("button", { name: "실시간" }));
+    tap(screen.getByRole("menuitemradio", { name: "주간" }));
+    expect(screen.getByRole("button", { name: "주간" })).toBeInTheDocument();
+    expect(router.currentRoute).toBe("/develop");
+  });
+});
