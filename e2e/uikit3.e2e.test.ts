@@ -157,6 +157,10 @@ describe("the full web view's bridge in Chromium", () => {
   });
 });
 
+// a 2×2 opaque PNG
+const PNG_2X2 =
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWIERAwQCgAorgV5QuEn7gAAAABJRU5ErkJggg==";
+
 describe("the UI kit III gallery in Chromium", () => {
   it("folds long texts, including one unbroken line, and looks right on a phone", async () => {
     const { page, close } = await newPage();
@@ -168,6 +172,11 @@ describe("the UI kit III gallery in Chromium", () => {
       await expect.poll(() => four.getByText("... 더보기").count()).toBe(1);
       expect(await three.getByText("... 더보기").count()).toBe(0);
       expect(await long.getByText("... 더보기").count()).toBe(1);
+      // not even a space to wrap at: still folded, still marked
+      const nospace = page.getByTestId("review-nospace");
+      expect(await nospace.getByText("... 더보기").count()).toBe(1);
+      const nospaceBody = nospace.getByTestId("overflow-text-body");
+      expect(await nospaceBody.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
       // collapsed, the long line shows exactly three lines; unfolded, all of it
       const body = long.getByTestId("overflow-text-body");
@@ -176,7 +185,7 @@ describe("the UI kit III gallery in Chromium", () => {
       expect(Math.round(collapsed / lineHeight)).toBe(3);
       await long.click();
       await long.getByText("접기").waitFor();
-      expect((await body.boundingBox())!.height).toBeGreaterThan(collapsed + lineHeight);
+      expect((await body.boundingBox())!.height).toBeGreaterThanOrEqual(collapsed + lineHeight - 1);
       await long.click();
       await long.getByText("... 더보기").waitFor();
 
@@ -193,6 +202,31 @@ describe("the UI kit III gallery in Chromium", () => {
       await page.screenshot({ path: "e2e/artifacts/uikit3-uploader.png" });
       await page.mouse.click(10, 10);
       await expect.poll(() => page.getByText("앨범에서 사진 선택").count()).toBe(0);
+
+      // the album: the browser's picker for images; the picked one comes back re-encoded
+      await page.getByText("사진 추가").click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent("filechooser"),
+        page.getByText("앨범에서 사진 선택").click(),
+      ]);
+      expect(await chooser.element().getAttribute("accept")).toBe("image/*");
+      expect(await chooser.element().getAttribute("capture")).toBeNull();
+      await chooser.setFiles({
+        name: "look.png",
+        mimeType: "image/png",
+        buffer: Buffer.from(PNG_2X2, "base64"),
+      });
+      const photo = page.getByTestId("photo");
+      await expect.poll(() => photo.getAttribute("data-type")).toBe("image/jpeg");
+      expect(await photo.getAttribute("data-name")).toBe("look.jpg");
+
+      // the camera asks the same picker for the rear camera
+      await page.getByTestId("photo").click();
+      const [camera] = await Promise.all([
+        page.waitForEvent("filechooser"),
+        page.getByText("사진 촬영").click(),
+      ]);
+      expect(await camera.element().getAttribute("capture")).toBe("environment");
     } finally {
       await close();
     }

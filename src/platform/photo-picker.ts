@@ -97,20 +97,14 @@ function chooseFile(options: PickImageOptions): Promise<File | null> {
     const finish = (file: File | null) => {
       if (settled) return;
       settled = true;
-      window.removeEventListener("focus", onFocusBack);
       input.remove();
       resolve(file);
     };
-    // browsers without the input's cancel event: the window regains focus with no change
-    const onFocusBack = () => {
-      window.setTimeout(() => {
-        if (!input.files || input.files.length === 0) finish(null);
-      }, 1000);
-    };
+    // no guessing from focus changes: a late "change" would lose the photo; a browser without the
+    // cancel event just leaves a cancelled pick unanswered, which is what a cancel should do
     input.addEventListener("change", () => finish(input.files?.[0] ?? null));
     input.addEventListener("cancel", () => finish(null));
     document.body.appendChild(input);
-    window.addEventListener("focus", onFocusBack, { once: true });
     input.click();
   });
 }

@@ -22,8 +22,10 @@ export function hasTextOverflow(layout: TextLayout, maxLines: number): boolean |
 
 export const measureTextLayout: TextMeasure = (el) => {
   const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight);
-  // scrollHeight is the whole text even while it is clipped to the collapsed height
-  return { contentHeight: el.scrollHeight, lineHeight: Number.isFinite(lineHeight) ? lineHeight : 0 };
+  return {
+    contentHeight: el.getBoundingClientRect().height,
+    lineHeight: Number.isFinite(lineHeight) ? lineHeight : 0,
+  };
 };
 
 export interface OverflowTextProps {
@@ -54,7 +56,8 @@ export function OverflowText({ text, maxLines = 3, measure = measureTextLayout }
     };
     check();
     if (typeof ResizeObserver === "undefined") return;
-    // also covers a text that is not laid out yet (in a hidden tab) and gets its size later
+    // the text itself is never clipped, so any reflow (a new width, a late web font, a hidden tab
+    // shown) changes its size and is measured again
     const observer = new ResizeObserver(check);
     observer.observe(el);
     return () => observer.disconnect();
@@ -71,18 +74,20 @@ export function OverflowText({ text, maxLines = 3, measure = measureTextLayout }
       onClick={() => setIsExpanded((v) => !v)}
       style={{ cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
     >
-      <div
-        ref={ref}
-        data-testid="overflow-text-body"
-        style={{
-          ...textStyle,
-          ...collapsed,
-          margin: 0,
-          whiteSpace: "pre-wrap",
-          overflowWrap: "anywhere",
-        }}
-      >
-        {text}
+      <div data-testid="overflow-text-body" style={{ ...textStyle, ...collapsed, margin: 0 }}>
+        <div
+          ref={ref}
+          style={{
+            ...textStyle,
+            margin: 0,
+            whiteSpace: "pre-wrap",
+            // Korean wraps between words; a word longer than the line still breaks
+            wordBreak: "keep-all",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {text}
+        </div>
       </div>
       {hasOverflow && (
         <div style={{ ...ThemeCont.body.get(13), color: grey30, margin: 0 }}>{isExpanded ? LESS : MORE}</div>

@@ -47,6 +47,9 @@ export function ZMarkdown({ data }: ZMarkdownProps) {
   return (
     <div
       style={{
+        // elements without a style of their own (lists, emphasis) read like the paragraphs
+        ...ThemeCont.body.get(13),
+        color: grey50,
         display: "flex",
         flexDirection: "column",
         alignItems: "flex-start",

@@ -12,6 +12,8 @@ const cell: CSSProperties = {
   borderBottom: LINE,
   textAlign: "left",
   verticalAlign: "middle",
+  // Korean wraps between words; a word longer than the cell still breaks
+  wordBreak: "keep-all",
   overflowWrap: "anywhere",
   whiteSpace: "pre-wrap",
 };
