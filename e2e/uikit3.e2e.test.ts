@@ -42,7 +42,7 @@ describe("the HTML fragment view in Chromium", () => {
       });
       expect(leaked).toEqual([undefined, undefined]);
       expect(await frame.evaluate(() => document.querySelectorAll("script").length)).toBe(1);
-      expect(await frame.locator("img").getAttribute("onerror")).toBeNull();
+      expect(await frame.locator("img[onerror]").count()).toBe(0);
 
       // the frame has no origin: it cannot read the app's storage or document
       expect(await frame.evaluate(() => origin)).toBe("null");
@@ -60,6 +60,14 @@ describe("the HTML fragment view in Chromium", () => {
         Math.max(document.body.scrollHeight, document.documentElement.scrollHeight),
       );
       expect(Math.abs((await frameHeight(page, "hostile")) - inner)).toBeLessThanOrEqual(1);
+
+      // pictures take the view's width and keep their proportions
+      const wide = await frame.locator("#wide").evaluate((el) => {
+        const img = el as HTMLImageElement;
+        return { w: img.width, h: img.height, page: document.documentElement.clientWidth };
+      });
+      expect(wide.w).toBe(wide.page);
+      expect(Math.abs(wide.h - wide.w / 2)).toBeLessThanOrEqual(1);
 
       // a short fragment never shrinks the view below its first 300
       await expect.poll(() => frameHeight(page, "short")).toBe(300);

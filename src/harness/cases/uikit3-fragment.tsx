@@ -7,6 +7,8 @@ const HOSTILE =
   "<p>가볍고 시원한 린넨 100% 소재로 여름 내내 편하게 입을 수 있어요.</p>" +
   '<script>window.parent.__fragmentScript = "ran"; window.top.__fragmentScript = "ran";</script>' +
   '<img src="/does-not-exist.png" onerror="window.parent.__fragmentOnerror = \'ran\'" alt="">' +
+  // a 1000 × 500 picture, wider than any phone
+  '<img id="wide" alt="" src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%221000%22 height=%22500%22%3E%3Crect width=%221000%22 height=%22500%22 fill=%22%23FF7033%22/%3E%3C/svg%3E">' +
   '<p><a id="lookbook" href="https://brand.example/lookbook">룩북 보기</a></p>' +
   '<div id="tall" style="height: 1200px; background: linear-gradient(#f9fafc, #edeef1)">상세 이미지 영역</div>' +
   "<p>세탁 시 단독 손세탁을 권장합니다.</p>";
