@@ -2,7 +2,7 @@
 // headers and bearer token, the exact status rule, and the uniform console lines and failure values.
 
 import { createAtom, type IAtom } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
+import type { AuthCont } from "@/controller/other/auth-cont";
 import { apiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 
@@ -37,33 +37,46 @@ export interface NestResponse {
 
 // ---------------------------------------------------------------- session
 
-function auth(): AuthCont | null {
+type AuthModule = typeof import("@/controller/other/auth-cont");
+let authModule: Promise<AuthModule> | null = null;
+
+/**
+ * The login state's module, loaded when first asked for: the login state itself calls the data-access
+ * objects, so a static import would tie this layer into the app's import cycle.
+ */
+export function loginStateModule(): Promise<AuthModule> {
+  authModule ??= import("@/controller/other/auth-cont");
+  return authModule;
+}
+
+async function auth(): Promise<AuthCont | null> {
+  const { AuthCont } = await loginStateModule();
   return Get.isRegistered(AuthCont) ? AuthCont.to : null;
 }
 
-export function isSignedIn(): boolean {
-  return auth()?.isLogged ?? false;
+export async function isSignedIn(): Promise<boolean> {
+  return (await auth())?.isLogged ?? false;
 }
 
 /** the signed-in user's id, or null */
-export function signedInUserId(): string | null {
-  const a = auth();
+export async function signedInUserId(): Promise<string | null> {
+  const a = await auth();
   return a?.isLogged ? (a.id ?? null) : null;
 }
 
-/** the signed-in user's token; throws while nobody is signed in */
-export function requireToken(): string {
-  const a = auth();
+/** the signed-in user's token; rejects while nobody is signed in */
+export async function requireToken(): Promise<string> {
+  const a = await auth();
   const token = a?.isLogged ? a.token : null;
   if (!token) throw new Error("no signed-in user (no login token)");
   return token;
 }
 
-function bearerFor(mode: Auth): string | null {
+async function bearerFor(mode: Auth): Promise<string | null> {
   if (mode === "never") return null;
   if (mode === "required") return requireToken();
   if (mode === "signedIn") {
-    const a = auth();
+    const a = await auth();
     return a?.isLogged ? (a.token ?? null) : null;
   }
   return mode.token;
@@ -94,18 +107,18 @@ export function builtUrl(path: string, query?: Query | null): string {
 
 // ---------------------------------------------------------------- sending
 
-export function jsonHeaders(mode: Auth = "signedIn", charset = false): Record<string, string> {
+export async function jsonHeaders(mode: Auth = "signedIn", charset = false): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
     "Content-Type": charset ? "application/json; charset=UTF-8" : "application/json",
   };
-  const token = bearerFor(mode);
+  const token = await bearerFor(mode);
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
 
 /** sends one JSON request and reads the whole answer as text; throws on a network failure */
 export async function send(req: NestRequest): Promise<NestResponse> {
-  const headers = jsonHeaders(req.auth, req.charset);
+  const headers = await jsonHeaders(req.auth, req.charset);
   const res = await fetch(req.url, {
     method: req.method,
     headers,
@@ -117,7 +130,7 @@ export async function send(req: NestRequest): Promise<NestResponse> {
 /** sends a multipart form; the browser sets the content type with its boundary */
 export async function sendForm(url: string, form: FormData): Promise<NestResponse> {
   const headers: Record<string, string> = {};
-  const token = bearerFor("signedIn");
+  const token = await bearerFor("signedIn");
   if (token) headers.Authorization = `Bearer ${token}`;
   const res = await fetch(url, { method: "POST", headers, body: form });
   return { status: res.status, text: await res.text() };

@@ -14,7 +14,7 @@ export class FakeAuthCont {
     return Get.find(FakeAuthCont);
   }
 
-  logged: { id: string } | null = null;
+  logged: { id: string; [field: string]: unknown } | null = null;
   token: string | null = null;
   readonly logout = vi.fn(async () => {
     this.logged = null;

@@ -57,7 +57,7 @@ export class CartDAO {
   }
 
   async loadAll(): Promise<Map<string, Map<number, Cart>>> {
-    const userId = signedInUserId();
+    const userId = await signedInUserId();
     console.log(String(userId));
     await nestCall({
       request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(userId) }) },

@@ -30,7 +30,7 @@ export class ContactDAO {
    * in: the help centre asks only for a signed-in user.
    */
   async loadAll(): Promise<Map<number, Contact>> {
-    const token = requireToken();
+    const token = await requireToken();
     const contacts = new Map<number, Contact>();
     return nestCall({
       request: { method: "GET", url: builtUrl(`/${this.path}/user`), auth: { token }, charset: true },

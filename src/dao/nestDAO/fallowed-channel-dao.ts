@@ -46,7 +46,7 @@ export class FallowedChannelDAO {
   }
 
   async add(channelId: number): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!(await isSignedIn())) return;
     await nestCall({
       request: { method: "POST", url: joinedUrl(this.path), auth: "required", body: { channelId } },
       expect: 201,
@@ -59,7 +59,7 @@ export class FallowedChannelDAO {
   }
 
   async delete(channelId: number): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!(await isSignedIn())) return;
     await nestCall({
       request: { method: "DELETE", url: joinedUrl(this.path), auth: "required", body: { channelId } },
       expect: 200,

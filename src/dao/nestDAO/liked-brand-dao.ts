@@ -41,7 +41,7 @@ export class LikedBrandDAO {
 
   async loadAll(): Promise<Map<number, Brand>> {
     await nestCall({
-      request: { method: "GET", url: joinedUrl(this.path, signedInUserId()) },
+      request: { method: "GET", url: joinedUrl(this.path, await signedInUserId()) },
       expect: 200,
       ok: (res) => {
         this.store.clear();
@@ -59,12 +59,12 @@ export class LikedBrandDAO {
 
   /** likes a brand: it goes first, the earlier likes follow in their order (an old entry keeps its record) */
   async add(brand: Brand): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!(await isSignedIn())) return;
     await nestCall({
       request: {
         method: "POST",
         url: joinedUrl(this.path),
-        body: { userId: signedInUserId(), brandId: brand.id },
+        body: { userId: await signedInUserId(), brandId: brand.id },
       },
       expect: 201,
       ok: () => {
@@ -83,7 +83,11 @@ export class LikedBrandDAO {
 
   async delete(brandId: number): Promise<void> {
     await nestCall({
-      request: { method: "DELETE", url: joinedUrl(this.path), body: { userId: signedInUserId(), brandId } },
+      request: {
+        method: "DELETE",
+        url: joinedUrl(this.path),
+        body: { userId: await signedInUserId(), brandId },
+      },
       expect: 200,
       ok: () => {
         this.store.delete(brandId);

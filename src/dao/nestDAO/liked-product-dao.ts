@@ -37,7 +37,7 @@ export class LikedProductDAO {
 
   async loadAll(): Promise<Product[]> {
     await nestCall({
-      request: { method: "GET", url: joinedUrl(this.path, signedInUserId()) },
+      request: { method: "GET", url: joinedUrl(this.path, await signedInUserId()) },
       expect: 200,
       ok: (res) => {
         this.store.clear();
@@ -54,12 +54,12 @@ export class LikedProductDAO {
 
   /** likes a product; the store changes only once the server has accepted it */
   async add(product: Product): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!(await isSignedIn())) return;
     await nestCall({
       request: {
         method: "POST",
         url: joinedUrl(this.path),
-        body: { userId: signedInUserId(), productId: product.id },
+        body: { userId: await signedInUserId(), productId: product.id },
       },
       expect: 201,
       ok: () => {
@@ -73,7 +73,11 @@ export class LikedProductDAO {
   /** removes every copy of the product from the likes */
   async delete(productId: number): Promise<void> {
     await nestCall({
-      request: { method: "DELETE", url: joinedUrl(this.path), body: { userId: signedInUserId(), productId } },
+      request: {
+        method: "DELETE",
+        url: joinedUrl(this.path),
+        body: { userId: await signedInUserId(), productId },
+      },
       expect: 200,
       ok: () => {
         this.store.replace(this.store.filter((p) => p.id !== productId));

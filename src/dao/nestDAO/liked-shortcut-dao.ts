@@ -60,7 +60,7 @@ export class LikedShortcutDAO {
   }
 
   private async loadAll(kind: Kind, ids: Set<number>): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!(await isSignedIn())) return;
     // emptied before the request, unlike the other likes
     ids.clear();
     await nestCall({

@@ -1,5 +1,4 @@
 import { observable } from "mobx";
-import { TOKEN_KEY } from "@/controller/other/auth-cont";
 import {
   asArray,
   asObject,
@@ -7,6 +6,7 @@ import {
   type JsonMap,
   joinedUrl,
   Lines,
+  loginStateModule,
   nestCall,
   StoreSignal,
   withEntry,
@@ -128,6 +128,7 @@ export class OrderDAO {
   async loadAll(): Promise<false | null> {
     let token: string | null;
     try {
+      const { TOKEN_KEY } = await loginStateModule();
       token = await secureStore().read(TOKEN_KEY);
     } catch (e) {
       Lines.error(e);

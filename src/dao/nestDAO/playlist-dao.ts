@@ -28,10 +28,10 @@ export class PlaylistDAO {
   }
 
   /** playlist id → playlist in answer order, for whoever is signed in at the time of the call */
-  loadAll(): Promise<Map<number, Playlist>> {
+  async loadAll(): Promise<Map<number, Playlist>> {
     const playlists = new Map<number, Playlist>();
     return nestCall({
-      request: { method: "GET", url: joinedUrl(this.path, signedInUserId()) },
+      request: { method: "GET", url: joinedUrl(this.path, await signedInUserId()) },
       expect: 200,
       ok: (res) => {
         const body = decode(res);

@@ -22,9 +22,9 @@ export class UserAccountDAO {
   }
 
   async load(): Promise<void> {
-    if (!isSignedIn()) return;
+    if (!(await isSignedIn())) return;
     await nestCall({
-      request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(signedInUserId()) }) },
+      request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(await signedInUserId()) }) },
       expect: 200,
       ok: (res) => {
         this.account = UserAccount.fromJson(decode(res));

@@ -32,7 +32,7 @@ export class UserAddressDAO {
 
   async loadAll(): Promise<void> {
     await nestCall({
-      request: { method: "GET", url: joinedUrl(this.path, signedInUserId()) },
+      request: { method: "GET", url: joinedUrl(this.path, await signedInUserId()) },
       expect: 200,
       ok: (res) => {
         this.addresses.clear();

@@ -1,10 +1,10 @@
-import { AuthCont } from "@/controller/other/auth-cont";
 import {
   asObject,
   builtUrl,
   decode,
   type JsonMap,
   Lines,
+  loginStateModule,
   type NestResponse,
   nestCall,
   type Query,
@@ -99,7 +99,10 @@ export class UserDAO {
     await nestCall({
       request: { method: "DELETE", url: builtUrl(`/${this.path}`), auth: "required", charset: true },
       expect: 200,
-      ok: () => AuthCont.to.logout(),
+      ok: async () => {
+        const { AuthCont } = await loginStateModule();
+        await AuthCont.to.logout();
+      },
       otherStatus: Lines.delete,
       failure: () => undefined,
     });

@@ -22,7 +22,7 @@ export class UserNotificationSettingDAO {
   }
 
   async load(): Promise<UserNotificationSetting | null> {
-    if (!isSignedIn()) return null;
+    if (!(await isSignedIn())) return null;
     return nestCall({
       request: { method: "GET", url: builtUrl(`/${this.path}`), auth: "required" },
       expect: 200,

@@ -43,7 +43,7 @@ export class ViewedProductDAO {
     if (this.loaded) return this.list;
     this.viewed.clear();
     await nestCall({
-      request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(signedInUserId()) }) },
+      request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(await signedInUserId()) }) },
       expect: 200,
       ok: (res) => {
         for (const e of asArray(decode(res))) {
@@ -61,12 +61,13 @@ export class ViewedProductDAO {
 
   /** records a view of the product being shown; none while nobody is signed in */
   async add(product: Product): Promise<ViewedProduct | null> {
-    if (!isSignedIn()) return null;
+    if (!(await isSignedIn())) return null;
+    const userId = await signedInUserId();
     return nestCall({
       request: {
         method: "POST",
         url: joinedUrl(this.path),
-        body: { userId: signedInUserId(), productId: product.id },
+        body: { userId, productId: product.id },
       },
       expect: 201,
       ok: (res) => {

@@ -21,7 +21,7 @@ export class ViewedShortcutDAO {
     // dates are values: equal day texts must land in one list, so days are found by their text
     const days = new Map<string, ViewedShortcut[]>();
     await nestCall({
-      request: { method: "GET", url: joinedUrl("viewed-shortcut", signedInUserId()) },
+      request: { method: "GET", url: joinedUrl("viewed-shortcut", await signedInUserId()) },
       expect: 200,
       ok: (res) => {
         for (const e of asArray(decode(res))) {

@@ -1,0 +1,89 @@
+// The real stand-in server in this process, on a fresh database, for the contract tests. The login
+// state is the tests' stand-in (see test-support): signing in runs the same two calls the app's does.
+
+import { UserDAO } from "@/dao/nestDAO/user-dao";
+import { type FakeAuthCont, fakeAuth } from "@/dao/test-support";
+import { setApiBaseUrl } from "@/global/config";
+import { ZUser } from "@/model/dbmodel/user";
+import { type SecureStore, setSecureStore } from "@/platform/secure-store";
+import { startStandIn } from "../../../server/src/index";
+
+export const DEMO_ID = "demouser";
+export const DEMO_PASSWORD = "Quorvia!2026";
+
+/** a 1 × 1 PNG, enough for the server's image check */
+export const PNG_BYTES = Uint8Array.from(
+  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg=="),
+  (ch) => ch.charCodeAt(0),
+);
+
+export function pngFile(name: string): File {
+  return new File([PNG_BYTES], name, { type: "image/png" });
+}
+
+export interface StandIn {
+  url: string;
+  close(): Promise<void>;
+  /** what the secure store holds (the login token under "jwt") */
+  stored: Map<string, string>;
+}
+
+/** starts the stand-in, points the app at it, and registers a fresh login state */
+export async function openStandIn(): Promise<StandIn> {
+  const server = await startStandIn({ port: 0, quiet: true });
+  setApiBaseUrl(server.url);
+  const stored = new Map<string, string>();
+  const store: SecureStore = {
+    read: async (k) => stored.get(k) ?? null,
+    write: async (k, v) => {
+      stored.set(k, v);
+    },
+    delete: async (k) => {
+      stored.delete(k);
+    },
+  };
+  setSecureStore(store);
+  const auth = fakeAuth();
+  ZUser.signedIn = () => (auth.logged as ZUser | null) ?? null;
+  standIn = { url: server.url, close: () => server.close(), stored };
+  return standIn;
+}
+
+let standIn: StandIn | null = null;
+
+/** the login as the app performs it: the token from the login call, kept in the store, then the profile */
+export async function login(quorviaId: string, password: string): Promise<void> {
+  const token = await UserDAO.to.login({ quorviaId, password });
+  if (!token) return;
+  standIn?.stored.set("jwt", token);
+  const user = await UserDAO.to.fetchProfile(token);
+  if (!user) return;
+  const auth = fakeAuth();
+  auth.logged = user as unknown as FakeAuthCont["logged"];
+  auth.token = token;
+}
+
+export async function signIn(quorviaId = DEMO_ID, password = DEMO_PASSWORD): Promise<FakeAuthCont> {
+  await login(quorviaId, password);
+  const auth = fakeAuth();
+  if (!auth.isLogged) throw new Error(`could not sign in as ${quorviaId}`);
+  return auth;
+}
+
+/** approves a payment on the stand-in's payment page, as the gateway would; gives the payment id */
+export async function pay(
+  base: string,
+  orderNumber: string,
+  goodsName: string,
+  price: number,
+): Promise<number> {
+  const res = await fetch(`${base}/payment/approve`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ orderNumber, method: "card", goodsName, price: String(price) }).toString(),
+  });
+  const page = await res.text();
+  const id = /"paymentId":"(\d+)"/.exec(page)?.[1];
+  if (!id) throw new Error(`no payment id in the payment page (status ${res.status})`);
+  return Number(id);
+}
