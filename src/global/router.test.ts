@@ -208,6 +208,25 @@ describe("registrations follow the stack", () => {
     expect(Get.isRegistered(FieldCont)).toBe(false);
   });
 
+  it("a controller created by the registration sees its own route's arguments and parameters", () => {
+    const seen: unknown[] = [];
+    router.configure([
+      ...ZRoute.getPages,
+      {
+        name: "/probe",
+        page: () => null,
+        binding: () => ({
+          dependencies() {
+            seen.push(router.arguments, router.parameters, router.currentRoute);
+          },
+        }),
+      },
+    ]);
+    void router.push("/cart", { arguments: "cart-args" });
+    void router.push("/probe?id=8", { arguments: { order: 1 } });
+    expect(seen).toEqual([{ order: 1 }, { id: "8" }, "/probe?id=8"]);
+  });
+
   it("a registration that throws is logged and the page still opens", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     router.configure([
@@ -249,7 +268,18 @@ describe("ZRoute", () => {
 
   it("has 69 factories, each naming a route of the table, no two the same", () => {
     const factories = Object.getOwnPropertyNames(ZRoute).filter(
-      (n) => !["length", "name", "prototype", "toGet", "pages", "getPages", "duration"].includes(n),
+      (n) =>
+        ![
+          "length",
+          "name",
+          "prototype",
+          "toGet",
+          "pages",
+          "getPages",
+          "duration",
+          "definePages",
+          "table",
+        ].includes(n),
     );
     expect(factories).toHaveLength(69);
     const table = new Set(ZRoute.getPages.map((p) => p.name));

@@ -307,13 +307,14 @@ export class Router {
       key,
       route.transitionMs ?? PAGE_TRANSITION_MS,
     );
+    // on the stack before its registration runs, so its controllers see their own arguments
+    this.stack.push(entry);
     Get.setCurrentScope(entry.scope);
     try {
       route.binding?.().dependencies();
     } catch (e) {
       console.error(`[router] registration of "${route.name}" failed`, e);
     }
-    this.stack.push(entry);
     this.afterChange(entry, fromHistory);
     return entry;
   }

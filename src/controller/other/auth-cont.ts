@@ -5,10 +5,10 @@ import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-ba
 import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { ZUser } from "@/model/dbmodel/user";
 import { secureStore } from "@/platform/secure-store";
-import { ZRoute } from "@/route";
 import { LoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
 import { showZDialog } from "@/view/widget/dialog/z-dialog";
 import { ZIcons } from "@/view/widget/icon/z-icons";

@@ -9,7 +9,7 @@ import { MyPageCont } from "@/controller/page/my/my-page-cont";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { ZRoute } from "@/route";
+import { ZRoute } from "@/global/router/z-route";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 
 export class BottomNavigationBarCont {

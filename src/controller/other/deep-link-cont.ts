@@ -2,8 +2,8 @@
 // that arrives while the app runs, opened at once.
 import { makeObservable, observable, runInAction } from "mobx";
 import { Get } from "@/global/get";
+import { ZRoute } from "@/global/router/z-route";
 import { appLinks } from "@/platform/app-links";
-import { ZRoute } from "@/route";
 
 export class DeepLinkCont {
   static get to(): DeepLinkCont {

@@ -3,6 +3,7 @@
 // page's own build. Also the shared placeholder of routes whose page is not built yet.
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useEffect, useRef } from "react";
+import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { Get } from "@/global/get";
@@ -60,12 +61,10 @@ export function definePage(stateName: string, BuildPage: ComponentType): Compone
 let startUpFinished = false;
 
 /** the end of start-up that the home page owns once it exists: splash off, initial link once */
-async function finishStartUp(): Promise<void> {
+function finishStartUp(): void {
   if (startUpFinished) return;
   startUpFinished = true;
   splash.remove();
-  // loaded on use: the link controller opens routes, and the route table imports this file
-  const { DeepLinkCont } = await import("@/controller/other/deep-link-cont");
   if (Get.isRegistered(DeepLinkCont)) DeepLinkCont.to.openInitialLink();
 }
 
@@ -83,7 +82,7 @@ export const ZPlaceholderPage = observer(function ZPlaceholderPage({
 }: PlaceholderProps) {
   const entry = useRouteEntry();
   useEffect(() => {
-    if (finishes) void finishStartUp();
+    if (finishes) finishStartUp();
   }, [finishes]);
   const canGoBack = router.stack.length > 1 && router.stack[0] !== entry;
   const title = ThemeCont.title.get(18) ?? {};
