@@ -3,6 +3,9 @@ import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { appUrl, newPage } from "./support";
 
+// room for a machine that runs several browser suites at once
+const WAIT = { timeout: 10_000 };
+
 async function openCase(page: Page, name: string): Promise<void> {
   await page.goto(appUrl(`/harness.html?case=${name}`));
   await page.waitForSelector("body[data-ready=true]", { state: "attached", timeout: 15_000 });
@@ -29,7 +32,7 @@ describe("the HTML fragment view in Chromium", () => {
       );
       await openCase(page, "uikit3-fragment");
       const frame = await frameOf(page, "hostile");
-      await expect.poll(() => frameHeight(page, "hostile"), { timeout: 10_000 }).toBeGreaterThan(1200);
+      await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
 
       // the text is there, in the editor's stylesheet served by the app
       await frame.getByText("린넨 오버핏 셔츠").waitFor();
@@ -70,7 +73,9 @@ describe("the HTML fragment view in Chromium", () => {
       expect(Math.abs(wide.h - wide.w / 2)).toBeLessThanOrEqual(1);
 
       // a short fragment never shrinks the view below its first 300
-      await expect.poll(() => frameHeight(page, "short")).toBe(300);
+      await (await frameOf(page, "short")).waitForLoadState("load");
+      await page.waitForTimeout(200);
+      expect(await frameHeight(page, "short")).toBe(300);
 
       // a link opens outside the app; the app stays where it was
       const appAddress = page.url();
@@ -89,16 +94,16 @@ describe("the HTML fragment view in Chromium", () => {
     const { page, close } = await newPage();
     try {
       await openCase(page, "uikit3-fragment");
-      await expect.poll(() => frameHeight(page, "hostile"), { timeout: 10_000 }).toBeGreaterThan(1200);
+      await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
       const full = await frameHeight(page, "hostile");
       expect(await frameHeight(page, "fixed")).toBe(300);
       await page.getByRole("button", { name: "펼치기" }).click();
-      await expect.poll(() => frameHeight(page, "fixed")).toBe(full);
+      await expect.poll(() => frameHeight(page, "fixed"), WAIT).toBe(full);
 
       // a view that loaded while hidden takes its height once it is shown
       await page.waitForTimeout(300);
       await page.getByRole("button", { name: "보이기" }).click();
-      await expect.poll(() => frameHeight(page, "hidden")).toBe(full);
+      await expect.poll(() => frameHeight(page, "hidden"), WAIT).toBe(full);
     } finally {
       await close();
     }
@@ -140,7 +145,7 @@ describe("the full web view's bridge in Chromium", () => {
       await openCase(page, "uikit3-bridge");
       const frame = await frameOf(page, "gateway");
       await frame.locator("#pay").waitFor();
-      await expect.poll(() => evilServed).toBe(true);
+      await expect.poll(() => evilServed, WAIT).toBe(true);
       const evil = page.frames().find((f) => f.url().startsWith("https://evil.quorvia.test"));
       await evil?.waitForLoadState("load");
 
@@ -157,7 +162,7 @@ describe("the full web view's bridge in Chromium", () => {
       );
       await frame.locator("#pay").click();
       await expect
-        .poll(() => page.getByTestId("calls").locator("li").allTextContents())
+        .poll(() => page.getByTestId("calls").locator("li").allTextContents(), WAIT)
         .toEqual([`NicepayHandler {"resultCode":"0000","paymentId":"4242"}`]);
     } finally {
       await close();
@@ -177,7 +182,7 @@ describe("the UI kit III gallery in Chromium", () => {
       const three = page.getByTestId("review-3");
       const four = page.getByTestId("review-4");
       const long = page.getByTestId("review-long");
-      await expect.poll(() => four.getByText("... 더보기").count()).toBe(1);
+      await expect.poll(() => four.getByText("... 더보기").count(), WAIT).toBe(1);
       expect(await three.getByText("... 더보기").count()).toBe(0);
       expect(await long.getByText("... 더보기").count()).toBe(1);
       // not even a space to wrap at: still folded, still marked
@@ -209,7 +214,7 @@ describe("the UI kit III gallery in Chromium", () => {
       await page.getByText("사진 촬영").waitFor();
       await page.screenshot({ path: "e2e/artifacts/uikit3-uploader.png" });
       await page.mouse.click(10, 10);
-      await expect.poll(() => page.getByText("앨범에서 사진 선택").count()).toBe(0);
+      await expect.poll(() => page.getByText("앨범에서 사진 선택").count(), WAIT).toBe(0);
 
       // the album: the browser's picker for images; the picked one comes back re-encoded
       await page.getByText("사진 추가").click();
@@ -225,7 +230,7 @@ describe("the UI kit III gallery in Chromium", () => {
         buffer: Buffer.from(PNG_2X2, "base64"),
       });
       const photo = page.getByTestId("photo");
-      await expect.poll(() => photo.getAttribute("data-type")).toBe("image/jpeg");
+      await expect.poll(() => photo.getAttribute("data-type"), WAIT).toBe("image/jpeg");
       expect(await photo.getAttribute("data-name")).toBe("look.jpg");
 
       // the camera asks the same picker for the rear camera

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useId, useRef } from "react";
+import { type CSSProperties, useEffect, useId, useLayoutEffect, useRef } from "react";
 import { apiBaseUrl } from "@/global/config";
 import {
   type FormFields,
@@ -68,7 +68,8 @@ export function ZFullWebView({
   const expectedOrigin = origin ?? serverOrigin();
   const handlerNames = Object.keys(handlers).sort().join("\n");
 
-  useEffect(() => {
+  // listening before the frame can load: a layout effect runs in the same task as the insertion
+  useLayoutEffect(() => {
     const names = handlerNames ? handlerNames.split("\n") : [];
     const forward: Record<string, (...args: unknown[]) => void> = {};
     for (const name of names) forward[name] = (...args) => latest.current.handlers[name]?.(...args);

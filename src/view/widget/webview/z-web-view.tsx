@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { type WebViewBridge, webViewBridge } from "@/platform/web-view-bridge";
 import { buildFragmentPage, FRAGMENT_HEIGHT_HANDLER, reportedHeight } from "./fragment-page";
 
@@ -26,7 +26,8 @@ export function ZWebView({ html, isFixedHeight = false, bridge = webViewBridge, 
   // the page is built once: a later change of `html` does not reload the view
   const [page] = useState(() => buildFragmentPage(html, { parentOrigin: location.origin }));
 
-  useEffect(
+  // listening before the frame can load: a layout effect runs in the same task as the insertion
+  useLayoutEffect(
     () =>
       bridge.listen({
         frameWindow: () => frame.current?.contentWindow,
