@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { siFacebook, siInstagram, siYoutube } from "simple-icons";
 import { grey10, grey40, grey60, ThemeCont } from "@/controller/other/theme-cont";
+import { ZRoute } from "@/global/router/z-route";
 import { h, w } from "@/global/scale";
-import { ZRoute } from "@/route";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { TypoxText } from "@/view/widget/typox-text";
