@@ -94,7 +94,7 @@ export function ZFullWebView({
     <iframe
       ref={frame}
       name={frameName}
-      title={title ?? "web"}
+      title={title ?? "웹 페이지"}
       sandbox={sandbox}
       src={isPost ? undefined : request.url}
       allow={allow}

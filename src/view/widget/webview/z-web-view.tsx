@@ -49,7 +49,7 @@ export function ZWebView({ html, isFixedHeight = false, bridge = webViewBridge, 
     >
       <iframe
         ref={frame}
-        title={title ?? "content"}
+        title={title ?? "상세 내용"}
         sandbox={FRAGMENT_SANDBOX}
         srcDoc={page}
         referrerPolicy="no-referrer"
