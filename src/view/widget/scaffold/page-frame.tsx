@@ -30,6 +30,8 @@ export function PageFrame({
         height: "100%",
         minHeight: 0,
         overflow: "hidden",
+        // the bars' stacking stays inside the page, under any dialog drawn over it
+        isolation: "isolate",
         background: backgroundColor ?? grey0,
       }}
     >
