@@ -56,12 +56,18 @@ describe("the shell in a browser", () => {
     try {
       await page.goto(appUrl("/"));
       await settled(page, ["/"]);
-      await page.getByRole("button", { name: "/cart", exact: true }).click();
-      await settled(page, ["/", "/cart"]);
-      expect(address(page)).toBe("/cart");
+      // the home page keeps its scroll under the pages opened over it
+      const list = page.locator('[data-route="/"] main');
+      await list.evaluate((el) => el.scrollTo(0, 400));
+      await page.getByRole("button", { name: "/my/claim", exact: true }).click();
+      await settled(page, ["/", "/my/claim"]);
+      expect(address(page)).toBe("/my/claim");
+      const scrolled = await list.evaluate((el) => el.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
       await page.getByRole("button", { name: "뒤로 가기" }).click();
       await settled(page, ["/"]);
       await expect.poll(() => address(page)).toBe("/");
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
       await page.screenshot({ path: "e2e/artifacts/shell-home.png" });
     } finally {
       await close();

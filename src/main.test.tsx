@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { parseSettings, settings, start } from "@/main";
+import { setBackendPlatform, webBackend } from "@/platform/backend";
 
 function answer(body: string, init: ResponseInit & { type?: string } = {}): Response {
   return new Response(body, {
@@ -37,6 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  setBackendPlatform(webBackend);
   router.reset();
   Get.reset();
 });
@@ -63,6 +65,25 @@ describe("start-up", () => {
     expect(fetched[0]).toMatch(/\/\.env$/);
     expect(fetched[1]).toMatch(/assets\/json\/locale\/ko\.json$/);
     expect(settings.get("APP_NAME")).toBe("Quorvia");
+    await vi.waitFor(() => expect(document.querySelector("[data-phone-frame]")).not.toBeNull());
+  });
+});
+
+describe("the backend platform", () => {
+  it("a backend that fails or is blocked never stops start-up", async () => {
+    serve(answer("APP_NAME=Quorvia\n"));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    setBackendPlatform({
+      init: async () => {
+        throw new Error("blocked by the browser");
+      },
+    });
+    await start();
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(
+      "The backend platform did not start:",
+      "blocked by the browser",
+    );
     await vi.waitFor(() => expect(document.querySelector("[data-phone-frame]")).not.toBeNull());
   });
 });
