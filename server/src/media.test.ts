@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { imageKind, MAX_IMAGE_BYTES } from "./routes/media";
+import { type Client, standIn } from "./test-support";
+
+const uploadDir = mkdtempSync(join(tmpdir(), "quorvia-upload-test-"));
+const { app, client } = standIn({ uploadDir });
+afterAll(() => {
+  app.close();
+  rmSync(uploadDir, { recursive: true, force: true });
+});
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
+const GIF = new TextEncoder().encode("GIF89a\x01\x00\x01\x00");
+const WEBP = new TextEncoder().encode("RIFF\x1a\x00\x00\x00WEBPVP8 ");
+const SVG = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+);
+
+async function upload(
+  c: Client | null,
+  path: string,
+  field: string,
+  files: { bytes: Uint8Array; name: string }[],
+  prefix = "claim",
+) {
+  const form = new FormData();
+  form.append("prefix", prefix);
+  for (const f of files) form.append(field, new Blob([f.bytes]), f.name);
+  const headers: Record<string, string> = {};
+  if (c?.token) headers.Authorization = `Bearer ${c.token}`;
+  const res = await app.request(path, { method: "POST", body: form, headers });
+  return { status: res.status, body: (await res.json()) as { url: string; urls: string[] } };
+}
+
+describe("image kinds", () => {
+  it.each([
+    ["png", PNG, "png"],
+    ["jpeg", JPEG, "jpg"],
+    ["gif", GIF, "gif"],
+    ["webp", WEBP, "webp"],
+    ["svg", SVG, null],
+    ["text", new TextEncoder().encode("hello"), null],
+    ["a truncated png", PNG.slice(0, 4), null],
+  ])("tells %s by its first bytes", (_, bytes, kind) => {
+    expect(imageKind(bytes)).toBe(kind);
+  });
+});
+
+describe("uploads", () => {
+  it("stores a profile image under a made-up name and serves it back", async () => {
+    const c = await client().login();
+    const r = await upload(c, "/upload", "image", [{ bytes: PNG, name: "../../etc/passwd.png" }], "profile");
+    expect(r.status).toBe(201);
+    expect(r.body.url).toMatch(/\/uploads\/profile-[0-9a-f]{32}\.png$/);
+    expect(r.body.url).not.toContain("passwd");
+    const name = r.body.url.slice(r.body.url.lastIndexOf("/") + 1);
+    expect(readdirSync(uploadDir)).toContain(name);
+    const back = await app.request(`/uploads/${name}`);
+    expect(back.status).toBe(200);
+    expect(back.headers.get("content-type")).toBe("image/png");
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(PNG);
+  });
+
+  it("stores several files under one field in order", async () => {
+    const c = await client().login();
+    const r = await upload(c, "/upload/multiple", "images", [
+      { bytes: JPEG, name: "a.jpg" },
+      { bytes: GIF, name: "b.gif" },
+      { bytes: WEBP, name: "c.webp" },
+    ]);
+    expect(r.status).toBe(201);
+    expect(r.body.urls.map((u: string) => u.slice(u.lastIndexOf(".") + 1))).toEqual(["jpg", "gif", "webp"]);
+  });
+
+  it("refuses what is not an image by its bytes, whatever its name, and stores none of the batch", async () => {
+    const c = await client().login();
+    const before = readdirSync(uploadDir).length;
+    const svg = await upload(c, "/upload", "image", [{ bytes: SVG, name: "pic.png" }]);
+    expect(svg.status).toBe(415);
+    const mixed = await upload(c, "/upload/multiple", "images", [
+      { bytes: PNG, name: "ok.png" },
+      { bytes: new TextEncoder().encode("MZ"), name: "bad.png" },
+    ]);
+    expect(mixed.status).toBe(415);
+    expect(readdirSync(uploadDir).length).toBe(before);
+  });
+
+  it("refuses a file over 10 MB with 413 and takes one of exactly 10 MB", async () => {
+    const c = await client().login();
+    const big = new Uint8Array(MAX_IMAGE_BYTES + 1);
+    big.set(PNG);
+    expect((await upload(c, "/upload", "image", [{ bytes: big, name: "big.png" }])).status).toBe(413);
+    expect(
+      (await upload(c, "/upload", "image", [{ bytes: big.subarray(0, MAX_IMAGE_BYTES), name: "ok.png" }]))
+        .status,
+    ).toBe(201);
+  });
+
+  it("needs a signed-in user, a multipart body and the file field", async () => {
+    expect((await upload(null, "/upload", "image", [{ bytes: PNG, name: "a.png" }])).status).toBe(401);
+    const c = await client().login();
+    expect((await upload(c, "/upload", "picture", [{ bytes: PNG, name: "a.png" }])).status).toBe(400);
+    expect((await c.post("/upload", { image: "x" })).status).toBe(400);
+  });
+
+  it("serves no file outside its own names", async () => {
+    for (const p of ["/uploads/..%2F..%2Fetc%2Fpasswd", "/uploads/profile-abc.png", "/uploads/x.svg"])
+      expect((await app.request(p)).status).toBe(404);
+  });
+});
+
+describe("seed media", () => {
+  it("serves generated pictures as SVG", async () => {
+    for (const p of [
+      "/static/img/product/1/0.svg",
+      "/static/img/product/1/size.svg",
+      "/static/img/brand/2.svg",
+      "/static/img/exhibition/1.svg",
+      "/static/img/channel/3.svg",
+      "/static/img/shortcut/7.svg",
+      "/static/img/review/3-1.svg",
+      "/static/img/avatar/demo.svg",
+    ]) {
+      const r = await app.request(p);
+      expect([p, r.status, r.headers.get("content-type")]).toEqual([p, 200, "image/svg+xml; charset=utf-8"]);
+      expect(await r.text()).toMatch(/^<svg /);
+    }
+    expect((await app.request("/static/img/product/61/0.svg")).status).toBe(404);
+  });
+
+  it("serves the clips as mp4 with byte ranges", async () => {
+    const full = await app.request("/static/video/clip-1.mp4");
+    expect(full.status).toBe(200);
+    expect(full.headers.get("content-type")).toBe("video/mp4");
+    const size = (await full.arrayBuffer()).byteLength;
+    expect(size).toBeGreaterThan(1000);
+    expect(size).toBeLessThan(200 * 1024);
+    const part = await app.request("/static/video/clip-1.mp4", { headers: { Range: "bytes=0-99" } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get("content-range")).toBe(`bytes 0-99/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+    const tail = await app.request("/static/video/clip-1.mp4", { headers: { Range: `bytes=${size}-` } });
+    expect(tail.status).toBe(416);
+    expect((await app.request("/static/video/clip-9.mp4")).status).toBe(404);
+  });
+
+  it("gives every video an address among the eight clips", async () => {
+    const data = (await client().get("/shortcut/shortcuts?limit=30&page=1")).body.data as {
+      videoSrc: string;
+    }[];
+    expect(new Set(data.map((s) => s.videoSrc.replace(/^.*\//, ""))).size).toBe(8);
+  });
+});

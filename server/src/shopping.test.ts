@@ -1,0 +1,400 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CART, CLAIM, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
+import { type Client, newMember, standIn } from "./test-support";
+
+const { app, client } = standIn();
+afterAll(() => app.close());
+
+let demo: Client;
+beforeAll(async () => {
+  demo = await client().login();
+});
+
+const line = (userId: string, productId: number, option: Record<string, string>, amount = 1) => ({
+  userId,
+  productId,
+  option,
+  amount,
+});
+
+/** posts the payment form as the app's frame does, presses 결제하기 and reads the reported result */
+async function pay(orderNumber: string, price: number, goodsName = "테스트 상품") {
+  const form = new URLSearchParams({ orderNumber, method: "card", goodsName, price: String(price) });
+  const headers = { "Content-Type": "application/x-www-form-urlencoded" };
+  const page = await app.request("/payment", { method: "POST", headers, body: form.toString() });
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain("결제하기");
+  const done = await app.request("/payment/approve", { method: "POST", headers, body: form.toString() });
+  const html = await done.text();
+  const results = JSON.parse(/var results = (.*);/.exec(html)![1]);
+  return results.now as { resultCode: string; paymentId: string };
+}
+
+describe("cart", () => {
+  it("loads the cart lines with their products", async () => {
+    const r = await demo.get("/cart?userId=u-demouser");
+    expect(r.status).toBe(200);
+    expect(r.body.length).toBeGreaterThan(0);
+    for (const l of r.body) expect(misfits(l, CART)).toEqual([]);
+  });
+
+  it("adds lines (201, an array), adds to a line already there, changes it with 201, deletes by ids", async () => {
+    const { client: m, id } = await newMember(app, "cartuser1");
+    const added = await m.post("/cart", [
+      line(id, 14, { 색상: "네이비", 사이즈: "M" }),
+      line(id, 14, { 색상: "네이비", 사이즈: "L" }, 2),
+    ]);
+    expect(added.status).toBe(201);
+    expect(added.body).toHaveLength(2);
+    expect(misfits(added.body[0], CART)).toEqual([]);
+    const again = await m.post("/cart", [line(id, 14, { 사이즈: "M", 색상: "네이비" }, 3)]);
+    expect(again.body[0]).toMatchObject({ id: added.body[0].id, amount: 4 });
+
+    const amount = await m.patch("/cart", { id: added.body[1].id, amount: 5 });
+    expect(amount.status).toBe(201);
+    expect(amount.body).toMatchObject({ id: added.body[1].id, amount: 5 });
+    const option = await m.patch("/cart", { id: added.body[1].id, option: { 색상: "그린", 사이즈: "L" } });
+    expect(option.body.option).toEqual({ 색상: "그린", 사이즈: "L" });
+    expect((await m.patch("/cart", { id: added.body[1].id, amount: 0 })).status).toBe(400);
+    expect((await m.patch("/cart", { id: added.body[1].id })).status).toBe(400);
+
+    const gone = await m.delete("/cart", { ids: [added.body[0].id, 987654] });
+    expect(gone).toMatchObject({ status: 200, body: [{ id: added.body[0].id }] });
+    expect((await m.get(`/cart?userId=${id}`)).body).toHaveLength(1);
+  });
+
+  it("refuses to change or delete another user's line", async () => {
+    const mine = (await demo.get("/cart?userId=u-demouser")).body[0];
+    const { client: other } = await newMember(app, "cartuser2");
+    expect((await other.patch("/cart", { id: mine.id, amount: 3 })).status).toBe(403);
+    expect((await other.delete("/cart", { ids: [mine.id] })).status).toBe(403);
+    expect((await demo.get("/cart?userId=u-demouser")).body[0].amount).toBe(mine.amount);
+  });
+});
+
+describe("order, payment and lines", () => {
+  const orderBody = (userId: string, details: Record<string, unknown>[]) => ({
+    userId,
+    recipient: "새회원",
+    recipientPhone: "010-9876-5432",
+    zipCode: "06236",
+    address: "서울특별시 강남구 가상대로 1",
+    addressDetail: "2층",
+    deliveryRequest: null,
+    details,
+  });
+  const detail = (
+    productId: number,
+    productOption: Record<string, string>,
+    extra: Record<string, unknown> = {},
+  ) => ({
+    productId,
+    productOption,
+    productAmount: 1,
+    productPrice: 67150,
+    productRegularPrice: 79000,
+    additionalCost: 0,
+    paymentAmount: 66480,
+    pointDiscount: 0,
+    couponDiscount: 0,
+    commissionRates: 15,
+    userCouponId: null,
+    incomingShortcutId: null,
+    ...extra,
+  });
+
+  it("creates an order awaiting payment, links the payment and sets its lines to 출고요청", async () => {
+    const { client: m, id } = await newMember(app, "buyer001");
+    const created = await m.post(
+      "/order",
+      orderBody(id, [detail(14, { 색상: "네이비", 사이즈: "M" }, { incomingShortcutId: 3 })]),
+    );
+    expect(created.status).toBe(201);
+    expect(orderMisfits(created.body)).toEqual([]);
+    const order = created.body;
+    expect(order.orderNumber).toMatch(/^\d{14}$/);
+    expect(order.orderDetails[0]).toMatchObject({
+      status: "입금대기",
+      incomingShortcutId: 3,
+      paymentAmount: 66480,
+    });
+
+    const result = await pay(order.orderNumber, 66480);
+    expect(result.resultCode).toBe("0000");
+    expect(result.paymentId).toMatch(/^\d+$/);
+    expect(
+      (await m.post("/order/payment", { id: order.id, paymentId: Number(result.paymentId) })).status,
+    ).toBe(201);
+
+    const updated = await m.patch("/order/details", { orderId: order.id, status: "출고요청" });
+    expect(updated.status).toBe(200);
+    expect(updated.body.map((d: { status: string }) => d.status)).toEqual(["출고요청"]);
+    expect(updated.body.flatMap((d: unknown) => detailMisfits(d))).toEqual([]);
+
+    const moved = await m.patch("/order/details", {
+      orderId: order.id,
+      recipient: "받는분",
+      recipientPhone: "010-1111-2222",
+      zipCode: "12345",
+      address: "부산광역시 가상구 1",
+      addressDetail: "101호",
+      deliveryRequest: "배송 전 연락 부탁해요.",
+    });
+    expect(moved.body[0]).toMatchObject({
+      recipient: "받는분",
+      status: "출고요청",
+      deliveryRequest: "배송 전 연락 부탁해요.",
+    });
+
+    const list = (await m.get("/order/user")).body;
+    expect(list[0]).toMatchObject({ id: order.id, paymentId: Number(result.paymentId) });
+    expect(list.flatMap((o: unknown) => orderMisfits(o))).toEqual([]);
+  });
+
+  it("spends the coupon a paid line carries", async () => {
+    const { client: m, id } = await newMember(app, "buyer002");
+    const got = await m.post("/user-coupon/download/code", { couponCode: "WELCOME2026" });
+    const ucId = got.body.id as number;
+    const order = (
+      await m.post(
+        "/order",
+        orderBody(id, [
+          detail(10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: ucId, couponDiscount: 3915 }),
+        ]),
+      )
+    ).body;
+    await m.post("/order/payment", { id: order.id, paymentId: 1 });
+    const copies = (await m.get("/user-coupon")).body as { id: number; usedAt: string | null }[];
+    expect(copies.find((u) => u.id === ucId)?.usedAt).toEqual(expect.any(String));
+    const reuse = await m.post(
+      "/order",
+      orderBody(id, [detail(10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: ucId })]),
+    );
+    expect(reuse.status).toBe(400);
+  });
+
+  it("refuses an order for another user, with someone else's coupon or without lines", async () => {
+    const { client: m, id } = await newMember(app, "buyer003");
+    expect(
+      (await m.post("/order", orderBody("u-demouser", [detail(1, { 색상: "차콜", 사이즈: "M" })]))).status,
+    ).toBe(403);
+    expect(
+      (await m.post("/order", orderBody(id, [detail(1, { 색상: "차콜", 사이즈: "M" }, { userCouponId: 1 })])))
+        .status,
+    ).toBe(403);
+    expect((await m.post("/order", orderBody(id, []))).status).toBe(400);
+    expect(
+      (await m.post("/order", { ...orderBody(id, [detail(1, { 색상: "차콜" })]), details: "x" })).status,
+    ).toBe(400);
+  });
+
+  it("cancels a whole order, a single line, confirms a line and changes a line's option", async () => {
+    const { client: m, id } = await newMember(app, "buyer004");
+    const two = (
+      await m.post(
+        "/order",
+        orderBody(id, [
+          detail(10, { 색상: "블랙", 사이즈: "M" }),
+          detail(16, { 색상: "그레이", 사이즈: "L" }),
+        ]),
+      )
+    ).body;
+    const [a, b] = two.orderDetails;
+    const lineCancel = await m.post("/order/detail/cancel", { id: a.id, reason: "상품이 마음에 들지 않음" });
+    expect(lineCancel.status).toBe(201);
+    expect(lineCancel.body).toMatchObject({ id: a.id, orderId: two.id, status: "주문취소" });
+
+    const option = await m.patch("/order/detail", {
+      id: b.id,
+      productOption: { 색상: "네이비", 사이즈: "L" },
+    });
+    expect(option.status).toBe(200);
+    expect(option.body).toMatchObject({
+      id: b.id,
+      productOption: { 색상: "네이비", 사이즈: "L" },
+      order: { orderNumber: two.orderNumber },
+    });
+    const confirm = await m.patch("/order/detail", { id: b.id, status: "구매확정" });
+    expect(confirm.body.status).toBe("구매확정");
+    expect((await m.patch("/order/detail", { id: b.id, status: "아무거나" })).status).toBe(400);
+
+    const one = (await m.post("/order", orderBody(id, [detail(12, { 색상: "화이트", 사이즈: "M" })]))).body;
+    const cancel = await m.post("/order/cancel", { id: one.id, reason: "옵션을 잘못 선택함" });
+    expect(cancel.status).toBe(201);
+    expect(cancel.body.orderDetails[0].status).toBe("주문취소");
+    // a later status change leaves a cancelled line cancelled
+    await m.patch("/order/details", { orderId: one.id, status: "출고요청" });
+    expect(
+      (await m.get("/order/user")).body.find((o: { id: number }) => o.id === one.id).orderDetails[0].status,
+    ).toBe("주문취소");
+  });
+
+  it("refuses another user's order and line", async () => {
+    const demoOrder = (await demo.get("/order/user")).body[0];
+    const { client: m } = await newMember(app, "buyer005");
+    expect((await m.post("/order/cancel", { id: demoOrder.id, reason: "x" })).status).toBe(403);
+    expect(
+      (await m.patch("/order/detail", { id: demoOrder.orderDetails[0].id, status: "구매확정" })).status,
+    ).toBe(403);
+    expect((await m.patch("/order/details", { orderId: demoOrder.id, status: "구매확정" })).status).toBe(403);
+  });
+});
+
+describe("claims", () => {
+  it("files a return, changes its collection address, withdraws it, and refuses a second open claim", async () => {
+    const orders = (await demo.get("/order/user")).body as {
+      orderDetails: { id: number; status: string; claim: unknown }[];
+    }[];
+    const delivered = orders.flatMap((o) => o.orderDetails).find((d) => d.status === "배송완료" && !d.claim)!;
+    const recallAddress = {
+      receiver: "한지우",
+      phone: "010-1234-5678",
+      zipCode: "04790",
+      address: "서울특별시 성동구 가상숲길 12",
+      addressDetail: "101동 1203호",
+    };
+    const filed = await demo.post("/claim/history", {
+      orderDetailId: delivered.id,
+      claimState: 11,
+      reasonId: 21,
+      reasonDetail: "단추가 떨어져 있어요.",
+      images: ["http://localhost/uploads/claim-0123456789abcdef0123456789abcdef.png"],
+      recallAddress,
+    });
+    expect(filed.status).toBe(201);
+    expect(misfits(filed.body, CLAIM)).toEqual([]);
+    expect(filed.body).toMatchObject({ orderDetailId: delivered.id, state: 11, reasonId: 21 });
+    expect(filed.body.images).toEqual([
+      "http://localhost/uploads/claim-0123456789abcdef0123456789abcdef.png",
+    ]);
+
+    expect(
+      (await demo.post("/claim/history", { orderDetailId: delivered.id, claimState: 21, reasonId: 11 }))
+        .status,
+    ).toBe(409);
+    const moved = await demo.patch("/claim/recall-address", {
+      id: filed.body.id,
+      ...recallAddress,
+      addressDetail: "경비실",
+    });
+    expect(moved.status).toBe(200);
+    expect(moved.body.recallAddress.addressDetail).toBe("경비실");
+
+    const withdrawn = await demo.post("/claim/history", { orderDetailId: delivered.id, claimState: 16 });
+    expect(withdrawn.body).toMatchObject({ id: filed.body.id, state: 16 });
+    const line = (await demo.get("/order/user")).body
+      .flatMap((o: { orderDetails: { id: number }[] }) => o.orderDetails)
+      .find((d: { id: number }) => d.id === delivered.id);
+    expect(line.claim.state).toBe(16);
+  });
+
+  it("files a cancel claim that completes at once, and keeps claims to their owner", async () => {
+    const { client: m, id } = await newMember(app, "claimer1");
+    const order = (
+      await m.post("/order", {
+        userId: id,
+        recipient: "a",
+        recipientPhone: "b",
+        zipCode: "c",
+        address: "d",
+        addressDetail: "e",
+        deliveryRequest: null,
+        details: [
+          {
+            productId: 3,
+            productOption: { 색상: "블루", 사이즈: "M" },
+            productAmount: 1,
+            productPrice: 89000,
+            productRegularPrice: 89000,
+            paymentAmount: 88110,
+            pointDiscount: 0,
+            couponDiscount: 0,
+          },
+        ],
+      })
+    ).body;
+    const lineId = order.orderDetails[0].id;
+    await m.post("/order/detail/cancel", { id: lineId, reason: "배송 지연 및 사고 발생" });
+    const claim = await m.post("/claim/history", {
+      orderDetailId: lineId,
+      claimState: 1,
+      reasonId: 22,
+      refundAmount: 88110,
+    });
+    expect(claim.body).toMatchObject({ state: 1, refundAmount: 88110, completeAt: expect.any(String) });
+    expect(
+      (
+        await demo.patch("/claim/recall-address", {
+          id: claim.body.id,
+          receiver: "x",
+          phone: "x",
+          zipCode: "x",
+          address: "x",
+          addressDetail: "x",
+        })
+      ).status,
+    ).toBe(403);
+    expect((await demo.post("/claim/history", { orderDetailId: lineId, claimState: 11 })).status).toBe(403);
+  });
+});
+
+describe("coupons", () => {
+  it("downloads by id with the Success list, and marks the coupon as held", async () => {
+    const { client: m } = await newMember(app, "coupon01");
+    const before = (await m.get("/coupon/downloadable/list")).body as { id: number; isDownloaded: boolean }[];
+    expect(before.every((c) => c.isDownloaded === false)).toBe(true);
+    const r = await m.post("/user-coupon/download/save", { couponId: [2, 4, 6, 404] });
+    expect(r.status).toBe(201);
+    expect(r.body.Success.map((u: { coupon: { id: number } }) => u.coupon.id)).toEqual([2, 4]);
+    for (const u of r.body.Success) expect(misfits(u, USER_COUPON)).toEqual([]);
+    expect(r.body.Fail.map((f: { couponId: number }) => f.couponId)).toEqual([6, 404]);
+    const again = await m.post("/user-coupon/download/save", { couponId: [2] });
+    expect(again.body.Success).toEqual([]);
+    const after = (await m.get("/coupon/downloadable/list")).body as { id: number; isDownloaded: boolean }[];
+    expect(after.find((c) => c.id === 2)?.isDownloaded).toBe(true);
+  });
+
+  it("lets a repeatable coupon be held as often as it allows", async () => {
+    const { client: m } = await newMember(app, "coupon02");
+    const got = [];
+    for (let i = 0; i < 4; i++)
+      got.push((await m.post("/user-coupon/download/save", { couponId: [3] })).body.Success.length);
+    expect(got).toEqual([1, 1, 1, 0]);
+  });
+
+  it("downloads by code, answering a refused code with a message and 201", async () => {
+    const { client: m } = await newMember(app, "coupon03");
+    const ok = await m.post("/user-coupon/download/code", { couponCode: " welcome2026 " });
+    expect(ok.status).toBe(201);
+    expect(misfits(ok.body, USER_COUPON)).toEqual([]);
+    expect(ok.body.coupon.name).toBe("신규 회원 웰컴 쿠폰");
+    const twice = await m.post("/user-coupon/download/code", { couponCode: "WELCOME2026" });
+    expect(twice).toMatchObject({ status: 201, body: { message: "이미 발급받은 쿠폰입니다." } });
+    const unknown = await m.post("/user-coupon/download/code", { couponCode: "NOPE" });
+    expect(unknown).toMatchObject({ status: 201, body: { message: "존재하지 않는 쿠폰 코드입니다." } });
+  });
+
+  it("answers a product's coupons, the user's copies for it and a coupon's products", async () => {
+    const outer = (await demo.get("/coupon/product-coupon/1")).body.map((c: { id: number }) => c.id);
+    expect(outer).toContain(4);
+    const top = (await demo.get("/coupon/product-coupon/10")).body.map((c: { id: number }) => c.id);
+    expect(top).not.toContain(4);
+    const copies = (await demo.get("/coupon/product/1")).body;
+    expect(copies.map((u: { coupon: { id: number } }) => u.coupon.id).sort()).toEqual([4, 6]);
+    expect(
+      (await demo.get("/coupon/downloadable/product/1")).body.map((c: { id: number }) => c.id),
+    ).not.toContain(4);
+    const products = (await demo.get("/coupon/applicable-products/4")).body;
+    expect(products.every((p: { mainCategory: string }) => p.mainCategory === "아우터")).toBe(true);
+    expect((await client().get("/coupon/downloadable/list")).status).toBe(401);
+  });
+
+  it("lists the user's copies with used and expired ones", async () => {
+    const all = (await demo.get("/user-coupon")).body as { usedAt: string | null; expirationDate: string }[];
+    for (const u of all) expect(misfits(u, USER_COUPON)).toEqual([]);
+    expect(all.some((u) => u.usedAt !== null)).toBe(true);
+    expect(all.some((u) => u.usedAt === null && Date.parse(u.expirationDate) < Date.now())).toBe(true);
+    expect(all.some((u) => u.usedAt === null && Date.parse(u.expirationDate) > Date.now())).toBe(true);
+  });
+});
