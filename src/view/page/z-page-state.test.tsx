@@ -36,7 +36,7 @@ describe("ZPageState", () => {
     await waitFor(() => expect(calls).toHaveLength(2));
   });
 
-  it("keeps the Parts' spelling, misspellings included", async () => {
+  it("reports the names as written, misspellings included", async () => {
     const calls = recording();
     render(<ZPageState name="_MyClamDetailPageState">x</ZPageState>);
     await waitFor(() => expect(calls[0]?.[0]).toBe("_MyClamDetailPageState"));
