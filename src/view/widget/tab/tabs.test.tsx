@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accentColor, grey0, grey10, grey40, grey70 } from "@/controller/other/theme-cont";
 import { InnerTabCont } from "@/controller/widget/inner-tab-cont";
 import { InnerTabBar } from "./inner-tab-bar";
 import { TabScaffold, TabWidget } from "./tab-scaffold";
+import { ZTabBody } from "./z-tab-body";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -123,5 +125,22 @@ describe("InnerTabBar", () => {
     const cont = new InnerTabCont(1);
     cont.onChanged();
     expect(cont.selectedIndex).toBe(1);
+  });
+});
+
+describe("ZTabBody", () => {
+  it("builds again when a value it reads changes", () => {
+    const state = observable({ count: 1 });
+    class CountTabBody extends ZTabBody {
+      build() {
+        return <span>상품 {state.count}개</span>;
+      }
+    }
+    render(<CountTabBody />);
+    expect(screen.getByText("상품 1개")).toBeInTheDocument();
+    act(() => {
+      state.count = 3;
+    });
+    expect(screen.getByText("상품 3개")).toBeInTheDocument();
   });
 });
