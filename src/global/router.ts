@@ -359,7 +359,7 @@ export class Router {
   private urlOf(index: number): string {
     for (let i = index; i >= 0; i--) {
       const e = this.stack[i];
-      if (e?.kind === "page") return e.name.startsWith("/") ? e.name : "/" + e.name;
+      if (e?.kind === "page") return addressOf(e.name);
     }
     return "/";
   }
@@ -390,6 +390,16 @@ export class Router {
       return;
     }
     for (const l of this.linkListeners) l(url);
+  }
+}
+
+/** the same-origin address of a route name: a scheme or host it carries is dropped */
+function addressOf(name: string): string {
+  try {
+    const url = new URL(name, "http://route.invalid");
+    return url.pathname + url.search;
+  } catch {
+    return "/";
   }
 }
 

@@ -94,6 +94,13 @@ describe("the browser's history mirrors the stack", () => {
     expect(address()).toBe("/cart");
   });
 
+  it("a route name that carries a scheme and host shows only its path and query", async () => {
+    void router.push("https://elsewhere.example/cart?x=1");
+    await idle();
+    expect(location.origin).toBe("http://localhost:3000");
+    expect(address()).toBe("/cart?x=1");
+  });
+
   it("a replacement rewrites the entry in place", async () => {
     void router.push("/cart");
     await idle();

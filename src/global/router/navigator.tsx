@@ -1,7 +1,15 @@
 // Draws the router's stack: every entry stays mounted while it is on the stack, so the pages
 // under the top keep their state and scroll; only the top page and what stands above it show.
 import { observer } from "mobx-react-lite";
-import { Component, createContext, type ErrorInfo, type ReactNode, useContext, useEffect } from "react";
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+} from "react";
 import { tr } from "@/global/i18n";
 import { router as defaultRouter, type Router, type StackEntry } from "@/global/router";
 
@@ -88,14 +96,16 @@ const EntryLayer = observer(function EntryLayer({
   router: Router;
 }) {
   const Page = entry.route?.page;
+  // the page itself never re-renders because the stack around it changed
+  const pageElement = useMemo(() => (Page ? <Page /> : null), [Page]);
   const phase = entry.leaving ? "leaving" : entry.entering ? "entering" : "shown";
   const ms = entry.transitionMs;
   const dismiss = () => {
     if (entry.dismissible && !entry.leaving) router.remove(entry);
   };
   const content =
-    entry.kind === "page" && Page ? (
-      <Page />
+    entry.kind === "page" ? (
+      pageElement
     ) : entry.render ? (
       <OverlayFrame entry={entry} phase={phase} onBarrier={dismiss} />
     ) : null;
