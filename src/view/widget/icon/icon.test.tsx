@@ -115,8 +115,8 @@ describe("pictures, logo and divider", () => {
   ])("gives a divider %j the height %s in grey10", (props, height) => {
     const { container } = render(<ZDivider {...props} />);
     const el = container.firstChild as HTMLElement;
-    expect(el.style.height).toContain(height);
-    expect(el.style.background).toBe("rgb(237, 238, 241)");
+    expect(el.style.borderTopWidth).toContain(height);
+    expect(el.style.borderTopColor).toBe("rgb(237, 238, 241)");
     expect(grey10).toBe("#EDEEF1");
   });
 });

@@ -17,12 +17,14 @@ export function ZDivider({ thick = false, height, color }: ZDividerProps): React
       data-height={px}
       style={{
         margin: 0,
-        border: "none",
+        // a border, unlike a fill, is never rounded away when the line is thinner than a device pixel
+        borderStyle: "solid none none none",
+        borderTopWidth: h(px),
+        borderTopColor: color ?? ThemeCont.greyPalette[10],
         flex: "none",
         alignSelf: "stretch",
         width: "100%",
-        height: h(px),
-        background: color ?? ThemeCont.greyPalette[10],
+        height: 0,
       }}
     />
   );
