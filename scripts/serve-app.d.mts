@@ -4,4 +4,9 @@ export interface ServedApp {
   close(): Promise<void>;
   setApiBaseUrl(u: string): void;
 }
-export function serveApp(opts: { dir: string; port?: number; host?: string; apiBaseUrl?: string }): Promise<ServedApp>;
+export function serveApp(opts: {
+  dir: string;
+  port?: number;
+  host?: string;
+  apiBaseUrl?: string;
+}): Promise<ServedApp>;
