@@ -99,7 +99,8 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   couponRoutes(app, server);
   feedbackRoutes(app, server);
   mediaRoutes(app, server);
-  pageRoutes(app, server, identity);
+  const { ci, name, birthdate, gender, mobileno } = identity;
+  pageRoutes(app, server, { ci, name, birthdate, gender, mobileno });
 
   app.notFound(() => errorResponse(404, "요청한 경로를 찾을 수 없습니다."));
   app.onError((err) => {

@@ -12,7 +12,7 @@ const post = (path: string, fields: Record<string, string>) =>
 
 /** the result objects a page's script hands to the app */
 const results = (html: string) => JSON.parse(/var results = (.*);/.exec(html)![1]);
-const targets = (html: string) => JSON.parse(/var origins = (.*);/.exec(html)![1]) as string[];
+const targets = (html: string) => JSON.parse(/var allowed = (.*);/.exec(html)![1]) as string[];
 
 describe("payment page", () => {
   const order = {
@@ -88,6 +88,7 @@ describe("identity verification page", () => {
     expect(html).toContain('handler: "NiceApiHandler"');
     expect(html).toContain("인증 성공");
     expect(html).toContain("인증 실패");
+    expect(html).not.toMatch(/password|Quorvia!2026/i);
     const { pass, fail, fresh } = results(html);
     expect(pass).toMatchObject({
       isPass: true,

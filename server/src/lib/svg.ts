@@ -92,11 +92,12 @@ export function productSvg(kind: string, tint: string, variant = 0): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="720" viewBox="0 0 600 720">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="${bg2}"/></linearGradient>
 <linearGradient id="sh" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.22"/><stop offset="0.55" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.12"/></linearGradient></defs>
+<clipPath id="frame"><rect width="600" height="720"/></clipPath>
 <rect width="600" height="720" fill="url(#bg)"/>
 <ellipse cx="300" cy="660" rx="220" ry="22" fill="#000000" opacity="0.07"/>
-<g ${transform}><path d="${shape}" fill="${tint}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round" fill-rule="evenodd"/>
+<g clip-path="url(#frame)"><g ${transform}><path d="${shape}" fill="${tint}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round" fill-rule="evenodd"/>
 <path d="${shape}" fill="url(#sh)" fill-rule="evenodd"/>
-<path d="${detail}" fill="none" stroke="${stroke}" stroke-width="4" stroke-linecap="round" opacity="0.6"/></g>
+<path d="${detail}" fill="none" stroke="${stroke}" stroke-width="4" stroke-linecap="round" opacity="0.6"/></g></g>
 </svg>`;
 }
 
@@ -189,13 +190,13 @@ export function thumbSvg(title: string, channel: string, tint: string, seed: num
 </svg>`;
 }
 
-/** a round profile picture with one letter */
+/** a profile picture, with one Latin letter when given */
 export function avatarSvg(letter: string, tint: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300" ${FONT}>
 <rect width="300" height="300" fill="${mix(tint, "#FFFFFF", 0.2)}"/>
 <circle cx="150" cy="118" r="58" fill="#FFFFFF" opacity="0.85"/>
 <path d="M50 300 Q60 190 150 190 Q240 190 250 300 Z" fill="#FFFFFF" opacity="0.85"/>
-<text x="150" y="140" text-anchor="middle" font-size="56" font-weight="800" fill="${mix(tint, "#000000", 0.3)}">${escapeXml(letter)}</text>
+${letter ? `<text x="150" y="140" text-anchor="middle" font-size="56" font-weight="800" fill="${mix(tint, "#000000", 0.3)}">${escapeXml(letter)}</text>` : ""}
 </svg>`;
 }
 

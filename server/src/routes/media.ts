@@ -1,7 +1,8 @@
 // Image uploads and the media this server serves: generated pictures and the seed video clips.
 import { randomBytes } from "node:crypto";
 import { open, readFile, stat, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { createRequire } from "node:module";
+import { dirname, join, join as joinPath } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
@@ -22,6 +23,20 @@ import type { Server } from "../state";
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const MAX_FILES = 10;
 const VIDEO_DIR = fileURLToPath(new URL("../../seed/video/", import.meta.url));
+
+/** the folder of the Korean web font the pages use, when the package is installed */
+function fontDir(): string | null {
+  try {
+    const pkg = createRequire(import.meta.url).resolve("pretendard/package.json");
+    return joinPath(dirname(pkg), "dist/web/static/woff2-subset");
+  } catch {
+    return null;
+  }
+}
+const FONT_FILES: Record<string, string> = {
+  "pretendard-400.woff2": "Pretendard-Regular.subset.woff2",
+  "pretendard-700.woff2": "Pretendard-Bold.subset.woff2",
+};
 
 const TYPES: Record<string, string> = {
   png: "image/png",
@@ -175,7 +190,7 @@ export function mediaRoutes(app: Hono, s: Server) {
     const id = Number(num(c.req.param("name"), /^(\d{1,4})\.svg$/)[1]);
     const ch = CHANNELS.find((x) => x.id === id);
     if (!ch) throw notFound();
-    return svg(avatarSvg(ch.name.slice(0, 1), ch.tint));
+    return svg(avatarSvg("", ch.tint));
   });
 
   app.get("/static/img/shortcut/:name", (c) => {
@@ -207,6 +222,20 @@ export function mediaRoutes(app: Hono, s: Server) {
         n,
       ),
     );
+  });
+
+  const fonts = fontDir();
+  app.get("/static/font/:name", async (c) => {
+    const file = FONT_FILES[c.req.param("name")];
+    if (!file || !fonts) throw notFound();
+    try {
+      const bytes = await readFile(join(fonts, file));
+      return new Response(new Uint8Array(bytes), {
+        headers: { "Content-Type": "font/woff2", "Cache-Control": "public, max-age=604800" },
+      });
+    } catch {
+      throw notFound();
+    }
   });
 
   // ---- seed video clips, with byte ranges so players can seek ---------------------------------

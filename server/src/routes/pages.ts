@@ -33,6 +33,8 @@ const METHODS: Record<string, string> = {
 };
 
 const STYLE = `
+@font-face{font-family:Pretendard;font-weight:400;font-display:swap;src:url(/static/font/pretendard-400.woff2) format("woff2")}
+@font-face{font-family:Pretendard;font-weight:700;font-display:swap;src:url(/static/font/pretendard-700.woff2) format("woff2")}
 *{box-sizing:border-box;margin:0;padding:0}
 html,body{background:#F9FAFC;color:#2A2A2B;font-family:Pretendard,"Apple SD Gothic Neo","Noto Sans KR",sans-serif;-webkit-text-size-adjust:100%}
 body{min-height:100vh;display:flex;flex-direction:column}
@@ -78,7 +80,7 @@ export function pageRoutes(app: Hono, s: Server, identity: IdentitySettings) {
         headers: {
           "Content-Type": HTML_TYPE,
           "Cache-Control": "no-store",
-          "Content-Security-Policy": `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; script-src 'nonce-${nonce}'; form-action 'self'; frame-ancestors ${ancestors}; base-uri 'none'`,
+          "Content-Security-Policy": `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; font-src 'self'; script-src 'nonce-${nonce}'; form-action 'self'; frame-ancestors ${ancestors}; base-uri 'none'`,
           "Referrer-Policy": "no-referrer",
         },
       },
@@ -92,7 +94,11 @@ export function pageRoutes(app: Hono, s: Server, identity: IdentitySettings) {
     results: Record<string, unknown>,
   ) => `<script nonce="${nonce}">
 (function () {
-  var origins = ${scriptJson(s.settings.appOrigins)};
+  var allowed = ${scriptJson(s.settings.appOrigins)};
+  // the framing window's origin when the browser tells it; otherwise every allowed one
+  var parentOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || "";
+  if (!parentOrigin && document.referrer) { try { parentOrigin = new URL(document.referrer).origin; } catch (e) {} }
+  var origins = allowed.indexOf(parentOrigin) >= 0 ? [parentOrigin] : allowed;
   var results = ${scriptJson(results)};
   function send(result) {
     var message = { source: "quorvia-webview", handler: ${scriptJson(handler)}, args: [JSON.stringify(result)] };
@@ -222,7 +228,15 @@ ${report("NicepayHandler", n, { now: { resultCode: "9999", resultMsg: "사용자
 
   app.get("/nice-api/checkplus", () => {
     const n = nonce();
-    const pass = { isPass: true, ...identity, resultCode: "0000" };
+    const pass = {
+      isPass: true,
+      ci: identity.ci,
+      name: identity.name,
+      birthdate: identity.birthdate,
+      gender: identity.gender,
+      mobileno: identity.mobileno,
+      resultCode: "0000",
+    };
     const fresh = {
       isPass: true,
       ci: `NEW-CI-${randomBytes(12).toString("hex")}`,
