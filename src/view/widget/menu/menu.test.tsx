@@ -230,3 +230,30 @@ describe("ZOptionDropdownButton", () => {
     expect(screen.getByRole("option", { name: "블랙 / S" })).toHaveAttribute("aria-selected", "true");
   });
 });
+
+describe("menus on the navigation stack", () => {
+  it("leave nothing behind when the sheet they float on closes", async () => {
+    const { router, openOverlay, closeOverlay } = await import("@/global/router");
+    const { ZNavigator } = await import("@/global/router/navigator");
+    render(<ZNavigator router={router} />);
+    act(() => {
+      void openOverlay("sheet", () => (
+        <div style={{ height: 200 }}>
+          <ZSelectButton items={[{ text: "신고하기", onTap: () => {} }]} label="영상 메뉴" />
+        </div>
+      ));
+    });
+    advance(400);
+    press(screen.getByRole("button", { name: "영상 메뉴" }));
+    const sheet = document.querySelector('[data-entry-kind="sheet"]') as HTMLElement;
+    expect(menu()?.parentElement).toBe(sheet);
+    expect(document.querySelector("[data-tap-catcher]")?.parentElement).toBe(sheet);
+    act(() => {
+      closeOverlay();
+    });
+    advance(1000);
+    expect(document.querySelector('[data-entry-kind="sheet"]')).toBeNull();
+    expect(menu()).toBeNull();
+    expect(document.querySelector("[data-tap-catcher]")).toBeNull();
+  });
+});
