@@ -13,7 +13,7 @@ import { GetCont } from "@/global/get-cont";
 import { router } from "@/global/router";
 import { currentScale } from "@/global/scale";
 import { setSecureStore } from "@/platform/secure-store";
-import { applyFrameSize, Quorvia } from "@/quorvia";
+import { applyFrameSize, PhoneFrame, Quorvia } from "@/quorvia";
 import { HomePageBinding } from "./binding/page/home-page-binding";
 
 const registered: string[] = [];
@@ -132,7 +132,12 @@ describe("the phone frame", () => {
   });
 
   it("is a centred column at most 480 wide", () => {
-    const frame = document.querySelector<HTMLElement>("[data-phone-frame]");
+    const { container } = render(
+      <PhoneFrame>
+        <p>page</p>
+      </PhoneFrame>,
+    );
+    const frame = container.querySelector<HTMLElement>("[data-phone-frame]");
     expect(frame?.style.maxWidth).toBe("480px");
     expect(frame?.parentElement?.style.justifyContent).toBe("center");
   });
