@@ -18,5 +18,7 @@ export default defineConfig({
       "test/**/*.test.ts",
     ],
     pool: "threads",
+    // a loaded machine runs the component tests slower; none of them measures time
+    testTimeout: 20_000,
   },
 });
