@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { appOriginsFor, defaultAppPort, demoIdentity } from "./config";
 import { type DB, openDatabase } from "./db/schema";
@@ -85,6 +86,13 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
       maxAge: 600,
     }),
   );
+
+  // uploads have their own, larger limit
+  const jsonLimit = bodyLimit({
+    maxSize: 1024 * 1024,
+    onError: () => errorResponse(413, "요청 본문이 너무 큽니다."),
+  });
+  app.use("*", (c, next) => (c.req.path.startsWith("/upload") ? next() : jsonLimit(c, next)));
 
   app.get("/", (c) =>
     c.json({ name: "Quorvia stand-in server", status: "ok" }, 200, {

@@ -66,6 +66,17 @@ describe("uploads", () => {
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(PNG);
   });
 
+  it("keeps a profile image address on the origin the app reaches", async () => {
+    const c = await client().login();
+    const r = await upload(c, "/upload", "image", [{ bytes: PNG, name: "me.png" }], "profile");
+    expect((await c.patch("/users", { profileImg: r.body.url })).status).toBe(200);
+    const path = r.body.url.replace(/^https?:\/\/[^/]+/, "");
+    const me = await app.request("/users", {
+      headers: { Authorization: `Bearer ${c.token}`, Host: "192.168.0.9:5174" },
+    });
+    expect(((await me.json()) as { profileImg: string }).profileImg).toBe(`http://192.168.0.9:5174${path}`);
+  });
+
   it("stores several files under one field in order", async () => {
     const c = await client().login();
     const r = await upload(c, "/upload/multiple", "images", [

@@ -204,6 +204,17 @@ describe("order, payment and lines", () => {
     const lineCancel = await m.post("/order/detail/cancel", { id: a.id, reason: "상품이 마음에 들지 않음" });
     expect(lineCancel.status).toBe(201);
     expect(lineCancel.body).toMatchObject({ id: a.id, orderId: two.id, status: "주문취소" });
+    // the app has dropped the cancelled line, so an address change answers the other line only
+    const moved = await m.patch("/order/details", {
+      orderId: two.id,
+      recipient: "다른분",
+      recipientPhone: "010-2222-3333",
+      zipCode: "54321",
+      address: "대구광역시 가상구 2",
+      addressDetail: "3층",
+      deliveryRequest: null,
+    });
+    expect(moved.body.map((d: { id: number }) => d.id)).toEqual([b.id]);
 
     const option = await m.patch("/order/detail", {
       id: b.id,

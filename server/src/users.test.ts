@@ -105,6 +105,14 @@ describe("status rules", () => {
     expect(r.status).toBe(403);
   });
 
+  it("answers an oversized body with 413", async () => {
+    const c = await client().login();
+    const r = await c.call("POST", "/contact", undefined, {
+      raw: JSON.stringify({ content: "가".repeat(1024 * 1024) }),
+    });
+    expect(r.status).toBe(413);
+  });
+
   it("answers DELETE with 200 and a body, never 204", async () => {
     const c = await client().login();
     const r = await c.delete("/followed-channel", { channelId: 3 });

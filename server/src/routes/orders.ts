@@ -307,7 +307,7 @@ export function orderRoutes(app: Hono, s: Server) {
     if (givesAddress && addressKeys.some((k) => b[k] === null))
       throw badRequest("배송지 정보를 모두 보내 주세요.");
     db.transaction(() => {
-      // a cancelled line stays cancelled whatever the order's other lines become
+      // a cancelled line stays as it was whatever the order's other lines become
       if (b.status !== null)
         db.prepare("UPDATE order_details SET status = ? WHERE order_id = ? AND status != '주문취소'").run(
           b.status,
@@ -316,10 +316,12 @@ export function orderRoutes(app: Hono, s: Server) {
       if (givesAddress)
         db.prepare(
           `UPDATE order_details SET recipient = ?, recipient_phone = ?, zip_code = ?, address = ?, address_detail = ?,
-           delivery_request = ? WHERE order_id = ?`,
+           delivery_request = ? WHERE order_id = ? AND status != '주문취소'`,
         ).run(b.recipient, b.recipientPhone, b.zipCode, b.address, b.addressDetail, b.deliveryRequest, o.id);
     })();
-    return json(rec(c).details(o.id, o.order_number));
+    // the changed lines only: the app drops a line it cancelled alone and could not place it again
+    const r = rec(c);
+    return json(r.details(o.id, o.order_number).filter((d) => d.status !== "주문취소"));
   });
 
   app.post("/order/cancel", async (c) => {
