@@ -158,6 +158,29 @@ describe("ZCarousel", () => {
   });
 });
 
+describe("odd inputs", () => {
+  it("starts an empty slider without pages, then takes the images when they arrive", () => {
+    const { rerender } = render(
+      <ZCarousel images={[]} indicatorType={IndicatorType.icon} autoPlay enableInfiniteScroll />,
+    );
+    expect(document.querySelectorAll("[data-slot]")).toHaveLength(0);
+    rerender(<ZCarousel images={urls(3)} indicatorType={IndicatorType.icon} autoPlay enableInfiniteScroll />);
+    expect(document.querySelectorAll("[data-marks] svg")).toHaveLength(3);
+    advance(4000);
+    expect(screen.getByRole("button", { name: "2/3" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("keeps a first page beyond the images within them, and a counter within a shrunk list", () => {
+    const { rerender } = render(
+      <ZCarousel images={urls(3)} initialPage={7} indicatorType={IndicatorType.counter} />,
+    );
+    expect(counter()).toBe("3/3");
+    rerender(<ZCarousel images={urls(2)} initialPage={7} indicatorType={IndicatorType.counter} />);
+    expect(counter()).toBe("2/2");
+    expect((document.querySelector("[data-track]") as HTMLElement).dataset.pos).toBe("1");
+  });
+});
+
 describe("auto ratio", () => {
   it.each([
     [{ a: [1080, 1350], b: [1080, 1080] }, 0.8],

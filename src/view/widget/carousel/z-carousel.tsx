@@ -146,7 +146,11 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   } = props;
   const count = images.length;
   const [controller] = useState(() => props.controller ?? new CarouselController());
-  const [initial] = useState(() => props.initialPage ?? 0);
+  const [initial] = useState(() => {
+    const page = props.initialPage ?? 0;
+    // a first page beyond the images would show an empty slider
+    return count > 0 ? Math.max(0, Math.min(count - 1, page)) : 0;
+  });
   const [currentIndex, setCurrentIndex] = useState(initial);
   const [motion, setMotion] = useState<Motion>({ pos: initial, from: initial, ms: 0, curve: EASE_IN_OUT });
   const [dragPx, setDragPx] = useState(0);
@@ -179,6 +183,11 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
     }
   }, []);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // fewer images than the page shown: stay on the last one instead of an empty stretch
+  useLayoutEffect(() => {
+    if (count > 0 && !infinite && motion.pos > count - 1) goTo(count - 1, 0, EASE_IN_OUT);
+  }, [count, infinite, motion.pos, goTo]);
 
   // ----- auto-play: paused while touched, restarted after any manual move -----
   const autoTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -276,6 +285,8 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   };
 
   // ----- layout -----
+  // the images may have become fewer since the page was chosen
+  const shownIndex = count > 0 ? mod(currentIndex, count) : 0;
   const effectiveIndicator = count <= 1 ? IndicatorType.none : indicatorType;
   const isCounterIndicator = indicatorType === IndicatorType.counter;
 
@@ -296,7 +307,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
           key={k}
           data-slot={k}
           data-page={mod(k, count)}
-          aria-hidden={mod(k, count) !== currentIndex || undefined}
+          aria-hidden={mod(k, count) !== shownIndex || undefined}
           style={{ position: "absolute", top: 0, bottom: 0, left: `${k * 100}%`, width: "100%" }}
         >
           {far ? null : <CarouselImage src={images[mod(k, count)]} fit={fit} />}
@@ -326,7 +337,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
             whiteSpace: "nowrap",
           }}
         >
-          {`${currentIndex + 1}/${count}`}
+          {`${shownIndex + 1}/${count}`}
         </div>
       );
     }
@@ -340,12 +351,12 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
               onPressed={() => {
                 controller.animateToPage(i, { curve: EASE_IN_OUT, durationMs: DEFAULT_PAGE_MS });
               }}
-              a11y={{ label: `${i + 1}/${count}`, pressed: i === currentIndex }}
+              a11y={{ label: `${i + 1}/${count}`, pressed: i === shownIndex }}
               style={{ display: "inline-grid" }}
             >
               <ZIcon
-                icon={i === currentIndex ? ZIcons.upNoPadding : ZIcons.downNoPadding}
-                color={i === currentIndex ? grey0 : grey30}
+                icon={i === shownIndex ? ZIcons.upNoPadding : ZIcons.downNoPadding}
+                color={i === shownIndex ? grey0 : grey30}
                 size={8}
               />
             </PlainTapDetector>

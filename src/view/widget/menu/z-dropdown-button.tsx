@@ -89,14 +89,14 @@ export function ZDropdownButton<T>({ items, onChanged, testId }: ZDropdownButton
         icon={<ZIcon icon={isOpen ? ZIcons.upNoPadding : ZIcons.downNoPadding} />}
         iconSize={8}
         interval={6}
-        text={String(selected)}
+        text={selected === undefined ? "" : String(selected)}
         textStyle={ThemeCont.button.get(12)}
       />
       {isOpen && anchor ? (
         <FloatingMenu
           anchor={anchor}
           itemCount={items.length}
-          label={String(selected)}
+          label={selected === undefined ? "" : String(selected)}
           entries={items.map((item, i) => (
             <ZDropdownMenu key={i} item={item} isSelected={item === selected} onTap={() => choose(item)} />
           ))}
