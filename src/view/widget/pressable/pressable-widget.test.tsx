@@ -53,6 +53,17 @@ describe("the press effects", () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
+  it("treat a mouse that leaves while held as a slide-off", () => {
+    const onPressed = vi.fn();
+    render(<ScalePressableWidget onPressed={onPressed}>상품</ScalePressableWidget>);
+    fireEvent.pointerDown(area(), { pointerId: 1, button: 0, pointerType: "mouse" });
+    fireEvent.pointerLeave(area(), { pointerId: 1, pointerType: "mouse" });
+    fireEvent.pointerUp(area(), { pointerId: 1, button: 0, pointerType: "mouse" });
+    advance(100);
+    expect(area().dataset.pressed).toBe("false");
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
   it("run the handler twice for two quick taps, each 100 ms after its own lift", () => {
     const onPressed = vi.fn();
     render(<ScalePressableWidget onPressed={onPressed}>x</ScalePressableWidget>);

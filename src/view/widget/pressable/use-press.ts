@@ -116,8 +116,8 @@ export function usePress(onPressed: (() => void) | undefined, opts: { immediate?
           cancel();
         },
         onPointerLeave(e) {
-          // touch pointers are captured by the element they went down on; a mouse that leaves is a slide-off
-          if (e.pointerType !== "mouse" || active.current?.id !== e.pointerId) return;
+          // touch pointers are captured by the element they went down on; a mouse or pen that leaves is a slide-off
+          if (e.pointerType === "touch" || active.current?.id !== e.pointerId) return;
           active.current = null;
           cancel();
         },
