@@ -56,6 +56,17 @@ describe("products", () => {
     expect(p.productDetail).toContain('src="http://shop.test:8123/static/img/product/7/1.svg"');
   });
 
+  it("carries the detail page and the scheduled shipping day on the product's own answer only", async () => {
+    const one = (await c.get("/product/2")).body;
+    expect(one).toMatchObject({
+      shippingScheduleType: "예약",
+      ShippingScheduledDay: 10,
+      productDetail: expect.stringContaining("<h3"),
+    });
+    const listed = (await c.get("/product")).body.find((p: { id: number }) => p.id === 2);
+    expect(listed).toMatchObject({ ShippingScheduledDay: 10, productDetail: null });
+  });
+
   it("has a sold-out product, sold-out options and options that cost extra", async () => {
     const all = (await c.get("/product")).body as {
       status: string;

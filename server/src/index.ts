@@ -18,7 +18,7 @@ import { mineRoutes } from "./routes/mine";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/users";
-import { seed } from "./seed/seed";
+import { keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
 
 export interface StandInOptions {
@@ -60,6 +60,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   const db = openDatabase(dbPath);
   const identity = demoIdentity();
   seed(db, identity);
+  keepCampaignsRunning(db);
 
   const server = new Server(db, {
     appOrigins,

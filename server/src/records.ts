@@ -228,11 +228,12 @@ export class Records {
     return this.db.prepare("SELECT * FROM products WHERE id = ?").get(id) as ProductRow | undefined;
   }
 
-  product(row: ProductRow | number): JsonObject {
+  /** a product record; lists leave out the detail page, which only the product's own answer carries */
+  product(row: ProductRow | number, withDetail = false): JsonObject {
     const r = typeof row === "number" ? this.productRow(row) : row;
     if (!r) throw new Error("product missing");
     const cached = this.products.get(r.id);
-    if (cached) return cached;
+    if (cached) return withDetail ? { ...cached, productDetail: this.productDetail(r, cached) } : cached;
     const info = parse<Record<string, Json>>(r.info, {});
     const brand = this.db.prepare("SELECT id, name FROM brands WHERE id = ?").get(r.brand_id) as
       | { id: number; name: string }
@@ -282,7 +283,7 @@ export class Records {
       shippingScheduleType: info.shippingScheduleType ?? null,
       shippingAvailableDate: info.shippingAvailableDate ?? null,
       ShippingScheduledDay: info.ShippingScheduledDay ?? null,
-      productDetail: this.productDetail(r, brand?.name ?? "", info),
+      productDetail: null,
       isPointEarned: info.isPointEarned ?? true,
       isPointUsed: info.isPointUsed ?? true,
       isCouponApplied: info.isCouponApplied ?? true,
@@ -318,10 +319,11 @@ export class Records {
       createdAt: r.created_at,
     };
     this.products.set(r.id, out);
-    return out;
+    return withDetail ? { ...out, productDetail: this.productDetail(r, out) } : out;
   }
 
-  private productDetail(r: ProductRow, brand: string, info: Record<string, Json>): string {
+  private productDetail(r: ProductRow, p: JsonObject): string {
+    const brand = (p.brand as { name?: string } | null)?.name ?? "";
     const img = (n: number) => `<p><img src="${this.origin}/static/img/product/${r.id}/${n}.svg" alt=""></p>`;
     const line = (k: string, v: Json | undefined) =>
       v ? `<li><strong>${escapeHtml(k)}</strong> ${escapeHtml(String(v))}</li>` : "";
@@ -331,7 +333,7 @@ export class Records {
       img(0),
       `<p class="ql-align-center">은은한 색감과 안정적인 실루엣을 위해 원단과 봉제 과정을 꼼꼼히 다듬었습니다.</p>`,
       img(1),
-      `<ul>${line("소재", info.materialInformation)}${line("색상", info.colorInformation)}${line("사이즈", info.sizeInformation)}${line("세탁", info.careInstructionsInformation)}</ul>`,
+      `<ul>${line("소재", p.materialInformation)}${line("색상", p.colorInformation)}${line("사이즈", p.sizeInformation)}${line("세탁", p.careInstructionsInformation)}</ul>`,
       img(2),
       `<p class="ql-align-center"><em>모니터 환경에 따라 실제 색상과 차이가 있을 수 있습니다.</em></p>`,
     ].join("");

@@ -50,6 +50,23 @@ describe("seed", () => {
     second.close();
   });
 
+  it("moves the seeded campaigns forward when a kept database finds them over", async () => {
+    const dbPath = join(work, "old.db");
+    const first = createApp({ dbPath, uploadDir: join(work, "up3"), quiet: true });
+    first.db
+      .prepare("UPDATE exhibitions SET start_time = ?, end_time = ?")
+      .run("2020-01-01T00:00:00.000Z", "2020-01-29T00:00:00.000Z");
+    first.close();
+    const second = createApp({ dbPath, uploadDir: join(work, "up3"), quiet: true });
+    const c = new Client(second);
+    const running = (await c.get("/exhibition/ongoing")).body as { startTime: string; endTime: string }[];
+    expect(running).toHaveLength(3);
+    expect(Date.parse(running[0].endTime) - Date.parse(running[0].startTime)).toBe(28 * 86_400_000);
+    const spring = (await c.get("/exhibition/main")).body.coupon.find((x: { id: number }) => x.id === 2);
+    expect(Date.parse(spring.expirationDate)).toBeGreaterThan(Date.now());
+    second.close();
+  });
+
   it("uses WAL and keeps no password or token in the clear", async () => {
     const app = createApp({ dbPath: join(work, "clear.db"), uploadDir: join(work, "up2"), quiet: true });
     const c = await new Client(app).login();

@@ -31,7 +31,7 @@ const luminance = (hex: string) => {
   return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
 };
 
-const FONT = `font-family="Pretendard, 'Apple SD Gothic Neo', 'Noto Sans KR', sans-serif"`;
+const FONT = `font-family="Pretendard, 'Apple SD Gothic Neo', 'Noto Sans KR', 'Noto Sans CJK KR', 'Malgun Gothic', NanumGothic, sans-serif"`;
 
 const SHAPES: Record<string, string> = {
   tee: "M170 190 L250 155 Q300 185 350 155 L430 190 L505 275 L448 318 L420 290 L420 575 L180 575 L180 290 L152 318 L95 275 Z",

@@ -73,7 +73,7 @@ export function catalogRoutes(app: Hono, s: Server) {
     const r = rec(c);
     const row = r.productRow(id);
     if (!row) throw notFound("상품을 찾을 수 없습니다.");
-    return json(r.product(row));
+    return json(r.product(row, true));
   });
 
   app.get("/brand", (c) => {

@@ -973,3 +973,30 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
   run();
   return true;
 }
+
+/** moves the seeded campaigns' periods forward when they have run out, so a kept database still has them running */
+export function keepCampaignsRunning(db: DB, now = Date.now()): void {
+  const rows = db.prepare("SELECT id, start_time, end_time FROM exhibitions WHERE id <= 3").all() as {
+    id: number;
+    start_time: string;
+    end_time: string;
+  }[];
+  db.transaction(() => {
+    for (const e of rows) {
+      const start = Date.parse(e.start_time);
+      const end = Date.parse(e.end_time);
+      if (end >= now || end <= start) continue;
+      const shift = Math.ceil((now - end) / (end - start) + 1e-9) * (end - start);
+      db.prepare("UPDATE exhibitions SET start_time = ?, end_time = ? WHERE id = ?").run(
+        new Date(start + shift).toISOString(),
+        new Date(end + shift).toISOString(),
+        e.id,
+      );
+      // the spring coupon lasts as long as its exhibition
+      if (e.id === 1)
+        db.prepare("UPDATE coupons SET expiration_date = ? WHERE id = 2").run(
+          new Date(end + shift).toISOString(),
+        );
+    }
+  })();
+}
