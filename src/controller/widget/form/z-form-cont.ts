@@ -1,0 +1,43 @@
+import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
+import { fieldContOf } from "@/controller/widget/field/field-cont-of";
+import type { FieldType } from "@/controller/widget/field/field-type";
+import { showSnackbar } from "@/global/snackbar";
+
+/** the controller of a multi form: its kinds in display order, the submit rule and the submit */
+export abstract class ZFormCont {
+  get singleFieldTypes(): readonly FieldType[] {
+    return [];
+  }
+
+  /** true while the submit button must stay disabled */
+  get unableSubmit(): boolean {
+    return false;
+  }
+
+  /** validates and sends */
+  abstract submit(): Promise<void>;
+
+  /**
+   * Validates the controller of every kind in order, also after one failed, and tells whether
+   * none is left with an error. A rule that throws counts as failed, never as passed.
+   */
+  async validateFields(kinds: readonly FieldType[] = this.singleFieldTypes): Promise<boolean> {
+    let clean = true;
+    for (const kind of kinds) {
+      const cont = fieldContOf(kind);
+      try {
+        await cont.validate();
+      } catch (e) {
+        console.error("Error:", e instanceof Error ? e.message : e);
+        clean = false;
+      }
+      if (cont.hasError) clean = false;
+    }
+    return clean;
+  }
+
+  /** the common error snackbar of the pages, for a refused request */
+  errorSnackBar(): void {
+    showSnackbar(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
+  }
+}
