@@ -1,8 +1,22 @@
 // The application-wide login state: the signed-in user, the login token and the sign-up type.
+// It restores the login at start, fills the user's collections after sign-in and empties every
+// store that holds the user's data at logout.
 import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { CartDAO } from "@/dao/nestDAO/cart-dao";
+import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
+import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
+import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
+import { LikedShortcutDAO } from "@/dao/nestDAO/liked-shortcut-dao";
+import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { UserAccountDAO } from "@/dao/nestDAO/user-account-dao";
+import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
+import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
+import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
+import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
+import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
@@ -16,12 +30,88 @@ import { ZIcons } from "@/view/widget/icon/z-icons";
 /** the key of the login token in the secure store */
 export const TOKEN_KEY = "jwt";
 
-/** the ways of signing in, in this order */
+export const LOGOUT_MESSAGE = "로그아웃 되었습니다.";
+/** the logout went through on the device, but the stored token could not be removed */
+export const LOGOUT_TOKEN_KEPT_MESSAGE =
+  "로그아웃 되었습니다. 이 기기에 저장된 로그인 정보를 지우지 못했으니 앱을 다시 시작해 주세요.";
+
+/** the ways of signing in, in this order; their button looks are in the login icon buttons */
 export enum LoginType {
   quorvia = "quorvia",
   kakao = "kakao",
   naver = "naver",
   apple = "apple",
+}
+
+/** one collection filled after sign-in: its loader, the line logged after it, and its clear */
+export interface CollectionStep {
+  readonly line: string;
+  load(): Promise<unknown>;
+  clear(): void;
+}
+
+/** the user's collections, in the order they are loaded after sign-in */
+export function collectionSteps(): readonly CollectionStep[] {
+  return [
+    {
+      line: "Liked Products Loaded!",
+      load: () => LikedProductDAO.to.loadAll(),
+      clear: () => LikedProductDAO.to.clear(),
+    },
+    { line: "Cart Loaded!", load: () => CartDAO.to.loadAll(), clear: () => CartDAO.to.clear() },
+    {
+      line: "Liked Brands Loaded!",
+      load: () => LikedBrandDAO.to.loadAll(),
+      clear: () => LikedBrandDAO.to.clear(),
+    },
+    {
+      line: "Liked Shortcuts Loaded!",
+      load: () => LikedShortcutDAO.to.loadAllLike(),
+      clear: () => LikedShortcutDAO.to.likedIds.clear(),
+    },
+    {
+      line: "Disliked Shortcuts Loaded!",
+      load: () => LikedShortcutDAO.to.loadAllDislike(),
+      clear: () => LikedShortcutDAO.to.dislikedIds.clear(),
+    },
+    {
+      line: "Followed Channels Loaded!",
+      load: () => FallowedChannelDAO.to.loadAll(),
+      clear: () => FallowedChannelDAO.to.clear(),
+    },
+    {
+      line: "User Account Loaded!",
+      load: () => UserAccountDAO.to.load(),
+      clear: () => UserAccountDAO.to.clear(),
+    },
+    {
+      line: "User Addresses Loaded!",
+      load: () => UserAddressDAO.to.loadAll(),
+      clear: () => UserAddressDAO.to.clear(),
+    },
+    {
+      line: "User Coupons Loaded!",
+      load: () => UserCouponDAO.to.loadAll(),
+      clear: () => UserCouponDAO.to.clear(),
+    },
+  ];
+}
+
+/** the other stores that hold what one user saw or ordered; pages load them, logout empties them */
+function clearViewedAndOrdered(): void {
+  const viewed = ViewedProductDAO.to;
+  viewed.viewed.clear();
+  // the next user's list must be fetched again, not served from this run's memory
+  viewed.loaded = false;
+  OrderDAO.to.orders.clear();
+  ViewedShortcutDAO.to.byDate.clear();
+  runInAction(() => {
+    UserNotificationSettingDAO.to.setting = null;
+  });
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 export class AuthCont {
@@ -35,6 +125,14 @@ export class AuthCont {
   token: string | null = null;
   /** the way of signing up the user chose; null at start */
   loginType: LoginType | null = null;
+
+  /**
+   * Bumped by every sign-in load and every logout: a load that finds it changed when its
+   * request comes back belongs to a login that is over, and its result is dropped.
+   */
+  private generation = 0;
+  /** how many collection steps the current sign-in load has finished */
+  private completedSteps = 0;
 
   constructor() {
     makeObservable(this, {
@@ -58,22 +156,25 @@ export class AuthCont {
     await this.loadUser();
   }
 
-  /** restores the login from the stored token; without one the user stays logged out */
+  /** restores the login from the stored token, then fills the collections; nothing without a token */
   async loadUser(): Promise<void> {
+    const generation = this.nextGeneration();
     let stored: string | null;
     try {
       stored = await secureStore().read(TOKEN_KEY);
     } catch (e) {
-      console.error("Failed to read the login token:", e instanceof Error ? e.message : e);
+      console.error(`Failed to read the login token: ${message(e)}`);
       return;
     }
-    if (!stored) return;
+    if (!stored || generation !== this.generation) return;
     const user = await UserDAO.to.fetchProfile(stored);
-    if (!user) return;
+    // a rejected token stays stored for the next start
+    if (!user || generation !== this.generation) return;
     runInAction(() => {
       this.logged = user;
       this.token = stored;
     });
+    await this.loadCollections(generation);
   }
 
   /** signs in with the form's "quorviaId" and "password"; the caller reads `logged` afterwards */
@@ -83,22 +184,37 @@ export class AuthCont {
     try {
       await secureStore().write(TOKEN_KEY, token);
     } catch (e) {
-      console.error("Failed to store the login token:", e instanceof Error ? e.message : e);
+      console.error(`Failed to store the login token: ${message(e)}`);
       return;
     }
     await this.loadUser();
   }
 
-  /** ends the login: back to the home tab, user and token forgotten, stored token deleted */
+  /**
+   * Ends the login: back to the home tab, user and token forgotten, the stored token deleted,
+   * every store of the user's data emptied. Loads still running for this login drop their results.
+   */
   async logout(): Promise<void> {
     if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged(ZIcons.home);
     else router.popUntilNamed("/");
+    this.nextGeneration();
     runInAction(() => {
       this.logged = null;
       this.token = null;
     });
-    await secureStore().delete(TOKEN_KEY);
-    showSnackbar("로그아웃 되었습니다.");
+    let tokenDeleted = true;
+    try {
+      await secureStore().delete(TOKEN_KEY);
+    } catch (e) {
+      tokenDeleted = false;
+      console.error(`Failed to delete the login token: ${message(e)}`);
+    }
+    for (const step of collectionSteps()) step.clear();
+    clearViewedAndOrdered();
+    showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE, {
+      durationMs: 2000,
+      position: "bottom",
+    });
   }
 
   /** tells the views that read `logged` that fields of the held user changed in place */
@@ -131,6 +247,36 @@ export class AuthCont {
     runInAction(() => {
       this.loginType = LoginType.quorvia;
     });
-    void router.push("/login/agreement");
+    void ZRoute.agreement().to();
+  }
+
+  private nextGeneration(): number {
+    this.generation += 1;
+    this.completedSteps = 0;
+    return this.generation;
+  }
+
+  /** the collection loads, one after the other; a failed one is logged and the next still runs */
+  private async loadCollections(generation: number): Promise<void> {
+    const steps = collectionSteps();
+    for (const [index, step] of steps.entries()) {
+      await this.runStep(step, index, generation);
+      if (generation !== this.generation) return;
+      this.completedSteps = index + 1;
+      console.log(step.line);
+    }
+  }
+
+  private async runStep(step: CollectionStep, index: number, generation: number): Promise<void> {
+    try {
+      await step.load();
+    } catch (e) {
+      console.log(`Error: ${message(e)}`);
+    }
+    if (generation === this.generation) return;
+    // the login this load belonged to is over: take back what it wrote
+    step.clear();
+    // a newer login may have filled this store already; it must not lose its own data
+    if (this.isLogged && this.completedSteps > index) void this.runStep(step, index, this.generation);
   }
 }

@@ -1,6 +1,7 @@
 // App links: the link that started the app, kept until the home page opens it, and every link
 // that arrives while the app runs, opened at once.
 import { makeObservable, observable, runInAction } from "mobx";
+import { VersionCont } from "@/controller/other/version-cont";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { appLinks } from "@/platform/app-links";
@@ -60,6 +61,11 @@ export class DeepLinkCont {
 
   /** the link's path as a route, its query as route parameters; scheme and host are ignored */
   open(link: URL): Promise<unknown> {
+    // the update sheet must stay on top: nothing may open over it
+    if (Get.isRegistered(VersionCont) && VersionCont.to.needUpdate) {
+      console.log(`link not opened, an update is required: ${link.pathname}`);
+      return Promise.resolve(undefined);
+    }
     const parameters = Object.fromEntries(link.searchParams);
     return new ZRoute(link.pathname).to({
       parameters: Object.keys(parameters).length > 0 ? parameters : undefined,
