@@ -12,25 +12,22 @@ import {
   withEntry,
 } from "@/dao/nest-dao";
 import { Order } from "@/model/dbmodel/order";
-import { OrderDetail } from "@/model/dbmodel/order-detail";
+import { OrderDetail, OrderStatus } from "@/model/dbmodel/order-detail";
 import { secureStore } from "@/platform/secure-store";
-
-const RETURN_WITHDRAWN = 16;
-const EXCHANGE_WITHDRAWN = 26;
 
 /** an ordinary line: no claim, a claim without state on a paid line, or a withdrawn return or exchange */
 function isOrdinary(line: OrderDetail): boolean {
   const claim = line.claim;
   if (!claim) return true;
   if (claim.state === null || claim.state === undefined) {
-    return line.status !== "입금대기" && line.status !== "주문취소";
+    return line.status !== OrderStatus.awaitingPayment && line.status !== OrderStatus.cancelled;
   }
-  return claim.state === RETURN_WITHDRAWN || claim.state === EXCHANGE_WITHDRAWN;
+  return claim.isWithdrawn;
 }
 
 function isClaimed(line: OrderDetail): boolean {
-  const state = line.claim?.state;
-  return state !== null && state !== undefined && state !== RETURN_WITHDRAWN && state !== EXCHANGE_WITHDRAWN;
+  const claim = line.claim;
+  return !!claim && claim.state !== null && claim.state !== undefined && !claim.isWithdrawn;
 }
 
 function countLines(orders: Map<number, Order>): number {
@@ -116,7 +113,7 @@ export class OrderDAO {
       expect: 201,
       ok: () => {
         const order = this.stored(body.id);
-        for (const line of order.orderDetails.values()) line.status = "주문취소";
+        for (const line of order.orderDetails.values()) line.status = OrderStatus.cancelled;
         return order;
       },
       otherStatus: Lines.statusAndBody,
@@ -199,7 +196,8 @@ export class OrderDAO {
     const result = new Map<number, OrderDetail>();
     for (const order of this.orderList.values()) {
       for (const [id, line] of order.orderDetails) {
-        if ((line.status === "배송완료" || line.status === "구매확정") && !line.review) result.set(id, line);
+        const reviewable = line.status === OrderStatus.delivered || line.status === OrderStatus.confirmed;
+        if (reviewable && !line.review) result.set(id, line);
       }
     }
     return result;

@@ -1,6 +1,6 @@
 import { asObject, decode, intOf, type JsonMap, joinedUrl, Lines, nestCall } from "@/dao/nest-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
-import { OrderDetail } from "@/model/dbmodel/order-detail";
+import { OrderDetail, OrderStatus } from "@/model/dbmodel/order-detail";
 
 /** changes and cancels single order lines; only the line cancel touches the order store */
 export class OrderDetailDAO {
@@ -45,7 +45,7 @@ export class OrderDetailDAO {
         const copy = OrderDetail.fromModel(line.toJson());
         order.orderDetails.delete(lineId);
         OrderDAO.to.setOrder(order);
-        copy.status = "주문취소";
+        copy.status = OrderStatus.cancelled;
         return copy;
       },
       otherStatus: Lines.statusAndBody,

@@ -1,13 +1,8 @@
 import { observable, runInAction } from "mobx";
 import { asArray, asObject, builtUrl, decode, Lines, nestCall, shown } from "@/dao/nest-dao";
 import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
-import { ZDate } from "@/global/date/z-date";
 import { showSnackbar } from "@/global/snackbar";
 import { UserCoupon } from "@/model/dbmodel/user-coupon";
-
-function isUsable(copy: UserCoupon): boolean {
-  return !copy.usedAt && ZDate.now().isBefore(copy.expirationDate);
-}
 
 /** the signed-in user's coupon copies: the usable ones, and every copy grouped by coupon */
 export class UserCouponDAO {
@@ -38,7 +33,7 @@ export class UserCouponDAO {
         for (const e of asArray(decode(res))) {
           const copy = readUserCoupon(e);
           this.addToHistory(copy);
-          if (isUsable(copy)) this.usable.set(copy.id, copy);
+          if (copy.isUsable()) this.usable.set(copy.id, copy);
         }
       },
       otherStatus: Lines.load,
