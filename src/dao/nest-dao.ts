@@ -1,7 +1,7 @@
 // The one request frame every server data-access object goes through: the two URL forms, the
 // headers and bearer token, the exact status rule, and the uniform console lines and failure values.
 
-import { createAtom, type IAtom } from "mobx";
+import { createAtom, type IAtom, observable } from "mobx";
 import type { AuthCont } from "@/controller/other/auth-cont";
 import { apiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
@@ -249,5 +249,33 @@ export class StoreSignal {
 
   refresh(): void {
     this.atom.reportChanged();
+  }
+}
+
+/** records by id in a reactive map, whose observers are also told when a held record changed in place */
+export class RecordStore<V> {
+  /** for the owner's writes; reads through it are not told of in-place changes */
+  readonly map = observable.map<number, V>(undefined, { deep: false });
+  private readonly signal: StoreSignal;
+
+  constructor(name: string) {
+    this.signal = new StoreSignal(name);
+  }
+
+  /** the map as views read it */
+  get observed(): Map<number, V> {
+    this.signal.observed();
+    return this.map;
+  }
+
+  refresh(): void {
+    this.signal.refresh();
+  }
+
+  /** stores the record under its id; storing the held record again tells the observers once */
+  put(id: number, record: V): V {
+    if (this.map.get(id) === record) this.refresh();
+    else this.map.set(id, record);
+    return record;
   }
 }

@@ -1,4 +1,3 @@
-import { observable } from "mobx";
 import {
   asArray,
   asObject,
@@ -9,7 +8,7 @@ import {
   joinedUrl,
   Lines,
   nestCall,
-  StoreSignal,
+  RecordStore,
   shown,
   signedInUserId,
   withEntry,
@@ -26,8 +25,7 @@ export class CartDAO {
     return CartDAO.instance;
   }
 
-  private readonly store = observable.map<number, Cart>(undefined, { deep: false });
-  private readonly signal = new StoreSignal("CartDAO.carts");
+  private readonly store = new RecordStore<Cart>("CartDAO.carts");
 
   private constructor() {}
 
@@ -37,8 +35,7 @@ export class CartDAO {
 
   /** cart id → line, in insertion order; the pages share these line objects */
   get carts(): Map<number, Cart> {
-    this.signal.observed();
-    return this.store;
+    return this.store.observed;
   }
 
   /** brand name → (cart id → the stored line), brands in the order they first occur */
@@ -63,12 +60,12 @@ export class CartDAO {
       request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(userId) }) },
       expect: 200,
       ok: (res) => {
-        this.store.clear();
+        this.store.map.clear();
         for (const e of asArray(decode(res))) {
           console.log(shown(e));
           this.put(this.readLine(asObject(e, "a cart line")));
         }
-        this.signal.refresh();
+        this.store.refresh();
       },
       otherStatus: Lines.load,
       failure: () => undefined,
@@ -101,7 +98,7 @@ export class CartDAO {
       ok: (res) => {
         const line = asObject(decode(res));
         const id = intOf(line, "id");
-        const stored = this.store.get(id);
+        const stored = this.store.map.get(id);
         if (!stored) throw new Error(`cart line ${id} is not in the cart`);
         const cart = Cart.fromJson(withEntry(line, "product", stored.product));
         this.put(cart);
@@ -120,9 +117,9 @@ export class CartDAO {
       ok: (res) => {
         for (const e of asArray(decode(res))) {
           // an id the store does not hold changes nothing
-          this.store.delete(asObject(e, "a removed cart line").id as number);
+          this.store.map.delete(asObject(e, "a removed cart line").id as number);
         }
-        this.signal.refresh();
+        this.store.refresh();
       },
       otherStatus: Lines.delete,
       failure: () => undefined,
@@ -134,7 +131,7 @@ export class CartDAO {
   }
 
   clear(): void {
-    this.store.clear();
+    this.store.map.clear();
   }
 
   private readLine(element: JsonMap): Cart {
@@ -143,6 +140,6 @@ export class CartDAO {
 
   private put(cart: Cart): void {
     if (cart.id === null || cart.id === undefined) throw new Error("a cart line without id cannot be stored");
-    this.store.set(cart.id, cart);
+    this.store.put(cart.id, cart);
   }
 }

@@ -1,4 +1,4 @@
-import { observable, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import {
   asArray,
   asObject,
@@ -7,7 +7,7 @@ import {
   joinedUrl,
   Lines,
   nestCall,
-  StoreSignal,
+  RecordStore,
   shown,
   signedInUserId,
   withEntry,
@@ -24,8 +24,7 @@ export class LikedBrandDAO {
     return LikedBrandDAO.instance;
   }
 
-  private readonly store = observable.map<number, Brand>(undefined, { deep: false });
-  private readonly signal = new StoreSignal("LikedBrandDAO.brands");
+  private readonly store = new RecordStore<Brand>("LikedBrandDAO.brands");
 
   private constructor() {}
 
@@ -35,8 +34,7 @@ export class LikedBrandDAO {
 
   /** brand id → brand */
   get brands(): Map<number, Brand> {
-    this.signal.observed();
-    return this.store;
+    return this.store.observed;
   }
 
   async loadAll(): Promise<Map<number, Brand>> {
@@ -44,16 +42,16 @@ export class LikedBrandDAO {
       request: { method: "GET", url: joinedUrl(this.path, await signedInUserId()) },
       expect: 200,
       ok: (res) => {
-        this.store.clear();
+        this.store.map.clear();
         for (const e of asArray(decode(res))) {
           const brand = this.readBrand(asObject(asObject(e, "a liked brand").brand, '"brand"'));
-          this.store.set(brand.id, brand);
+          this.store.map.set(brand.id, brand);
         }
       },
       otherStatus: Lines.load,
       failure: () => undefined,
     });
-    this.signal.refresh();
+    this.store.refresh();
     return this.brands;
   }
 
@@ -68,12 +66,13 @@ export class LikedBrandDAO {
       },
       expect: 201,
       ok: () => {
-        const entries = [...this.store.entries()];
-        const first = this.store.get(brand.id) ?? brand;
+        const held = this.store.map;
+        const entries = [...held.entries()];
+        const first = held.get(brand.id) ?? brand;
         runInAction(() => {
-          this.store.clear();
-          this.store.set(brand.id, first);
-          for (const [id, b] of entries) if (id !== brand.id) this.store.set(id, b);
+          held.clear();
+          held.set(brand.id, first);
+          for (const [id, b] of entries) if (id !== brand.id) held.set(id, b);
         });
       },
       otherStatus: Lines.statusAndBody,
@@ -90,7 +89,7 @@ export class LikedBrandDAO {
       },
       expect: 200,
       ok: () => {
-        this.store.delete(brandId);
+        this.store.map.delete(brandId);
       },
       otherStatus: Lines.delete,
       failure: () => undefined,
@@ -103,13 +102,11 @@ export class LikedBrandDAO {
 
   /** stores the brand in its place (the brand page puts the newest products on a liked brand) */
   setBrand(brand: Brand): Brand {
-    if (this.store.get(brand.id) === brand) this.signal.refresh();
-    else this.store.set(brand.id, brand);
-    return brand;
+    return this.store.put(brand.id, brand);
   }
 
   clear(): void {
-    this.store.clear();
+    this.store.map.clear();
   }
 
   // the product reader takes the brand name from "brand"; the liked brand's own name is the one shown

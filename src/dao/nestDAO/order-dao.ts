@@ -1,4 +1,3 @@
-import { observable } from "mobx";
 import {
   asArray,
   asObject,
@@ -8,7 +7,7 @@ import {
   Lines,
   loginStateModule,
   nestCall,
-  StoreSignal,
+  RecordStore,
   withEntry,
 } from "@/dao/nest-dao";
 import { Order } from "@/model/dbmodel/order";
@@ -45,9 +44,8 @@ export class OrderDAO {
     return OrderDAO.instance;
   }
 
-  private readonly store = observable.map<number, Order>(undefined, { deep: false });
   // pages change stored lines in place and store the order again: that must reach the views too
-  private readonly signal = new StoreSignal("OrderDAO.orders");
+  private readonly store = new RecordStore<Order>("OrderDAO.orders");
 
   private constructor() {}
 
@@ -57,8 +55,7 @@ export class OrderDAO {
 
   /** order id → order, in insertion order; the pages share these records */
   get orders(): Map<number, Order> {
-    this.signal.observed();
-    return this.store;
+    return this.store.observed;
   }
 
   add(body: JsonMap): Promise<Order | null> {
@@ -133,7 +130,7 @@ export class OrderDAO {
     }
     if (!token) return false;
     // emptied before the request, so a failed load leaves no orders
-    this.store.clear();
+    this.store.map.clear();
     await nestCall({
       request: { method: "GET", url: joinedUrl(`${this.path}/user`), auth: { token }, charset: true },
       expect: 200,
@@ -148,9 +145,7 @@ export class OrderDAO {
 
   /** stores the order under its id (in its place when held) and tells the observers once */
   setOrder(order: Order): Order {
-    if (this.store.get(order.id) === order) this.signal.refresh();
-    else this.store.set(order.id, order);
-    return order;
+    return this.store.put(order.id, order);
   }
 
   /** puts a line into its stored order (in its place when held) and stores the order again */
@@ -217,7 +212,7 @@ export class OrderDAO {
   }
 
   private stored(id: unknown): Order {
-    const order = typeof id === "number" ? this.store.get(id) : undefined;
+    const order = typeof id === "number" ? this.store.map.get(id) : undefined;
     if (!order) throw new Error(`order ${String(id)} is not in the store`);
     return order;
   }
