@@ -71,11 +71,6 @@ const lookups = new Map<FieldType, () => ZTextFieldCont>([
   [FieldType.name, () => NameFieldCont.to],
 ]);
 
-/** whether the kind has a single form */
-export function hasSingleForm(kind: FieldType): boolean {
-  return lookups.has(kind);
-}
-
 /**
  * The registered controller of the kind's single form. Throws for a kind without a form, and
  * (like every registry lookup) when the owner has not registered the controller.
