@@ -12,6 +12,7 @@ import {
   signedInUserId,
   withEntry,
 } from "@/dao/nest-dao";
+import { sendUserLike } from "@/dao/nestDAO/user-like-call";
 import { Brand } from "@/model/dbmodel/brand";
 import { Product } from "@/model/dbmodel/product";
 
@@ -58,41 +59,21 @@ export class LikedBrandDAO {
   /** likes a brand: it goes first, the earlier likes follow in their order (an old entry keeps its record) */
   async add(brand: Brand): Promise<void> {
     if (!(await isSignedIn())) return;
-    await nestCall({
-      request: {
-        method: "POST",
-        url: joinedUrl(this.path),
-        body: { userId: await signedInUserId(), brandId: brand.id },
-      },
-      expect: 201,
-      ok: () => {
-        const held = this.store.map;
-        const entries = [...held.entries()];
-        const first = held.get(brand.id) ?? brand;
-        runInAction(() => {
-          held.clear();
-          held.set(brand.id, first);
-          for (const [id, b] of entries) if (id !== brand.id) held.set(id, b);
-        });
-      },
-      otherStatus: Lines.statusAndBody,
-      failure: () => undefined,
+    await sendUserLike("POST", this.path, "brandId", brand.id, () => {
+      const held = this.store.map;
+      const entries = [...held.entries()];
+      const first = held.get(brand.id) ?? brand;
+      runInAction(() => {
+        held.clear();
+        held.set(brand.id, first);
+        for (const [id, b] of entries) if (id !== brand.id) held.set(id, b);
+      });
     });
   }
 
   async delete(brandId: number): Promise<void> {
-    await nestCall({
-      request: {
-        method: "DELETE",
-        url: joinedUrl(this.path),
-        body: { userId: await signedInUserId(), brandId },
-      },
-      expect: 200,
-      ok: () => {
-        this.store.map.delete(brandId);
-      },
-      otherStatus: Lines.delete,
-      failure: () => undefined,
+    await sendUserLike("DELETE", this.path, "brandId", brandId, () => {
+      this.store.map.delete(brandId);
     });
   }
 

@@ -10,6 +10,7 @@ import {
   StoreSignal,
   signedInUserId,
 } from "@/dao/nest-dao";
+import { sendUserLike } from "@/dao/nestDAO/user-like-call";
 import { Product } from "@/model/dbmodel/product";
 
 /** the products the signed-in user likes, newest like first */
@@ -55,35 +56,15 @@ export class LikedProductDAO {
   /** likes a product; the store changes only once the server has accepted it */
   async add(product: Product): Promise<void> {
     if (!(await isSignedIn())) return;
-    await nestCall({
-      request: {
-        method: "POST",
-        url: joinedUrl(this.path),
-        body: { userId: await signedInUserId(), productId: product.id },
-      },
-      expect: 201,
-      ok: () => {
-        this.store.unshift(product);
-      },
-      otherStatus: Lines.statusAndBody,
-      failure: () => undefined,
+    await sendUserLike("POST", this.path, "productId", product.id, () => {
+      this.store.unshift(product);
     });
   }
 
   /** removes every copy of the product from the likes */
   async delete(productId: number): Promise<void> {
-    await nestCall({
-      request: {
-        method: "DELETE",
-        url: joinedUrl(this.path),
-        body: { userId: await signedInUserId(), productId },
-      },
-      expect: 200,
-      ok: () => {
-        this.store.replace(this.store.filter((p) => p.id !== productId));
-      },
-      otherStatus: Lines.delete,
-      failure: () => undefined,
+    await sendUserLike("DELETE", this.path, "productId", productId, () => {
+      this.store.replace(this.store.filter((p) => p.id !== productId));
     });
   }
 
