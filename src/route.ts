@@ -85,8 +85,11 @@ import { TermsPageBinding } from "@/binding/page/terms-page-binding";
 import { TrackDeliveryPageBinding } from "@/binding/page/track-delivery-page-binding";
 import { WriteReviewPageBinding } from "@/binding/page/write-review-page-binding";
 import { type RouteSpec, ZRoute } from "@/global/router/z-route";
+import { LoginPageLazy } from "@/view/page/account/login/login-page-lazy";
 import { ComponentsPage } from "@/view/page/develop/components-page";
 import { DevelopPage } from "@/view/page/develop/develop-page";
+import { HomePage } from "@/view/page/home/home-page";
+import { PromotionPageLazy } from "@/view/page/promotion/promotion-page-lazy";
 import { placeholderPage } from "@/view/page/z-page-state";
 
 export { type RoutePage, type RouteSpec, type ToOptions, ZRoute } from "@/global/router/z-route";
@@ -94,11 +97,7 @@ export { type RoutePage, type RouteSpec, type ToOptions, ZRoute } from "@/global
 // built on first use, so a page that imports this module while it loads still finds itself here
 function routes(): readonly RouteSpec[] {
   return [
-    {
-      path: "/",
-      page: placeholderPage("/", "_HomePageState", { finishStartUp: true }),
-      binding: HomePageBinding,
-    },
+    { path: "/", page: HomePage, binding: HomePageBinding },
     { path: "/cart", page: placeholderPage("/cart", "_CartPageState"), binding: CartPageBinding },
     {
       path: "/category",
@@ -185,7 +184,7 @@ function routes(): readonly RouteSpec[] {
       binding: PrivacyPolicyPageBinding,
     },
     { path: "/like", page: placeholderPage("/like", "_LikePageState"), binding: LikePageBinding },
-    { path: "/login", page: placeholderPage("/login", "_LoginPageState"), binding: LoginPageBinding },
+    { path: "/login", page: LoginPageLazy, binding: LoginPageBinding },
     {
       path: "/login/agreement",
       page: placeholderPage("/login/agreement", "_AgreementPageState"),
@@ -339,11 +338,7 @@ function routes(): readonly RouteSpec[] {
       binding: ProductPageBinding,
       stackable: true,
     },
-    {
-      path: "/promotion",
-      page: placeholderPage("/promotion", "_PromotionPageState"),
-      binding: PromotionPageBinding,
-    },
+    { path: "/promotion", page: PromotionPageLazy, binding: PromotionPageBinding },
     {
       path: "/my-review",
       page: placeholderPage("/my-review", "_MyReviewPageState"),

@@ -1,7 +1,100 @@
+// The home recommendation tab: up to 100 products revealed ten at a time from a buffer, the
+// carousel of the ongoing exhibitions (handed on to the event tab) and a strip of short videos.
+import { makeObservable, observable, runInAction } from "mobx";
+import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
+import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
+import { CarouselController } from "@/controller/widget/carousel-controller";
+import { BufferedReveal, type ScrollController } from "@/controller/widget/stepwise-reveal";
+import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
+import { ProductDAO } from "@/dao/nestDAO/product-dao";
+import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
 import { Get } from "@/global/get";
+import type { Exhibition } from "@/model/dbmodel/exhibition";
+import type { Product } from "@/model/dbmodel/product";
+import type { Shortcut } from "@/model/dbmodel/shortcut";
 
-export class RecommendTabBodyCont {
+export const RECOMMEND_LIMIT = "100";
+export const RECOMMEND_STEP = 10;
+export const SHORTCUT_STRIP_LIMIT = 10;
+
+export class RecommendTabBodyCont extends HomeTabBodyCont {
   static get to(): RecommendTabBodyCont {
     return Get.find(RecommendTabBodyCont);
+  }
+
+  readonly reveal = new BufferedReveal<Product>(RECOMMEND_STEP);
+  /** the same map object is the event tab's */
+  readonly exhibitions = observable.map<number, Exhibition>(undefined, { deep: false });
+  readonly shortcuts = observable.array<Shortcut>([], { deep: false });
+  readonly carouselController = new CarouselController();
+  private currentIndex = 0;
+  /** the three loads have ended */
+  loaded = false;
+
+  constructor() {
+    super();
+    makeObservable<RecommendTabBodyCont, "currentIndex">(this, {
+      currentIndex: observable,
+      loaded: observable,
+    });
+  }
+
+  get scrollController(): ScrollController {
+    return this.reveal.scrollController;
+  }
+
+  get isLoading(): boolean {
+    return this.reveal.isLoading;
+  }
+
+  get hasMore(): boolean {
+    return this.reveal.hasMore;
+  }
+
+  /** the loaded products not shown yet */
+  get buffer(): Product[] {
+    return this.reveal.buffer;
+  }
+
+  /** the products shown */
+  get products(): Product[] {
+    return this.reveal.items;
+  }
+
+  get currentExhibitionIndex(): number {
+    return this.currentIndex;
+  }
+
+  set currentExhibitionIndex(index: number) {
+    this.currentIndex = index;
+  }
+
+  get exhibitionBanners(): string[] {
+    return [...this.exhibitions.values()].map((e) => e.bannerImage);
+  }
+
+  /** the exhibition on the carousel's page; none while there is none */
+  get currentExhibition(): Exhibition | undefined {
+    return [...this.exhibitions.values()][this.currentIndex];
+  }
+
+  override async onInit(): Promise<void> {
+    this.reveal.buffer = await ProductDAO.to.loadAll({ queryParams: { limit: RECOMMEND_LIMIT } });
+    const ongoing = await ExhibitionDAO.to.loadAll();
+    this.exhibitions.replace(ongoing);
+    EventTabBodyCont.to.exhibitions = this.exhibitions;
+    const shortcuts = await ShortcutDAO.to.load(SHORTCUT_STRIP_LIMIT, 1);
+    runInAction(() => {
+      this.shortcuts.replace(shortcuts);
+      this.loaded = true;
+    });
+    void this.reveal.getData();
+    this.reveal.listen();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.reveal.dispose();
+    super.onClose();
   }
 }

@@ -1,0 +1,191 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { apiLogin, appUrl, newPage } from "./support";
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
+
+/** the texts of the home tabs, in order */
+function tabTitles(page: Page): Promise<string[]> {
+  return page.$$eval('[data-route="/"] [role="tab"]', (els) => els.map((el) => el.textContent ?? ""));
+}
+
+function cardCount(page: Page, scope: string): Promise<number> {
+  return page.locator(`${scope} [data-product-card]`).count();
+}
+
+/** scrolls the shown list to its very end */
+async function scrollToEnd(page: Page, scope: string): Promise<void> {
+  await page
+    .locator(`${scope} [data-reveal-scroll]`)
+    .first()
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function homeReady(page: Page): Promise<void> {
+  await expect.poll(() => page.locator("#splash").count(), { timeout: 15_000 }).toBe(0);
+  await expect.poll(() => cardCount(page, '[data-route="/"]'), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+beforeAll(() => {
+  mkdirSync("e2e/artifacts", { recursive: true });
+});
+
+describe("the home page on the stand-in", () => {
+  it("starts at / with the tabs, opens on the recommendation tab and grows its list at the end", async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/"));
+      await homeReady(page);
+      // the seeded main exhibition brings its keyword as the first tab
+      expect(await tabTitles(page)).toEqual(["봄신상", "추천", "신상품", "이벤트", "세일"]);
+      await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent()).toBe("추천");
+      expect(await cardCount(page, '[data-route="/"]')).toBe(10);
+      await page.waitForTimeout(400);
+      await shot(page, "recommend");
+
+      const scope = '[data-route="/"] [data-tab-page]';
+      await scrollToEnd(page, scope);
+      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(20);
+      await page.waitForTimeout(300);
+      await shot(page, "recommend-end");
+
+      // the product page opens with an id and a fresh tag
+      await page.locator(`${scope} [data-product-card]`).first().locator('[role="link"]').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/product");
+      expect(new URL(page.url()).searchParams.get("tag")).toMatch(/^\d+$/);
+    } finally {
+      await close();
+    }
+  });
+
+  it("shows the other tabs: promotion, newest, event and sale", async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/"));
+      await homeReady(page);
+      const scope = '[data-route="/"] [data-tab-page]';
+
+      await page.getByRole("tab", { name: "봄신상" }).click();
+      await expect.poll(() => page.locator(`${scope} [data-coupon]`).count()).toBe(2);
+      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(10);
+      await page.waitForTimeout(600);
+      await shot(page, "promotion-tab");
+
+      await page.getByRole("tab", { name: "신상품" }).click();
+      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(5);
+      await scrollToEnd(page, scope);
+      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBeGreaterThanOrEqual(10);
+      await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.waitForTimeout(300);
+      await shot(page, "newest-tab");
+
+      await page.getByRole("tab", { name: "이벤트" }).click();
+      await expect
+        .poll(() => page.locator(`${scope} [data-event-banner]`).count(), { timeout: 5000 })
+        .toBe(3);
+      await page.waitForTimeout(300);
+      await shot(page, "event-tab");
+
+      await page.getByRole("tab", { name: "세일" }).click();
+      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
+      await page.waitForTimeout(300);
+      await shot(page, "sale-tab");
+
+      // an event banner opens its exhibition
+      await page.getByRole("tab", { name: "이벤트" }).click();
+      await page.locator(`${scope} [data-event-banner="2"] [role="link"]`).click();
+      await expect.poll(() => new URL(page.url()).search).toBe("?id=2");
+    } finally {
+      await close();
+    }
+  });
+
+  it("likes a product as the demo user; the heart follows on every card of that product", async () => {
+    const token = await apiLogin();
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl(`/harness.html?case=home-sign-in&token=${encodeURIComponent(token)}`));
+      await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe("stored");
+      await page.goto(appUrl("/"));
+      await homeReady(page);
+      const scope = '[data-route="/"] [data-tab-page]';
+      // the signed-in user's name in the title
+      await expect
+        .poll(() => page.locator(`${scope} [data-recommend-products]`).textContent())
+        .toMatch(/님을 위한 상품 추천/);
+      const card = page.locator(`${scope} [data-product-card]`).nth(1);
+      const id = await card.getAttribute("data-product-card");
+      const heart = card.locator("[data-like-button]");
+      const before = await heart.getAttribute("data-like-button");
+      await heart.getByRole("button").click();
+      const after = before === "liked" ? "not-liked" : "liked";
+      await expect.poll(() => heart.getAttribute("data-like-button"), { timeout: 5000 }).toBe(after);
+      expect(new URL(page.url()).pathname).toBe("/");
+      await shot(page, "liked");
+      // the same product on another tab shows the same state
+      await page.getByRole("tab", { name: "봄신상" }).click();
+      await page.getByRole("tab", { name: "추천" }).click();
+      await expect
+        .poll(() =>
+          page
+            .locator(`${scope} [data-product-card="${id}"] [data-like-button]`)
+            .first()
+            .getAttribute("data-like-button"),
+        )
+        .toBe(after);
+    } finally {
+      await close();
+    }
+  });
+
+  it("a signed-out heart asks for the login instead", async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/"));
+      await homeReady(page);
+      await page.locator('[data-route="/"] [data-like-button] [role="button"]').first().click();
+      await expect.poll(() => page.getByText("로그인이 필요한 서비스입니다.").count()).toBe(1);
+    } finally {
+      await close();
+    }
+  });
+
+  it('opens "/promotion?id=…" by link over the home page and reveals its products in steps', async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/promotion?id=2"));
+      const scope = '[data-route="/promotion"]';
+      await expect
+        .poll(() => page.locator(`${scope} [data-exhibition="2"]`).count(), { timeout: 15_000 })
+        .toBe(1);
+      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
+      await expect.poll(() => page.locator(`${scope} [data-app-bar-title]`).textContent()).toBe("기획전");
+      await page.waitForTimeout(800);
+      await shot(page, "promotion-page");
+      await scrollToEnd(page, scope);
+      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(14);
+      await page.waitForTimeout(300);
+      await shot(page, "promotion-page-end");
+      // back to the home page under it; the link does not open again
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+      await page.waitForTimeout(500);
+      expect(await page.locator(scope).count()).toBe(0);
+    } finally {
+      await close();
+    }
+  });
+
+  it('closes an exhibition link without a usable "id"', async () => {
+    const { page, close } = await newPage();
+    try {
+      await page.goto(appUrl("/promotion?id=abc"));
+      await homeReady(page);
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe("/");
+      expect(await page.locator('[data-route="/promotion"]').count()).toBe(0);
+    } finally {
+      await close();
+    }
+  });
+});

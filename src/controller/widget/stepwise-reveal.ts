@@ -1,0 +1,199 @@
+// Lists loaded whole and shown a few items at a time: a first step at once, one more each time the
+// user reaches the end of the scroll view, after a short wait, until everything is shown.
+import { makeObservable, observable, runInAction } from "mobx";
+
+/** the wait before each step */
+export const REVEAL_WAIT_MS = 500;
+/** how far short of the end, in pixels, still counts as the end (scroll offsets may be fractional) */
+export const END_TOLERANCE_PX = 1;
+
+/**
+ * "scroll": the user moved the view; "layout": the content or the view changed size, or a step
+ * just ended, without the user moving anything.
+ */
+export type ScrollNotice = "scroll" | "layout";
+export type ScrollListener = (notice: ScrollNotice) => void;
+
+/** the scroll view a list is shown in, as its controller sees it: position, extent and notices */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<ScrollListener>();
+
+  /** the view attaches its scrolling element while it is shown */
+  attach(el: HTMLElement): void {
+    this.element = el;
+  }
+
+  detach(el: HTMLElement): void {
+    if (this.element === el) this.element = null;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /** pixels scrolled from the top */
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  /** the largest offset the view can take; 0 when everything fits */
+  get maxScrollExtent(): number {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+  }
+
+  /** the end of the content is in view (always true while everything fits) */
+  get atEnd(): boolean {
+    return this.hasClients && this.maxScrollExtent - this.offset <= END_TOLERANCE_PX;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
+  addListener(listener: ScrollListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: ScrollListener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(notice: ScrollNotice = "scroll"): void {
+    for (const l of [...this.listeners]) l(notice);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.element = null;
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The reveal state every such list shares, and its trigger. A step is started whenever the user
+ * scrolls to the end while more is hidden; when the end is in view without any scrolling (the
+ * revealed part is shorter than the view), a step is started once the previous one has ended.
+ */
+export abstract class RevealState {
+  readonly scrollController = new ScrollController();
+  /** a step is waiting */
+  isLoading = false;
+  /** part of the list is still hidden */
+  hasMore = true;
+  private listening = false;
+
+  constructor() {
+    makeObservable(this, { isLoading: observable, hasMore: observable });
+  }
+
+  /** one step: the wait, then `advance` */
+  async getData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    await wait(REVEAL_WAIT_MS);
+    runInAction(() => {
+      this.advance();
+      this.isLoading = false;
+    });
+  }
+
+  /** reveals the next items; clears `hasMore` once nothing is hidden */
+  protected abstract advance(): void;
+
+  private readonly onNotice = (notice: ScrollNotice): void => {
+    if (!this.hasMore || !this.scrollController.atEnd) return;
+    // a size change while a step waits is that step's own work coming in
+    if (notice === "layout" && this.isLoading) return;
+    void this.getData();
+  };
+
+  /** adds the trigger to the scroll controller (once) */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.scrollController.addListener(this.onNotice);
+  }
+
+  dispose(): void {
+    this.listening = false;
+    this.scrollController.dispose();
+  }
+}
+
+/**
+ * The usual form: the first `index` items of a full list are shown; a step adds `step` while
+ * more than `threshold` are hidden, otherwise shows the rest.
+ */
+export class StepwiseReveal extends RevealState {
+  index = 0;
+
+  constructor(
+    /** the current length of the full list, read at the end of each step's wait */
+    private readonly length: () => number,
+    readonly step: number,
+    readonly threshold: number,
+  ) {
+    super();
+    makeObservable(this, { index: observable });
+  }
+
+  protected advance(): void {
+    const total = Math.max(0, this.length());
+    const remaining = total - this.index;
+    if (remaining <= this.threshold) {
+      this.index = total;
+      this.hasMore = false;
+    } else {
+      this.index += this.step;
+    }
+  }
+
+  /** the revealed prefix of the full list */
+  revealed<T>(items: Iterable<T>): T[] {
+    const out: T[] = [];
+    if (this.index <= 0) return out;
+    for (const item of items) {
+      out.push(item);
+      if (out.length >= this.index) break;
+    }
+    return out;
+  }
+
+  /** starts over on a list that has grown since the reveal ended (the items shown stay shown) */
+  resume(): void {
+    if (this.hasMore || this.index >= this.length()) return;
+    runInAction(() => {
+      this.hasMore = true;
+    });
+    void this.getData();
+  }
+}
+
+/**
+ * The buffered form: loaded items wait in a plain buffer and a step moves up to `step` of them to
+ * the shown list (all of them when at most `step` are left).
+ */
+export class BufferedReveal<T> extends RevealState {
+  /** loaded, not shown yet */
+  buffer: T[] = [];
+  /** shown */
+  readonly items = observable.array<T>([], { deep: false });
+
+  constructor(readonly step: number) {
+    super();
+  }
+
+  protected advance(): void {
+    if (this.buffer.length <= this.step) {
+      this.items.push(...this.buffer);
+      this.buffer = [];
+      this.hasMore = false;
+    } else {
+      this.items.push(...this.buffer.splice(0, this.step));
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { ZRoute } from "@/global/router/z-route";
+import { h, w } from "@/global/scale";
+import type { Coupon } from "@/model/dbmodel/coupon";
+import type { Exhibition } from "@/model/dbmodel/exhibition";
+import type { Product } from "@/model/dbmodel/product";
+import { ZCoupon } from "@/view/widget/coupon/z-coupon";
+import { ZGridView } from "@/view/widget/grid/z-grid-view";
+import { ProductCard } from "@/view/widget/product-card/product-card";
+import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
+import { TypoxText } from "@/view/widget/typox-text";
+import { ZWebView } from "@/view/widget/webview/z-web-view";
+
+/** what the sections ask of the controller that shows them */
+export interface ExhibitionCouponActions {
+  isDownloaded(couponId: number): boolean;
+  downloadCouponWithId(couponId: number): Promise<void>;
+}
+
+export function SectionTitle({ text }: { text: string }): ReactElement {
+  return (
+    <TypoxText
+      text={text}
+      style={{ ...ThemeCont.title.get(18), color: grey70, display: "block", padding: `0 ${w(20)}` }}
+    />
+  );
+}
+
+/** one coupon, redrawn on its own when the coupon history changes */
+const ExhibitionCoupon = observer(function ExhibitionCoupon({
+  coupon,
+  actions,
+}: {
+  coupon: Coupon;
+  actions: ExhibitionCouponActions;
+}): ReactElement {
+  return (
+    <ZCoupon
+      name={coupon.name}
+      discountRate={coupon.discountRate}
+      expirationDateText={coupon.expirationDateText}
+      maxDiscountAmount={coupon.maxDiscountAmount}
+      minOrderAmount={coupon.minOrderAmount}
+      isDone={actions.isDownloaded(coupon.id)}
+      onShowProducts={() => void ZRoute.couponDetail().to({ arguments: { coupon } })}
+      onPressed={() => void actions.downloadCouponWithId(coupon.id)}
+    />
+  );
+});
+
+/**
+ * The sections of an exhibition, 20 apart, each only when it has something: the description
+ * banner, the coupons, the short videos and the products revealed so far.
+ */
+export function ExhibitionSections({
+  exhibition,
+  products,
+  actions,
+  showProducts = products.length > 0,
+}: {
+  exhibition: Exhibition;
+  /** the products revealed so far */
+  products: readonly Product[];
+  actions: ExhibitionCouponActions;
+  /** the products section stands (with its title) even before a product is revealed */
+  showProducts?: boolean;
+}): ReactElement {
+  const sections: ReactNode[] = [];
+  if (exhibition.description) {
+    sections.push(
+      <section key="banner" data-exhibition-banner="">
+        <ZWebView html={exhibition.description} title={exhibition.name} />
+      </section>,
+    );
+  }
+  if (exhibition.coupon.size > 0) {
+    sections.push(
+      <section
+        key="coupons"
+        data-exhibition-coupons=""
+        style={{ display: "flex", flexDirection: "column", gap: h(20), padding: `0 ${w(20)}` }}
+      >
+        {[...exhibition.coupon.values()].map((c) => (
+          <ExhibitionCoupon key={c.id} coupon={c} actions={actions} />
+        ))}
+      </section>,
+    );
+  }
+  if (exhibition.short.size > 0) {
+    sections.push(
+      <section key="shortcuts" data-exhibition-shortcuts="">
+        <SectionTitle text="트렌더 스타일링" />
+        <div style={{ height: h(20) }} />
+        <div style={{ padding: `0 ${w(20)}` }}>
+          <ZGridView
+            columnCount={2}
+            mainAxisSpacing={12}
+            crossAxisSpacing={8}
+            items={[...exhibition.short.values()].map((s) => <ShortcutCard key={s.id} shortcut={s} />)}
+          />
+        </div>
+      </section>,
+    );
+  }
+  if (showProducts) {
+    sections.push(
+      <section key="products" data-exhibition-products="">
+        <SectionTitle text="상품 정보" />
+        <div style={{ height: h(20) }} />
+        <div style={{ padding: `0 ${w(20)}` }}>
+          <ZGridView
+            columnCount={2}
+            mainAxisSpacing={18}
+            crossAxisSpacing={6}
+            items={products.map((p) => <ProductCard key={p.id} product={p} />)}
+          />
+        </div>
+      </section>,
+    );
+  }
+  return (
+    <div
+      data-exhibition={exhibition.id}
+      style={{ display: "flex", flexDirection: "column", gap: h(20), paddingBottom: h(20) }}
+    >
+      {sections}
+    </div>
+  );
+}

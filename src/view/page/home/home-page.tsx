@@ -1,0 +1,58 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { accentColor } from "@/controller/other/theme-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { w } from "@/global/scale";
+import { HomeTab } from "@/view/page/home/home-tab";
+import { definePage } from "@/view/page/z-page-state";
+import { CircularProgress } from "@/view/util/use-stepwise-reveal";
+import { ZBottomNavigationBar } from "@/view/widget/bottom-navigation-bar/z-bottom-navigation-bar";
+import { CartIconButton } from "@/view/widget/cart-icon-button";
+import { ZLogo } from "@/view/widget/icon/z-logo";
+import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
+import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
+
+/** the home app bar: the logo at the start, the cart button at the end */
+export function HomeAppBar(): ReactElement {
+  return (
+    <ZAppBar
+      title={<ZLogo height={20} />}
+      centerTitle={false}
+      titleSpacing={20}
+      automaticallyImplyLeading={false}
+      actions={[<CartIconButton key="cart" />, <div key="gap" style={{ width: w(10) }} />]}
+    />
+  );
+}
+
+const HomeBody = observer(function HomeBody(): ReactElement {
+  const cont = HomePageCont.to;
+  // the bottom bar's home item asks the views built on the controller to build again
+  void cont.refreshTick;
+  const usePromotion = cont.usePromotion;
+  if (usePromotion === null) {
+    return (
+      <div
+        data-home-loading=""
+        style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <CircularProgress size={36} strokeWidth={4} />
+      </div>
+    );
+  }
+  return (
+    <TabScaffold
+      appBar={<HomeAppBar />}
+      titles={usePromotion ? HomeTab.tabs : HomeTab.tabsWithoutPromotion}
+      pages={usePromotion ? HomeTab.bodies : HomeTab.bodiesWithoutPromotion}
+      isScrollable={false}
+      highlightedIndexes={usePromotion ? [0] : []}
+      highlightColor={accentColor}
+      initialIndex={usePromotion ? 1 : 0}
+      bottomNavigationBar={<ZBottomNavigationBar />}
+    />
+  );
+});
+
+/** the page of "/": the home tabs under the app bar, the bottom bar below */
+export const HomePage = definePage("_HomePageState", HomeBody);

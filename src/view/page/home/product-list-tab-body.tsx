@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { NewestTabBodyCont, type ProductListTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
+import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
+import { h, w } from "@/global/scale";
+import { RevealScrollView, RevealSpinner } from "@/view/util/use-stepwise-reveal";
+import { ZFooter } from "@/view/widget/footer/z-footer";
+import { ZGridView } from "@/view/widget/grid/z-grid-view";
+import { ProductCard } from "@/view/widget/product-card/product-card";
+import { ZTabBody } from "@/view/widget/tab/z-tab-body";
+
+/** a three-column grid of revealed products over the footer */
+function productGrid(cont: ProductListTabBodyCont): ReactNode {
+  // the footer waits for the first products, so it does not jump down when they come
+  const settled = cont.index > 0 || !cont.hasMore;
+  return (
+    <RevealScrollView reveal={cont.reveal} trailing={settled ? <ZFooter isMarketNotice /> : null}>
+      <div style={{ height: h(12) }} />
+      <div style={{ padding: `0 ${w(8)}` }}>
+        <ZGridView
+          columnCount={3}
+          crossAxisSpacing={6}
+          items={cont.revealedProducts.map((p) => <ProductCard key={p.id} product={p} />)}
+        />
+      </div>
+      {cont.loaded ? null : <RevealSpinner />}
+    </RevealScrollView>
+  );
+}
+
+export class NewestTabBody extends ZTabBody {
+  override build(): ReactNode {
+    return productGrid(NewestTabBodyCont.to);
+  }
+}
+
+export class SaleTabBody extends ZTabBody {
+  override build(): ReactNode {
+    return productGrid(SaleTabBodyCont.to);
+  }
+}

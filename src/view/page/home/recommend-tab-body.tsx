@@ -1,0 +1,133 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
+import { Get } from "@/global/get";
+import { h, w } from "@/global/scale";
+import { openExhibition } from "@/view/page/home/event-tab-body";
+import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
+import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
+import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
+import { ZFooter } from "@/view/widget/footer/z-footer";
+import { ZGridView } from "@/view/widget/grid/z-grid-view";
+import { ZDivider } from "@/view/widget/icon/z-divider";
+import { ZIcons } from "@/view/widget/icon/z-icons";
+import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { ProductCard } from "@/view/widget/product-card/product-card";
+import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
+import { ZTabBody } from "@/view/widget/tab/z-tab-body";
+import { TypoxText } from "@/view/widget/typox-text";
+
+export const GUEST_TITLE = "당신을 위한 상품 추천";
+
+/** the products title: the signed-in user's name, "고객" when the profile has none */
+export function recommendTitle(user: { name?: string | null } | null | undefined): string {
+  if (!user) return GUEST_TITLE;
+  const name = user.name?.trim() ? user.name : "고객";
+  return `${name}님을 위한 상품 추천`;
+}
+
+const ExhibitionCarousel = observer(function ExhibitionCarousel({
+  cont,
+}: {
+  cont: RecommendTabBodyCont;
+}): ReactElement {
+  return (
+    <PlainTapDetector
+      onPressed={() => {
+        const current = cont.currentExhibition;
+        if (current) void openExhibition(current);
+      }}
+      a11y={{ label: cont.currentExhibition?.name ?? "기획전", role: "link" }}
+      style={{ display: "block" }}
+    >
+      <ZCarousel
+        images={cont.exhibitionBanners}
+        controller={cont.carouselController}
+        initialPage={cont.currentExhibitionIndex}
+        aspectRatio={1}
+        fit="cover"
+        enableInfiniteScroll
+        autoPlay
+        indicatorType={IndicatorType.icon}
+        onPageChanged={(i) => {
+          cont.currentExhibitionIndex = i;
+        }}
+        label="기획전"
+      />
+    </PlainTapDetector>
+  );
+});
+
+function ShortcutSection({ cont }: { cont: RecommendTabBodyCont }): ReactElement {
+  return (
+    <section data-recommend-shortcuts="" style={{ padding: `${h(20)} 0` }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: `0 ${w(20)}`,
+          marginBottom: h(8),
+        }}
+      >
+        <TypoxText text="숏컷 스타일링" style={{ ...ThemeCont.subtitle.get(15), color: grey70 }} />
+        <ZSeeMoreButton onPressed={() => BottomNavigationBarCont.to.onChanged(ZIcons.shortcut)} />
+      </div>
+      <div
+        style={{
+          display: "flex",
+          gap: w(8),
+          height: h(240),
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollbarWidth: "none",
+          overscrollBehaviorX: "contain",
+          padding: `0 ${w(20)}`,
+          boxSizing: "border-box",
+        }}
+      >
+        {cont.shortcuts.map((s) => (
+          <ShortcutCard key={s.id} shortcut={s} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** carousel of the ongoing exhibitions, the short-video strip and the recommended products */
+export class RecommendTabBody extends ZTabBody {
+  override build(): ReactNode {
+    const cont = RecommendTabBodyCont.to;
+    const user = Get.isRegistered(AuthCont) ? AuthCont.to.logged : null;
+    const blocks: ReactNode[] = [<ExhibitionCarousel key="carousel" cont={cont} />];
+    // what stands under the carousel waits for the loads, so nothing moves when they land
+    if (cont.loaded) {
+      if (cont.shortcuts.length > 0) {
+        blocks.push(<ZDivider key="d-shortcuts" thick />, <ShortcutSection key="shortcuts" cont={cont} />);
+      }
+      blocks.push(
+        <ZDivider key="d-products" thick />,
+        <section key="products" data-recommend-products="" style={{ padding: `${h(20)} ${w(20)} 0` }}>
+          <TypoxText
+            text={recommendTitle(user)}
+            style={{ ...ThemeCont.title.get(18), color: grey70, display: "block", marginBottom: h(16) }}
+          />
+          <ZGridView
+            columnCount={2}
+            mainAxisSpacing={18}
+            crossAxisSpacing={6}
+            items={cont.products.map((p) => <ProductCard key={p.id} product={p} />)}
+          />
+        </section>,
+      );
+    }
+    return (
+      <RevealScrollView reveal={cont.reveal} trailing={cont.loaded ? <ZFooter isMarketNotice /> : null}>
+        {blocks}
+      </RevealScrollView>
+    );
+  }
+}

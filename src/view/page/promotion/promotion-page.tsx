@@ -1,0 +1,58 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { PromotionPageCont } from "@/controller/page/promotion/promotion-page-cont";
+import { w } from "@/global/scale";
+import { ExhibitionSections } from "@/view/page/home/exhibition-sections";
+import { definePage } from "@/view/page/z-page-state";
+import { CircularProgress, RevealScrollView } from "@/view/util/use-stepwise-reveal";
+import { ZIconButton } from "@/view/widget/button/z-icon-button";
+import { ZIcon } from "@/view/widget/icon/z-icon";
+import { ZIcons } from "@/view/widget/icon/z-icons";
+import { PageFrame } from "@/view/widget/scaffold/page-frame";
+import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
+
+const PromotionBody = observer(function PromotionBody(): ReactElement {
+  const cont = PromotionPageCont.to;
+  const exhibition = cont.exhibition;
+  return (
+    <PageFrame
+      appBar={
+        <ZAppBar
+          title={cont.appBarTitle}
+          actions={[
+            <ZIconButton
+              key="share"
+              icon={<ZIcon icon={ZIcons.share} />}
+              semanticLabel="공유하기"
+              onPressed={() => void cont.share()}
+            />,
+            <div key="gap" style={{ width: w(10) }} />,
+          ]}
+        />
+      }
+      body={
+        exhibition ? (
+          <RevealScrollView reveal={cont.reveal}>
+            <ExhibitionSections
+              exhibition={exhibition}
+              products={cont.products}
+              actions={cont}
+              showProducts={exhibition.product.size > 0}
+            />
+          </RevealScrollView>
+        ) : (
+          <div
+            data-promotion-loading=""
+            style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <CircularProgress size={36} strokeWidth={4} />
+          </div>
+        )
+      }
+    />
+  );
+});
+
+/** the page of "/promotion": one exhibition with its coupons, short videos and products */
+export const PromotionPage = definePage("_PromotionPageState", PromotionBody);
+export default PromotionPage;

@@ -1,0 +1,36 @@
+import { AuthCont } from "@/controller/other/auth-cont";
+import { CartDAO } from "@/dao/nestDAO/cart-dao";
+import { Get } from "@/global/get";
+import { ZRoute } from "@/global/router/z-route";
+import { AppBarNotifiableIconButton } from "@/view/widget/button/z-icon-button";
+import { ZIcon, type ZIconElement } from "@/view/widget/icon/z-icon";
+import { ZIcons } from "@/view/widget/icon/z-icons";
+
+/** opens the cart, or the login dialog for a signed-out user */
+export function openCart(): void {
+  const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
+  if (!auth?.logged) {
+    void auth?.showLoginDialog();
+    return;
+  }
+  void ZRoute.cart().to();
+}
+
+/** the app-bar cart button with the number of cart lines as its badge */
+export class CartIconButton extends AppBarNotifiableIconButton {
+  override get icon(): ZIconElement {
+    return <ZIcon icon={ZIcons.cart} />;
+  }
+
+  override get count(): number {
+    return CartDAO.to.carts.size;
+  }
+
+  override get onPressed(): () => void {
+    return openCart;
+  }
+
+  override get semanticLabel(): string {
+    return this.props.semanticLabel ?? "장바구니";
+  }
+}

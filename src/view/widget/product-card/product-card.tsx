@@ -1,0 +1,345 @@
+import { Observer, observer } from "mobx-react-lite";
+import { Component, type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import {
+  accentColor,
+  grey10,
+  grey20,
+  grey60,
+  grey70,
+  likeColor,
+  ThemeCont,
+} from "@/controller/other/theme-cont";
+import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
+import { IntExtension } from "@/global/extension/int-extension";
+import { newRouteTag } from "@/global/router";
+import { ZRoute } from "@/global/router/z-route";
+import { h, r, w } from "@/global/scale";
+import type { Product } from "@/model/dbmodel/product";
+import { ButtonIconPosition } from "@/view/widget/button/button-enums";
+import { EdgeInsets } from "@/view/widget/button/edge-insets";
+import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
+import { ZIconButton } from "@/view/widget/button/z-icon-button";
+import { ZIcon } from "@/view/widget/icon/z-icon";
+import { ZIcons } from "@/view/widget/icon/z-icons";
+import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { TypoxText } from "@/view/widget/typox-text";
+import { pendingLikes, toggleProductLike } from "./product-like";
+
+/** opens the product page; every opening gets a tag of its own */
+export function openProduct(product: Pick<Product, "id">): Promise<unknown> {
+  return ZRoute.product().to({ parameters: { id: String(product.id), tag: newRouteTag() } });
+}
+
+/** a text cut with an ellipsis after `lines` lines */
+export function ClampedText({
+  text,
+  style,
+  lines,
+}: {
+  text: string;
+  style: CSSProperties;
+  lines: number;
+}): ReactElement {
+  if (lines === 1) {
+    return (
+      <div style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}>
+        <TypoxText text={text} style={{ ...style, whiteSpace: "nowrap" }} />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        display: "-webkit-box",
+        WebkitBoxOrient: "vertical",
+        WebkitLineClamp: lines,
+        overflow: "hidden",
+        minWidth: 0,
+        wordBreak: "keep-all",
+        overflowWrap: "anywhere",
+      }}
+    >
+      <TypoxText text={text} style={{ ...style, whiteSpace: "normal" }} />
+    </div>
+  );
+}
+
+/** the price line: the rate in the accent colour and the price, or the price alone */
+export function PriceLine({ product }: { product: Product }): ReactElement {
+  const style = { ...ThemeCont.subtitle.get(14), color: grey70 };
+  // a product marked discounted but missing its rate shows its price without one
+  const rate = product.isDiscounted ? product.discountRate : null;
+  return (
+    <div data-price-line="" style={{ display: "flex", alignItems: "baseline", gap: w(4), minWidth: 0 }}>
+      {rate !== null && rate !== undefined ? (
+        <TypoxText text={`${rate}%`} style={{ ...style, color: accentColor }} data-discount-rate="" />
+      ) : null}
+      <TypoxText text={IntExtension.thouSep(product.price)} style={style} data-price="" />
+    </div>
+  );
+}
+
+/** the heart over a card's image; it follows the liked-product store */
+export const ProductLikeButton = observer(function ProductLikeButton({
+  product,
+}: {
+  product: Product;
+}): ReactElement {
+  const liked = LikedProductDAO.to.isLiked(product.id);
+  const pending = pendingLikes.has(product.id);
+  return (
+    <span data-like-button={liked ? "liked" : "not-liked"} data-pending={pending ? "" : undefined}>
+      <ZIconButton
+        icon={<ZIcon icon={liked ? ZIcons.like : ZIcons.likeOutlined} />}
+        iconColor={liked ? likeColor : grey20}
+        iconSize={24}
+        pressEffect
+        semanticLabel={liked ? "좋아요 취소" : "좋아요"}
+        onPressed={() => void toggleProductLike(product)}
+      />
+    </span>
+  );
+});
+
+/** the product image in its box; the box keeps its size while the picture loads or fails */
+export function ProductImage({
+  src,
+  ratio,
+  radius = 0,
+  minHeight = 100,
+  children,
+}: {
+  src: string;
+  ratio: string;
+  radius?: number;
+  minHeight?: number;
+  children?: ReactNode;
+}): ReactElement {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      data-product-image=""
+      style={{
+        position: "relative",
+        width: "100%",
+        aspectRatio: ratio,
+        minHeight: h(minHeight),
+        overflow: "hidden",
+        borderRadius: radius ? r(radius) : undefined,
+        background: grey10,
+      }}
+    >
+      {failed || !src ? null : (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onError={() => setFailed(true)}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            display: "block",
+          }}
+        />
+      )}
+      {children}
+    </div>
+  );
+}
+
+export interface ProductCardProps {
+  product: Product;
+}
+
+/** the card of one product in the product grids: image with the like toggle, brand, name and price */
+export class ProductCard<P extends ProductCardProps = ProductCardProps> extends Component<P> {
+  get product(): Product {
+    return this.props.product;
+  }
+
+  /** what a kind draws under the information; nothing here */
+  buildBottomWidget(): ReactNode {
+    return null;
+  }
+
+  readonly onPressed = (): void => {
+    void openProduct(this.product);
+  };
+
+  buildImage(): ReactNode {
+    return (
+      <ProductImage src={this.product.mainImage} ratio="5 / 6">
+        <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+          <ProductLikeButton product={this.product} />
+        </div>
+      </ProductImage>
+    );
+  }
+
+  buildBrand(): ReactNode {
+    return (
+      <ClampedText
+        text={this.product.brand}
+        style={{ ...ThemeCont.caption.get(10), color: grey70 }}
+        lines={1}
+      />
+    );
+  }
+
+  buildName(): ReactNode {
+    return (
+      <ClampedText
+        text={this.product.name}
+        style={{ ...ThemeCont.subtitle.get(12), color: grey60 }}
+        lines={2}
+      />
+    );
+  }
+
+  buildInformation(): ReactNode {
+    return (
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: h(4),
+          padding: `0 ${w(2)}`,
+          marginTop: h(10),
+          paddingBottom: h(18),
+          minWidth: 0,
+        }}
+      >
+        {this.buildBrand()}
+        {this.buildName()}
+        <PriceLine product={this.product} />
+        {this.buildBottomWidget()}
+      </div>
+    );
+  }
+
+  get rootStyle(): CSSProperties {
+    return { width: "100%", minWidth: 0 };
+  }
+
+  build(): ReactNode {
+    return (
+      <div data-product-card={this.product.id} style={this.rootStyle}>
+        <PlainTapDetector
+          onPressed={this.onPressed}
+          a11y={{ label: this.product.name, role: "link" }}
+          style={{ display: "block" }}
+        >
+          {this.buildImage()}
+          {this.buildInformation()}
+        </PlainTapDetector>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    return <Observer>{() => <>{this.build()}</>}</Observer>;
+  }
+}
+
+/** the narrow card of horizontal strips: 100 wide, the price first, no bottom line */
+export class RecommendProductCard extends ProductCard {
+  override buildBottomWidget(): ReactNode {
+    return null;
+  }
+
+  override buildImage(): ReactNode {
+    return (
+      <ProductImage src={this.product.mainImage} ratio="5 / 6" radius={2}>
+        <div style={{ position: "absolute", right: 0, bottom: 0 }}>
+          <ProductLikeButton product={this.product} />
+        </div>
+      </ProductImage>
+    );
+  }
+
+  override buildInformation(): ReactNode {
+    return (
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: h(4),
+          padding: `0 ${w(2)}`,
+          marginTop: h(10),
+          minWidth: 0,
+        }}
+      >
+        <PriceLine product={this.product} />
+        {this.buildBrand()}
+        {this.buildName()}
+      </div>
+    );
+  }
+
+  override get rootStyle(): CSSProperties {
+    return { width: w(100), flex: "none" };
+  }
+}
+
+export interface ProductHorizontalListProps {
+  title: string;
+  products: readonly Product[];
+  /** the "전체보기" button */
+  onPressed: () => void;
+  /** shown instead of the strip when there are no products */
+  placeholder?: ReactNode;
+}
+
+/** a titled strip of narrow product cards with a "전체보기" button */
+export function ProductHorizontalList({
+  title,
+  products,
+  onPressed,
+  placeholder,
+}: ProductHorizontalListProps): ReactElement {
+  return (
+    <section data-product-strip="" style={{ display: "flex", flexDirection: "column", width: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", minWidth: 0 }}>
+        <TypoxText text={title} style={{ ...ThemeCont.subtitle.get(14), color: grey60 }} />
+        <ZPlainButton
+          text="전체보기"
+          textColor={grey70}
+          textStyle={ThemeCont.button.get(12)}
+          icon={<ZIcon icon={ZIcons.arrowNext} size={16} />}
+          iconColor={grey70}
+          iconSize={16}
+          iconPosition={ButtonIconPosition.suffix}
+          interval={0}
+          padding={EdgeInsets.symmetric({ horizontal: 0, vertical: 8 })}
+          onPressed={onPressed}
+        />
+      </div>
+      <div style={{ height: h(8) }} />
+      <div style={{ height: h(201), width: "100%" }}>
+        {products.length === 0 ? (
+          (placeholder ?? null)
+        ) : (
+          <div
+            style={{
+              display: "flex",
+              gap: w(8),
+              height: "100%",
+              overflowX: "auto",
+              overflowY: "hidden",
+              scrollbarWidth: "none",
+              overscrollBehaviorX: "contain",
+            }}
+          >
+            {products.map((p) => (
+              <RecommendProductCard key={p.id} product={p} />
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,42 @@
+// The like toggle of product cards: behind the login gate, one request per product at a time, and
+// the product's like count follows only what the server accepted.
+import { observable, runInAction } from "mobx";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
+import { Get } from "@/global/get";
+import type { Product } from "@/model/dbmodel/product";
+
+/** ids of the products whose like or unlike is on its way to the server */
+export const pendingLikes = observable.set<number>();
+
+export type LikeOutcome = "login" | "pending" | "liked" | "unliked" | "refused";
+
+/**
+ * Likes or unlikes the product. Signed out: the login dialog, nothing sent. While a request for
+ * the same product is on its way, nothing is sent either.
+ */
+export async function toggleProductLike(product: Product): Promise<LikeOutcome> {
+  const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
+  if (!auth?.logged) {
+    void auth?.showLoginDialog();
+    return "login";
+  }
+  const id = product.id;
+  if (pendingLikes.has(id)) return "pending";
+  runInAction(() => pendingLikes.add(id));
+  const dao = LikedProductDAO.to;
+  try {
+    if (dao.isLiked(id)) {
+      await dao.delete(id);
+      if (dao.isLiked(id)) return "refused";
+      product.likedCount = (product.likedCount ?? 1) - 1;
+      return "unliked";
+    }
+    await dao.add(product);
+    if (!dao.isLiked(id)) return "refused";
+    product.likedCount = (product.likedCount ?? 0) + 1;
+    return "liked";
+  } finally {
+    runInAction(() => pendingLikes.delete(id));
+  }
+}
