@@ -1,4 +1,4 @@
-import { LoginPageCont } from "@/controller/page/login/login-page-cont";
+import { LoginPageCont } from "@/controller/page/account/login/login-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings } from "@/global/router";
 

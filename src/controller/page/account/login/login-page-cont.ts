@@ -1,3 +1,4 @@
+import { LoginFormCont } from "@/controller/page/account/login/login-form-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { Get } from "@/global/get";
 
@@ -7,4 +8,9 @@ export class LoginPageCont extends PageCont {
   }
 
   readonly loadKey: string | null = "login";
+
+  override onInit(): void {
+    super.onInit();
+    Get.put(new LoginFormCont());
+  }
 }
