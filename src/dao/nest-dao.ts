@@ -201,6 +201,31 @@ export async function nestCall<T>(call: NestCall<T>): Promise<T> {
   return call.failure();
 }
 
+/**
+ * A GET of a list read into id → record in answer order (a repeated id keeps its place, holding the
+ * later record); after a failure the map holds the records read before it.
+ */
+export function loadMap<T>(
+  request: NestRequest,
+  read: (element: unknown) => T,
+  idOf: (record: T) => number,
+): Promise<Map<number, T>> {
+  const records = new Map<number, T>();
+  return nestCall({
+    request,
+    expect: 200,
+    ok: (res) => {
+      for (const e of asArray(decode(res))) {
+        const record = read(e);
+        records.set(idOf(record), record);
+      }
+      return records;
+    },
+    otherStatus: Lines.load,
+    failure: () => records,
+  });
+}
+
 // ---------------------------------------------------------------- reading answers
 
 export function decode(res: NestResponse): unknown {

@@ -1,10 +1,10 @@
 import {
-  asArray,
   builtUrl,
   decode,
   type JsonMap,
   joinedUrl,
   Lines,
+  loadMap,
   nestCall,
   requireToken,
 } from "@/dao/nest-dao";
@@ -31,20 +31,11 @@ export class ContactDAO {
    */
   async loadAll(): Promise<Map<number, Contact>> {
     const token = await requireToken();
-    const contacts = new Map<number, Contact>();
-    return nestCall({
-      request: { method: "GET", url: builtUrl(`/${this.path}/user`), auth: { token }, charset: true },
-      expect: 200,
-      ok: (res) => {
-        for (const e of asArray(decode(res))) {
-          const contact = Contact.fromJson(e);
-          contacts.set(contact.id, contact);
-        }
-        return contacts;
-      },
-      otherStatus: Lines.load,
-      failure: () => contacts,
-    });
+    return loadMap(
+      { method: "GET", url: builtUrl(`/${this.path}/user`), auth: { token }, charset: true },
+      (e) => Contact.fromJson(e),
+      (contact) => contact.id,
+    );
   }
 
   add(body: JsonMap): Promise<Contact | null> {

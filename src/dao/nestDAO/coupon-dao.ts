@@ -3,8 +3,8 @@ import {
   asObject,
   builtUrl,
   decode,
-  type JsonMap,
   Lines,
+  loadMap,
   nestCall,
   segment,
   shown,
@@ -51,24 +51,11 @@ export class CouponDAO {
 
   /** the user's copies that apply to the product, keyed by coupon id (a later copy replaces an earlier) */
   loadUserProduct(productId: number): Promise<Map<number, UserCoupon>> {
-    const copies = new Map<number, UserCoupon>();
-    return nestCall({
-      request: {
-        method: "GET",
-        url: builtUrl(`/${this.path}/product/${segment(productId)}`),
-        auth: "required",
-      },
-      expect: 200,
-      ok: (res) => {
-        for (const e of asArray(decode(res))) {
-          const copy = readUserCoupon(e);
-          copies.set(copy.coupon.id, copy);
-        }
-        return copies;
-      },
-      otherStatus: Lines.load,
-      failure: () => copies,
-    });
+    return loadMap(
+      { method: "GET", url: builtUrl(`/${this.path}/product/${segment(productId)}`), auth: "required" },
+      readUserCoupon,
+      (copy) => copy.coupon.id,
+    );
   }
 
   loadDownloadable(): Promise<DownloadableCoupons> {
@@ -93,37 +80,21 @@ export class CouponDAO {
   }
 
   loadApplicableProducts(couponId: number): Promise<Map<number, Product>> {
-    const products = new Map<number, Product>();
-    return nestCall({
-      request: { method: "GET", url: builtUrl(`/${this.path}/applicable-products/${segment(couponId)}`) },
-      expect: 200,
-      ok: (res) => {
-        for (const e of asArray(decode(res))) {
-          console.log(shown(e));
-          const product = Product.fromJson(e);
-          products.set(product.id, product);
-        }
-        return products;
+    return loadMap(
+      { method: "GET", url: builtUrl(`/${this.path}/applicable-products/${segment(couponId)}`) },
+      (e) => {
+        console.log(shown(e));
+        return Product.fromJson(e);
       },
-      otherStatus: Lines.load,
-      failure: () => products,
-    });
+      (product) => product.id,
+    );
   }
 
   private loadCoupons(path: string, auth: "signedIn" | "required"): Promise<Map<number, Coupon>> {
-    const coupons = new Map<number, Coupon>();
-    return nestCall({
-      request: { method: "GET", url: builtUrl(path), auth },
-      expect: 200,
-      ok: (res) => {
-        for (const e of asArray(decode(res))) {
-          const coupon = Coupon.fromJson(e as JsonMap);
-          coupons.set(coupon.id, coupon);
-        }
-        return coupons;
-      },
-      otherStatus: Lines.load,
-      failure: () => coupons,
-    });
+    return loadMap(
+      { method: "GET", url: builtUrl(path), auth },
+      (e) => Coupon.fromJson(e),
+      (coupon) => coupon.id,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { asArray, decode, joinedUrl, Lines, nestCall, shown } from "@/dao/nest-dao";
+import { decode, joinedUrl, Lines, loadMap, nestCall, shown } from "@/dao/nest-dao";
 import { Exhibition } from "@/model/dbmodel/exhibition";
 
 /** the promotions: the ongoing ones, the one featured on the home page, one by id */
@@ -14,20 +14,11 @@ export class ExhibitionDAO {
 
   /** exhibition id → exhibition in answer order; a repeated id replaces the earlier one in place */
   loadAll(): Promise<Map<number, Exhibition>> {
-    const exhibitions = new Map<number, Exhibition>();
-    return nestCall({
-      request: { method: "GET", url: joinedUrl("exhibition/ongoing") },
-      expect: 200,
-      ok: (res) => {
-        for (const e of asArray(decode(res))) {
-          const exhibition = this.fromJson(e);
-          exhibitions.set(exhibition.id, exhibition);
-        }
-        return exhibitions;
-      },
-      otherStatus: Lines.load,
-      failure: () => exhibitions,
-    });
+    return loadMap(
+      { method: "GET", url: joinedUrl("exhibition/ongoing") },
+      (e) => this.fromJson(e),
+      (exhibition) => exhibition.id,
+    );
   }
 
   /** the featured exhibition; none (an empty or null answer too) means the home page has no promotion */

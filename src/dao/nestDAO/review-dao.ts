@@ -1,10 +1,10 @@
 import {
-  asArray,
   builtUrl,
   decode,
   type JsonMap,
   joinedUrl,
   Lines,
+  loadMap,
   nestCall,
   type Query,
   shown,
@@ -28,20 +28,11 @@ export class ReviewDAO {
 
   /** review id → review, in answer order; a failure keeps those read before it */
   loadAll(query: Query): Promise<Map<number, Review>> {
-    const reviews = new Map<number, Review>();
-    return nestCall({
-      request: { method: "GET", url: builtUrl(`/${this.path}`, query) },
-      expect: 200,
-      ok: (res) => {
-        for (const e of asArray(decode(res))) {
-          const review = Review.fromJson(e);
-          reviews.set(review.id, review);
-        }
-        return reviews;
-      },
-      otherStatus: Lines.load,
-      failure: () => reviews,
-    });
+    return loadMap(
+      { method: "GET", url: builtUrl(`/${this.path}`, query) },
+      (e) => Review.fromJson(e),
+      (review) => review.id,
+    );
   }
 
   add(body: JsonMap): Promise<Review | null> {
