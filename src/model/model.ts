@@ -202,6 +202,12 @@ export class Reader {
     });
   }
 
+  /** an object under the key read by another record's reader; absent or null gives null */
+  optRecord<T>(key: string, read: (json: JsonObject) => T): T | null {
+    const json = this.opt(key, K.object);
+    return json && this.nested(key, () => read(json));
+  }
+
   /** runs another record's reader on a nested value; its failure names both records */
   nested<T>(at: string, read: () => T): T {
     try {

@@ -152,10 +152,8 @@ export class Claim extends DBModel {
     c.reasonId = r.opt("reasonId", K.int);
     c.state = r.opt("state", K.int);
     c.completeAt = r.opt("completeAt", K.localDate);
-    const inspect = r.opt("claimInspect", K.object);
-    c.claimInspect = inspect && r.nested("claimInspect", () => ClaimInspect.fromJson(inspect));
-    const invoice = r.opt("returnInvoice", K.object);
-    c.returnInvoice = invoice && r.nested("returnInvoice", () => ReturnInvoice.fromJson(invoice));
+    c.claimInspect = r.optRecord("claimInspect", ClaimInspect.fromJson);
+    c.returnInvoice = r.optRecord("returnInvoice", ReturnInvoice.fromJson);
     return c;
   }
 

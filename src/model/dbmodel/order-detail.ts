@@ -98,10 +98,8 @@ export class OrderDetail extends DBModel {
     d.courier = r.opt("courier", K.text);
     d.courierCode = r.opt("courierCode", K.text);
     d.trackingNumber = r.opt("trackingNumber", K.text);
-    const claim = r.opt("claim", K.object);
-    d.claim = claim && r.nested("claim", () => Claim.fromJson(claim));
-    const review = r.opt("review", K.object);
-    d.review = review && r.nested("review", () => Review.fromJson(review));
+    d.claim = r.optRecord("claim", Claim.fromJson);
+    d.review = r.optRecord("review", Review.fromJson);
     return d;
   }
 
@@ -109,8 +107,7 @@ export class OrderDetail extends DBModel {
   private static readProduct(r: Reader): Product | null {
     const v = r.raw("product");
     if (v instanceof Product) return v;
-    const json = r.opt("product", K.object);
-    return json && r.nested("product", () => Product.fromJson(json));
+    return r.optRecord("product", Product.fromJson);
   }
 
   /** A copy from the writer's map; shares the product, option object, claim and review. */
