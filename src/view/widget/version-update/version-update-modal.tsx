@@ -67,7 +67,7 @@ export function VersionUpdateSheet(): ReactElement {
         data-version-update=""
         role="alertdialog"
         aria-labelledby="version-update-title"
-        style={{ padding: `${h(32)} ${w(20)} ${h(16)}`, display: "flex", flexDirection: "column" }}
+        style={{ padding: `${h(32)} ${w(20)} ${h(24)}`, display: "flex", flexDirection: "column" }}
       >
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: w(12) }}>
           <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
