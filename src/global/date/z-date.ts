@@ -130,6 +130,10 @@ function zoneMs(w: Wall, timeZone: string): number {
   return second;
 }
 
+function localWall(ms: number, timeZone?: string): Wall {
+  return timeZone ? zoneWall(ms, timeZone) : deviceWall(ms);
+}
+
 export class ZDate {
   private constructor(
     readonly year: number,
@@ -223,7 +227,7 @@ export class ZDate {
   static fromDate(date: Date, timeZone?: string): ZDate {
     const ms = date.getTime();
     if (Number.isNaN(ms)) throw new RangeError("invalid Date");
-    return ZDate.of(timeZone ? zoneWall(ms, timeZone) : deviceWall(ms), 0, false, timeZone);
+    return ZDate.of(localWall(ms, timeZone), 0, false, timeZone);
   }
 
   static fromDateUtc(date: Date): ZDate {
@@ -296,7 +300,7 @@ export class ZDate {
   toLocal(timeZone?: string): ZDate {
     if (!this.isUtc) return this;
     const ms = this.epochMs;
-    return ZDate.of(timeZone ? zoneWall(ms, timeZone) : deviceWall(ms), this.microsecond, false, timeZone);
+    return ZDate.of(localWall(ms, timeZone), this.microsecond, false, timeZone);
   }
 
   toUtc(): ZDate {
@@ -308,12 +312,7 @@ export class ZDate {
   add(ms: number): ZDate {
     const t = this.epochMs + ms;
     if (this.isUtc) return ZDate.of(utcWall(t), this.microsecond, true);
-    return ZDate.of(
-      this.timeZone ? zoneWall(t, this.timeZone) : deviceWall(t),
-      this.microsecond,
-      false,
-      this.timeZone,
-    );
+    return ZDate.of(localWall(t, this.timeZone), this.microsecond, false, this.timeZone);
   }
 
   compareTo(other: ZDate): number {
