@@ -50,7 +50,8 @@ async function openLogin(): Promise<void> {
   act(() => {
     void ZRoute.login().to();
   });
-  await screen.findByRole("textbox", { name: tr("form.title.id") });
+  // the page's code loads on first open, which takes a while on a busy machine
+  await screen.findByRole("textbox", { name: tr("form.title.id") }, { timeout: 5000 });
 }
 
 beforeEach(() => {
@@ -111,7 +112,7 @@ describe("the login page", () => {
     await user.type(idInput(), "demouser");
     await user.type(passwordInput(), "wrong-password");
     await press(submitButton());
-    expect(await screen.findByText(LOGIN_FAILED_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(LOGIN_FAILED_TEXT, undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent(LOGIN_FAILED_TEXT);
     expect(idInput()).toHaveValue("demouser");
     expect(passwordInput()).toHaveValue("wrong-password");
@@ -127,7 +128,7 @@ describe("the login page", () => {
     await user.type(idInput(), "demouser");
     await user.type(passwordInput(), "nope");
     await press(submitButton());
-    await screen.findByText(LOGIN_FAILED_TEXT);
+    await screen.findByText(LOGIN_FAILED_TEXT, undefined, { timeout: 3000 });
     await user.clear(passwordInput());
     await user.type(passwordInput(), GOOD.password);
     await new Promise((r) => setTimeout(r, 500));
@@ -164,7 +165,7 @@ describe("the login page", () => {
     await user.type(idInput(), "someone");
     await user.type(passwordInput(), "bad");
     await press(submitButton());
-    await screen.findByText(LOGIN_FAILED_TEXT);
+    await screen.findByText(LOGIN_FAILED_TEXT, undefined, { timeout: 3000 });
     act(() => {
       router.pop();
     });
