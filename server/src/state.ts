@@ -1,7 +1,8 @@
 import type { Context } from "hono";
 import type { DB } from "./db/schema";
 import { bearerToken, tokenDigest } from "./lib/auth";
-import { forbidden, unauthorized } from "./lib/http";
+import { forbidden, notFound, unauthorized } from "./lib/http";
+import type { DetailRow } from "./records";
 
 export interface UserRow {
   id: string;
@@ -37,6 +38,14 @@ export interface Settings {
   fallbackOrigin: string;
   quiet: boolean;
 }
+
+/** what a 404 says for each kind of row a request may name by id */
+const MISSING = {
+  products: "상품을 찾을 수 없습니다.",
+  brands: "브랜드를 찾을 수 없습니다.",
+  shortcuts: "영상을 찾을 수 없습니다.",
+  channels: "채널을 찾을 수 없습니다.",
+} as const;
 
 const HOST_RE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -80,6 +89,23 @@ export class Server {
   /** 403 unless the id named in the request is the signed-in user's */
   requireSame(user: UserRow, named: string | null | undefined): void {
     if (named !== undefined && named !== null && named !== user.id) throw forbidden();
+  }
+
+  /** 404 unless the table holds a row with the id */
+  requireRow(table: keyof typeof MISSING, id: number): void {
+    if (!this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw notFound(MISSING[table]);
+  }
+
+  /** the order line, which must belong to one of the user's orders */
+  ownDetail(user: UserRow, id: number): DetailRow {
+    const d = this.db
+      .prepare(
+        "SELECT d.*, o.user_id AS owner FROM order_details d JOIN orders o ON o.id = d.order_id WHERE d.id = ?",
+      )
+      .get(id) as (DetailRow & { owner: string }) | undefined;
+    if (!d) throw notFound("주문 상품을 찾을 수 없습니다.");
+    if (d.owner !== user.id) throw forbidden();
+    return d;
   }
 
   log(line: string): void {

@@ -1,20 +1,9 @@
 // Reviews, customer-service inquiries and reports on short videos.
 import type { Context, Hono } from "hono";
-import {
-  badRequest,
-  conflict,
-  created,
-  forbidden,
-  idParam,
-  json,
-  notFound,
-  readObject,
-  shape,
-  unauthorized,
-} from "../lib/http";
+import { badRequest, conflict, created, idParam, json, readObject, shape, unauthorized } from "../lib/http";
 import { nowIso } from "../lib/time";
-import { type ContactRow, type DetailRow, ownPath, Records, type ReviewRow } from "../records";
-import type { Server, UserRow } from "../state";
+import { type ContactRow, ownPath, Records, type ReviewRow } from "../records";
+import type { Server } from "../state";
 
 export const REPORT_TYPES = [
   "Privacy Violation",
@@ -33,17 +22,6 @@ const EVALUATION_KEYS = ["size", "brightness", "color", "shipping", "packaging"]
 export function feedbackRoutes(app: Hono, s: Server) {
   const { db } = s;
   const rec = (c: Context) => new Records(db, s.origin(c));
-
-  const ownDetail = (u: UserRow, id: number) => {
-    const d = db
-      .prepare(
-        "SELECT d.*, o.user_id AS owner FROM order_details d JOIN orders o ON o.id = d.order_id WHERE d.id = ?",
-      )
-      .get(id) as (DetailRow & { owner: string }) | undefined;
-    if (!d) throw notFound("주문 상품을 찾을 수 없습니다.");
-    if (d.owner !== u.id) throw forbidden();
-    return d;
-  };
 
   app.get("/review", (c) => {
     const r = rec(c);
@@ -74,7 +52,7 @@ export function feedbackRoutes(app: Hono, s: Server) {
         throw badRequest(`"evaluation.${k}" 값이 올바르지 않습니다.`);
     }
     if (b.images && b.images.length > 10) throw badRequest("사진은 10장까지 올릴 수 있습니다.");
-    const d = ownDetail(u, b.orderDetailId);
+    const d = s.ownDetail(u, b.orderDetailId);
     if (db.prepare("SELECT 1 FROM reviews WHERE order_detail_id = ?").get(d.id))
       throw conflict("이미 리뷰를 작성한 상품입니다.");
     const origin = s.origin(c);
@@ -121,9 +99,8 @@ export function feedbackRoutes(app: Hono, s: Server) {
     });
     s.requireSame(u, b.userId);
     if (!b.title.trim() || !b.content.trim()) throw badRequest("제목과 내용을 입력해 주세요.");
-    if (b.productId !== null && !db.prepare("SELECT 1 FROM products WHERE id = ?").get(b.productId))
-      throw notFound("상품을 찾을 수 없습니다.");
-    if (b.orderDetailId !== null) ownDetail(u, b.orderDetailId);
+    if (b.productId !== null) s.requireRow("products", b.productId);
+    if (b.orderDetailId !== null) s.ownDetail(u, b.orderDetailId);
     const origin = s.origin(c);
     const id = Number(
       db
@@ -159,8 +136,7 @@ export function feedbackRoutes(app: Hono, s: Server) {
       if (!u) throw unauthorized();
       s.requireSame(u, b.userId);
     }
-    if (!db.prepare("SELECT 1 FROM shortcuts WHERE id = ?").get(b.shortcutId))
-      throw notFound("영상을 찾을 수 없습니다.");
+    s.requireRow("shortcuts", b.shortcutId);
     db.prepare(
       "INSERT INTO reports (user_id, shortcut_id, report_type, content, created_at) VALUES (?, ?, ?, ?, ?)",
     ).run(u?.id ?? null, b.shortcutId, b.reportType, b.content ?? "", nowIso());

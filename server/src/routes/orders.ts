@@ -91,8 +91,7 @@ export function orderRoutes(app: Hono, s: Server) {
       s.requireSame(u, it.userId);
       checkAmount(it.amount);
       checkOption(it.option, "option");
-      if (!db.prepare("SELECT 1 FROM products WHERE id = ?").get(it.productId))
-        throw notFound("상품을 찾을 수 없습니다.");
+      s.requireRow("products", it.productId);
     }
     const ids = db.transaction(() =>
       items.map((it) => {
@@ -160,12 +159,6 @@ export function orderRoutes(app: Hono, s: Server) {
     if (o.user_id !== u.id) throw forbidden();
     return o;
   };
-  const ownDetail = (u: UserRow, id: number) => {
-    const d = db.prepare("SELECT * FROM order_details WHERE id = ?").get(id) as DetailRow | undefined;
-    if (!d) throw notFound("주문 상품을 찾을 수 없습니다.");
-    ownOrder(u, d.order_id);
-    return d;
-  };
   const detailRow = (id: number) =>
     db.prepare("SELECT * FROM order_details WHERE id = ?").get(id) as DetailRow;
 
@@ -211,8 +204,7 @@ export function orderRoutes(app: Hono, s: Server) {
       if (d.productAmount < 1) throw badRequest('"productAmount" 값은 1 이상이어야 합니다.');
       if ([d.productPrice, d.productRegularPrice, d.paymentAmount].some((v) => v < 0))
         throw badRequest("금액은 0 이상이어야 합니다.");
-      if (!db.prepare("SELECT 1 FROM products WHERE id = ?").get(d.productId))
-        throw notFound("상품을 찾을 수 없습니다.");
+      s.requireRow("products", d.productId);
       if (d.userCouponId !== null) {
         const uc = db.prepare("SELECT user_id, used_at FROM user_coupons WHERE id = ?").get(d.userCouponId) as
           | { user_id: string; used_at: string | null }
@@ -352,7 +344,7 @@ export function orderRoutes(app: Hono, s: Server) {
     const b = shape(await readObject(c), { id: "int", productOption: "strmap?", status: "str?" });
     if ((b.productOption === null) === (b.status === null))
       throw badRequest('"productOption"과 "status" 중 하나만 보내 주세요.');
-    const d = ownDetail(u, b.id);
+    const d = s.ownDetail(u, b.id);
     if (b.status !== null) {
       if (!STATUSES.includes(b.status)) throw badRequest('"status" 값이 올바르지 않습니다.');
       db.prepare("UPDATE order_details SET status = ? WHERE id = ?").run(b.status, d.id);
@@ -369,7 +361,7 @@ export function orderRoutes(app: Hono, s: Server) {
   app.post("/order/detail/cancel", async (c) => {
     const u = s.user(c);
     const b = shape(await readObject(c), { id: "int", reason: "str" });
-    const d = ownDetail(u, b.id);
+    const d = s.ownDetail(u, b.id);
     db.prepare("UPDATE order_details SET status = '주문취소', cancel_reason = ? WHERE id = ?").run(
       b.reason,
       d.id,
@@ -407,7 +399,7 @@ export function orderRoutes(app: Hono, s: Server) {
     });
     if (b.claimState < 0 || b.claimState > 29) throw badRequest('"claimState" 값이 올바르지 않습니다.');
     const recall = b.recallAddress === null ? null : shape(b.recallAddress, recallShape, "recallAddress.");
-    const d = ownDetail(u, b.orderDetailId);
+    const d = s.ownDetail(u, b.orderDetailId);
     const last = latestClaim(d.id);
     const withdrawn = (st: number | null) => st === 16 || st === 26;
     if (b.claimState === 16 || b.claimState === 26) {
