@@ -137,8 +137,8 @@ export function mineRoutes(app: Hono, s: Server) {
   app.post("/viewed-product", async (c) => {
     const b = shape(await readObject(c), { userId: "str", productId: "int" });
     const u = owner(c, b.userId);
+    s.requireRow("products", b.productId);
     const r = rec(c);
-    if (!r.productRow(b.productId)) throw notFound("상품을 찾을 수 없습니다.");
     const at = nowIso();
     db.prepare(
       `INSERT INTO viewed_products (user_id, product_id, viewed_at) VALUES (?, ?, ?)
@@ -182,29 +182,6 @@ export function mineRoutes(app: Hono, s: Server) {
     );
   });
 
-  app.post("/liked-product", async (c) => {
-    const b = shape(await readObject(c), { userId: "str", productId: "int" });
-    const u = owner(c, b.userId);
-    if (!db.prepare("SELECT 1 FROM products WHERE id = ?").get(b.productId))
-      throw notFound("상품을 찾을 수 없습니다.");
-    db.prepare("INSERT OR IGNORE INTO liked_products (user_id, product_id, created_at) VALUES (?, ?, ?)").run(
-      u.id,
-      b.productId,
-      nowIso(),
-    );
-    return created({ userId: u.id, productId: b.productId });
-  });
-
-  app.delete("/liked-product", async (c) => {
-    const b = shape(await readObject(c), { userId: "str?", productId: "int" });
-    const u = optionalOwner(c, b.userId);
-    const n = u
-      ? db.prepare("DELETE FROM liked_products WHERE user_id = ? AND product_id = ?").run(u.id, b.productId)
-          .changes
-      : 0;
-    return json({ productId: b.productId, deleted: n });
-  });
-
   app.get("/liked-brand/:userId", (c) => {
     const u = owner(c, c.req.param("userId"));
     const r = rec(c);
@@ -226,27 +203,39 @@ export function mineRoutes(app: Hono, s: Server) {
     );
   });
 
-  app.post("/liked-brand", async (c) => {
-    const b = shape(await readObject(c), { userId: "str", brandId: "int" });
-    const u = owner(c, b.userId);
-    if (!db.prepare("SELECT 1 FROM brands WHERE id = ?").get(b.brandId))
-      throw notFound("브랜드를 찾을 수 없습니다.");
-    db.prepare("INSERT OR IGNORE INTO liked_brands (user_id, brand_id, created_at) VALUES (?, ?, ?)").run(
-      u.id,
-      b.brandId,
-      nowIso(),
-    );
-    return created({ userId: u.id, brandId: b.brandId });
-  });
+  // the user named in the body; a like is stored once, and a removal signed out changes nothing
+  for (const like of [
+    {
+      path: "/liked-product",
+      key: "productId",
+      table: "liked_products",
+      column: "product_id",
+      of: "products",
+    },
+    { path: "/liked-brand", key: "brandId", table: "liked_brands", column: "brand_id", of: "brands" },
+  ] as const) {
+    app.post(like.path, async (c) => {
+      const b = shape(await readObject(c), { userId: "str", [like.key]: "int" });
+      const id = b[like.key] as number;
+      const u = owner(c, b.userId as string);
+      s.requireRow(like.of, id);
+      db.prepare(
+        `INSERT OR IGNORE INTO ${like.table} (user_id, ${like.column}, created_at) VALUES (?, ?, ?)`,
+      ).run(u.id, id, nowIso());
+      return created({ userId: u.id, [like.key]: id });
+    });
 
-  app.delete("/liked-brand", async (c) => {
-    const b = shape(await readObject(c), { userId: "str?", brandId: "int" });
-    const u = optionalOwner(c, b.userId);
-    const n = u
-      ? db.prepare("DELETE FROM liked_brands WHERE user_id = ? AND brand_id = ?").run(u.id, b.brandId).changes
-      : 0;
-    return json({ brandId: b.brandId, deleted: n });
-  });
+    app.delete(like.path, async (c) => {
+      const b = shape(await readObject(c), { userId: "str?", [like.key]: "int" });
+      const id = b[like.key] as number;
+      const u = optionalOwner(c, b.userId as string | null);
+      const n = u
+        ? db.prepare(`DELETE FROM ${like.table} WHERE user_id = ? AND ${like.column} = ?`).run(u.id, id)
+            .changes
+        : 0;
+      return json({ [like.key]: id, deleted: n });
+    });
+  }
 
   // ---- liked and disliked videos, followed channels ---------------------------------------
 
@@ -263,8 +252,7 @@ export function mineRoutes(app: Hono, s: Server) {
     app.post(`/liked-shortcut/${kind}`, async (c) => {
       const u = s.user(c);
       const b = shape(await readObject(c), { shortcutId: "int" });
-      if (!db.prepare("SELECT 1 FROM shortcuts WHERE id = ?").get(b.shortcutId))
-        throw notFound("영상을 찾을 수 없습니다.");
+      s.requireRow("shortcuts", b.shortcutId);
       db.prepare(
         "INSERT OR IGNORE INTO liked_shortcuts (user_id, shortcut_id, kind, created_at) VALUES (?, ?, ?, ?)",
       ).run(u.id, b.shortcutId, kind, nowIso());
@@ -293,8 +281,7 @@ export function mineRoutes(app: Hono, s: Server) {
   app.post("/followed-channel", async (c) => {
     const u = s.user(c);
     const b = shape(await readObject(c), { channelId: "int" });
-    if (!db.prepare("SELECT 1 FROM channels WHERE id = ?").get(b.channelId))
-      throw notFound("채널을 찾을 수 없습니다.");
+    s.requireRow("channels", b.channelId);
     db.prepare(
       "INSERT OR IGNORE INTO followed_channels (user_id, channel_id, created_at) VALUES (?, ?, ?)",
     ).run(u.id, b.channelId, nowIso());
