@@ -166,54 +166,51 @@ export function mineRoutes(app: Hono, s: Server) {
 
   // ---- liked products and brands ---------------------------------------------------------
 
-  app.get("/liked-product/:userId", (c) => {
-    const u = owner(c, c.req.param("userId"));
-    const r = rec(c);
-    const rows = db
-      .prepare("SELECT product_id, created_at FROM liked_products WHERE user_id = ? ORDER BY created_at DESC")
-      .all(u.id) as { product_id: number; created_at: string }[];
-    return json(
-      rows.map((l) => ({
-        userId: u.id,
-        productId: l.product_id,
-        createdAt: l.created_at,
-        product: r.product(l.product_id),
-      })),
-    );
-  });
-
-  app.get("/liked-brand/:userId", (c) => {
-    const u = owner(c, c.req.param("userId"));
-    const r = rec(c);
-    const rows = db
-      .prepare("SELECT brand_id, created_at FROM liked_brands WHERE user_id = ? ORDER BY created_at DESC")
-      .all(u.id) as { brand_id: number; created_at: string }[];
-    return json(
-      rows.map((l) => ({
-        userId: u.id,
-        brandId: l.brand_id,
-        createdAt: l.created_at,
-        brand: {
-          ...r.brand(l.brand_id),
-          products: r.productsWhere("SELECT * FROM products WHERE brand_id = ? ORDER BY created_at DESC", [
-            l.brand_id,
-          ]),
-        },
-      })),
-    );
-  });
-
-  // the user named in the body; a like is stored once, and a removal signed out changes nothing
-  for (const like of [
+  // the user is named in the path or body; a like is stored once, and a removal signed out changes nothing
+  const likes = [
     {
       path: "/liked-product",
       key: "productId",
       table: "liked_products",
       column: "product_id",
       of: "products",
+      record: (r: Records, id: number) => ({ product: r.product(id) }),
     },
-    { path: "/liked-brand", key: "brandId", table: "liked_brands", column: "brand_id", of: "brands" },
-  ] as const) {
+    {
+      path: "/liked-brand",
+      key: "brandId",
+      table: "liked_brands",
+      column: "brand_id",
+      of: "brands",
+      record: (r: Records, id: number) => ({
+        brand: {
+          ...r.brand(id),
+          products: r.productsWhere("SELECT * FROM products WHERE brand_id = ? ORDER BY created_at DESC", [
+            id,
+          ]),
+        },
+      }),
+    },
+  ] as const;
+  for (const like of likes) {
+    app.get(`${like.path}/:userId`, (c) => {
+      const u = owner(c, c.req.param("userId"));
+      const r = rec(c);
+      const rows = db
+        .prepare(
+          `SELECT ${like.column} AS id, created_at FROM ${like.table} WHERE user_id = ? ORDER BY created_at DESC`,
+        )
+        .all(u.id) as { id: number; created_at: string }[];
+      return json(
+        rows.map((l) => ({
+          userId: u.id,
+          [like.key]: l.id,
+          createdAt: l.created_at,
+          ...like.record(r, l.id),
+        })),
+      );
+    });
+
     app.post(like.path, async (c) => {
       const b = shape(await readObject(c), { userId: "str", [like.key]: "int" });
       const id = b[like.key] as number;
