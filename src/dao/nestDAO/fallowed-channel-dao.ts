@@ -10,6 +10,7 @@ import {
   nestCall,
   shown,
 } from "@/dao/nest-dao";
+import { sendLike } from "@/dao/nestDAO/like-call";
 
 /** the channels the signed-in user follows, newest follow first */
 export class FallowedChannelDAO {
@@ -47,28 +48,22 @@ export class FallowedChannelDAO {
 
   async add(channelId: number): Promise<void> {
     if (!(await isSignedIn())) return;
-    await nestCall({
-      request: { method: "POST", url: joinedUrl(this.path), auth: "required", body: { channelId } },
-      expect: 201,
-      ok: () => {
+    await sendLike(
+      { method: "POST", url: joinedUrl(this.path), auth: "required", body: { channelId } },
+      () => {
         this.channelIds.unshift(channelId);
       },
-      otherStatus: Lines.statusAndBody,
-      failure: () => undefined,
-    });
+    );
   }
 
   async delete(channelId: number): Promise<void> {
     if (!(await isSignedIn())) return;
-    await nestCall({
-      request: { method: "DELETE", url: joinedUrl(this.path), auth: "required", body: { channelId } },
-      expect: 200,
-      ok: () => {
+    await sendLike(
+      { method: "DELETE", url: joinedUrl(this.path), auth: "required", body: { channelId } },
+      () => {
         this.channelIds.replace(this.channelIds.filter((id) => id !== channelId));
       },
-      otherStatus: Lines.delete,
-      failure: () => undefined,
-    });
+    );
   }
 
   isLiked(channelId: number): boolean {

@@ -12,7 +12,7 @@ import {
   signedInUserId,
   withEntry,
 } from "@/dao/nest-dao";
-import { sendUserLike } from "@/dao/nestDAO/user-like-call";
+import { sendLike } from "@/dao/nestDAO/like-call";
 import { Brand } from "@/model/dbmodel/brand";
 import { Product } from "@/model/dbmodel/product";
 
@@ -59,7 +59,8 @@ export class LikedBrandDAO {
   /** likes a brand: it goes first, the earlier likes follow in their order (an old entry keeps its record) */
   async add(brand: Brand): Promise<void> {
     if (!(await isSignedIn())) return;
-    await sendUserLike("POST", this.path, "brandId", brand.id, () => {
+    const body = { userId: await signedInUserId(), brandId: brand.id };
+    await sendLike({ method: "POST", url: joinedUrl(this.path), body }, () => {
       const held = this.store.map;
       const entries = [...held.entries()];
       const first = held.get(brand.id) ?? brand;
@@ -72,7 +73,8 @@ export class LikedBrandDAO {
   }
 
   async delete(brandId: number): Promise<void> {
-    await sendUserLike("DELETE", this.path, "brandId", brandId, () => {
+    const body = { userId: await signedInUserId(), brandId };
+    await sendLike({ method: "DELETE", url: joinedUrl(this.path), body }, () => {
       this.store.map.delete(brandId);
     });
   }

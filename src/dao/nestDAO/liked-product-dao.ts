@@ -10,7 +10,7 @@ import {
   StoreSignal,
   signedInUserId,
 } from "@/dao/nest-dao";
-import { sendUserLike } from "@/dao/nestDAO/user-like-call";
+import { sendLike } from "@/dao/nestDAO/like-call";
 import { Product } from "@/model/dbmodel/product";
 
 /** the products the signed-in user likes, newest like first */
@@ -56,14 +56,16 @@ export class LikedProductDAO {
   /** likes a product; the store changes only once the server has accepted it */
   async add(product: Product): Promise<void> {
     if (!(await isSignedIn())) return;
-    await sendUserLike("POST", this.path, "productId", product.id, () => {
+    const body = { userId: await signedInUserId(), productId: product.id };
+    await sendLike({ method: "POST", url: joinedUrl(this.path), body }, () => {
       this.store.unshift(product);
     });
   }
 
   /** removes every copy of the product from the likes */
   async delete(productId: number): Promise<void> {
-    await sendUserLike("DELETE", this.path, "productId", productId, () => {
+    const body = { userId: await signedInUserId(), productId };
+    await sendLike({ method: "DELETE", url: joinedUrl(this.path), body }, () => {
       this.store.replace(this.store.filter((p) => p.id !== productId));
     });
   }

@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { asArray, asObject, decode, intOf, isSignedIn, joinedUrl, Lines, nestCall } from "@/dao/nest-dao";
+import { sendLike } from "@/dao/nestDAO/like-call";
 
 type Kind = "like" | "dislike";
 
@@ -74,37 +75,17 @@ export class LikedShortcutDAO {
     });
   }
 
-  private async add(kind: Kind, ids: Set<number>, shortcutId: number): Promise<void> {
-    await nestCall({
-      request: {
-        method: "POST",
-        url: joinedUrl(`${this.path}/${kind}`),
-        auth: "required",
-        body: { shortcutId },
-      },
-      expect: 201,
-      ok: () => {
-        ids.add(shortcutId);
-      },
-      otherStatus: Lines.statusAndBody,
-      failure: () => undefined,
+  private add(kind: Kind, ids: Set<number>, shortcutId: number): Promise<void> {
+    const url = joinedUrl(`${this.path}/${kind}`);
+    return sendLike({ method: "POST", url, auth: "required", body: { shortcutId } }, () => {
+      ids.add(shortcutId);
     });
   }
 
-  private async remove(kind: Kind, ids: Set<number>, shortcutId: number): Promise<void> {
-    await nestCall({
-      request: {
-        method: "DELETE",
-        url: joinedUrl(`${this.path}/${kind}`),
-        auth: "required",
-        body: { shortcutId },
-      },
-      expect: 200,
-      ok: () => {
-        ids.delete(shortcutId);
-      },
-      otherStatus: Lines.delete,
-      failure: () => undefined,
+  private remove(kind: Kind, ids: Set<number>, shortcutId: number): Promise<void> {
+    const url = joinedUrl(`${this.path}/${kind}`);
+    return sendLike({ method: "DELETE", url, auth: "required", body: { shortcutId } }, () => {
+      ids.delete(shortcutId);
     });
   }
 }
