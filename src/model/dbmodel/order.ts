@@ -77,7 +77,7 @@ export class Order extends DBModel {
   get totalDiscountRate(): number {
     const regular = this.regularPrice;
     if (regular === 0) return 0;
-    return roundHalfAwayFromZero(((regular - this.paymentAmount) / regular) * 100);
+    return roundHalfAwayFromZero((this.totalDiscount / regular) * 100);
   }
 
   get pointDiscount(): number {
