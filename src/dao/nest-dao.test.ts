@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { builtUrl, joinedUrl } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
@@ -10,11 +10,11 @@ import { setApiBaseUrl } from "@/global/config";
 import { Product } from "@/model/dbmodel/product";
 import {
   addressJson,
-  captureConsole,
   cartJson,
   failingFetch,
   failureLines,
   productJson,
+  setUpEachTest,
   signIn,
   signOut,
   stubFetch,
@@ -22,20 +22,13 @@ import {
 
 vi.mock("@/controller/other/auth-cont", () => import("./test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signOut();
   CartDAO.to.clear();
   LikedProductDAO.to.clear();
   UserAddressDAO.to.clear();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe("URL forms", () => {

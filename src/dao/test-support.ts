@@ -2,7 +2,8 @@
 // small valid server objects.
 
 import { autorun, configure } from "mobx";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 
 // as the app runs: stores are written outside actions
@@ -110,6 +111,23 @@ export function captureConsole(): { lines: () => string[]; clear: () => void } {
     lines: () => spy.mock.calls.map((args) => args.map(String).join(" ")),
     clear: () => spy.mockClear(),
   };
+}
+
+/**
+ * Every test of the file starts on the test server root with the console captured and ends with the
+ * stubbed globals and spies undone; gives the running test's console.
+ */
+export function setUpEachTest(): { lines: () => string[]; clear: () => void } {
+  let out: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    setApiBaseUrl("http://127.0.0.1:5174");
+    out = captureConsole();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  return { lines: () => out.lines(), clear: () => out.clear() };
 }
 
 /** the lines that report failures (the diagnostic prints are left out) */

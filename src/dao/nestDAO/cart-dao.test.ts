@@ -1,20 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
-import { setApiBaseUrl } from "@/global/config";
 import { Product } from "@/model/dbmodel/product";
 import {
-  captureConsole,
   cartJson,
   countNotifications,
   failureLines,
   productJson,
+  setUpEachTest,
   signIn,
   stubFetch,
 } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 const line = (id: number, productId: number, brand: string) => ({
   ...cartJson(id, productId),
@@ -27,15 +26,8 @@ async function load(lines: unknown[]): Promise<void> {
 }
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signIn("u-1");
   CartDAO.to.clear();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe("CartDAO.loadAll", () => {

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BrandDAO } from "@/dao/nestDAO/brand-dao";
 import { ChannelDAO } from "@/dao/nestDAO/channel-dao";
 import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
-import { setApiBaseUrl } from "@/global/config";
-import { captureConsole, failureLines, productJson, stubFetch } from "../test-support";
+import { failureLines, productJson, setUpEachTest, stubFetch } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 const brandJson = {
   id: 1,
@@ -35,16 +34,6 @@ const shortcutJson = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const channelJson = (id: number) => ({ id, channelName: `채널 ${id}`, profileImage: "c.svg" });
-
-beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 describe("ProductDAO", () => {
   it.each([

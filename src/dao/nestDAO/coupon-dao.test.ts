@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
-import { setApiBaseUrl } from "@/global/config";
 import { snackbarQueue } from "@/global/snackbar";
 import { UserCoupon } from "@/model/dbmodel/user-coupon";
 import {
-  captureConsole,
   countNotifications,
   couponJson,
   failureLines,
   productJson,
+  setUpEachTest,
   signIn,
   signOut,
   stubFetch,
@@ -18,20 +17,16 @@ import {
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 const dao = () => UserCouponDAO.to;
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signIn("u-1", "tok");
   dao().clear();
   snackbarQueue.clear();
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlaylistDAO } from "@/dao/nestDAO/playlist-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
-import { setApiBaseUrl } from "@/global/config";
 import { Product } from "@/model/dbmodel/product";
-import { captureConsole, failureLines, productJson, signIn, signOut, stubFetch } from "../test-support";
+import { failureLines, productJson, setUpEachTest, signIn, signOut, stubFetch } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 const viewed = (productId: number, viewedAt: string) => ({
   productId,
@@ -24,14 +23,7 @@ const playlist = (playlistId: number | null, over: Record<string, unknown> = {})
 });
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signIn("u-1");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe("ViewedProductDAO", () => {

@@ -1,26 +1,18 @@
 // @vitest-environment node
 // Node's File and FormData: the multipart body is built as a browser builds it
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageUploadDAO } from "@/dao/nestDAO/image-upload-dao";
-import { setApiBaseUrl } from "@/global/config";
-import { captureConsole, failureLines, signIn, stubFetch } from "../test-support";
+import { failureLines, setUpEachTest, signIn, stubFetch } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 const png = (name: string) =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: "image/png" });
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signIn("u-1", "tok");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe("ImageUploadDAO", () => {

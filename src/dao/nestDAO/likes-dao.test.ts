@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { LikedShortcutDAO } from "@/dao/nestDAO/liked-shortcut-dao";
-import { setApiBaseUrl } from "@/global/config";
 import { Brand } from "@/model/dbmodel/brand";
 import { Product } from "@/model/dbmodel/product";
-import { captureConsole, countNotifications, productJson, signIn, signOut, stubFetch } from "../test-support";
+import { countNotifications, productJson, setUpEachTest, signIn, signOut, stubFetch } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 const brandJson = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -23,18 +22,11 @@ const brandJson = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signIn("u-1", "tok");
   LikedProductDAO.to.clear();
   LikedBrandDAO.to.clear();
   LikedShortcutDAO.to.clear();
   FallowedChannelDAO.to.clear();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe("LikedProductDAO", () => {

@@ -2,23 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClaimDAO } from "@/dao/nestDAO/claim-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { OrderDetailDAO } from "@/dao/nestDAO/order-detail-dao";
-import { setApiBaseUrl } from "@/global/config";
 import { snackbarQueue } from "@/global/snackbar";
 import { setSecureStore } from "@/platform/secure-store";
 import {
-  captureConsole,
   countNotifications,
   failureLines,
   orderJson,
   orderLineJson,
   productJson,
   reviewJson,
+  setUpEachTest,
   stubFetch,
 } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 let stored: Map<string, string>;
 
 function useStoredToken(token: string | null): void {
@@ -42,15 +41,11 @@ async function loadOrders(orders: unknown[]): Promise<void> {
 const claim = (state: number | null) => ({ id: 900 + (state ?? 0), orderDetailId: 1, state });
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   useStoredToken("stored-token");
   OrderDAO.to.orders.clear();
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   setSecureStore(null);
 });
 

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ContactDAO } from "@/dao/nestDAO/contact-dao";
 import { ReportDAO } from "@/dao/nestDAO/report-dao";
 import { ReviewDAO } from "@/dao/nestDAO/review-dao";
-import { setApiBaseUrl } from "@/global/config";
-import { captureConsole, reviewJson, signIn, signOut, stubFetch } from "../test-support";
+import { reviewJson, setUpEachTest, signIn, signOut, stubFetch } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 const contactJson = (id: number) => ({
   id,
@@ -20,14 +19,7 @@ const contactJson = (id: number) => ({
 });
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signIn("u-1", "tok");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe("ReviewDAO", () => {

@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserAccountDAO } from "@/dao/nestDAO/user-account-dao";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
-import { setApiBaseUrl } from "@/global/config";
-import { addressJson, captureConsole, failureLines, signIn, signOut, stubFetch } from "../test-support";
+import { addressJson, failureLines, setUpEachTest, signIn, signOut, stubFetch } from "../test-support";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let out: ReturnType<typeof captureConsole>;
+const out = setUpEachTest();
 
 beforeEach(() => {
-  setApiBaseUrl("http://127.0.0.1:5174");
-  out = captureConsole();
   signOut();
   UserAddressDAO.to.clear();
   UserAccountDAO.to.clear();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe("UserDAO", () => {
