@@ -29,7 +29,7 @@ import type { OrderDetail } from "@/model/dbmodel/order-detail";
 import type { Product } from "@/model/dbmodel/product";
 import type { ZUser } from "@/model/dbmodel/user";
 import type { UserAddress } from "@/model/dbmodel/user-address";
-import { fakeAuth } from "../test-support";
+import { failureLines, fakeAuth } from "../test-support";
 import { DEMO_ID, DEMO_PASSWORD, login, openStandIn, pay, pngFile, type StandIn, signIn } from "./stand-in";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
@@ -40,10 +40,7 @@ const log = vi.spyOn(console, "log");
 let mark = 0;
 
 function failures(): string[] {
-  return log.mock.calls
-    .slice(mark)
-    .map((c) => c.map(String).join(" "))
-    .filter((l) => /^(Status Code|Response body|Failed to|Error: )/.test(l));
+  return failureLines(log.mock.calls.slice(mark).map((c) => c.map(String).join(" ")));
 }
 
 /** a product that can be bought: on sale, with an option in stock */

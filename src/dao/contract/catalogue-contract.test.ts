@@ -13,6 +13,7 @@ import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
 import type { Product } from "@/model/dbmodel/product";
+import { failureLines } from "../test-support";
 import { openStandIn, type StandIn, signIn } from "./stand-in";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
@@ -25,10 +26,7 @@ let mark = 0;
 
 /** the failure lines printed since `from` (by default since the test began) */
 function failures(from = mark): string[] {
-  return log.mock.calls
-    .slice(from)
-    .map((c) => c.map(String).join(" "))
-    .filter((l) => /^(Status Code|Response body|Failed to|Error: )/.test(l));
+  return failureLines(log.mock.calls.slice(from).map((c) => c.map(String).join(" ")));
 }
 
 beforeAll(async () => {
