@@ -322,8 +322,31 @@ export function mineRoutes(app: Hono, s: Server) {
     if (!b.receiver.trim() || !b.address.trim()) throw badRequest("받는 분과 주소를 입력해 주세요.");
     return b;
   };
+  type AddressBody = Awaited<ReturnType<typeof addressBody>>;
   const addressOf = (id: number) =>
     db.prepare("SELECT * FROM user_addresses WHERE address_id = ?").get(id) as AddressRow | undefined;
+  const ownAddress = (u: UserRow, id: number) => {
+    const a = addressOf(id);
+    if (!a) throw notFound("주소를 찾을 수 없습니다.");
+    if (a.user_id !== u.id) throw forbidden();
+    return a;
+  };
+  // one primary address per user
+  const keepOnePrimary = (b: AddressBody, userId: string) => {
+    if (b.isPrimary) db.prepare("UPDATE user_addresses SET is_primary = 0 WHERE user_id = ?").run(userId);
+  };
+  /** title through is_primary, in the column order of the writes below */
+  const addressValues = (b: AddressBody) => [
+    b.title,
+    b.receiver,
+    b.phone,
+    b.zipCode,
+    b.address,
+    b.addressDetail,
+    b.requestId,
+    b.requestDetail,
+    b.isPrimary ? 1 : 0,
+  ];
 
   app.get("/user-address/:userId", (c) => {
     const u = owner(c, c.req.param("userId"));
@@ -338,27 +361,14 @@ export function mineRoutes(app: Hono, s: Server) {
     const b = await addressBody(c);
     const u = owner(c, b.userId);
     const id = db.transaction(() => {
-      // one primary address per user
-      if (b.isPrimary) db.prepare("UPDATE user_addresses SET is_primary = 0 WHERE user_id = ?").run(u.id);
+      keepOnePrimary(b, u.id);
       return Number(
         db
           .prepare(
             `INSERT INTO user_addresses (user_id, title, receiver, phone, zip_code, address, address_detail, request_id,
              request_detail, is_primary, create_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(
-            u.id,
-            b.title,
-            b.receiver,
-            b.phone,
-            b.zipCode,
-            b.address,
-            b.addressDetail,
-            b.requestId,
-            b.requestDetail,
-            b.isPrimary ? 1 : 0,
-            nowIso(),
-          ).lastInsertRowid,
+          .run(u.id, ...addressValues(b), nowIso()).lastInsertRowid,
       );
     })();
     return created(rec(c).address(addressOf(id)!));
@@ -368,26 +378,13 @@ export function mineRoutes(app: Hono, s: Server) {
     const id = pathId(c.req.param("id"));
     const b = await addressBody(c);
     const u = owner(c, b.userId);
-    const a = addressOf(id);
-    if (!a) throw notFound("주소를 찾을 수 없습니다.");
-    if (a.user_id !== u.id) throw forbidden();
+    ownAddress(u, id);
     db.transaction(() => {
-      if (b.isPrimary) db.prepare("UPDATE user_addresses SET is_primary = 0 WHERE user_id = ?").run(u.id);
+      keepOnePrimary(b, u.id);
       db.prepare(
         `UPDATE user_addresses SET title = ?, receiver = ?, phone = ?, zip_code = ?, address = ?, address_detail = ?,
          request_id = ?, request_detail = ?, is_primary = ? WHERE address_id = ?`,
-      ).run(
-        b.title,
-        b.receiver,
-        b.phone,
-        b.zipCode,
-        b.address,
-        b.addressDetail,
-        b.requestId,
-        b.requestDetail,
-        b.isPrimary ? 1 : 0,
-        id,
-      );
+      ).run(...addressValues(b), id);
     })();
     return json(rec(c).address(addressOf(id)!));
   });
@@ -395,9 +392,7 @@ export function mineRoutes(app: Hono, s: Server) {
   app.delete("/user-address/:id", (c) => {
     const u = s.user(c);
     const id = pathId(c.req.param("id"));
-    const a = addressOf(id);
-    if (!a) throw notFound("주소를 찾을 수 없습니다.");
-    if (a.user_id !== u.id) throw forbidden();
+    ownAddress(u, id);
     db.prepare("DELETE FROM user_addresses WHERE address_id = ?").run(id);
     return json({ addressId: id });
   });
