@@ -101,6 +101,33 @@ describe("the home page on the stand-in", () => {
     }
   });
 
+  it("keeps revealing without any scrolling while the end of the list stays in a tall window", async () => {
+    const { page, close } = await newPage({ width: 375, height: 4000 });
+    try {
+      await page.goto(appUrl("/"));
+      await homeReady(page);
+      const scope = '[data-route="/"] [data-tab-page]';
+      await page.getByRole("tab", { name: "신상품" }).click();
+      // five a step: the steps after the first come by themselves, with the end in view
+      await expect.poll(() => cardCount(page, scope), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+      await page.waitForTimeout(1500);
+      const state = await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => {
+        const end = el.querySelector("[data-reveal-end]")!.getBoundingClientRect();
+        return {
+          scrolled: el.scrollTop,
+          endInView: end.top < el.getBoundingClientRect().bottom,
+          cards: el.querySelectorAll("[data-product-card]").length,
+        };
+      });
+      expect(state.scrolled).toBe(0);
+      // it stops only when everything is shown or the end has left the view
+      expect(state.cards === 20 || !state.endInView).toBe(true);
+      await shot(page, "tall-window");
+    } finally {
+      await close();
+    }
+  });
+
   it("likes a product as the demo user; the heart follows on every card of that product", async () => {
     const token = await apiLogin();
     const { page, close } = await newPage();

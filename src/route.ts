@@ -86,11 +86,10 @@ import { TrackDeliveryPageBinding } from "@/binding/page/track-delivery-page-bin
 import { WriteReviewPageBinding } from "@/binding/page/write-review-page-binding";
 import { type RouteSpec, ZRoute } from "@/global/router/z-route";
 import { LoginPageLazy } from "@/view/page/account/login/login-page-lazy";
-import { ComponentsPage } from "@/view/page/develop/components-page";
-import { DevelopPage } from "@/view/page/develop/develop-page";
 import { HomePage } from "@/view/page/home/home-page";
 import { PromotionPageLazy } from "@/view/page/promotion/promotion-page-lazy";
 import { placeholderPage } from "@/view/page/z-page-state";
+import { lazyPage } from "@/view/util/lazy-page";
 
 export { type RoutePage, type RouteSpec, type ToOptions, ZRoute } from "@/global/router/z-route";
 
@@ -133,7 +132,10 @@ function routes(): readonly RouteSpec[] {
     },
     {
       path: "/components",
-      page: ComponentsPage,
+      page: lazyPage(
+        () => import("@/view/page/develop/components-page").then((m) => m.ComponentsPage),
+        "ComponentsPage",
+      ),
       binding: ComponentsPageBinding,
     },
     { path: "/help", page: placeholderPage("/help", "_HelpPageState"), binding: HelpPageBinding },
@@ -157,7 +159,14 @@ function routes(): readonly RouteSpec[] {
       page: placeholderPage("/address/manage", "_ManageAddressPageState"),
       binding: ManageAddressPageBinding,
     },
-    { path: "/develop", page: DevelopPage, binding: DevelopPageBinding },
+    {
+      path: "/develop",
+      page: lazyPage(
+        () => import("@/view/page/develop/develop-page").then((m) => m.DevelopPage),
+        "DevelopPage",
+      ),
+      binding: DevelopPageBinding,
+    },
     {
       path: "/edit-email",
       page: placeholderPage("/edit-email", "_EditProfileEmailPageState"),

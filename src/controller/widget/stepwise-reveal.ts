@@ -8,8 +8,8 @@ export const REVEAL_WAIT_MS = 500;
 export const END_TOLERANCE_PX = 1;
 
 /**
- * "scroll": the user moved the view; "layout": the content or the view changed size, or a step
- * just ended, without the user moving anything.
+ * "scroll": the user moved the view; "layout": the content or the view changed size, a step just
+ * ended, or a view that watches its end reports whether it is in view.
  */
 export type ScrollNotice = "scroll" | "layout";
 export type ScrollListener = (notice: ScrollNotice) => void;
@@ -18,6 +18,8 @@ export type ScrollListener = (notice: ScrollNotice) => void;
 export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<ScrollListener>();
+  /** what a view that watches the end of its content last saw; null: nobody watches */
+  private endSeen: boolean | null = null;
 
   /** the view attaches its scrolling element while it is shown */
   attach(el: HTMLElement): void {
@@ -25,7 +27,15 @@ export class ScrollController {
   }
 
   detach(el: HTMLElement): void {
-    if (this.element === el) this.element = null;
+    if (this.element !== el) return;
+    this.element = null;
+    this.endSeen = null;
+  }
+
+  /** a view that watches the end of its content reports whether it is in view */
+  reportEnd(inView: boolean): void {
+    this.endSeen = inView;
+    this.notifyListeners("layout");
   }
 
   get hasClients(): boolean {
@@ -45,7 +55,10 @@ export class ScrollController {
 
   /** the end of the content is in view (always true while everything fits) */
   get atEnd(): boolean {
-    return this.hasClients && this.maxScrollExtent - this.offset <= END_TOLERANCE_PX;
+    if (!this.hasClients) return false;
+    // a watched end needs no reading of the layout
+    if (this.endSeen !== null) return this.endSeen;
+    return this.maxScrollExtent - this.offset <= END_TOLERANCE_PX;
   }
 
   jumpTo(offset: number): void {
@@ -67,6 +80,7 @@ export class ScrollController {
   dispose(): void {
     this.listeners.clear();
     this.element = null;
+    this.endSeen = null;
   }
 }
 
@@ -74,8 +88,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The reveal state every such list shares, and its trigger. A step is started whenever the user
- * scrolls to the end while more is hidden; when the end is in view without any scrolling (the
- * revealed part is shorter than the view), a step is started once the previous one has ended.
+ * scrolls to the end while more is hidden; while the end stays in view without any scrolling (the
+ * revealed part is shorter than the view), a step is started each time the previous one has ended.
  */
 export abstract class RevealState {
   readonly scrollController = new ScrollController();
@@ -105,9 +119,10 @@ export abstract class RevealState {
   protected abstract advance(): void;
 
   private readonly onNotice = (notice: ScrollNotice): void => {
-    if (!this.hasMore || !this.scrollController.atEnd) return;
+    if (!this.hasMore) return;
     // a size change while a step waits is that step's own work coming in
     if (notice === "layout" && this.isLoading) return;
+    if (!this.scrollController.atEnd) return;
     void this.getData();
   };
 

@@ -1,63 +1,114 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { grey20, grey40 } from "@/controller/other/theme-cont";
-import type { RevealState, ScrollController } from "@/controller/widget/stepwise-reveal";
+import {
+  END_TOLERANCE_PX,
+  type RevealState,
+  type ScrollController,
+} from "@/controller/widget/stepwise-reveal";
 import { h, w } from "@/global/scale";
 
 /**
- * Ties a scrolling element to a controller's `ScrollController`: scroll events, size changes of
- * the view or its content, and every render are reported, so the end is noticed with or without
- * scrolling. Returns the ref for the scrolling element and the one for its content.
+ * Ties a scrolling element to a controller's `ScrollController`. Where the browser can watch an
+ * element's visibility, a sentinel at the end of the content reports when the end comes into or
+ * leaves the view, and is looked at again after every step, so the reveal goes on while the end
+ * stays in view. Elsewhere scroll events, size changes and every commit are reported instead.
+ * Returns the refs for the scrolling element, its content and the sentinel.
  */
-export function useStepwiseReveal(controller: ScrollController): {
+export function useStepwiseReveal(
+  controller: ScrollController,
+  /** changes whenever a step ends (the number revealed, or the waiting flag) */
+  stepKey: unknown,
+): {
   scrollRef: (el: HTMLElement | null) => void;
   contentRef: (el: HTMLElement | null) => void;
+  sentinelRef: (el: HTMLElement | null) => void;
+  watchesEnd: boolean;
 } {
+  const watchesEnd = typeof IntersectionObserver !== "undefined";
   const scroller = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLElement | null>(null);
-  const observer = useRef<ResizeObserver | null>(null);
+  const sentinel = useRef<HTMLElement | null>(null);
+  const resize = useRef<ResizeObserver | null>(null);
+  const intersection = useRef<IntersectionObserver | null>(null);
 
-  const observe = useCallback(() => {
-    observer.current?.disconnect();
+  const rewire = useCallback(() => {
+    resize.current?.disconnect();
+    intersection.current?.disconnect();
+    resize.current = null;
+    intersection.current = null;
+    const root = scroller.current;
+    if (!root) return;
+    if (watchesEnd) {
+      if (!sentinel.current) return;
+      const io = new IntersectionObserver(
+        (entries) => {
+          const last = entries[entries.length - 1];
+          if (last) controller.reportEnd(last.isIntersecting);
+        },
+        // a fraction of a pixel short of the end still counts as the end
+        { root, rootMargin: `0px 0px ${END_TOLERANCE_PX}px 0px` },
+      );
+      io.observe(sentinel.current);
+      intersection.current = io;
+      return;
+    }
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(() => controller.notifyListeners("layout"));
-    if (scroller.current) ro.observe(scroller.current);
+    ro.observe(root);
     if (content.current) ro.observe(content.current);
-    observer.current = ro;
-  }, [controller]);
+    resize.current = ro;
+  }, [controller, watchesEnd]);
 
   const scrollRef = useCallback(
     (el: HTMLElement | null) => {
       if (scroller.current && scroller.current !== el) controller.detach(scroller.current);
       scroller.current = el;
       if (el) controller.attach(el);
-      observe();
+      rewire();
     },
-    [controller, observe],
+    [controller, rewire],
   );
 
   const contentRef = useCallback(
     (el: HTMLElement | null) => {
       content.current = el;
-      observe();
+      rewire();
     },
-    [observe],
+    [rewire],
+  );
+
+  const sentinelRef = useCallback(
+    (el: HTMLElement | null) => {
+      sentinel.current = el;
+      rewire();
+    },
+    [rewire],
   );
 
   useEffect(
     () => () => {
-      observer.current?.disconnect();
+      resize.current?.disconnect();
+      intersection.current?.disconnect();
       if (scroller.current) controller.detach(scroller.current);
     },
     [controller],
   );
 
-  // after every commit: a step that just ended may have left the end in view
+  // after a step: is the end still in view?
   useEffect(() => {
-    controller.notifyListeners("layout");
-  });
+    void stepKey;
+    const io = intersection.current;
+    if (io && sentinel.current) {
+      // observing again yields a fresh report once the new items are laid out
+      io.unobserve(sentinel.current);
+      io.observe(sentinel.current);
+    } else if (!watchesEnd) {
+      controller.notifyListeners("layout");
+    }
+  }, [controller, stepKey, watchesEnd]);
 
-  return { scrollRef, contentRef };
+  return { scrollRef, contentRef, sentinelRef, watchesEnd };
 }
 
 export interface RevealScrollViewProps {
@@ -77,13 +128,16 @@ export const RevealScrollView = observer(function RevealScrollView({
   contentStyle,
   trailing,
 }: RevealScrollViewProps): ReactElement {
-  const { scrollRef, contentRef } = useStepwiseReveal(reveal.scrollController);
   const loading = reveal.isLoading;
+  const { scrollRef, contentRef, sentinelRef, watchesEnd } = useStepwiseReveal(
+    reveal.scrollController,
+    loading,
+  );
   return (
     <div
       ref={scrollRef}
       data-reveal-scroll=""
-      onScroll={() => reveal.scrollController.notifyListeners("scroll")}
+      onScroll={watchesEnd ? undefined : () => reveal.scrollController.notifyListeners("scroll")}
       style={{
         height: "100%",
         overflowX: "hidden",
@@ -97,6 +151,7 @@ export const RevealScrollView = observer(function RevealScrollView({
         {children}
         {loading ? <RevealSpinner /> : null}
         {trailing}
+        <div ref={sentinelRef} data-reveal-end="" aria-hidden="true" style={{ height: 1, marginTop: -1 }} />
       </div>
     </div>
   );

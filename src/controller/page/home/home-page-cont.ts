@@ -3,13 +3,16 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { VersionCont } from "@/controller/other/version-cont";
+import { homeLoad } from "@/controller/page/home/home-prefetch";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
+import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
-import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { splash } from "@/platform/splash";
-import { toStore, versionUpdateModal } from "@/view/widget/version-update/version-update-modal";
+
+// the sheet is needed only in a run that must update: its code stays out of the first screen
+const updateSheet = () => import("@/view/widget/version-update/version-update-modal");
 
 export class HomePageCont extends PageCont {
   static get to(): HomePageCont {
@@ -28,7 +31,12 @@ export class HomePageCont extends PageCont {
 
   override async onInit(): Promise<void> {
     super.onInit();
-    const main = await ExhibitionDAO.to.loadMain();
+    const loading = homeLoad("main");
+    // the page always opens on the recommendation tab: its loads go out beside this one, once the
+    // registration (still running) has put the tab controllers in
+    await Promise.resolve();
+    if (Get.isRegistered(RecommendTabBodyCont)) void RecommendTabBodyCont.to;
+    const main = await loading;
     if (!main) {
       runInAction(() => {
         this.usePromotion = false;
@@ -60,12 +68,14 @@ export class HomePageCont extends PageCont {
   }
 
   /** the sheet that only lets the user update or leave; returns when it is closed */
-  versionUpdateModal(): Promise<unknown> {
+  async versionUpdateModal(): Promise<unknown> {
+    const { versionUpdateModal } = await updateSheet();
     return versionUpdateModal();
   }
 
   /** the app's store page */
   async toStore(): Promise<void> {
+    const { toStore } = await updateSheet();
     toStore();
   }
 }

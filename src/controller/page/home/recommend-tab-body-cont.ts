@@ -2,20 +2,16 @@
 // carousel of the ongoing exhibitions (handed on to the event tab) and a strip of short videos.
 import { makeObservable, observable, runInAction } from "mobx";
 import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
+import { homeLoad } from "@/controller/page/home/home-prefetch";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
 import { CarouselController } from "@/controller/widget/carousel-controller";
 import { BufferedReveal, type ScrollController } from "@/controller/widget/stepwise-reveal";
-import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
-import { ProductDAO } from "@/dao/nestDAO/product-dao";
-import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 
-export const RECOMMEND_LIMIT = "100";
 export const RECOMMEND_STEP = 10;
-export const SHORTCUT_STRIP_LIMIT = 10;
 
 export class RecommendTabBodyCont extends HomeTabBodyCont {
   static get to(): RecommendTabBodyCont {
@@ -79,11 +75,15 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
   }
 
   override async onInit(): Promise<void> {
-    this.reveal.buffer = await ProductDAO.to.loadAll({ queryParams: { limit: RECOMMEND_LIMIT } });
-    const ongoing = await ExhibitionDAO.to.loadAll();
-    this.exhibitions.replace(ongoing);
+    // the three requests travel together; their results are taken in this order
+    const products = homeLoad("products");
+    const ongoing = homeLoad("ongoing");
+    const strip = homeLoad("shortcuts");
+    this.reveal.buffer = await products;
+    const exhibitions = await ongoing;
+    runInAction(() => this.exhibitions.replace(exhibitions));
     EventTabBodyCont.to.exhibitions = this.exhibitions;
-    const shortcuts = await ShortcutDAO.to.load(SHORTCUT_STRIP_LIMIT, 1);
+    const shortcuts = await strip;
     runInAction(() => {
       this.shortcuts.replace(shortcuts);
       this.loaded = true;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import { lazy, type ReactElement, type ReactNode, Suspense } from "react";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { ZRoute } from "@/global/router/z-route";
 import { h, w } from "@/global/scale";
@@ -11,7 +11,14 @@ import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
 import { TypoxText } from "@/view/widget/typox-text";
-import { ZWebView } from "@/view/widget/webview/z-web-view";
+
+// the fragment view and its sanitiser load with the first exhibition shown, not with the home screen
+const ZWebView = lazy(() =>
+  import("@/view/widget/webview/z-web-view").then((m) => ({ default: m.ZWebView })),
+);
+
+/** the banner's height until its page reports one */
+const WEB_VIEW_INITIAL_HEIGHT = 300;
 
 /** what the sections ask of the controller that shows them */
 export interface ExhibitionCouponActions {
@@ -71,7 +78,9 @@ export function ExhibitionSections({
   if (exhibition.description) {
     sections.push(
       <section key="banner" data-exhibition-banner="">
-        <ZWebView html={exhibition.description} title={exhibition.name} />
+        <Suspense fallback={<div style={{ height: WEB_VIEW_INITIAL_HEIGHT }} />}>
+          <ZWebView html={exhibition.description} title={exhibition.name} />
+        </Suspense>
       </section>,
     );
   }

@@ -55,4 +55,3 @@ const PromotionBody = observer(function PromotionBody(): ReactElement {
 
 /** the page of "/promotion": one exhibition with its coupons, short videos and products */
 export const PromotionPage = definePage("_PromotionPageState", PromotionBody);
-export default PromotionPage;

@@ -123,7 +123,8 @@ export function ProductImage({
         position: "relative",
         width: "100%",
         aspectRatio: ratio,
-        minHeight: h(minHeight),
+        // the least height is a design length across, so the box keeps its shape on a tall screen
+        minHeight: w(minHeight),
         overflow: "hidden",
         borderRadius: radius ? r(radius) : undefined,
         background: grey10,
