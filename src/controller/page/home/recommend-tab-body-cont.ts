@@ -82,7 +82,7 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
     this.reveal.buffer = await products;
     const exhibitions = await ongoing;
     runInAction(() => this.exhibitions.replace(exhibitions));
-    EventTabBodyCont.to.exhibitions = this.exhibitions;
+    if (Get.isRegistered(EventTabBodyCont)) EventTabBodyCont.to.exhibitions = this.exhibitions;
     const shortcuts = await strip;
     runInAction(() => {
       this.shortcuts.replace(shortcuts);

@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HomePageBinding } from "@/binding/page/home-page-binding";
+import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
+import {
+  COUPON_DOWNLOAD_FAILED,
+  isCouponHeld,
+  isExhibitionCouponHeld,
+} from "@/controller/page/home/exhibition-coupons";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { resetHomePrefetch } from "@/controller/page/home/home-prefetch";
+import { NewestTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
+import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
+import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
+import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
+import {
+  couponJson,
+  exhibition,
+  exhibitionJson,
+  putAuth,
+  serveCatalogue,
+  userCouponJson,
+} from "@/controller/page/home/test-support";
+import { REVEAL_WAIT_MS, type RevealState } from "@/controller/widget/stepwise-reveal";
+import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
+import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
+import { captureConsole } from "@/dao/test-support";
+import { setApiBaseUrl } from "@/global/config";
+import { Get } from "@/global/get";
+import { snackbarQueue } from "@/global/snackbar";
+import { Coupon } from "@/model/dbmodel/coupon";
+
+/** the list's end is in view: the user scrolled to it */
+function scrollToEnd(reveal: RevealState): void {
+  reveal.scrollController.attach({ scrollTop: 1000, scrollHeight: 1800, clientHeight: 800 } as HTMLElement);
+  reveal.scrollController.notifyListeners("scroll");
+}
+
+const wait = () => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
+
+/** registers the home page's controllers as its route does, without the page itself */
+function bind(): void {
+  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
+  new HomePageBinding().dependencies();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Get.reset();
+  resetHomePrefetch();
+  setApiBaseUrl("http://api.test");
+  captureConsole();
+  putAuth();
+  UserCouponDAO.to.clear();
+  snackbarQueue.clear();
+});
+
+afterEach(() => {
+  Get.reset();
+  UserCouponDAO.to.clear();
+  snackbarQueue.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("the recommendation tab", () => {
+  it("loads up to 100 products and reveals them ten at a time from its buffer: 25 give 10, 20, 25", async () => {
+    const sent = serveCatalogue({
+      products: 25,
+      shortcuts: 4,
+      ongoing: [exhibitionJson(1), exhibitionJson(2)],
+    });
+    bind();
+    const cont = RecommendTabBodyCont.to;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cont.loaded).toBe(true);
+    expect(cont.products).toHaveLength(0);
+    expect(sent.find((r) => r.url.pathname === "/product")?.url.searchParams.get("limit")).toBe("100");
+    await wait();
+    expect([cont.products.length, cont.buffer.length]).toEqual([10, 15]);
+    scrollToEnd(cont.reveal);
+    await wait();
+    expect(cont.products).toHaveLength(20);
+    scrollToEnd(cont.reveal);
+    await wait();
+    expect([cont.products.length, cont.hasMore]).toEqual([25, false]);
+    expect(cont.shortcuts).toHaveLength(4);
+    expect(cont.exhibitionBanners).toEqual(["https://img.test/e1.svg", "https://img.test/e2.svg"]);
+  });
+
+  it("follows the carousel's page; no exhibition means no page to open", async () => {
+    serveCatalogue({ ongoing: [exhibitionJson(4), exhibitionJson(5), exhibitionJson(6)] });
+    bind();
+    const cont = RecommendTabBodyCont.to;
+    expect(cont.currentExhibition).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    cont.currentExhibitionIndex = 2;
+    expect(cont.currentExhibition?.id).toBe(6);
+  });
+
+  it("a failed product load ends the reveal at the first step with nothing shown", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        throw new TypeError("fetch failed");
+      }),
+    );
+    bind();
+    const cont = RecommendTabBodyCont.to;
+    await vi.advanceTimersByTimeAsync(0);
+    await wait();
+    expect([cont.products.length, cont.hasMore, cont.exhibitions.size, cont.shortcuts.length]).toEqual([
+      0,
+      false,
+      0,
+      0,
+    ]);
+  });
+});
+
+describe("the event tab", () => {
+  const twenty = Array.from({ length: 20 }, (_, i) => exhibitionJson(i + 1));
+
+  it("opened after the hand-over: 20 exhibitions give 9, 18, 20", async () => {
+    serveCatalogue({ ongoing: twenty });
+    bind();
+    void RecommendTabBodyCont.to;
+    await vi.advanceTimersByTimeAsync(0);
+    const event = EventTabBodyCont.to;
+    // the hand-over made the controller; its first step is under way
+    expect(event.exhibitions).toBe(RecommendTabBodyCont.to.exhibitions);
+    await wait();
+    expect(event.exhibitionList.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    scrollToEnd(event.reveal);
+    await wait();
+    expect(event.index).toBe(18);
+    scrollToEnd(event.reveal);
+    await wait();
+    expect([event.index, event.hasMore]).toEqual([20, false]);
+  });
+
+  it("opened before the hand-over, it fills once the exhibitions arrive", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    serveCatalogue({ ongoing: twenty });
+    const answer = globalThis.fetch;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (String(input).includes("/exhibition/ongoing")) await gate;
+        return answer(input, init);
+      }),
+    );
+    bind();
+    const event = EventTabBodyCont.to;
+    void RecommendTabBodyCont.to;
+    await wait();
+    expect([event.index, event.hasMore]).toEqual([0, false]);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    await wait();
+    expect(event.index).toBe(9);
+    expect(event.hasMore).toBe(true);
+  });
+});
+
+describe("the newest and sale tabs", () => {
+  it.each([
+    ["newest", 12, () => NewestTabBodyCont.to, "isNew", [5, 10, 12]],
+    ["sale", 9, () => SaleTabBodyCont.to, "isDiscountApplied", [9]],
+    ["sale", 10, () => SaleTabBodyCont.to, "isDiscountApplied", [9, 10]],
+  ] as const)("%s tab with %i products reveals %j", async (_name, n, find, flag, expected) => {
+    const sent = serveCatalogue({ newProducts: n, saleProducts: n });
+    bind();
+    const cont = find();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cont.loaded).toBe(true);
+    expect(sent[0].url.searchParams.get(flag)).toBe("true");
+    const seen: number[] = [];
+    await wait();
+    seen.push(cont.index);
+    while (cont.hasMore) {
+      scrollToEnd(cont.reveal);
+      await wait();
+      seen.push(cont.index);
+    }
+    expect(seen).toEqual(expected);
+    expect(cont.revealedProducts).toHaveLength(n);
+  });
+});
+
+describe("the promotion tab", () => {
+  it("counts what the home page handed over by the end of its first wait: 25 give 10, 20, 25", async () => {
+    bind();
+    const cont = PromotionTabBodyCont.to;
+    cont.exhibition = exhibition(1, { products: 25 });
+    await wait();
+    expect(cont.products.map((p) => p.id).slice(0, 3)).toEqual([101, 102, 103]);
+    expect(cont.products).toHaveLength(10);
+    scrollToEnd(cont.reveal);
+    await wait();
+    expect(cont.products).toHaveLength(20);
+    scrollToEnd(cont.reveal);
+    await wait();
+    expect([cont.products.length, cont.hasMore]).toEqual([25, false]);
+    scrollToEnd(cont.reveal);
+    expect(cont.isLoading).toBe(false);
+  });
+});
+
+describe("the coupon rule", () => {
+  const coupon = (over: Record<string, unknown>) => Coupon.fromJson(couponJson(5, 10, over));
+  const held = (n: number) =>
+    Array.from({ length: n }, (_, i) => readUserCoupon(userCouponJson(i + 1, couponJson(5, 10))));
+
+  it.each([
+    ["기본, none held", { limitType: "기본" }, 0, false],
+    ["기본, one held", { limitType: "기본" }, 1, true],
+    ["3 copies allowed, two held", { limitType: "중복", repeatCount: 3 }, 2, false],
+    ["3 copies allowed, three held", { limitType: "중복", repeatCount: 3 }, 3, true],
+    ["no count given, none held", { limitType: "중복", repeatCount: null }, 0, false],
+    ["no count given, one held", { limitType: "중복", repeatCount: null }, 1, true],
+  ])("%s: held %s", (_name, over, n, expected) => {
+    expect(isCouponHeld(coupon(over), n === 0 ? undefined : held(n))).toBe(expected);
+  });
+
+  it("a download adds the copy and the card turns held; a third of three turns it held only then", async () => {
+    putAuth({ id: "u-1", name: "한지우" });
+    const c = couponJson(5, 10, { limitType: "중복", repeatCount: 3 });
+    let next = 1;
+    serveCatalogue({ download: () => [201, { Success: [userCouponJson(next++, c)] }] });
+    bind();
+    const cont = PromotionTabBodyCont.to;
+    cont.exhibition = exhibition(1, { coupons: [c] });
+    for (const expected of [false, false, true]) {
+      await cont.downloadCouponWithId(5);
+      expect(cont.isDownloaded(5)).toBe(expected);
+    }
+    expect(snackbarQueue.current).toBeNull();
+  });
+
+  it("a refused download shows the failure snackbar and changes nothing", async () => {
+    putAuth({ id: "u-1", name: "한지우" });
+    const sent = serveCatalogue({ download: () => [400, { message: "이미 받은 쿠폰" }] });
+    bind();
+    const cont = PromotionTabBodyCont.to;
+    cont.exhibition = exhibition(1, { coupons: [couponJson(5, 10)] });
+    await cont.downloadCouponWithId(5);
+    expect(sent).toHaveLength(1);
+    expect(snackbarQueue.current?.text).toBe(COUPON_DOWNLOAD_FAILED);
+    expect(cont.isDownloaded(5)).toBe(false);
+    expect(isExhibitionCouponHeld(null, 5)).toBe(false);
+  });
+
+  it("a download while signed out sends nothing and shows the failure snackbar", async () => {
+    const sent = serveCatalogue({ download: () => [201, { Success: [] }] });
+    bind();
+    const cont = PromotionTabBodyCont.to;
+    cont.exhibition = exhibition(1, { coupons: [couponJson(5, 10)] });
+    await cont.downloadCouponWithId(5);
+    expect(sent).toHaveLength(0);
+    expect(snackbarQueue.current?.text).toBe(COUPON_DOWNLOAD_FAILED);
+  });
+});

@@ -1,0 +1,238 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { accentColor, grey70, likeColor } from "@/controller/other/theme-cont";
+import { product, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
+import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
+import { captureConsole } from "@/dao/test-support";
+import { setApiBaseUrl } from "@/global/config";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { ProductCard, ProductHorizontalList, RecommendProductCard } from "./product-card";
+import { pendingLikes } from "./product-like";
+
+function tap(el: Element): void {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
+}
+
+/** taps the heart and lets the press effect release it */
+async function tapHeart(card: HTMLElement): Promise<void> {
+  tap(within(card).getByRole("button"));
+  await act(() => vi.advanceTimersByTimeAsync(100));
+}
+
+const heartOf = (card: HTMLElement) => card.querySelector("[data-like-button]")!;
+const iconOf = (card: HTMLElement) => card.querySelector("[data-like-button] svg")!;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Get.reset();
+  setApiBaseUrl("http://api.test");
+  captureConsole();
+  LikedProductDAO.to.clear();
+  pendingLikes.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  Get.reset();
+  LikedProductDAO.to.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("the price line", () => {
+  it.each([
+    [
+      "a discounted product",
+      { isDiscountApplied: true, discountRate: 30, discountedPrice: 35000 },
+      "30%",
+      "35,000",
+    ],
+    ["a product without discount", { regularPrice: 129000 }, null, "129,000"],
+    [
+      "a discounted product missing its rate",
+      { isDiscountApplied: true, discountedPrice: 42000 },
+      null,
+      "42,000",
+    ],
+    [
+      "a discounted product missing its price",
+      { isDiscountApplied: true, discountRate: 20 },
+      "20%",
+      "30,000",
+    ],
+  ])("%s shows %s %s, no currency word", (_name, over, rate, price) => {
+    render(<ProductCard product={product(1, over)} />);
+    const line = document.querySelector("[data-price-line]")!;
+    expect(line.textContent).toBe(`${rate ?? ""}${price}`);
+    const rateView = line.querySelector<HTMLElement>("[data-discount-rate]");
+    if (rate) expect(rateView?.style.color).toBe(hexToRgb(accentColor));
+    else expect(rateView).toBeNull();
+    expect(line.querySelector<HTMLElement>("[data-price]")?.style.color).toBe(hexToRgb(grey70));
+  });
+
+  it("shows the brand and the name", () => {
+    render(<ProductCard product={product(1, { name: "오버핏 셔츠", brand: { name: "모노하우스" } })} />);
+    expect(screen.getByText("모노하우스")).toBeInTheDocument();
+    expect(screen.getByText("오버핏 셔츠")).toBeInTheDocument();
+  });
+});
+
+describe("the like toggle", () => {
+  it("asks a signed-out user to log in and sends nothing", async () => {
+    const sent = serveCatalogue({});
+    const auth = putAuth(null);
+    const dialog = vi.spyOn(auth, "showLoginDialog").mockResolvedValue();
+    render(<ProductCard product={product(1)} />);
+    await tapHeart(document.querySelector<HTMLElement>("[data-product-card]")!);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(0);
+  });
+
+  it("a like the server accepts fills the heart; a missing count becomes 1, and an unlike makes it 0", async () => {
+    putAuth({ id: "u-1" });
+    const sent = serveCatalogue({});
+    const p = product(1, { likedCount: null });
+    render(<ProductCard product={p} />);
+    const card = document.querySelector<HTMLElement>("[data-product-card]")!;
+    expect(iconOf(card).getAttribute("data-color")).not.toBe(likeColor);
+    await tapHeart(card);
+    expect(heartOf(card).getAttribute("data-like-button")).toBe("liked");
+    expect(iconOf(card).getAttribute("data-color")).toBe(likeColor);
+    expect(p.likedCount).toBe(1);
+    expect(sent[0].json).toEqual({ userId: "u-1", productId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    p.likedCount = null;
+    await tapHeart(card);
+    expect(heartOf(card).getAttribute("data-like-button")).toBe("not-liked");
+    expect(sent[1].method).toBe("DELETE");
+    expect(p.likedCount).toBe(0);
+  });
+
+  it("a refused like leaves the heart and the count as they were", async () => {
+    putAuth({ id: "u-1" });
+    serveCatalogue({ likeStatus: () => 500 });
+    const p = product(1, { likedCount: 7 });
+    render(<ProductCard product={p} />);
+    const card = document.querySelector<HTMLElement>("[data-product-card]")!;
+    await tapHeart(card);
+    expect(heartOf(card).getAttribute("data-like-button")).toBe("not-liked");
+    expect(p.likedCount).toBe(7);
+  });
+
+  it("a refused unlike leaves the heart full and the count as it was", async () => {
+    putAuth({ id: "u-1" });
+    serveCatalogue({ likeStatus: (m) => (m === "POST" ? 201 : 500) });
+    const p = product(1, { likedCount: 3 });
+    render(<ProductCard product={p} />);
+    const card = document.querySelector<HTMLElement>("[data-product-card]")!;
+    await tapHeart(card);
+    expect(p.likedCount).toBe(4);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await tapHeart(card);
+    expect(heartOf(card).getAttribute("data-like-button")).toBe("liked");
+    expect(p.likedCount).toBe(4);
+  });
+
+  it("sends nothing for a second tap while the first is on its way", async () => {
+    putAuth({ id: "u-1" });
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => {
+      answer = r;
+    });
+    const calls: string[] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (_url: unknown, init?: RequestInit) => {
+        calls.push(init?.method ?? "GET");
+        await gate;
+        return new Response("{}", { status: 201 });
+      }),
+    );
+    const p = product(1, { likedCount: 0 });
+    render(
+      <>
+        <ProductCard product={p} />
+        <ProductCard product={p} />
+      </>,
+    );
+    const [first, second] = document.querySelectorAll<HTMLElement>("[data-product-card]");
+    await tapHeart(first);
+    // past the button's own lock, and on the other card of the same product
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await tapHeart(first);
+    await tapHeart(second);
+    expect(calls).toEqual(["POST"]);
+    expect(heartOf(second).hasAttribute("data-pending")).toBe(true);
+    answer();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(p.likedCount).toBe(1);
+    // two cards of one product change together
+    expect([heartOf(first), heartOf(second)].map((h) => h.getAttribute("data-like-button"))).toEqual([
+      "liked",
+      "liked",
+    ]);
+  });
+});
+
+describe("opening the product", () => {
+  it("two taps open two product pages with the id and different fresh tags", () => {
+    const push = vi.spyOn(router, "push").mockResolvedValue(undefined);
+    render(<ProductCard product={product(31)} />);
+    const card = screen.getByRole("link", { name: "상품 31" });
+    tap(card);
+    tap(card);
+    expect(push).toHaveBeenCalledTimes(2);
+    const names = push.mock.calls.map(([name]) => new URL(name, "https://x.test"));
+    expect(names.map((u) => u.pathname)).toEqual(["/product", "/product"]);
+    expect(names.map((u) => u.searchParams.get("id"))).toEqual(["31", "31"]);
+    const tags = names.map((u) => u.searchParams.get("tag"));
+    expect(tags[0]).toMatch(/^\d+$/);
+    expect(tags[0]).not.toBe(tags[1]);
+  });
+
+  it("a tap on the heart does not open the product", async () => {
+    putAuth(null);
+    const push = vi.spyOn(router, "push").mockResolvedValue(undefined);
+    render(<ProductCard product={product(2)} />);
+    await tapHeart(document.querySelector<HTMLElement>("[data-product-card]")!);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe("the narrow card and the strip", () => {
+  it("puts the price first, then brand and name, in a 100-wide card", () => {
+    render(<RecommendProductCard product={product(1, { name: "니트", brand: { name: "하루결" } })} />);
+    const card = document.querySelector<HTMLElement>("[data-product-card]")!;
+    expect(card.style.width).toContain("100px");
+    const texts = [...card.querySelectorAll("[data-price-line], span")].map((e) => e.textContent);
+    expect(texts.indexOf("30,000")).toBeLessThan(texts.indexOf("하루결"));
+    expect(texts.indexOf("하루결")).toBeLessThan(texts.indexOf("니트"));
+  });
+
+  it("without products and without a placeholder shows the title row over an empty strip", () => {
+    const onPressed = vi.fn();
+    render(<ProductHorizontalList title="최근 본 상품" products={[]} onPressed={onPressed} />);
+    expect(screen.getByText("최근 본 상품")).toBeInTheDocument();
+    expect(document.querySelector("[data-product-card]")).toBeNull();
+    tap(screen.getByRole("button", { name: "전체보기" }));
+    act(() => vi.advanceTimersByTime(150));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows its placeholder for an empty list, its cards otherwise", () => {
+    const { rerender } = render(
+      <ProductHorizontalList title="t" products={[]} onPressed={() => {}} placeholder={<p>비어 있어요</p>} />,
+    );
+    expect(screen.getByText("비어 있어요")).toBeInTheDocument();
+    rerender(<ProductHorizontalList title="t" products={[product(1), product(2)]} onPressed={() => {}} />);
+    expect(document.querySelectorAll("[data-product-card]")).toHaveLength(2);
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
