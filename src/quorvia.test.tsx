@@ -73,7 +73,11 @@ describe("the application root", () => {
     ];
     expect(classes.every((cls) => Get.isRegistered(cls))).toBe(true);
     expect(router.stack.map((e) => e.name)).toEqual(["/"]);
-    expect(await screen.findByText("이 화면은 아직 준비 중이에요.")).toBeInTheDocument();
+    // every request is refused here, so the home page opens without a main exhibition
+    expect(await screen.findByRole("tab", { name: "추천" })).toBeInTheDocument();
+    expect(screen.queryByRole("tab", { name: "프로모션" })).toBeNull();
+    expect(document.querySelector('[data-route="/"] [data-bottom-navigation-bar]')).not.toBeNull();
+    expect(fetchSpy.mock.calls.some(([u]) => String(u).includes("/exhibition"))).toBe(true);
   });
 
   it("has media data before the home page's registration and first build", () => {
