@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
@@ -17,14 +17,25 @@ function tap(el: HTMLElement): void {
   fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
   act(() => vi.advanceTimersByTime(100));
 }
-const item = (name: string) => document.querySelector<HTMLElement>(`[data-bottom-bar-item="${name}"]`)!;
-const white = () =>
-  ZIcons.bottomBarIcons.filter((i) => item(i.name).dataset.selected === "true").map((i) => i.name);
+// the home page at "/" draws a bar of its own; the tests drive the one they render beside it
+const ownBar = () => within(screen.getByTestId("bar-under-test"));
+const homeBar = () => document.querySelector<HTMLElement>('[data-route="/"] [data-bottom-navigation-bar]');
+const item = (name: string, bar: ParentNode = screen.getByTestId("bar-under-test")) =>
+  bar.querySelector<HTMLElement>(`[data-bottom-bar-item="${name}"]`)!;
+const white = (bar?: ParentNode) =>
+  ZIcons.bottomBarIcons.filter((i) => item(i.name, bar).dataset.selected === "true").map((i) => i.name);
 
 let bar: BottomNavigationBarCont;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
+  // the home page's requests are refused: it opens without a main exhibition, bar included
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response("", { status: 404 })),
+  );
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
   Get.reset();
   router.reset();
   router.configure(ZRoute.getPages);
@@ -36,23 +47,28 @@ beforeEach(() => {
   render(
     <>
       <ZNavigator />
-      <ZBottomNavigationBar />
+      <div data-testid="bar-under-test">
+        <ZBottomNavigationBar />
+      </div>
     </>,
   );
-  settle();
+  await act(() => vi.advanceTimersByTimeAsync(1000));
 });
 
 afterEach(() => {
   cleanup();
   router.reset();
   Get.reset();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
 describe("ZBottomNavigationBar", () => {
   it("shows the five tabs with their labels in bar order, only the selected one white", () => {
-    const labels = [...document.querySelectorAll("[data-bottom-bar-item]")].map((e) => e.textContent);
+    const labels = [...screen.getByTestId("bar-under-test").querySelectorAll("[data-bottom-bar-item]")].map(
+      (e) => e.textContent,
+    );
     expect(labels).toEqual(["HOME", "SHORTCUT", "CATEGORY", "LIKE", "MYPAGE"]);
     expect(white()).toEqual(["home"]);
     expect(item("home").querySelector("[data-icon]")).toHaveAttribute("data-color", grey0);
@@ -60,7 +76,7 @@ describe("ZBottomNavigationBar", () => {
   });
 
   it("moves the highlight with an accepted switch", async () => {
-    tap(screen.getByTestId("bottom-bar-category"));
+    tap(ownBar().getByTestId("bottom-bar-category"));
     await act(async () => {});
     expect(white()).toEqual(["category"]);
     expect(router.current?.route?.name).toBe("/category");
@@ -68,21 +84,23 @@ describe("ZBottomNavigationBar", () => {
 
   it("still calls the controller for the selected tab", () => {
     const onChanged = vi.spyOn(bar, "onChanged");
-    tap(screen.getByTestId("bottom-bar-home"));
+    tap(ownBar().getByTestId("bottom-bar-home"));
     expect(onChanged).toHaveBeenCalledWith(ZIcons.home);
   });
 
   it("keeps the highlight when the switch is refused", async () => {
-    tap(screen.getByTestId("bottom-bar-myPage"));
+    expect(homeBar()).not.toBeNull();
+    tap(ownBar().getByTestId("bottom-bar-myPage"));
     settle();
     expect(screen.getByText("로그인이 필요한 서비스입니다.")).toBeInTheDocument();
     tap(screen.getByRole("button", { name: "취소" }));
     await act(async () => {});
     expect(white()).toEqual(["home"]);
     LoadingCont.to.counter = 2;
-    tap(screen.getByTestId("bottom-bar-shortcut"));
+    tap(ownBar().getByTestId("bottom-bar-shortcut"));
     await act(async () => {});
     expect(white()).toEqual(["home"]);
+    expect(white(homeBar()!)).toEqual(["home"]);
     expect(router.stack).toHaveLength(1);
   });
 });
