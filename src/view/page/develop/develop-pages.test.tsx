@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { captureConsole, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
+import { GetCont } from "@/global/get-cont";
 import { tr } from "@/global/i18n";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
@@ -13,33 +16,47 @@ function tap(el: Element): void {
   act(() => vi.advanceTimersByTime(600));
 }
 
-beforeEach(() => {
+let out: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
   vi.useFakeTimers();
+  // the home page under the link opens with every request refused, as the shell would start it
+  stubFetch(() => [404]);
+  out = captureConsole();
   Get.reset();
   router.reset();
+  vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
+  GetCont.init();
   router.configure(ZRoute.getPages);
   router.start({ history: false });
   render(<ZNavigator />);
+  await act(() => vi.advanceTimersByTimeAsync(1000));
 });
 
 afterEach(() => {
   cleanup();
   router.reset();
   Get.reset();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-function open(path: string): void {
+// both pages load their code when first opened: wait for it instead of the spinner
+async function open(path: string): Promise<void> {
   act(() => {
     void router.push(path);
+  });
+  await vi.waitFor(async () => {
+    await act(async () => {});
+    expect(document.querySelector(`[data-route="${path}"] [data-page-loading]`)).toBeNull();
   });
   settle();
 }
 
 describe("ComponentsPage", () => {
-  it("shows the gallery under its title with the 9+ badge on the second icon", () => {
-    open("/components");
+  it("shows the gallery under its title with the 9+ badge on the second icon", async () => {
+    await open("/components");
     expect(screen.getByText(tr("appbar.components"))).toBeInTheDocument();
     const gallery = document.querySelector("[data-components-gallery]")!;
     const badges = gallery.querySelectorAll("[data-badge]");
@@ -51,9 +68,9 @@ describe("ComponentsPage", () => {
     expect(screen.getByText("쿠폰받기")).toBeInTheDocument();
   });
 
-  it("changes nothing when its buttons are tapped; the social icons write their line", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    open("/components");
+  it("changes nothing when its buttons are tapped; the social icons write their line", async () => {
+    await open("/components");
+    out.clear();
     const before = router.stack.length;
     for (const name of ["PLAIN", "OUTLINED", "FILLED", "CHIP", "FILTER", "TAG", "쿠폰받기"]) {
       for (const b of screen.getAllByRole("button", { name })) tap(b);
@@ -63,13 +80,13 @@ describe("ComponentsPage", () => {
     tap(screen.getByRole("button", { name: "네이버 로그인" }));
     expect(router.stack.length).toBe(before);
     expect(router.currentRoute).toBe("/components");
-    expect(log.mock.calls.map((c) => c[0])).toEqual(["KAKAO Login Button pressed", "NAVER pressed"]);
+    expect(out.lines()).toEqual(["KAKAO Login Button pressed", "NAVER pressed"]);
   });
 });
 
 describe("DevelopPage", () => {
-  it("offers the four periods, the first at start, and only the display follows a choice", () => {
-    open("/develop");
+  it("offers the four periods, the first at start, and only the display follows a choice", async () => {
+    await open("/develop");
     expect(screen.getByText(tr("appbar.develop"))).toBeInTheDocument();
     tap(screen.getByRole("button", { name: "실시간" }));
     tap(screen.getByRole("menuitemradio", { name: "주간" }));
