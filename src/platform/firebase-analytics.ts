@@ -1,5 +1,5 @@
 // Screen analytics through the Firebase SDK. A browser that blocks or lacks analytics keeps
-// working: its screen records are dropped after one warning.
+// working: its screen records are refused (one warning in all), so no page logs them as recorded.
 import type { Analytics } from "@/platform/analytics";
 import type { FirebaseHandle } from "@/platform/firebase";
 
@@ -27,7 +27,7 @@ export function firebaseAnalytics(handle: FirebaseHandle): Analytics {
   return {
     async logScreenView(screenName: string, screenClass: string): Promise<void> {
       const loaded = await load();
-      if (!loaded) return;
+      if (!loaded) throw new Error("analytics is unavailable: the screen view was not recorded");
       loaded.sdk.logEvent(loaded.analytics, "screen_view", {
         firebase_screen: screenName,
         firebase_screen_class: screenClass,

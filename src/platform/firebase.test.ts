@@ -130,7 +130,7 @@ describe("with backend options", () => {
     });
   });
 
-  it("a blocked SDK: fetches reject, every key reads as its default, screen views resolve", async () => {
+  it("a blocked SDK: fetches reject, every key reads as its default, screen views are refused", async () => {
     const blocked: FirebaseModules = {
       app: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
       remoteConfig: () => Promise.reject(new TypeError("blocked")),
@@ -142,16 +142,17 @@ describe("with backend options", () => {
     await expect(rc.fetchAndActivate()).rejects.toThrow();
     expect(rc.getString("sweet_tracker_key")).toBe("");
     const a = firebaseAnalytics(handle);
-    await expect(a.logScreenView("_HomePageState", "_HomePageState")).resolves.toBeUndefined();
-    await expect(a.logScreenView("_CartPageState", "_CartPageState")).resolves.toBeUndefined();
+    // refused, so the page writes no "Current screen" line for a record that was never made
+    await expect(a.logScreenView("_HomePageState", "_HomePageState")).rejects.toThrow();
+    await expect(a.logScreenView("_CartPageState", "_CartPageState")).rejects.toThrow();
     // one warning per service, not one per use
     expect(console.warn).toHaveBeenCalledTimes(2);
   });
 
-  it("a browser without analytics support drops the screen views", async () => {
+  it("a browser without analytics support refuses the screen views", async () => {
     const sdk = fakeSdk({ analyticsSupported: false });
     const a = firebaseAnalytics(new FirebaseHandle(options, sdk.modules));
-    await a.logScreenView("_HomePageState", "_HomePageState");
+    await expect(a.logScreenView("_HomePageState", "_HomePageState")).rejects.toThrow();
     expect(sdk.logEvent).not.toHaveBeenCalled();
   });
 
