@@ -3,16 +3,13 @@
 // page's own build. Also the shared placeholder of routes whose page is not built yet.
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useEffect, useRef } from "react";
-import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
 import { PageCont } from "@/controller/page/page-cont";
-import { Get } from "@/global/get";
 import { tr } from "@/global/i18n";
 import { router } from "@/global/router";
 import { useRouteEntry } from "@/global/router/navigator";
 import { h, r, w } from "@/global/scale";
 import { analytics } from "@/platform/analytics";
-import { splash } from "@/platform/splash";
 
 /** records the screen; the debug line follows only once the record is accepted */
 export async function setCurrentScreen(name: string): Promise<void> {
@@ -58,32 +55,14 @@ export function definePage(stateName: string, BuildPage: ComponentType): Compone
 
 // ---------------------------------------------------------------- placeholder
 
-let startUpFinished = false;
-
-/** the end of start-up that the home page owns once it exists: splash off, initial link once */
-function finishStartUp(): void {
-  if (startUpFinished) return;
-  startUpFinished = true;
-  splash.remove();
-  if (Get.isRegistered(DeepLinkCont)) DeepLinkCont.to.openInitialLink();
-}
-
 export interface PlaceholderProps {
   path: string;
   stateName: string;
-  finishStartUp?: boolean;
 }
 
 /** the clearly marked stand-in of a page that is not built yet */
-export const ZPlaceholderPage = observer(function ZPlaceholderPage({
-  path,
-  stateName,
-  finishStartUp: finishes,
-}: PlaceholderProps) {
+export const ZPlaceholderPage = observer(function ZPlaceholderPage({ path, stateName }: PlaceholderProps) {
   const entry = useRouteEntry();
-  useEffect(() => {
-    if (finishes) finishStartUp();
-  }, [finishes]);
   const canGoBack = router.stack.length > 1 && router.stack[0] !== entry;
   const title = ThemeCont.title.get(18) ?? {};
   const body = ThemeCont.body.get(14) ?? {};
@@ -189,53 +168,20 @@ export const ZPlaceholderPage = observer(function ZPlaceholderPage({
               {query}
             </code>
           </section>
-          {finishes && <RouteIndex />}
         </main>
       </div>
     </ZPageState>
   );
 });
 
-/** on the root placeholder: every route, so each one can be reached while pages are built */
-function RouteIndex() {
-  const body = ThemeCont.body.get(14) ?? {};
-  return (
-    <nav style={{ display: "flex", flexDirection: "column" }}>
-      {router.routeTable
-        .filter((rt) => rt.name !== "/")
-        .map((rt) => (
-          <button
-            key={rt.name}
-            type="button"
-            onClick={() => void router.push(rt.name)}
-            style={{
-              ...body,
-              textAlign: "left",
-              color: greyPalette[60],
-              background: "none",
-              border: "none",
-              borderBottom: `1px solid ${greyPalette[10]}`,
-              padding: `${h(12)} 0`,
-              cursor: "pointer",
-            }}
-          >
-            {rt.name}
-          </button>
-        ))}
-    </nav>
-  );
-}
-
 const placeholders = new Map<string, ComponentType>();
 
 /** the placeholder page of one route, made once per path */
-export function placeholderPage(path: string, stateName: string, opts: { finishStartUp?: boolean } = {}) {
+export function placeholderPage(path: string, stateName: string) {
   let page = placeholders.get(path);
   if (!page) {
     // biome-ignore lint/correctness/noComponentHookFactories: made once per path and cached
-    const Page = () => (
-      <ZPlaceholderPage path={path} stateName={stateName} finishStartUp={opts.finishStartUp} />
-    );
+    const Page = () => <ZPlaceholderPage path={path} stateName={stateName} />;
     Page.displayName = `Placeholder(${path})`;
     placeholders.set(path, Page);
     page = Page;
