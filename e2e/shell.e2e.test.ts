@@ -56,18 +56,53 @@ describe("the shell in a browser", () => {
     try {
       await page.goto(appUrl("/"));
       await settled(page, ["/"]);
+      const card = page.locator('[data-route="/"] [data-product-card]').first();
+      await card.waitFor({ timeout: 15_000 });
       // the home page keeps its scroll under the pages opened over it
-      const list = page.locator('[data-route="/"] main');
-      await list.evaluate((el) => el.scrollTo(0, 400));
-      await page.getByRole("button", { name: "/my/claim", exact: true }).click();
-      await settled(page, ["/", "/my/claim"]);
-      expect(address(page)).toBe("/my/claim");
-      const scrolled = await list.evaluate((el) => el.scrollTop);
+      const scroller = async () =>
+        card.evaluate((el) => {
+          let n: HTMLElement | null = el.parentElement;
+          while (
+            n &&
+            !(n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY))
+          ) {
+            n = n.parentElement;
+          }
+          if (!n) return -1;
+          return n.scrollTop;
+        });
+      await card.evaluate((el) => {
+        let n: HTMLElement | null = el.parentElement;
+        while (
+          n &&
+          !(n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY))
+        ) {
+          n = n.parentElement;
+        }
+        n?.scrollTo(0, 500);
+      });
+      // let images and revealed steps settle, so nothing moves the list while it is covered
+      await page.waitForTimeout(1500);
+      const scrolled = await scroller();
       expect(scrolled).toBeGreaterThan(0);
-      await page.getByRole("button", { name: "뒤로 가기" }).click();
+      // tap a card that is fully in view, so the tap itself scrolls nothing
+      const boxes = await page
+        .locator('[data-route="/"] [data-product-card]')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+      const inView = boxes.find(
+        (b) => b.width > 0 && b.left >= 0 && b.right <= 375 && b.top >= 120 && b.top <= 600,
+      );
+      expect(inView).toBeDefined();
+      await page.mouse.click(
+        inView!.left + inView!.width / 2,
+        inView!.top + Math.min(60, inView!.height / 3),
+      );
+      await settled(page, ["/", "/product"]);
+      expect(address(page)).toMatch(/^\/product\?/);
+      await page.getByRole("button", { name: "뒤로 가기" }).first().click();
       await settled(page, ["/"]);
       await expect.poll(() => address(page)).toBe("/");
-      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      expect(await scroller()).toBe(scrolled);
       await page.screenshot({ path: "e2e/artifacts/shell-home.png" });
     } finally {
       await close();
