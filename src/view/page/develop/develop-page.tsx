@@ -21,7 +21,7 @@ function buildPage(): ReactElement {
       hasPadding
       selfScrolling={false}
       body={
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <div data-develop-body="" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <ZDropdownButton items={DEVELOP_PERIODS} onChanged={() => {}} testId="develop-dropdown" />
         </div>
       }

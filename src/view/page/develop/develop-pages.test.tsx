@@ -93,4 +93,11 @@ describe("DevelopPage", () => {
     expect(screen.getByRole("button", { name: "주간" })).toBeInTheDocument();
     expect(router.currentRoute).toBe("/develop");
   });
+
+  it("centres the drop-down in the page's column, so its menu opens inside the screen", async () => {
+    await open("/develop");
+    const column = document.querySelector("[data-develop-body]") as HTMLElement;
+    expect(column.style.alignItems).toBe("center");
+    expect(column.querySelector("[data-testid=develop-dropdown]")).not.toBeNull();
+  });
 });
