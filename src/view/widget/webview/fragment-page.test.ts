@@ -73,6 +73,84 @@ describe("buildFragmentPage", () => {
   });
 });
 
+describe("the page's height report", () => {
+  /** runs the page's own script against a frame whose layout the test controls */
+  function runReport() {
+    const code = parse(
+      buildFragmentPage("<p>상세</p>", { parentOrigin: "https://app.example" }),
+    ).querySelector("script")?.textContent as string;
+    const listeners: Record<string, () => void> = {};
+    const frames: Array<() => void> = [];
+    const posted: unknown[] = [];
+    const layout = { width: 0, boxes: 0, height: 1482 };
+    const body = {
+      get scrollHeight() {
+        return layout.boxes ? layout.height : 0;
+      },
+      get offsetHeight() {
+        return layout.boxes ? layout.height : 0;
+      },
+      getClientRects: () => ({ length: layout.boxes }),
+    };
+    const documentElement = {
+      get clientWidth() {
+        return layout.width;
+      },
+      clientHeight: 300,
+      get scrollHeight() {
+        return Math.max(300, body.scrollHeight);
+      },
+      get offsetHeight() {
+        return body.offsetHeight;
+      },
+    };
+    const win = {
+      addEventListener: (type: string, f: () => void) => {
+        listeners[type] = f;
+      },
+      parent: { postMessage: (m: { args: unknown[] }) => posted.push(m.args[0]) },
+    };
+    new Function("window", "document", "requestAnimationFrame", code)(
+      win,
+      { body, documentElement },
+      (f: () => void) => frames.push(f),
+    );
+    const nextFrame = () => frames.splice(0).forEach((f) => f());
+    return { listeners, posted, layout, nextFrame, frames };
+  }
+
+  it("reports the content height at load", () => {
+    const r = runReport();
+    Object.assign(r.layout, { width: 359, boxes: 1 });
+    r.listeners.load();
+    expect(r.posted).toEqual([1482]);
+  });
+
+  it("waits for the first layout of a frame that loaded before it, instead of reporting the bare viewport", () => {
+    const r = runReport();
+    r.layout.width = 359;
+    r.listeners.load();
+    expect(r.posted).toEqual([]);
+    r.nextFrame();
+    expect(r.posted).toEqual([]);
+    r.layout.boxes = 1;
+    r.nextFrame();
+    expect(r.posted).toEqual([1482]);
+  });
+
+  it("gives up the frame-by-frame wait of a hidden frame and reports once it is shown", () => {
+    const r = runReport();
+    r.layout.width = 300;
+    r.listeners.load();
+    for (let i = 0; i < 40; i++) r.nextFrame();
+    expect(r.frames).toHaveLength(0);
+    expect(r.posted).toEqual([]);
+    Object.assign(r.layout, { width: 359, boxes: 1 });
+    r.listeners.resize();
+    expect(r.posted).toEqual([1482]);
+  });
+});
+
 describe("quillStylesheetHref", () => {
   it("points at the app's own copy by default", () => {
     expect(quillStylesheetHref()).toBe(`${location.origin}/assets/css/1.3.6/quill.snow.css`);

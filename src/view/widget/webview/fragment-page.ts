@@ -62,11 +62,20 @@ export function buildFragmentPage(fragment: string, options: FragmentPageOptions
   var target = ${scriptLiteral(options.parentOrigin || "*")};
   var loaded = false;
   var reportedWidth = -1;
+  var retries = 0;
   function reportHeight() {
     var b = document.body;
     var d = document.documentElement;
-    // a frame that is not laid out yet (in a hidden tab) reports once it gets a width
-    if (!d.clientWidth) return;
+    // a frame without layout yet measures nothing: a hidden one reports once it gets a width,
+    // one that loaded before its first layout tries again over the next few frames
+    if (!d.clientWidth || !b.getClientRects().length) {
+      if (retries < 30) {
+        retries++;
+        requestAnimationFrame(reportHeight);
+      }
+      return;
+    }
+    retries = 0;
     reportedWidth = d.clientWidth;
     var height = Math.max(b.scrollHeight, b.offsetHeight, d.clientHeight, d.scrollHeight, d.offsetHeight);
     window.parent.postMessage({ source: ${scriptLiteral(WEB_VIEW_MESSAGE_SOURCE)}, handler: ${scriptLiteral(FRAGMENT_HEIGHT_HANDLER)}, args: [height] }, target);
