@@ -115,7 +115,9 @@ describe("the page's height report", () => {
       { body, documentElement },
       (f: () => void) => frames.push(f),
     );
-    const nextFrame = () => frames.splice(0).forEach((f) => f());
+    const nextFrame = () => {
+      for (const f of frames.splice(0)) f();
+    };
     return { listeners, posted, layout, nextFrame, frames };
   }
 
