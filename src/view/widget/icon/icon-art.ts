@@ -13,6 +13,8 @@ export interface IconArt {
   transform?: string;
   /** stroke width on the 24 grid, 1.6 unless given */
   strokeWidth?: number;
+  /** "evenodd" lets an inner shape cut a hole in the fill */
+  fillRule?: "evenodd";
 }
 
 const circle = (cx: number, cy: number, r: number): string =>
@@ -49,8 +51,12 @@ export const iconArt: Record<string, IconArt> = {
   },
   cycle: { stroke: [circle(12, 12, 8.5)] },
   radio: { stroke: [circle(12, 12, 8.5)], fill: [circle(12, 12, 4.6)] },
+  // a text field's clear mark: a disc with the cross cut out of it
   delete: {
-    stroke: ["M4.5 7h15", "M9.5 7V4.5h5V7", "M6.5 7l.9 13h9.2l.9-13", "M10.2 11v5.5M13.8 11v5.5"],
+    fill: [
+      `${circle(12, 12, 9)}M9.35 15.85L12 13.2l2.65 2.65 1.2-1.2L13.2 12l2.65-2.65-1.2-1.2L12 10.8 9.35 8.15l-1.2 1.2L10.8 12l-2.65 2.65z`,
+    ],
+    fillRule: "evenodd",
   },
   download: { stroke: ["M12 4v11", "M7 10.5l5 5 5-5", "M5 19.5h14"] },
   home: { stroke: ["M4 10.3L12 4l8 6.3V20h-5.2v-5.6H9.2V20H4z"] },

@@ -34,6 +34,15 @@ describe("the icon table", () => {
     expect(String(ZIcons.myPage)).toBe("ZIcons.myPage");
   });
 
+  it("draws the field's clear mark as one solid disc with the cross cut out, in the tint", () => {
+    const { container } = render(<ZIcon icon={ZIcons.delete} color={accentColor} />);
+    const paths = container.querySelectorAll("path");
+    expect(paths).toHaveLength(1);
+    expect(paths[0].getAttribute("fill")).toBe(accentColor);
+    expect(paths[0].getAttribute("fill-rule")).toBe("evenodd");
+    expect(paths[0].getAttribute("stroke")).toBeNull();
+  });
+
   it("has a drawing for every member", () => {
     expect(ZIcons.values).toHaveLength(41);
     for (const icon of ZIcons.values) expect(iconArt[icon.name], icon.name).toBeDefined();

@@ -39,7 +39,7 @@ export function ZIcon({ icon, color, size, style }: ZIconProps): ReactElement {
     >
       <g transform={art?.transform}>
         {art?.fill?.map((d) => (
-          <path key={`f${d}`} d={d} fill={tint} />
+          <path key={`f${d}`} d={d} fill={tint} fillRule={art?.fillRule} />
         ))}
         {art?.stroke?.map((d) => (
           <path
