@@ -1,4 +1,4 @@
-import { autoUpdate, useFloating } from "@floating-ui/react";
+import { autoUpdate, shift, useFloating } from "@floating-ui/react";
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { grey0, grey10 } from "@/controller/other/theme-cont";
@@ -13,7 +13,7 @@ export function overlayRootOf(anchor: Element): HTMLElement {
   return (anchor.closest("[data-entry-kind]") as HTMLElement | null) ?? document.body;
 }
 
-/** a menu right-aligned under its anchor, n × 40 high and 148 wide, following the anchor as it moves */
+/** a menu right-aligned under its anchor, n × 40 high and 148 wide, following the anchor as it moves and kept inside the screen */
 export function FloatingMenu({
   anchor,
   itemCount,
@@ -29,6 +29,8 @@ export function FloatingMenu({
     placement: "bottom-end",
     strategy: "absolute",
     whileElementsMounted: autoUpdate,
+    // right-aligned under its button unless that would push the menu off the screen's left edge
+    middleware: [shift({ crossAxis: false, padding: 8 })],
     elements: { reference: anchor },
   });
   return createPortal(
