@@ -5,6 +5,7 @@ import { LangCont } from "@/controller/other/lang-cont";
 import { firebaseOptions } from "@/global/config";
 import { initI18n } from "@/global/i18n";
 import { backendPlatform } from "@/platform/backend";
+import { earlyFetch } from "@/platform/early-fetch";
 import { Quorvia } from "@/quorvia";
 
 configure({ enforceActions: "never" });
@@ -30,7 +31,7 @@ export function parseSettings(text: string): Map<string, string> {
 async function loadSettings(): Promise<void> {
   let res: Response;
   try {
-    res = await fetch(`${import.meta.env.BASE_URL}.env`, { cache: "no-store" });
+    res = await earlyFetch(`${import.meta.env.BASE_URL}.env`, { cache: "no-store" });
   } catch (e) {
     throw new StartupError(`the settings file ".env" could not be read (${String(e)})`);
   }

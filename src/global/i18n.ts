@@ -1,6 +1,7 @@
 import i18next, { type InitOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { LangCont } from "@/controller/other/lang-cont";
+import { earlyFetch } from "@/platform/early-fetch";
 
 /** where the per-language tables live, one `<code>.json` each */
 export const LOCALE_FOLDER = "assets/json/locale";
@@ -74,7 +75,7 @@ export async function initI18n(): Promise<void> {
   const lng = LangCont.resolveLocale(deviceLocales());
   let table: TranslationTable = {};
   try {
-    const res = await fetch(`${import.meta.env.BASE_URL}${LOCALE_FOLDER}/${lng}.json`);
+    const res = await earlyFetch(`${import.meta.env.BASE_URL}${LOCALE_FOLDER}/${lng}.json`);
     if (!res.ok) throw new Error(`Status Code: ${res.status}`);
     table = flattenTable(await res.json());
   } catch (e) {
