@@ -166,12 +166,24 @@ export function CircularProgress({
   strokeWidth?: number;
 }): ReactElement {
   const radius = 12 - strokeWidth / 2;
+  const ref = useRef<SVGSVGElement>(null);
+  useEffect(() => {
+    // a transform animation runs off the main thread; an SVG-internal one would repaint every frame
+    const el = ref.current;
+    if (!el || typeof el.animate !== "function") return;
+    const spin = el.animate([{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }], {
+      duration: 800,
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    return () => spin.cancel();
+  }, []);
   return (
     <svg
+      ref={ref}
       viewBox="0 0 24 24"
       role="progressbar"
       aria-label="loading"
-      style={{ display: "block", width: w(size), height: w(size) }}
+      style={{ display: "block", width: w(size), height: w(size), willChange: "transform" }}
     >
       <circle cx="12" cy="12" r={radius} fill="none" stroke={grey20} strokeWidth={strokeWidth} />
       <path
@@ -180,16 +192,7 @@ export function CircularProgress({
         stroke={grey40}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
-      </path>
+      />
     </svg>
   );
 }
