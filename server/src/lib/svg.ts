@@ -156,28 +156,38 @@ ${lines
 </svg>`;
 }
 
-/** an exhibition banner with its title and subtitle */
+/** text made only of Latin letters, digits and punctuation; anything else gives "" */
+function latinOnly(s: string): string {
+  return /^[\x20-\x7e]*$/.test(s) ? s : "";
+}
+
+/**
+ * An exhibition banner with its title; the subtitle and keyword show only when they are Latin, so
+ * a banner costs one run of Hangul at most to draw on a machine without Korean fonts.
+ */
 export function bannerSvg(title: string, subtitle: string, keyword: string, tint: string): string {
   const deep = mix(tint, "#000000", 0.35);
+  const tag = latinOnly(keyword);
+  const sub = latinOnly(subtitle);
+  const pill = Math.max(140, tag.length * 34 + 60);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="1040" viewBox="0 0 1000 1040" ${FONT}>
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
 <rect width="1000" height="1040" fill="url(#g)"/>
 <circle cx="820" cy="240" r="260" fill="#FFFFFF" opacity="0.12"/>
 <circle cx="160" cy="900" r="320" fill="#FFFFFF" opacity="0.08"/>
-<rect x="80" y="560" width="${Math.max(140, keyword.length * 34 + 60)}" height="64" rx="32" fill="#FFFFFF" opacity="0.92"/>
-<text x="${80 + Math.max(140, keyword.length * 34 + 60) / 2}" y="604" text-anchor="middle" font-size="30" font-weight="700" fill="${deep}">#${escapeXml(keyword)}</text>
+${tag ? `<rect x="80" y="560" width="${pill}" height="64" rx="32" fill="#FFFFFF" opacity="0.92"/>\n<text x="${80 + pill / 2}" y="604" text-anchor="middle" font-size="30" font-weight="700" fill="${deep}">#${escapeXml(tag)}</text>` : `<rect x="80" y="580" width="120" height="10" rx="5" fill="#FFFFFF" opacity="0.92"/>`}
 <text x="80" y="740" font-size="76" font-weight="800" fill="#FFFFFF">${escapeXml(title)}</text>
-<text x="80" y="820" font-size="38" fill="#FFFFFF" opacity="0.9">${escapeXml(subtitle)}</text>
+${sub ? `<text x="80" y="820" font-size="38" fill="#FFFFFF" opacity="0.9">${escapeXml(sub)}</text>` : ""}
 <text x="80" y="960" font-size="26" letter-spacing="6" fill="#FFFFFF" opacity="0.7">QUORVIA EXHIBITION</text>
 </svg>`;
 }
 
-/** a 9:16 short-video thumbnail */
-export function thumbSvg(title: string, channel: string, tint: string, seed: number): string {
+/** a 9:16 short-video thumbnail; pictures only, since the card writes the title beside it */
+export function thumbSvg(_title: string, _channel: string, tint: string, seed: number): string {
   const deep = mix(tint, "#000000", 0.45);
   const a = 120 + ((seed * 73) % 300);
   const b = 300 + ((seed * 131) % 500);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960" ${FONT}>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${mix(tint, "#FFFFFF", 0.25)}"/><stop offset="1" stop-color="${deep}"/></linearGradient>
 <linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0.55" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.55"/></linearGradient></defs>
 <rect width="540" height="960" fill="url(#g)"/>
@@ -185,8 +195,6 @@ export function thumbSvg(title: string, channel: string, tint: string, seed: num
 <circle cx="${540 - a / 2}" cy="${b + 260}" r="140" fill="#FFFFFF" opacity="0.1"/>
 <path d="M230 400 L330 460 L230 520 Z" fill="#FFFFFF" opacity="0.85"/>
 <rect width="540" height="960" fill="url(#f)"/>
-<text x="32" y="860" font-size="34" font-weight="700" fill="#FFFFFF">${escapeXml(title)}</text>
-<text x="32" y="910" font-size="24" fill="#FFFFFF" opacity="0.85">@${escapeXml(channel)}</text>
 </svg>`;
 }
 
