@@ -1,5 +1,6 @@
 // A small app on the real router and history mirror: a tabbed home with the bottom bar, the four
 // other destinations, dialogs and a bottom sheet, so a browser can go back over them.
+import "@/view/global.css";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { accentColor, grey5, grey10, grey40, grey50, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { InnerTabCont } from "@/controller/widget/inner-tab-cont";

@@ -1,4 +1,5 @@
 // The full web view against a stand-in gateway origin that the browser test answers itself.
+import "@/view/global.css";
 import { useState } from "react";
 import { ZFullWebView } from "@/view/widget/webview/z-full-web-view";
 

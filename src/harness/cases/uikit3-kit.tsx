@@ -1,5 +1,6 @@
 // The display views of UI kit III on one phone screen: reviews, notice table, tiles, markdown,
 // the photo uploader and the footer.
+import "@/view/global.css";
 import { observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";

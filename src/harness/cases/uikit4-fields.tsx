@@ -1,5 +1,6 @@
 // The typed text fields as pages place them: a length-limited name, a password, the nickname
 // check against the stand-in, the phone request with its countdown and the delivery request.
+import "@/view/global.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { type TextStyle, ThemeCont } from "@/controller/other/theme-cont";

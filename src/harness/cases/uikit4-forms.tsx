@@ -1,4 +1,5 @@
 // The sign-up form as its page lays it out, under a plain app bar, inside the phone frame.
+import "@/view/global.css";
 import { useState } from "react";
 import { type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import { RegisterFormCont } from "@/controller/widget/form/register-form-cont";
