@@ -2,8 +2,8 @@
 // "?" marks a key that may be absent or null; "date" is ISO-8601 text.
 
 type Kind = "int" | "num" | "str" | "bool" | "date" | "obj" | "arr" | "strs";
-type Spec = Kind | `${Kind}?`;
-export type Shape = Record<string, Spec>;
+type KindRule = Kind | `${Kind}?`;
+export type Shape = Record<string, KindRule>;
 
 const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -33,9 +33,9 @@ export function misfits(v: unknown, shape: Shape, where = ""): string[] {
   if (typeof v !== "object" || v === null || Array.isArray(v)) return [`${where || "record"}: not an object`];
   const o = v as Record<string, unknown>;
   const out: string[] = [];
-  for (const [k, spec] of Object.entries(shape)) {
-    const optional = spec.endsWith("?");
-    const kind = (optional ? spec.slice(0, -1) : spec) as Kind;
+  for (const [k, rule] of Object.entries(shape)) {
+    const optional = rule.endsWith("?");
+    const kind = (optional ? rule.slice(0, -1) : rule) as Kind;
     const x = o[k];
     if (x === undefined || x === null) {
       if (!optional) out.push(`${where}${k}: missing`);

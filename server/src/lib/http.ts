@@ -77,7 +77,7 @@ export async function readObject(c: Context): Promise<JsonObject> {
 // ---- body shape checks -------------------------------------------------------------
 
 type Kind = "int" | "num" | "str" | "bool" | "obj" | "strmap" | "int[]" | "str[]";
-type Spec = Kind | `${Kind}?`;
+type KindRule = Kind | `${Kind}?`;
 type KindType<K extends Kind> = K extends "int" | "num"
   ? number
   : K extends "str"
@@ -91,12 +91,12 @@ type KindType<K extends Kind> = K extends "int" | "num"
           : K extends "int[]"
             ? number[]
             : string[];
-type SpecType<S extends Spec> = S extends `${infer K extends Kind}?`
+type RuleType<S extends KindRule> = S extends `${infer K extends Kind}?`
   ? KindType<K> | null
   : S extends Kind
     ? KindType<S>
     : never;
-export type Shaped<T extends Record<string, Spec>> = { [K in keyof T]: SpecType<T[K]> };
+export type Shaped<T extends Record<string, KindRule>> = { [K in keyof T]: RuleType<T[K]> };
 
 function fits(kind: Kind, v: unknown): boolean {
   switch (kind) {
@@ -134,10 +134,10 @@ const MAX_TEXT = 5000;
 const MAX_LIST = 200;
 
 /** checks the keys of a body against kinds ("int?" allows absent or null) and gives them typed */
-export function shape<T extends Record<string, Spec>>(body: unknown, spec: T, where = ""): Shaped<T> {
+export function shape<T extends Record<string, KindRule>>(body: unknown, rule: T, where = ""): Shaped<T> {
   if (!isObject(body)) throw badRequest(`${where || "요청 본문"}은(는) JSON 객체여야 합니다.`);
   const out: Record<string, unknown> = {};
-  for (const [key, s] of Object.entries(spec)) {
+  for (const [key, s] of Object.entries(rule)) {
     const optional = s.endsWith("?");
     const kind = (optional ? s.slice(0, -1) : s) as Kind;
     const v = body[key];
