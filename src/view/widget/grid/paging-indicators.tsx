@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useRef } from "react";
 import { grey0, grey20, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { w } from "@/global/scale";
 
@@ -14,26 +14,29 @@ export const PAGING_TEXTS = {
 
 /** a turning ring; drawn with SVG so it needs no stylesheet */
 export function Spinner({ size = 32, color = grey70 }: { size?: number; color?: string }): ReactElement {
+  const ref = useRef<SVGSVGElement>(null);
+  useEffect(() => {
+    // a transform animation runs off the main thread; an SVG-internal one repaints every frame
+    const el = ref.current;
+    if (!el || typeof el.animate !== "function") return;
+    const spin = el.animate([{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }], {
+      duration: 800,
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    return () => spin.cancel();
+  }, []);
   return (
     <svg
+      ref={ref}
       viewBox="0 0 24 24"
       width={w(size)}
       height={w(size)}
       role="progressbar"
       aria-label="loading"
-      style={{ display: "block", width: w(size), height: w(size) }}
+      style={{ display: "block", width: w(size), height: w(size), willChange: "transform" }}
     >
       <circle cx="12" cy="12" r="9" fill="none" stroke={grey20} strokeWidth="2.4" />
-      <path d="M12 3a9 9 0 0 1 9 9" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
-      </path>
+      <path d="M12 3a9 9 0 0 1 9 9" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
