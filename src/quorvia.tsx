@@ -131,9 +131,15 @@ function Shell() {
     router.configure(ZRoute.getPages);
     router.start({ initialRoute: "/" });
   });
+  // the pages build in a later pass: the first page's controllers take the early
+  // answers (and start their timers) as soon as those are in, not after the whole first build
+  const [showPages, setShowPages] = useState(false);
+  useEffect(() => {
+    setShowPages(true);
+  }, []);
   return (
     <>
-      <ZNavigator />
+      {showPages ? <ZNavigator /> : null}
       <SnackbarHost />
     </>
   );
