@@ -1,4 +1,4 @@
-import { Observer, observer } from "mobx-react-lite";
+import { observer } from "mobx-react-lite";
 import { Component, type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import {
   accentColor,
@@ -152,6 +152,9 @@ export function ProductImage({
   );
 }
 
+/** a grid card's height in design lengths: the 5 : 6 picture of a half-width column and the text under it */
+const CARD_HEIGHT_ESTIMATE = 290;
+
 export interface ProductCardProps {
   product: Product;
 }
@@ -223,7 +226,13 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
   }
 
   get rootStyle(): CSSProperties {
-    return { width: "100%", minWidth: 0 };
+    return {
+      width: "100%",
+      minWidth: 0,
+      // a card outside the view skips its layout and paint; its last height holds its place
+      contentVisibility: "auto",
+      containIntrinsicHeight: `auto ${w(CARD_HEIGHT_ESTIMATE)}`,
+    };
   }
 
   build(): ReactNode {
@@ -242,7 +251,8 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
   }
 
   override render(): ReactNode {
-    return <Observer>{() => <>{this.build()}</>}</Observer>;
+    // the product is a plain record: only the heart follows a store, and it observes on its own
+    return this.build();
   }
 }
 
