@@ -120,6 +120,29 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** what stands in the frame until the pages have built: the splash's own look, so its fade shows no gap */
+function StartCover() {
+  return (
+    <div
+      aria-hidden="true"
+      data-start-cover=""
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "#ffffff",
+        font: "800 32px/1 system-ui, sans-serif",
+        letterSpacing: "-0.5px",
+        color: "#2a2a2b",
+      }}
+    >
+      quorvia<span style={{ color: "#ff7033" }}>.</span>
+    </div>
+  );
+}
+
 let shellStarted = false;
 
 /** the application shell: the initial registration once, then the route table opened at "/" */
@@ -139,7 +162,7 @@ function Shell() {
   }, []);
   return (
     <>
-      {showPages ? <ZNavigator /> : null}
+      {showPages ? <ZNavigator /> : <StartCover />}
       <SnackbarHost />
     </>
   );
