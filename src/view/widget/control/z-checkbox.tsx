@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { accentColor, grey20 } from "@/controller/other/theme-cont";
 import { w } from "@/global/scale";
 import { ZIcon } from "@/view/widget/icon/z-icon";
@@ -21,8 +21,15 @@ const reset = {
   touchAction: "manipulation",
 } as const;
 
-/** a grey check mark that a checked box covers with the accent one */
-export function ZCheckbox({ value, onChanged, label, testId }: ZCheckboxProps): ReactElement {
+/** the button both boxes are drawn in: the checkbox role and state, a tap flips the value */
+function CheckboxButton({
+  value,
+  onChanged,
+  label,
+  testId,
+  style,
+  children,
+}: ZCheckboxProps & { style: CSSProperties; children: ReactNode }): ReactElement {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drawn box that keeps the checkbox role and state
     <button
@@ -33,41 +40,39 @@ export function ZCheckbox({ value, onChanged, label, testId }: ZCheckboxProps): 
       aria-disabled={onChanged ? undefined : true}
       data-testid={testId}
       onClick={() => onChanged?.(!value)}
-      style={{
-        ...reset,
-        position: "relative",
-        display: "grid",
-        placeItems: "center",
-        width: w(20),
-        height: w(20),
-      }}
+      style={{ ...reset, ...style }}
     >
-      <span style={{ gridArea: "1 / 1" }}>
-        <ZIcon icon={ZIcons.check} color={grey20} />
-      </span>
-      {value ? (
-        <span data-checked-mark="" style={{ gridArea: "1 / 1" }}>
-          <ZIcon icon={ZIcons.check} color={accentColor} />
-        </span>
-      ) : null}
+      {children}
     </button>
   );
 }
 
-/** a 16-pixel round check box: an accent disc with a light check when checked */
-export function ZBorderCheckbox({ value, onChanged, label, testId }: ZCheckboxProps): ReactElement {
+/** a grey check mark that a checked box covers with the accent one */
+export function ZCheckbox(props: ZCheckboxProps): ReactElement {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn box that keeps the checkbox role and state
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
-      aria-disabled={onChanged ? undefined : true}
-      data-testid={testId}
-      onClick={() => onChanged?.(!value)}
+    <CheckboxButton
+      {...props}
+      style={{ position: "relative", display: "grid", placeItems: "center", width: w(20), height: w(20) }}
+    >
+      <span style={{ gridArea: "1 / 1" }}>
+        <ZIcon icon={ZIcons.check} color={grey20} />
+      </span>
+      {props.value ? (
+        <span data-checked-mark="" style={{ gridArea: "1 / 1" }}>
+          <ZIcon icon={ZIcons.check} color={accentColor} />
+        </span>
+      ) : null}
+    </CheckboxButton>
+  );
+}
+
+/** a 16-pixel round check box: an accent disc with a light check when checked */
+export function ZBorderCheckbox(props: ZCheckboxProps): ReactElement {
+  const { value } = props;
+  return (
+    <CheckboxButton
+      {...props}
       style={{
-        ...reset,
         flex: "none",
         display: "grid",
         placeItems: "center",
@@ -80,6 +85,6 @@ export function ZBorderCheckbox({ value, onChanged, label, testId }: ZCheckboxPr
       }}
     >
       {value ? <ZIcon icon={ZIcons.check} color="#FFFCF1" size={12} /> : null}
-    </button>
+    </CheckboxButton>
   );
 }
