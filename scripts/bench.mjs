@@ -10,6 +10,7 @@ import { bin, ensureInstalled, findChromium, ROOT, run } from "./lib.mjs";
 import { serveApp } from "./serve-app.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// one more run first, untimed, that counts the first screen's scripts
 const TARGETS = { firstCardMs: 1000, lcpMs: 1200, cls: 0.02, firstScreenJsKb: 170 };
 
 ensureInstalled();
@@ -53,7 +54,7 @@ const median = (xs) => {
 const results = [];
 let jsBytes = 0;
 try {
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i <= RUNS; i++) {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -64,18 +65,21 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // the first run only counts the scripts; it is not timed, since reading bodies costs the page
     const scripts = new Map();
-    page.on("response", async (res) => {
-      if (res.request().resourceType() === "script" && !scripts.has(res.url())) {
-        scripts.set(
-          res.url(),
-          res
-            .body()
-            .then((b) => b)
-            .catch(() => Buffer.alloc(0)),
-        );
-      }
-    });
+    if (i === 0) {
+      page.on("response", async (res) => {
+        if (res.request().resourceType() === "script" && !scripts.has(res.url())) {
+          scripts.set(
+            res.url(),
+            res
+              .body()
+              .then((b) => b)
+              .catch(() => Buffer.alloc(0)),
+          );
+        }
+      });
+    }
     await page.addInitScript(() => {
       const w = window;
       w.__bench = { firstCard: 0, lcp: 0, cls: 0 };
@@ -99,11 +103,26 @@ try {
       mo.observe(document, { childList: true, subtree: true });
     });
     await page.goto(app.url + "/", { waitUntil: "load" });
-    await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 30_000 });
-    await page.waitForTimeout(1500);
-    const m = await page.evaluate(() => window.__bench);
+    // polled through the protocol itself: the driver's own page helpers would load their script
+    // into the page in the middle of its start
+    const read = async () =>
+      (
+        await cdp.send("Runtime.evaluate", {
+          expression: "JSON.stringify(window.__bench)",
+          returnByValue: true,
+        })
+      ).result.value;
+    const deadline = Date.now() + 30_000;
+    while (JSON.parse((await read()) ?? "{}").firstCard <= 0) {
+      if (Date.now() > deadline) throw new Error("no product card within 30 s");
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    await new Promise((r) => setTimeout(r, 1500));
+    const m = JSON.parse(await read());
     if (i === 0) {
       for (const [, body] of scripts) jsBytes += gzipSync(await body, { level: 9 }).length;
+      await context.close();
+      continue;
     }
     results.push(m);
     await context.close();

@@ -3,6 +3,7 @@ import { builtUrl, joinedUrl } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { PlaylistDAO } from "@/dao/nestDAO/playlist-dao";
+import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
@@ -103,6 +104,38 @@ describe("headers and token", () => {
     expect(lines[0]).toBe("Status Code: 200");
     expect(lines[1]).toMatch(/^Response body: /);
     expect(lines.join("\n")).not.toContain("a-real-token");
+  });
+});
+
+describe("an answer the page sent for early", () => {
+  it("a token-free GET of exactly that URL takes it once, still under the status rule", async () => {
+    const sent = stubFetch(() => [200, [productJson(3)]]);
+    const load = () => ProductDAO.to.loadAll({ queryParams: { limit: "100" } });
+    const url = "http://127.0.0.1:5174/product?limit=100";
+    window.__quorviaEarlyApi = {
+      [url]: Promise.resolve({ status: 200, text: JSON.stringify([productJson(4)]) }),
+    };
+    expect((await load()).map((p) => p.id)).toEqual([4]);
+    expect(sent).toHaveLength(0);
+    // taken: the next load asks the server
+    expect((await load()).map((p) => p.id)).toEqual([3]);
+    expect(sent).toHaveLength(1);
+
+    window.__quorviaEarlyApi = { [url]: Promise.resolve({ status: 500, text: "boom" }) };
+    expect(await load()).toEqual([]);
+    expect(failureLines(out.lines()).length).toBeGreaterThan(0);
+    delete window.__quorviaEarlyApi;
+  });
+
+  it("is never taken by a call that carries a token", async () => {
+    const sent = stubFetch(() => [200, []]);
+    signIn("u-7", "secret-token");
+    const url = "http://127.0.0.1:5174/user-address/u-7";
+    window.__quorviaEarlyApi = { [url]: Promise.resolve({ status: 200, text: "[]" }) };
+    await UserAddressDAO.to.loadAll();
+    expect(sent).toHaveLength(1);
+    expect(window.__quorviaEarlyApi[url]).toBeDefined();
+    delete window.__quorviaEarlyApi;
   });
 });
 

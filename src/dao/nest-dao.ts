@@ -5,6 +5,7 @@ import { createAtom, type IAtom, observable } from "mobx";
 import type { AuthCont } from "@/controller/other/auth-cont";
 import { apiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
+import { earlyApiAnswer } from "@/platform/early-fetch";
 
 export type Method = "GET" | "POST" | "PATCH" | "DELETE";
 export type JsonMap = Record<string, unknown>;
@@ -119,6 +120,11 @@ export async function jsonHeaders(mode: Auth = "signedIn", charset = false): Pro
 /** sends one JSON request and reads the whole answer as text; throws on a network failure */
 export async function send(req: NestRequest): Promise<NestResponse> {
   const headers = await jsonHeaders(req.auth, req.charset);
+  // the page itself may have sent this very request (a token-free GET) before the code loaded
+  if (req.method === "GET" && req.body === undefined && !headers.Authorization) {
+    const early = earlyApiAnswer(req.url);
+    if (early) return early;
+  }
   const res = await fetch(req.url, {
     method: req.method,
     headers,

@@ -1,10 +1,18 @@
 // Requests the page itself sends before the app's code has loaded (see index.html), so start-up
 // finds their answers on the way instead of asking only after the script has run.
 
+/** a server answer read whole: its status and its body text */
+export interface EarlyAnswer {
+  status: number;
+  text: string;
+}
+
 declare global {
   interface Window {
     /** path → the answer of a request sent by the page; each is taken once */
     __quorviaEarly?: Record<string, Promise<Response> | undefined>;
+    /** full URL → a server GET the page sent without a token, read whole; each is taken once */
+    __quorviaEarlyApi?: Record<string, Promise<EarlyAnswer> | undefined>;
   }
 }
 
@@ -17,4 +25,16 @@ export function earlyFetch(path: string, init?: RequestInit): Promise<Response> 
     return pending;
   }
   return init === undefined ? fetch(path) : fetch(path, init);
+}
+
+/**
+ * The page's early answer to a token-free GET of exactly this URL, once; undefined when the page
+ * sent none (or it was taken), so the caller sends the request itself.
+ */
+export function earlyApiAnswer(url: string): Promise<EarlyAnswer> | undefined {
+  const early = typeof window === "undefined" ? undefined : window.__quorviaEarlyApi;
+  const pending = early?.[url];
+  if (!early || !pending) return undefined;
+  delete early[url];
+  return pending;
 }
