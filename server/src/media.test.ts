@@ -126,22 +126,86 @@ describe("uploads", () => {
 });
 
 describe("seed media", () => {
-  it("serves generated pictures as SVG", async () => {
+  it("serves the pictures with text as SVG", async () => {
     for (const p of [
-      "/static/img/product/1/0.svg",
       "/static/img/product/1/size.svg",
       "/static/img/brand/2.svg",
       "/static/img/exhibition/1.svg",
       "/static/img/channel/3.svg",
-      "/static/img/shortcut/7.svg",
-      "/static/img/review/3-1.svg",
       "/static/img/avatar/demo.svg",
     ]) {
       const r = await app.request(p);
       expect([p, r.status, r.headers.get("content-type")]).toEqual([p, 200, "image/svg+xml; charset=utf-8"]);
       expect(await r.text()).toMatch(/^<svg /);
     }
-    expect((await app.request("/static/img/product/61/0.svg")).status).toBe(404);
+  });
+
+  it("serves garment pictures, review photos and thumbnails as PNG of their own sizes", async () => {
+    for (const [p, w, h] of [
+      ["/static/img/product/1/0.png", 600, 720],
+      ["/static/img/product/1/1.png", 600, 720],
+      ["/static/img/product/60/2.png", 600, 720],
+      ["/static/img/review/3-1.png", 600, 600],
+      ["/static/img/review/claim-1.png", 600, 600],
+      ["/static/img/shortcut/7.png", 540, 960],
+    ] as const) {
+      const r = await app.request(p);
+      expect([p, r.status, r.headers.get("content-type")]).toEqual([p, 200, "image/png"]);
+      expect(r.headers.get("cache-control")).toBe("public, max-age=3600");
+      expect(r.headers.get("x-content-type-options")).toBe("nosniff");
+      const b = Buffer.from(await r.arrayBuffer());
+      expect(imageKind(b)).toBe("png");
+      expect([b.readUInt32BE(16), b.readUInt32BE(20)]).toEqual([w, h]);
+    }
+  });
+
+  it("draws every review photo, product picture and thumbnail the seed names", async () => {
+    const reviews = (await client().get("/review")).body as { images: { url: string }[] }[];
+    const product = (await client().get("/product/7")).body as { images: string[]; productDetail: string };
+    const shorts = (await client().get("/shortcut/shortcuts?limit=3&page=1")).body.data as {
+      thumbnailImage: string;
+    }[];
+    const urls = [
+      ...[...new Set(reviews.flatMap((r) => r.images.map((i) => i.url)))].slice(0, 8),
+      ...product.images,
+      ...[...product.productDetail.matchAll(/src="([^"]+)"/g)].map((m) => m[1]),
+      ...shorts.map((x) => x.thumbnailImage),
+    ];
+    expect(urls.filter((u) => u.includes("/review/")).length).toBeGreaterThan(2);
+    expect(urls.filter((u) => u.includes("/product/7/")).length).toBeGreaterThan(2);
+    expect(urls.filter((u) => u.includes("/shortcut/")).length).toBe(3);
+    for (const u of urls) {
+      const path = u.replace(/^https?:\/\/[^/]+/, "");
+      expect(path).toMatch(/\.png$/);
+      expect([path, (await app.request(path)).headers.get("content-type")]).toEqual([path, "image/png"]);
+    }
+  });
+
+  it("answers a repeated picture with the same bytes", async () => {
+    const a = await (await app.request("/static/img/shortcut/3.png")).arrayBuffer();
+    const b = await (await app.request("/static/img/shortcut/3.png")).arrayBuffer();
+    expect(Buffer.from(b).equals(Buffer.from(a))).toBe(true);
+    // the front and the back of one garment differ
+    const back = await (await app.request("/static/img/product/3/1.png")).arrayBuffer();
+    const front = await (await app.request("/static/img/product/3/0.png")).arrayBuffer();
+    expect(Buffer.from(back).equals(Buffer.from(front))).toBe(false);
+  });
+
+  it("answers 404 for unknown pictures and for the drawn kinds' old SVG addresses", async () => {
+    for (const p of [
+      "/static/img/product/61/0.png",
+      "/static/img/product/0/0.png",
+      "/static/img/product/1/size.png",
+      "/static/img/product/1/12.png",
+      "/static/img/shortcut/99999.png",
+      "/static/img/shortcut/x.png",
+      "/static/img/review/999-1.png",
+      "/static/img/review/..%2F1-1.png",
+      "/static/img/product/1/0.svg",
+      "/static/img/shortcut/7.svg",
+      "/static/img/review/3-1.svg",
+    ])
+      expect([p, (await app.request(p)).status]).toEqual([p, 404]);
   });
 
   it("serves the clips as mp4 with byte ranges", async () => {

@@ -255,7 +255,7 @@ export class Records {
       .get({ id: r.id }) as { likes: number; reviews: number; rating: number | null };
     const images = Array.from(
       { length: r.image_count },
-      (_, i) => `${this.origin}/static/img/product/${r.id}/${i}.svg`,
+      (_, i) => `${this.origin}/static/img/product/${r.id}/${i}.png`,
     );
     const stock = options.filter((o) => o.is_active).reduce((s, o) => s + o.inventory, 0);
     const out: JsonObject = {
@@ -324,7 +324,7 @@ export class Records {
 
   private productDetail(r: ProductRow, p: JsonObject): string {
     const brand = (p.brand as { name?: string } | null)?.name ?? "";
-    const img = (n: number) => `<p><img src="${this.origin}/static/img/product/${r.id}/${n}.svg" alt=""></p>`;
+    const img = (n: number) => `<p><img src="${this.origin}/static/img/product/${r.id}/${n}.png" alt=""></p>`;
     const line = (k: string, v: Json | undefined) =>
       v ? `<li><strong>${escapeHtml(k)}</strong> ${escapeHtml(String(v))}</li>` : "";
     return [
@@ -417,7 +417,7 @@ export class Records {
     return {
       id: row.id,
       title: row.title,
-      thumbnailImage: `${this.origin}/static/img/shortcut/${row.id}.svg`,
+      thumbnailImage: `${this.origin}/static/img/shortcut/${row.id}.png`,
       channelName: channel?.channel_name ?? "",
       channelId: row.channel_id,
       description: row.description,

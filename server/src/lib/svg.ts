@@ -1,4 +1,4 @@
-// Pictures drawn by the stand-in itself: tinted garment silhouettes, logos, banners and thumbnails.
+// Pictures with text drawn by the stand-in itself (logos, banners, avatars, size charts), and the garment shapes.
 
 export function escapeXml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -26,14 +26,15 @@ export function mix(a: string, b: string, t: number): string {
   return toHex([0, 1, 2].map((i) => x[i] + (y[i] - x[i]) * t) as [number, number, number]);
 }
 
-const luminance = (hex: string) => {
+export const luminance = (hex: string) => {
   const [r, g, b] = rgb(hex);
   return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
 };
 
 const FONT = `font-family="Pretendard, 'Apple SD Gothic Neo', 'Noto Sans KR', 'Noto Sans CJK KR', 'Malgun Gothic', NanumGothic, sans-serif"`;
 
-const SHAPES: Record<string, string> = {
+/** garment silhouettes on a 600 × 720 picture */
+export const SHAPES: Record<string, string> = {
   tee: "M170 190 L250 155 Q300 185 350 155 L430 190 L505 275 L448 318 L420 290 L420 575 L180 575 L180 290 L152 318 L95 275 Z",
   shirt:
     "M175 185 L255 150 L300 205 L345 150 L425 185 L470 330 L520 520 L468 532 L420 360 L420 590 L180 590 L180 360 L132 532 L80 520 L130 330 Z",
@@ -59,7 +60,8 @@ const SHAPES: Record<string, string> = {
     "M230 120 L370 120 L370 560 L230 560 Z M230 560 L230 610 M255 560 L255 610 M280 560 L280 610 M305 560 L305 610 M330 560 L330 610 M355 560 L355 610",
 };
 
-const DETAILS: Record<string, string> = {
+/** seams, buttons and quilting drawn over a silhouette */
+export const DETAILS: Record<string, string> = {
   shirt: "M300 205 L300 590 M300 260 h0 M300 330 h0 M300 400 h0 M300 470 h0",
   coat: "M300 215 L300 625 M265 128 L300 330 L335 128",
   puffer:
@@ -74,32 +76,6 @@ const DETAILS: Record<string, string> = {
   belt: "M400 322 L460 322 L460 408 L400 408 Z",
   scarf: "M230 250 L370 250 M230 380 L370 380",
 };
-
-/** a product picture: the garment silhouette in its colour; variant 1 is the back, 2 a close-up */
-export function productSvg(kind: string, tint: string, variant = 0): string {
-  const light = luminance(tint) > 0.82;
-  const bg = light ? "#E7E8EC" : mix(tint, "#FFFFFF", 0.86);
-  const bg2 = light ? "#D9DBE0" : mix(tint, "#FFFFFF", 0.74);
-  const stroke = mix(tint, "#000000", light ? 0.25 : 0.35);
-  const shape = SHAPES[kind] ?? SHAPES.tee;
-  const detail = DETAILS[kind] ?? "";
-  const transform =
-    variant === 1
-      ? `transform="translate(600 0) scale(-1 1)"`
-      : variant === 2
-        ? `transform="translate(-300 -300) scale(2)"`
-        : "";
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="720" viewBox="0 0 600 720">
-<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="${bg2}"/></linearGradient>
-<linearGradient id="sh" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.22"/><stop offset="0.55" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.12"/></linearGradient></defs>
-<clipPath id="frame"><rect width="600" height="720"/></clipPath>
-<rect width="600" height="720" fill="url(#bg)"/>
-<ellipse cx="300" cy="660" rx="220" ry="22" fill="#000000" opacity="0.07"/>
-<g clip-path="url(#frame)"><g ${transform}><path d="${shape}" fill="${tint}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round" fill-rule="evenodd"/>
-<path d="${shape}" fill="url(#sh)" fill-rule="evenodd"/>
-<path d="${detail}" fill="none" stroke="${stroke}" stroke-width="4" stroke-linecap="round" opacity="0.6"/></g></g>
-</svg>`;
-}
 
 /** a size chart picture: a table of sizes and measures */
 export function sizeChartSvg(title: string, sizes: string[], columns: string[]): string {
@@ -182,22 +158,6 @@ ${sub ? `<text x="80" y="820" font-size="38" fill="#FFFFFF" opacity="0.9">${esca
 </svg>`;
 }
 
-/** a 9:16 short-video thumbnail; pictures only, since the card writes the title beside it */
-export function thumbSvg(_title: string, _channel: string, tint: string, seed: number): string {
-  const deep = mix(tint, "#000000", 0.45);
-  const a = 120 + ((seed * 73) % 300);
-  const b = 300 + ((seed * 131) % 500);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${mix(tint, "#FFFFFF", 0.25)}"/><stop offset="1" stop-color="${deep}"/></linearGradient>
-<linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0.55" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.55"/></linearGradient></defs>
-<rect width="540" height="960" fill="url(#g)"/>
-<circle cx="${a}" cy="${b}" r="210" fill="#FFFFFF" opacity="0.14"/>
-<circle cx="${540 - a / 2}" cy="${b + 260}" r="140" fill="#FFFFFF" opacity="0.1"/>
-<path d="M230 400 L330 460 L230 520 Z" fill="#FFFFFF" opacity="0.85"/>
-<rect width="540" height="960" fill="url(#f)"/>
-</svg>`;
-}
-
 /** a profile picture, with one Latin letter when given */
 export function avatarSvg(letter: string, tint: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300" ${FONT}>
@@ -205,19 +165,5 @@ export function avatarSvg(letter: string, tint: string): string {
 <circle cx="150" cy="118" r="58" fill="#FFFFFF" opacity="0.85"/>
 <path d="M50 300 Q60 190 150 190 Q240 190 250 300 Z" fill="#FFFFFF" opacity="0.85"/>
 ${letter ? `<text x="150" y="140" text-anchor="middle" font-size="56" font-weight="800" fill="${mix(tint, "#000000", 0.3)}">${escapeXml(letter)}</text>` : ""}
-</svg>`;
-}
-
-/** a review photo: the garment on a floor, as a customer would shoot it */
-export function reviewPhotoSvg(kind: string, tint: string, n: number): string {
-  const floors = ["#D9CBB8", "#C9D3DC", "#E4DED6", "#CFC8D9"];
-  const floor = floors[n % floors.length];
-  const shape = SHAPES[kind] ?? SHAPES.tee;
-  const angle = ((n * 37) % 24) - 12;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-<rect width="600" height="600" fill="${floor}"/>
-<rect y="420" width="600" height="180" fill="#000000" opacity="0.05"/>
-<g transform="translate(300 300) rotate(${angle}) scale(0.78) translate(-300 -360)">
-<path d="${shape}" fill="${tint}" stroke="${mix(tint, "#000000", 0.3)}" stroke-width="4" fill-rule="evenodd"/></g>
 </svg>`;
 }

@@ -7,15 +7,8 @@ import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { badRequest, created, errorResponse, HttpError, notFound } from "../lib/http";
-import {
-  avatarSvg,
-  bannerSvg,
-  brandSvg,
-  productSvg,
-  reviewPhotoSvg,
-  sizeChartSvg,
-  thumbSvg,
-} from "../lib/svg";
+import { productPng, reviewPhotoPng, thumbPng } from "../lib/raster";
+import { avatarSvg, bannerSvg, brandSvg, sizeChartSvg } from "../lib/svg";
 import { nowIso } from "../lib/time";
 import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
 import type { Server } from "../state";
@@ -67,6 +60,33 @@ const svg = (body: string) =>
       "Content-Type": "image/svg+xml; charset=utf-8",
       "Cache-Control": "public, max-age=3600",
       "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'",
+      "X-Content-Type-Options": "nosniff",
+    },
+  });
+
+// drawn pictures by what they show; every input of a picture is in its key, so servers can share them
+const PNG_CACHE_SIZE = 400;
+const pngCache = new Map<string, Buffer>();
+
+function cachedPng(key: string, draw: () => Buffer): Buffer {
+  const hit = pngCache.get(key);
+  if (hit) {
+    // a hit moves to the back, so the least recently used picture goes first
+    pngCache.delete(key);
+    pngCache.set(key, hit);
+    return hit;
+  }
+  const bytes = draw();
+  pngCache.set(key, bytes);
+  if (pngCache.size > PNG_CACHE_SIZE) pngCache.delete(pngCache.keys().next().value as string);
+  return bytes;
+}
+
+const png = (bytes: Buffer) =>
+  new Response(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length), {
+    headers: {
+      "Content-Type": "image/png",
+      "Cache-Control": "public, max-age=3600",
       "X-Content-Type-Options": "nosniff",
     },
   });
@@ -155,7 +175,8 @@ export function mediaRoutes(app: Hono, s: Server) {
     const id = Number(num(c.req.param("id"), /^(\d{1,4})$/)[1]);
     const def = PRODUCTS[id - 1];
     if (!def) throw notFound();
-    const file = num(c.req.param("file"), /^(\d|size)\.svg$/)[1];
+    const m = num(c.req.param("file"), /^(?:(\d)\.png|(size)\.svg)$/);
+    const file = m[1] ?? m[2];
     const tint = COLOURS[def.colours[0]] ?? "#888888";
     if (file === "size") {
       const sizes = SIZE_SETS[def.sizes];
@@ -167,7 +188,9 @@ export function mediaRoutes(app: Hono, s: Server) {
             : ["어깨", "가슴", "총장"];
       return svg(sizeChartSvg(`${def.name} 사이즈`, sizes.length ? sizes : ["FREE"], cols));
     }
-    return svg(productSvg(KIND_BY_SUB[def.sub] ?? "tee", tint, Number(file) % 3));
+    const kind = KIND_BY_SUB[def.sub] ?? "tee";
+    const variant = Number(file) % 3;
+    return png(cachedPng(`product:${kind}:${tint}:${variant}`, () => productPng(kind, tint, variant)));
   });
 
   app.get("/static/img/brand/:name", (c) => {
@@ -194,14 +217,10 @@ export function mediaRoutes(app: Hono, s: Server) {
   });
 
   app.get("/static/img/shortcut/:name", (c) => {
-    const id = Number(num(c.req.param("name"), /^(\d{1,5})\.svg$/)[1]);
-    const row = db
-      .prepare(
-        "SELECT s.title, s.tint, ch.channel_name FROM shortcuts s JOIN channels ch ON ch.id = s.channel_id WHERE s.id = ?",
-      )
-      .get(id) as { title: string; tint: string; channel_name: string } | undefined;
+    const id = Number(num(c.req.param("name"), /^(\d{1,5})\.png$/)[1]);
+    const row = db.prepare("SELECT tint FROM shortcuts WHERE id = ?").get(id) as { tint: string } | undefined;
     if (!row) throw notFound();
-    return svg(thumbSvg(row.title, row.channel_name, row.tint, id));
+    return png(cachedPng(`shortcut:${row.tint}:${id}`, () => thumbPng(row.tint, id)));
   });
 
   app.get("/static/img/avatar/:name", (c) => {
@@ -210,18 +229,14 @@ export function mediaRoutes(app: Hono, s: Server) {
   });
 
   app.get("/static/img/review/:name", (c) => {
-    const m = num(c.req.param("name"), /^(?:(\d{1,4})-[a-z0-9]{1,10}|(claim|inspect)-\d{1,4})\.svg$/);
+    const m = num(c.req.param("name"), /^(?:(\d{1,4})-[a-z0-9]{1,10}|(claim|inspect)-\d{1,4})\.png$/);
     const id = m[1] ? Number(m[1]) : 43;
     const def = PRODUCTS[id - 1];
     if (!def) throw notFound();
-    const n = Number(/(\d+)\.svg$/.exec(c.req.param("name"))?.[1] ?? 0);
-    return svg(
-      reviewPhotoSvg(
-        KIND_BY_SUB[def.sub] ?? "tee",
-        COLOURS[def.colours[n % def.colours.length]] ?? "#888888",
-        n,
-      ),
-    );
+    const n = Number(/(\d+)\.png$/.exec(c.req.param("name"))?.[1] ?? 0);
+    const kind = KIND_BY_SUB[def.sub] ?? "tee";
+    const tint = COLOURS[def.colours[n % def.colours.length]] ?? "#888888";
+    return png(cachedPng(`review:${kind}:${tint}:${n}`, () => reviewPhotoPng(kind, tint, n)));
   });
 
   const fonts = fontDir();
