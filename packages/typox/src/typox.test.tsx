@@ -107,6 +107,7 @@ describe("runs of mixed texts", () => {
   });
 
   it("a later init replaces the mapping", () => {
+    expect(runsOf("a1")).toEqual([["a1", "Trap"]]);
     Typox.init(TypoxConfig.korean.copyWith({ mapper: new Map([[/[0-9]/, "Digits"]]) }));
     expect(runsOf("a1")).toEqual([
       ["a", "Trap"],
@@ -114,6 +115,12 @@ describe("runs of mixed texts", () => {
     ]);
     Typox.init(TypoxConfig.korean);
     expect(runsOf("a1")).toEqual([["a1", "Trap"]]);
+  });
+
+  it("a text cut again gives the same runs as fresh objects", () => {
+    const first = Typox.runs("가격 12,000원");
+    first[0].text = "changed";
+    expect(Typox.runs("가격 12,000원").map((r) => r.text)).toEqual(["가격 ", "12,000", "원"]);
   });
 });
 

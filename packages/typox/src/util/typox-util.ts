@@ -12,6 +12,18 @@ export function cssFontFamily(family: string): string {
   return `${name}, sans-serif`;
 }
 
+// the global form of each run expression, made once: texts are cut on every build
+const globalForms = new WeakMap<RegExp, RegExp>();
+
+function globalForm(re: RegExp): RegExp {
+  let g = globalForms.get(re);
+  if (!g) {
+    g = new RegExp(re.source, re.flags.includes("g") ? re.flags : `${re.flags}g`);
+    globalForms.set(re, g);
+  }
+  return g;
+}
+
 export const TypoxUtil = {
   /**
    * One run expression from bracketed classes: each class widened by white space and repeated,
@@ -30,9 +42,9 @@ export const TypoxUtil = {
 
   /** the successive matches of `re` in `text`, from the start */
   chopStringWithRegex(text: string, re: RegExp): string[] {
-    const flags = re.flags.includes("g") ? re.flags : `${re.flags}g`;
     const runs: string[] = [];
-    for (const m of text.matchAll(new RegExp(re.source, flags))) {
+    // matchAll works on a copy of the expression, so the shared one keeps no position
+    for (const m of text.matchAll(globalForm(re))) {
       if (m[0] !== "") runs.push(m[0]);
     }
     return runs;
