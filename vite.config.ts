@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
@@ -9,8 +9,38 @@ const typox = fileURLToPath(new URL("./packages/typox/src/index.ts", import.meta
 // The test harness page is only part of a build made with QUORVIA_HARNESS=1.
 const harness = process.env.QUORVIA_HARNESS === "1";
 
+/**
+ * The renderer's code is loaded only after the first page's controllers have started; the page asks
+ * for it at once, so it is on hand (fetched and compiled, not yet run) when start-up reaches it.
+ */
+function preloadRenderer(): Plugin {
+  return {
+    name: "quorvia-preload-renderer",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) =>
+            c.type === "chunk" &&
+            c.isDynamicEntry &&
+            /react-dom[\\/]client\.js$/.test(c.facadeModuleId ?? ""),
+        );
+        if (!chunk) return;
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadRenderer()],
   resolve: { alias: { "@": src, typox } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,12 +1,11 @@
 // Start-up: each step awaited before the next; the splash stays until the first page is ready.
 import { configure } from "mobx";
-import { createRoot } from "react-dom/client";
 import { LangCont } from "@/controller/other/lang-cont";
 import { firebaseOptions } from "@/global/config";
 import { initI18n } from "@/global/i18n";
 import { backendPlatform } from "@/platform/backend";
 import { earlyFetch } from "@/platform/early-fetch";
-import { Quorvia } from "@/quorvia";
+import { Quorvia, startShell } from "@/quorvia";
 
 configure({ enforceActions: "never" });
 
@@ -82,6 +81,10 @@ export async function main(): Promise<void> {
   // 6. the root inside the localisation root
   const container = document.getElementById("root");
   if (!container) throw new StartupError('the page has no element "#root"');
+  // the first page's controllers start on their answers first; the renderer's code loads and
+  // runs after them, while they wait
+  startShell();
+  const { createRoot } = await import("react-dom/client");
   createRoot(container).render(LangCont.equipLocalization(<Quorvia />));
 }
 

@@ -42,8 +42,11 @@ export function applyFrameSize(
 ): void {
   const f = scaleFactors(width, height);
   setCurrentScale(f);
-  el?.style.setProperty("--sw", String(f.width));
-  el?.style.setProperty("--sh", String(f.height));
+  // every length depends on these two: writing them again, even unchanged, lays out the whole app
+  const sw = String(f.width);
+  const sh = String(f.height);
+  if (el && el.style.getPropertyValue("--sw") !== sw) el.style.setProperty("--sw", sw);
+  if (el && el.style.getPropertyValue("--sh") !== sh) el.style.setProperty("--sh", sh);
   PageCont.mediaQuery = { size: { width, height }, padding } satisfies MediaQueryData;
 }
 
@@ -143,17 +146,8 @@ function StartCover() {
   );
 }
 
-let shellStarted = false;
-
-/** the application shell: the initial registration once, then the route table opened at "/" */
+/** the application shell: the pages of the route stack, once the root has committed */
 function Shell() {
-  useState(() => {
-    if (shellStarted) return;
-    shellStarted = true;
-    GetCont.init();
-    router.configure(ZRoute.getPages);
-    router.start({ initialRoute: "/" });
-  });
   // the pages build in a later pass: the first page's controllers take the early
   // answers (and start their timers) as soon as those are in, not after the whole first build
   const [showPages, setShowPages] = useState(false);
@@ -180,10 +174,15 @@ export class _QuorviaState {
     await LocalDAO.loadAllLocalModel();
   }
 
-  /** every build: the theme and language controllers (later builds keep the first ones) */
-  build(): ReactNode {
+  /** the theme and language controllers (later calls keep the first ones) */
+  putThemeAndLanguage(): void {
     Get.put(new ThemeCont(), { permanent: true });
     Get.put(new LangCont(), { permanent: true });
+  }
+
+  /** every build: the theme and language controllers, then the frame with the shell */
+  build(): ReactNode {
+    this.putThemeAndLanguage();
     return (
       <PhoneFrame>
         <Shell />
@@ -192,12 +191,33 @@ export class _QuorviaState {
   }
 }
 
+let started: _QuorviaState | null = null;
+
+/**
+ * The root's registrations in their order (link and version, theme and language, the app-wide
+ * controllers), then the route table opened at "/"; once. Start-up runs it just before the first
+ * render, so the first page's controllers take their answers without waiting for that render; a
+ * root rendered on its own runs it in its first build.
+ */
+export function startShell(): _QuorviaState {
+  if (started) return started;
+  const s = new _QuorviaState();
+  s.initState();
+  s.putThemeAndLanguage();
+  // the first page's registration may read the screen metrics
+  if (!PageCont.hasMediaQuery) {
+    const est = estimateFrame();
+    applyFrameSize(est.width, est.height, NO_INSETS);
+  }
+  GetCont.init();
+  router.configure(ZRoute.getPages);
+  router.start({ initialRoute: "/" });
+  started = s;
+  return s;
+}
+
 export function Quorvia() {
-  const [state] = useState(() => {
-    const s = new _QuorviaState();
-    s.initState();
-    return s;
-  });
+  const [state] = useState(startShell);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame((t) => {

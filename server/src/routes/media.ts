@@ -83,7 +83,7 @@ function cachedPng(key: string, draw: () => Buffer): Buffer {
 }
 
 const png = (bytes: Buffer) =>
-  new Response(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length), {
+  new Response(new Uint8Array(bytes), {
     headers: {
       "Content-Type": "image/png",
       "Cache-Control": "public, max-age=3600",

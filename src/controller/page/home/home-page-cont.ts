@@ -9,7 +9,9 @@ import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-
 import { PageCont } from "@/controller/page/page-cont";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
+import { warmFonts } from "@/platform/font-warmup";
 import { splash } from "@/platform/splash";
+import { homeFirstTexts } from "@/view/page/home/home-first-texts";
 
 // the sheet is needed only in a run that must update: its code stays out of the first screen
 const updateSheet = () => import("@/view/widget/version-update/version-update-modal");
@@ -31,6 +33,8 @@ export class HomePageCont extends PageCont {
 
   override async onInit(): Promise<void> {
     super.onInit();
+    // the first screen lays out once with its own fonts instead of again as each piece arrives
+    warmFonts(homeFirstTexts());
     const loading = homeLoad("main");
     // the page always opens on the recommendation tab: its loads go out beside this one, once the
     // registration (still running) has put the tab controllers in
@@ -43,6 +47,7 @@ export class HomePageCont extends PageCont {
       });
     } else {
       // the lookup makes the tab's controller, whose first step counts what is handed over here
+      if (main.keyword) warmFonts([main.keyword]);
       const promotion = PromotionTabBodyCont.to;
       runInAction(() => {
         promotion.exhibition = main;

@@ -10,6 +10,7 @@ import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
+import { warmFonts } from "@/platform/font-warmup";
 
 export const RECOMMEND_STEP = 10;
 
@@ -71,7 +72,9 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
 
   /** the exhibition on the carousel's page; none while there is none */
   get currentExhibition(): Exhibition | undefined {
-    return [...this.exhibitions.values()][this.currentIndex];
+    let i = 0;
+    for (const e of this.exhibitions.values()) if (i++ === this.currentIndex) return e;
+    return undefined;
   }
 
   override async onInit(): Promise<void> {
@@ -84,6 +87,11 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
     runInAction(() => this.exhibitions.replace(exhibitions));
     if (Get.isRegistered(EventTabBodyCont)) EventTabBodyCont.to.exhibitions = this.exhibitions;
     const shortcuts = await strip;
+    // the texts the first screen will show: their font pieces come in before it lays out
+    warmFonts([
+      ...shortcuts.flatMap((s) => [s.title, s.channelName]),
+      ...this.reveal.buffer.slice(0, RECOMMEND_STEP).flatMap((p) => [p.name, p.brand]),
+    ]);
     runInAction(() => {
       this.shortcuts.replace(shortcuts);
       this.loaded = true;

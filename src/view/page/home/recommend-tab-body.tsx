@@ -21,6 +21,7 @@ import { ZTabBody } from "@/view/widget/tab/z-tab-body";
 import { TypoxText } from "@/view/widget/typox-text";
 
 export const GUEST_TITLE = "당신을 위한 상품 추천";
+export const SHORTCUT_SECTION_TITLE = "숏컷 스타일링";
 
 /** the products title: the signed-in user's name, "고객" when the profile has none */
 export function recommendTitle(user: { name?: string | null } | null | undefined): string {
@@ -73,7 +74,7 @@ function ShortcutSection({ cont }: { cont: RecommendTabBodyCont }): ReactElement
           marginBottom: h(8),
         }}
       >
-        <TypoxText text="숏컷 스타일링" style={{ ...ThemeCont.subtitle.get(15), color: grey70 }} />
+        <TypoxText text={SHORTCUT_SECTION_TITLE} style={{ ...ThemeCont.subtitle.get(15), color: grey70 }} />
         <ZSeeMoreButton onPressed={() => BottomNavigationBarCont.to.onChanged(ZIcons.shortcut)} />
       </div>
       <div

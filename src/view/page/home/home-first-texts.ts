@@ -1,0 +1,19 @@
+// The fixed texts of the home page's first screen, whose web-font pieces are asked for as it starts.
+import { FOOTER_LINKS, MARKET_NOTICE, makerNotice } from "@/view/widget/footer/z-footer";
+import { HomeTab } from "./home-tab";
+import { GUEST_TITLE, SHORTCUT_SECTION_TITLE } from "./recommend-tab-body";
+
+export function homeFirstTexts(): string[] {
+  return [
+    ...HomeTab.tabsWithoutPromotion,
+    SHORTCUT_SECTION_TITLE,
+    "더보기",
+    GUEST_TITLE,
+    "님을 위한 상품 추천 고객",
+    "0123456789,%원",
+    ...FOOTER_LINKS.map((l) => l.text),
+    MARKET_NOTICE,
+    makerNotice(),
+    "HOME SHORTCUT CATEGORY LIKE MYPAGE",
+  ];
+}
