@@ -130,7 +130,6 @@ describe("seed media", () => {
     for (const p of [
       "/static/img/product/1/size.svg",
       "/static/img/brand/2.svg",
-      "/static/img/exhibition/1.svg",
       "/static/img/channel/3.svg",
       "/static/img/avatar/demo.svg",
     ]) {
@@ -148,6 +147,7 @@ describe("seed media", () => {
       ["/static/img/review/3-1.png", 600, 600],
       ["/static/img/review/claim-1.png", 600, 600],
       ["/static/img/shortcut/7.png", 540, 960],
+      ["/static/img/exhibition/1.png", 1000, 1040],
     ] as const) {
       const r = await app.request(p);
       expect([p, r.status, r.headers.get("content-type")]).toEqual([p, 200, "image/png"]);
@@ -181,6 +181,26 @@ describe("seed media", () => {
     }
   });
 
+  it("draws the banner every exhibition names, in its own tint", async () => {
+    const list = (await client().get("/exhibition/ongoing")).body as { id: number; bannerImage: string }[];
+    const main = (await client().get("/exhibition/main")).body as {
+      bannerImage: string;
+      description: string;
+    };
+    expect(list.length).toBeGreaterThan(1);
+    expect(main.description).toContain(main.bannerImage);
+    const seen = new Set<string>();
+    for (const e of list) {
+      const path = e.bannerImage.replace(/^https?:\/\/[^/]+/, "");
+      expect(path).toBe(`/static/img/exhibition/${e.id}.png`);
+      const r = await app.request(path);
+      expect([path, r.status, r.headers.get("content-type")]).toEqual([path, 200, "image/png"]);
+      expect(r.headers.get("cache-control")).toBe("public, max-age=3600");
+      seen.add(Buffer.from(await r.arrayBuffer()).toString("base64"));
+    }
+    expect(seen.size).toBe(list.length);
+  });
+
   it("answers a repeated picture with the same bytes", async () => {
     const a = await (await app.request("/static/img/shortcut/3.png")).arrayBuffer();
     const b = await (await app.request("/static/img/shortcut/3.png")).arrayBuffer();
@@ -204,6 +224,10 @@ describe("seed media", () => {
       "/static/img/product/1/0.svg",
       "/static/img/shortcut/7.svg",
       "/static/img/review/3-1.svg",
+      "/static/img/exhibition/99.png",
+      "/static/img/exhibition/0.png",
+      "/static/img/exhibition/x.png",
+      "/static/img/exhibition/1.svg",
     ])
       expect([p, (await app.request(p)).status]).toEqual([p, 404]);
   });

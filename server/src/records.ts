@@ -522,7 +522,7 @@ export class Records {
       name: e.name,
       subName: e.sub_name,
       keyword: e.keyword,
-      bannerImage: `${this.origin}/static/img/exhibition/${e.id}.svg`,
+      bannerImage: `${this.origin}/static/img/exhibition/${e.id}.png`,
       description: this.exhibitionDescription(e.id, e.name, e.sub_name ?? ""),
       startTime: e.start_time,
       endTime: e.end_time,
@@ -535,7 +535,7 @@ export class Records {
 
   private exhibitionDescription(id: number, name: string, sub: string): string {
     return [
-      `<p><img src="${this.origin}/static/img/exhibition/${id}.svg" alt=""></p>`,
+      `<p><img src="${this.origin}/static/img/exhibition/${id}.png" alt=""></p>`,
       `<h2 class="ql-align-center">${escapeHtml(name)}</h2>`,
       `<p class="ql-align-center">${escapeHtml(sub)}</p>`,
       `<p class="ql-align-center">기간 한정 혜택과 쿠폰을 놓치지 마세요. 쿠폰은 아래에서 바로 받을 수 있어요.</p>`,

@@ -2,6 +2,7 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import {
+  bannerPng,
   Canvas,
   compose,
   crc32,
@@ -267,6 +268,7 @@ describe("drawn pictures", () => {
     ["product close-up", () => productPng("ring", "#D4AF37", 2), 600, 720],
     ["review photo", () => reviewPhotoPng("hood", "#8B3A3A", 3), 600, 600],
     ["thumbnail", () => thumbPng("#3A6EA5", 7), 540, 960],
+    ["exhibition banner", () => bannerPng("2026 봄 신상 위크", "새 시즌", "봄신상", "#F08A6C"), 1000, 1040],
   ])("draws the %s at its size", (_, draw, w, h) => {
     const d = decode(draw());
     expect([d.width, d.height]).toEqual([w, h]);
@@ -298,5 +300,67 @@ describe("drawn pictures", () => {
 
   it("gives an unknown garment kind the T-shirt's shape", () => {
     expect(productPng("hovercraft", "#2F4A7A").equals(productPng("tee", "#2F4A7A"))).toBe(true);
+  });
+});
+
+describe("exhibition banners", () => {
+  const near = (px: number[], rgb: number[], tol = 3) => rgb.every((v, i) => Math.abs(px[i] - v) <= tol);
+  // pixels of white ink: at 0.9 opacity over the tints here every channel stays above 215
+  const whiteIn = (
+    d: ReturnType<typeof decode>,
+    x0: number,
+    x1: number,
+    y0: number,
+    y1: number,
+    over = 215,
+  ) => {
+    let n = 0;
+    for (let y = y0; y < y1; y += 2)
+      for (let x = x0; x < x1; x += 2)
+        if (
+          d
+            .at(x, y)
+            .slice(0, 3)
+            .every((v) => v > over)
+        )
+          n++;
+    return n;
+  };
+
+  it("runs from the tint at the top left corner to its deep shade at the bottom right", () => {
+    const d = decode(bannerPng("Sale", "", "", "#4C79BD"));
+    expect(near(d.at(0, 0), [0x4c, 0x79, 0xbd])).toBe(true);
+    // 35 % of the way to black
+    expect(near(d.at(999, 1039), [0x31, 0x4f, 0x7b])).toBe(true);
+  });
+
+  it("writes Latin texts and the keyword pill, and leaves Hangul ones out", () => {
+    const latin = decode(bannerPng("Spring Week", "Up to 30% off", "newin", "#F08A6C"));
+    const hangul = decode(bannerPng("봄 신상 위크", "최대 30% 할인", "봄신상", "#F08A6C"));
+    // the title's and the subtitle's lines
+    expect(whiteIn(latin, 80, 600, 680, 745)).toBeGreaterThan(200);
+    expect(whiteIn(latin, 80, 500, 790, 825)).toBeGreaterThan(20);
+    expect(whiteIn(hangul, 80, 900, 640, 900)).toBe(0);
+    // the pill with "#newin" against the wider bar that stands in for a missing title
+    expect(latin.at(90, 592).every((v) => v > 230)).toBe(true);
+    expect(latin.at(90, 570).every((v) => v > 230)).toBe(true);
+    expect(hangul.at(90, 570).every((v) => v > 230)).toBe(false);
+    expect(whiteIn(hangul, 80, 280, 600, 616)).toBeGreaterThan(600);
+    // the signature line is drawn either way
+    const signature = whiteIn(latin, 80, 460, 935, 962, 190);
+    expect(signature).toBeGreaterThan(100);
+    expect(whiteIn(hangul, 80, 460, 935, 962, 190)).toBe(signature);
+  });
+
+  it("keeps the short bar under a Latin title without a Latin keyword", () => {
+    const d = decode(bannerPng("Spring Week", "", "봄신상", "#F08A6C"));
+    expect(whiteIn(d, 80, 200, 581, 589)).toBeGreaterThan(200);
+    expect(whiteIn(d, 80, 280, 600, 616)).toBe(0);
+  });
+
+  it("fits a long Latin title inside the banner", () => {
+    const d = decode(bannerPng("The Very Long Winter Outerwear Last Chance Weekend", "", "", "#45464B"));
+    expect(whiteIn(d, 80, 920, 680, 745)).toBeGreaterThan(100);
+    expect(whiteIn(d, 930, 1000, 600, 760)).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 // A small RGBA canvas and PNG encoder, so the stand-in can serve its drawn pictures as photos do.
 import { constants, deflateSync } from "node:zlib";
+import { strokeText, textWidth } from "./stroke-font";
 import { DETAILS, luminance, mix, SHAPES } from "./svg";
 
 /** an affine transform [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f */
@@ -542,6 +543,25 @@ export class Canvas {
     this.fillPolygons([[x, y, x + w, y, x + w, y + h, x, y + h]], paint, o);
   }
 
+  /** a rectangle with its corners rounded by r (at most half its shorter side) */
+  fillRoundRect(x: number, y: number, w: number, h: number, r: number, paint: Paint, o: DrawOptions = {}) {
+    const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+    if (rr === 0) return this.fillRect(x, y, w, h, paint, o);
+    const n = Math.max(2, Math.ceil(circleSteps(rr * scaleOf(o.transform ?? IDENTITY)) / 4));
+    const pts: number[] = [];
+    const corner = (cx: number, cy: number, from: number) => {
+      for (let k = 0; k <= n; k++) {
+        const a = ((from + (90 * k) / n) * Math.PI) / 180;
+        pts.push(cx + rr * Math.cos(a), cy + rr * Math.sin(a));
+      }
+    };
+    corner(x + w - rr, y + rr, -90);
+    corner(x + w - rr, y + h - rr, 0);
+    corner(x + rr, y + h - rr, 90);
+    corner(x + rr, y + rr, 180);
+    this.fillPolygons([pts], paint, o);
+  }
+
   fillEllipse(cx: number, cy: number, rx: number, ry: number, paint: Paint, o: DrawOptions = {}) {
     const n = circleSteps(Math.max(rx, ry) * scaleOf(o.transform ?? IDENTITY));
     this.fillPolygons([ellipsePts(cx, cy, rx, ry, n)], paint, o);
@@ -852,6 +872,63 @@ export function thumbPng(tint: string, seed: number): Buffer {
       { offset: 0.55, color: "#000000", opacity: 0 },
       { offset: 1, color: "#000000", opacity: 0.55 },
     ],
+  });
+  return c.toPng();
+}
+
+/** text made only of Latin letters, digits and punctuation; anything else gives "" */
+export function latinOnly(s: string): string {
+  return /^[\x20-\x7e]*$/.test(s) ? s : "";
+}
+
+/**
+ * An exhibition banner (1000 × 1040). Its texts are drawn with the stroke font, so only Latin
+ * ones show: the keyword pill gives way to a short bar and a Hangul title is left out.
+ */
+export function bannerPng(title: string, subtitle: string, keyword: string, tint: string): Buffer {
+  const deep = mix(tint, "#000000", 0.35);
+  const tag = latinOnly(keyword).trim();
+  const head = latinOnly(title).trim();
+  const sub = latinOnly(subtitle).trim();
+  const c = new Canvas(1000, 1040);
+  c.fillRect(0, 0, 1000, 1040, {
+    x1: 0,
+    y1: 0,
+    x2: 1,
+    y2: 1,
+    stops: [
+      { offset: 0, color: tint },
+      { offset: 1, color: deep },
+    ],
+  });
+  c.fillEllipse(820, 240, 260, 260, "#FFFFFF", { opacity: 0.12 });
+  c.fillEllipse(160, 900, 320, 320, "#FFFFFF", { opacity: 0.08 });
+  if (tag) {
+    const label = `#${tag}`;
+    // a long keyword is drawn smaller rather than run off the banner
+    const size = Math.min(30, (30 * 780) / Math.max(1, textWidth(label, 30)));
+    const pill = Math.min(840, Math.max(140, textWidth(label, size) + 72));
+    c.fillRoundRect(80, 560, pill, 64, 32, "#FFFFFF", { opacity: 0.92 });
+    strokeText(c, label, 80 + pill / 2, 592 + size * 0.35, deep, {
+      size,
+      weight: size * 0.12,
+      align: "center",
+    });
+  } else if (head) c.fillRoundRect(80, 580, 120, 10, 5, "#FFFFFF", { opacity: 0.92 });
+  else c.fillRoundRect(80, 600, 200, 16, 8, "#FFFFFF", { opacity: 0.92 });
+  if (head) {
+    const size = Math.min(76, (76 * 840) / Math.max(1, textWidth(head, 76)));
+    strokeText(c, head, 80, 740, "#FFFFFF", { size, weight: size * 0.13 });
+  }
+  if (sub) {
+    const size = Math.min(38, (38 * 840) / Math.max(1, textWidth(sub, 38)));
+    strokeText(c, sub, 80, 820, "#FFFFFF", { size, weight: size * 0.075, opacity: 0.9 });
+  }
+  strokeText(c, "QUORVIA EXHIBITION", 80, 960, "#FFFFFF", {
+    size: 26,
+    weight: 2.4,
+    spacing: 6,
+    opacity: 0.7,
   });
   return c.toPng();
 }

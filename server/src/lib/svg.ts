@@ -1,4 +1,4 @@
-// Pictures with text drawn by the stand-in itself (logos, banners, avatars, size charts), and the garment shapes.
+// Pictures with text drawn by the stand-in itself (logos, avatars, size charts), and the garment shapes.
 
 export function escapeXml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -129,32 +129,6 @@ ${lines
       `<text x="300" y="${first + i * size * 1.1}" text-anchor="middle" font-size="${size}" font-weight="800" letter-spacing="4" fill="#FFFFFF">${escapeXml(l)}</text>`,
   )
   .join("\n")}
-</svg>`;
-}
-
-/** text made only of Latin letters, digits and punctuation; anything else gives "" */
-function latinOnly(s: string): string {
-  return /^[\x20-\x7e]*$/.test(s) ? s : "";
-}
-
-/**
- * An exhibition banner with its title; the subtitle and keyword show only when they are Latin, so
- * a banner costs one run of Hangul at most to draw on a machine without Korean fonts.
- */
-export function bannerSvg(title: string, subtitle: string, keyword: string, tint: string): string {
-  const deep = mix(tint, "#000000", 0.35);
-  const tag = latinOnly(keyword);
-  const sub = latinOnly(subtitle);
-  const pill = Math.max(140, tag.length * 34 + 60);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="1040" viewBox="0 0 1000 1040" ${FONT}>
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
-<rect width="1000" height="1040" fill="url(#g)"/>
-<circle cx="820" cy="240" r="260" fill="#FFFFFF" opacity="0.12"/>
-<circle cx="160" cy="900" r="320" fill="#FFFFFF" opacity="0.08"/>
-${tag ? `<rect x="80" y="560" width="${pill}" height="64" rx="32" fill="#FFFFFF" opacity="0.92"/>\n<text x="${80 + pill / 2}" y="604" text-anchor="middle" font-size="30" font-weight="700" fill="${deep}">#${escapeXml(tag)}</text>` : `<rect x="80" y="580" width="120" height="10" rx="5" fill="#FFFFFF" opacity="0.92"/>`}
-<text x="80" y="740" font-size="76" font-weight="800" fill="#FFFFFF">${escapeXml(title)}</text>
-${sub ? `<text x="80" y="820" font-size="38" fill="#FFFFFF" opacity="0.9">${escapeXml(sub)}</text>` : ""}
-<text x="80" y="960" font-size="26" letter-spacing="6" fill="#FFFFFF" opacity="0.7">QUORVIA EXHIBITION</text>
 </svg>`;
 }
 

@@ -7,8 +7,8 @@ import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { badRequest, created, errorResponse, HttpError, notFound } from "../lib/http";
-import { productPng, reviewPhotoPng, thumbPng } from "../lib/raster";
-import { avatarSvg, bannerSvg, brandSvg, sizeChartSvg } from "../lib/svg";
+import { bannerPng, productPng, reviewPhotoPng, thumbPng } from "../lib/raster";
+import { avatarSvg, brandSvg, sizeChartSvg } from "../lib/svg";
 import { nowIso } from "../lib/time";
 import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
 import type { Server } from "../state";
@@ -201,12 +201,17 @@ export function mediaRoutes(app: Hono, s: Server) {
   });
 
   app.get("/static/img/exhibition/:name", (c) => {
-    const id = Number(num(c.req.param("name"), /^(\d{1,4})\.svg$/)[1]);
+    const id = Number(num(c.req.param("name"), /^(\d{1,4})\.png$/)[1]);
     const e = db.prepare("SELECT name, sub_name, keyword, tint FROM exhibitions WHERE id = ?").get(id) as
       | { name: string; sub_name: string | null; keyword: string | null; tint: string }
       | undefined;
     if (!e) throw notFound();
-    return svg(bannerSvg(e.name, e.sub_name ?? "", e.keyword ?? "", e.tint));
+    const [name, sub, keyword] = [e.name, e.sub_name ?? "", e.keyword ?? ""];
+    return png(
+      cachedPng(`exhibition:${JSON.stringify([name, sub, keyword, e.tint])}`, () =>
+        bannerPng(name, sub, keyword, e.tint),
+      ),
+    );
   });
 
   app.get("/static/img/channel/:name", (c) => {
