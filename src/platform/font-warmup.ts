@@ -12,16 +12,25 @@ function browserFonts(): FontLoader | null {
 /** the app's two families: Hangul runs in the first, every other run in the second */
 export const APP_FONT_FAMILIES: readonly string[] = ["Pretendard", "Trap"];
 
-/** starts the loads of every face of these families that covers a character of `texts`; never fails */
+/**
+ * Starts the loads of every face of these families that covers a character of `texts`, in a task
+ * of its own: matching the characters against every face takes a while, and the caller is on its
+ * way to something the user waits for. Never fails.
+ */
 export function warmFonts(
-  texts: readonly string[],
+  texts: readonly string[] | (() => readonly string[]),
   families: readonly string[] = APP_FONT_FAMILIES,
   fonts: FontLoader | null = browserFonts(),
 ): void {
   if (!fonts) return;
-  const chars = [...new Set([...texts.join("")])].filter((c) => c.trim() !== "").join("");
-  if (chars === "") return;
-  for (const family of families) {
-    fonts.load(`16px "${family}"`, chars).catch(() => {});
-  }
+  setTimeout(() => {
+    try {
+      const all = typeof texts === "function" ? texts() : texts;
+      const chars = [...new Set([...all.join("")])].filter((c) => c.trim() !== "").join("");
+      if (chars === "") return;
+      for (const family of families) fonts.load(`16px "${family}"`, chars).catch(() => {});
+    } catch (e) {
+      console.warn("The fonts of the first screen were not asked for:", e);
+    }
+  }, 0);
 }

@@ -34,7 +34,7 @@ export class HomePageCont extends PageCont {
   override async onInit(): Promise<void> {
     super.onInit();
     // the first screen lays out once with its own fonts instead of again as each piece arrives
-    warmFonts(homeFirstTexts());
+    warmFonts(homeFirstTexts);
     const loading = homeLoad("main");
     // the page always opens on the recommendation tab: its loads go out beside this one, once the
     // registration (still running) has put the tab controllers in

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { NewestTabBodyCont, type ProductListTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
 import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { h, w } from "@/global/scale";
+import { AfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView, RevealSpinner } from "@/view/util/use-stepwise-reveal";
 import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
@@ -10,10 +11,18 @@ import { ZTabBody } from "@/view/widget/tab/z-tab-body";
 
 /** a three-column grid of revealed products over the footer */
 function productGrid(cont: ProductListTabBodyCont): ReactNode {
-  // the footer waits for the first products, so it does not jump down when they come
+  // the footer waits for the first products to be on screen, so it neither jumps down when they
+  // come nor delays them
   const settled = cont.index > 0 || !cont.hasMore;
   return (
-    <RevealScrollView reveal={cont.reveal} trailing={settled ? <ZFooter isMarketNotice /> : null}>
+    <RevealScrollView
+      reveal={cont.reveal}
+      trailing={
+        <AfterPaint when={settled}>
+          <ZFooter isMarketNotice />
+        </AfterPaint>
+      }
+    >
       <div style={{ height: h(12) }} />
       <div style={{ padding: `0 ${w(8)}` }}>
         <ZGridView

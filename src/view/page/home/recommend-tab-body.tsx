@@ -7,6 +7,7 @@ import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-
 import { Get } from "@/global/get";
 import { h, w } from "@/global/scale";
 import { openExhibition } from "@/view/page/home/event-tab-body";
+import { AfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
@@ -62,7 +63,12 @@ const ExhibitionCarousel = observer(function ExhibitionCarousel({
   );
 });
 
-function ShortcutSection({ cont }: { cont: RecommendTabBodyCont }): ReactElement {
+// its own observer, so a reveal step does not build the strip again
+const ShortcutSection = observer(function ShortcutSection({
+  cont,
+}: {
+  cont: RecommendTabBodyCont;
+}): ReactElement {
   return (
     <section data-recommend-shortcuts="" style={{ padding: `${h(20)} 0` }}>
       <div
@@ -96,7 +102,7 @@ function ShortcutSection({ cont }: { cont: RecommendTabBodyCont }): ReactElement
       </div>
     </section>
   );
-}
+});
 
 /** carousel of the ongoing exhibitions, the short-video strip and the recommended products */
 export class RecommendTabBody extends ZTabBody {
@@ -126,7 +132,15 @@ export class RecommendTabBody extends ZTabBody {
       );
     }
     return (
-      <RevealScrollView reveal={cont.reveal} trailing={cont.loaded ? <ZFooter isMarketNotice /> : null}>
+      <RevealScrollView
+        reveal={cont.reveal}
+        trailing={
+          // built once the first products are on screen: it stands below them
+          <AfterPaint when={cont.loaded && (cont.products.length > 0 || !cont.hasMore)}>
+            <ZFooter isMarketNotice />
+          </AfterPaint>
+        }
+      >
         {blocks}
       </RevealScrollView>
     );

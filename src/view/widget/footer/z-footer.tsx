@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { siFacebook, siInstagram, siYoutube } from "simple-icons";
 import { grey10, grey40, grey60, ThemeCont } from "@/controller/other/theme-cont";
 import { ZRoute } from "@/global/router/z-route";
@@ -71,7 +71,8 @@ export interface ZFooterProps {
 }
 
 /** the page footer: legal links, notice, rights line and brand marks */
-export function ZFooter({ isMarketNotice }: ZFooterProps) {
+/** the same footer for the same notice: a list that grows above it does not build it again */
+export const ZFooter = memo(function ZFooter({ isMarketNotice }: ZFooterProps) {
   const small = { ...ThemeCont.caption.get(10), color: grey40 };
   return (
     <footer
@@ -99,4 +100,4 @@ export function ZFooter({ isMarketNotice }: ZFooterProps) {
       </div>
     </footer>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Component, type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import { type CSSProperties, PureComponent, type ReactElement, type ReactNode, useState } from "react";
 import {
   accentColor,
   grey10,
@@ -160,7 +160,8 @@ export interface ProductCardProps {
 }
 
 /** the card of one product in the product grids: image with the like toggle, brand, name and price */
-export class ProductCard<P extends ProductCardProps = ProductCardProps> extends Component<P> {
+// a step that adds cards leaves the cards already shown alone
+export class ProductCard<P extends ProductCardProps = ProductCardProps> extends PureComponent<P> {
   get product(): Product {
     return this.props.product;
   }

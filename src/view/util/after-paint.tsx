@@ -1,0 +1,22 @@
+import { type ReactNode, useEffect, useState } from "react";
+
+/**
+ * Shows its children once `when` holds and a frame has been painted since: what stands below a
+ * list (a footer) is built after the list's first items are on screen, never before them.
+ */
+export function AfterPaint({ when, children }: { when: boolean; children: ReactNode }): ReactNode {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!when || shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the frame's callback runs before its paint; the timer after it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [when, shown]);
+  return shown ? children : null;
+}
