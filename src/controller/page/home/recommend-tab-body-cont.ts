@@ -11,6 +11,7 @@ import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 import { warmFonts } from "@/platform/font-warmup";
+import { preloadImages } from "@/platform/image-preload";
 
 export const RECOMMEND_STEP = 10;
 
@@ -87,17 +88,20 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
     runInAction(() => this.exhibitions.replace(exhibitions));
     if (Get.isRegistered(EventTabBodyCont)) EventTabBodyCont.to.exhibitions = this.exhibitions;
     const shortcuts = await strip;
-    // the texts the first screen will show: their font pieces come in before it lays out
-    warmFonts([
-      ...shortcuts.flatMap((s) => [s.title, s.channelName]),
-      ...this.reveal.buffer.slice(0, RECOMMEND_STEP).flatMap((p) => [p.name, p.brand]),
-    ]);
+    const first = this.reveal.buffer.slice(0, RECOMMEND_STEP);
     runInAction(() => {
       this.shortcuts.replace(shortcuts);
       this.loaded = true;
     });
     void this.reveal.getData();
     this.reveal.listen();
+    // the first banner and the first step's pictures load while the page builds and the step waits
+    preloadImages([...this.exhibitionBanners.slice(0, 1), ...first.map((p) => p.mainImage)]);
+    // the texts the first screen will show: their font pieces come in before it lays out
+    warmFonts([
+      ...shortcuts.flatMap((s) => [s.title, s.channelName]),
+      ...first.flatMap((p) => [p.name, p.brand]),
+    ]);
     super.onInit();
   }
 
