@@ -148,8 +148,8 @@ function StartCover() {
 
 /** the application shell: the pages of the route stack, once the root has committed */
 function Shell() {
-  // the pages build in a later pass: the first page's controllers take the early
-  // answers (and start their timers) as soon as those are in, not after the whole first build
+  // the pages build in a later pass: the first pass draws the cover at once, so the splash
+  // fades over it instead of waiting for the whole first build
   const [showPages, setShowPages] = useState(false);
   useEffect(() => {
     setShowPages(true);
