@@ -74,11 +74,13 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       if (rect.width === 0 || rect.height === 0) return;
       applyFrameSize(rect.width, rect.height, readInsets(probe.current), el);
     };
-    apply();
     if (typeof ResizeObserver === "undefined") {
+      apply();
       window.addEventListener("resize", apply);
       return () => window.removeEventListener("resize", apply);
     }
+    // the observer's first report comes after the first layout and before the first paint:
+    // measuring here instead would lay the whole first page out twice
     const ro = new ResizeObserver(apply);
     ro.observe(el);
     return () => ro.disconnect();
@@ -123,40 +125,11 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** what stands in the frame until the pages have built: the splash's own look, so its fade shows no gap */
-function StartCover() {
-  return (
-    <div
-      aria-hidden="true"
-      data-start-cover=""
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: "#ffffff",
-        font: "800 32px/1 system-ui, sans-serif",
-        letterSpacing: "-0.5px",
-        color: "#2a2a2b",
-      }}
-    >
-      quorvia<span style={{ color: "#ff7033" }}>.</span>
-    </div>
-  );
-}
-
-/** the application shell: the pages of the route stack, once the root has committed */
+/** the application shell: the pages of the route stack (the splash covers the frame until they are drawn) */
 function Shell() {
-  // the pages build in a later pass: the first pass draws the cover at once, so the splash
-  // fades over it instead of waiting for the whole first build
-  const [showPages, setShowPages] = useState(false);
-  useEffect(() => {
-    setShowPages(true);
-  }, []);
   return (
     <>
-      {showPages ? <ZNavigator /> : <StartCover />}
+      <ZNavigator />
       <SnackbarHost />
     </>
   );
