@@ -14,9 +14,13 @@ const harness = process.env.QUORVIA_HARNESS === "1";
  * for it at once, so it is on hand (fetched and compiled, not yet run) when start-up reaches it.
  */
 function preloadRenderer(): Plugin {
+  let base = "/";
   return {
     name: "quorvia-preload-renderer",
     apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
@@ -30,7 +34,7 @@ function preloadRenderer(): Plugin {
         return [
           {
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },
             injectTo: "head",
           },
         ];

@@ -10,7 +10,6 @@ import { bin, ensureInstalled, findChromium, ROOT, run } from "./lib.mjs";
 import { serveApp } from "./serve-app.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// one more run first, untimed, that counts the first screen's scripts
 const TARGETS = { firstCardMs: 1000, lcpMs: 1200, cls: 0.02, firstScreenJsKb: 170 };
 
 ensureInstalled();
@@ -54,6 +53,7 @@ const median = (xs) => {
 const results = [];
 let jsBytes = 0;
 try {
+  // run 0 is not timed: it counts the first screen's scripts and fills the stand-in's picture cache
   for (let i = 0; i <= RUNS; i++) {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
