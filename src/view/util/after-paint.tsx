@@ -1,10 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 
-/**
- * Shows its children once `when` holds and a frame has been painted since: what stands below a
- * list (a footer) is built after the list's first items are on screen, never before them.
- */
-export function AfterPaint({ when, children }: { when: boolean; children: ReactNode }): ReactNode {
+/** true once `when` has held and a frame has been painted since; stays true */
+export function useAfterPaint(when = true): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!when || shown) return;
@@ -18,5 +15,13 @@ export function AfterPaint({ when, children }: { when: boolean; children: ReactN
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [when, shown]);
-  return shown ? children : null;
+  return shown;
+}
+
+/**
+ * Shows its children once `when` holds and a frame has been painted since: what stands below a
+ * list (a footer) is built after the list's first items are on screen, never before them.
+ */
+export function AfterPaint({ when, children }: { when: boolean; children: ReactNode }): ReactNode {
+  return useAfterPaint(when) ? children : null;
 }

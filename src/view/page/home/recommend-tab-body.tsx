@@ -7,7 +7,7 @@ import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-
 import { Get } from "@/global/get";
 import { h, w } from "@/global/scale";
 import { openExhibition } from "@/view/page/home/event-tab-body";
-import { AfterPaint } from "@/view/util/after-paint";
+import { AfterPaint, useAfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
@@ -23,6 +23,8 @@ import { TypoxText } from "@/view/widget/typox-text";
 
 export const GUEST_TITLE = "당신을 위한 상품 추천";
 export const SHORTCUT_SECTION_TITLE = "숏컷 스타일링";
+/** the short-video cards a phone-wide row shows at once (100 wide, 8 apart), and a part of the next */
+const SHORTCUTS_IN_VIEW = 4;
 
 /** the products title: the signed-in user's name, "고객" when the profile has none */
 export function recommendTitle(user: { name?: string | null } | null | undefined): string {
@@ -69,6 +71,8 @@ const ShortcutSection = observer(function ShortcutSection({
 }: {
   cont: RecommendTabBodyCont;
 }): ReactElement {
+  // the cards beyond the row's width come after the first paint: the page's first build is lighter
+  const rest = useAfterPaint();
   return (
     <section data-recommend-shortcuts="" style={{ padding: `${h(20)} 0` }}>
       <div
@@ -96,7 +100,7 @@ const ShortcutSection = observer(function ShortcutSection({
           boxSizing: "border-box",
         }}
       >
-        {cont.shortcuts.map((s) => (
+        {(rest ? cont.shortcuts : cont.shortcuts.slice(0, SHORTCUTS_IN_VIEW)).map((s) => (
           <ShortcutCard key={s.id} shortcut={s} />
         ))}
       </div>
