@@ -121,6 +121,13 @@ describe("an answer the page sent for early", () => {
     expect((await load()).map((p) => p.id)).toEqual([3]);
     expect(sent).toHaveLength(1);
 
+    // an answer read as JSON already is taken as it is
+    const parsed = [productJson(5)];
+    window.__quorviaEarlyApi = {
+      [url]: Promise.resolve({ status: 200, text: "(read already)", parsed: { value: parsed } }),
+    };
+    expect((await load()).map((p) => p.id)).toEqual([5]);
+
     window.__quorviaEarlyApi = { [url]: Promise.resolve({ status: 500, text: "boom" }) };
     expect(await load()).toEqual([]);
     expect(failureLines(out.lines()).length).toBeGreaterThan(0);

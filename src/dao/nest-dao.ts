@@ -34,6 +34,8 @@ export interface NestRequest {
 export interface NestResponse {
   status: number;
   text: string;
+  /** the text already read as JSON (by the page, while the code was loading); taken once */
+  parsed?: { value: unknown };
 }
 
 // ---------------------------------------------------------------- session
@@ -235,6 +237,11 @@ export function loadMap<T>(
 // ---------------------------------------------------------------- reading answers
 
 export function decode(res: NestResponse): unknown {
+  const early = res.parsed;
+  if (early) {
+    res.parsed = undefined;
+    return early.value;
+  }
   return JSON.parse(res.text);
 }
 

@@ -5,6 +5,8 @@
 export interface EarlyAnswer {
   status: number;
   text: string;
+  /** the text read as JSON, when it is JSON */
+  parsed?: { value: unknown };
 }
 
 declare global {
