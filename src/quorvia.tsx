@@ -14,6 +14,7 @@ import { ZNavigator } from "@/global/router/navigator";
 import { scaleFactors, setCurrentScale } from "@/global/scale";
 import { SnackbarHost } from "@/global/snackbar";
 import { ZRoute } from "@/route";
+import { afterNextPaint } from "@/view/util/after-paint";
 import "@/view/global.css";
 
 /** the frame is the phone's screen; on a wider window it is a centred column */
@@ -191,19 +192,14 @@ export function startShell(): _QuorviaState {
 
 export function Quorvia() {
   const [state] = useState(startShell);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame((t) => {
-      // the frame's callback runs before its paint; the tables wait until it is on screen
-      timer = setTimeout(() => {
+  // the tables wait until the first frame is on screen
+  useEffect(
+    () =>
+      afterNextPaint((t) => {
         state.initialSetting(t).catch((e: unknown) => console.error("Failed to load the local tables:", e));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, [state]);
+      }),
+    [state],
+  );
   if (typeof document !== "undefined") document.title = "Quorvia";
   return <>{state.build()}</>;
 }

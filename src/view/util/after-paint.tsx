@@ -1,19 +1,24 @@
 import { type ReactNode, useEffect, useState } from "react";
 
+/** runs `then` (with the frame's time) once the next frame has been painted; returns the cancel */
+export function afterNextPaint(then: (frameTime: number) => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // the frame's callback runs before its paint; the timer after it
+  const frame = requestAnimationFrame((t) => {
+    timer = setTimeout(() => then(t), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** true once `when` has held and a frame has been painted since; stays true */
 export function useAfterPaint(when = true): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!when || shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // the frame's callback runs before its paint; the timer after it
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setShown(true));
   }, [when, shown]);
   return shown;
 }

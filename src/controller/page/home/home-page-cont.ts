@@ -33,21 +33,21 @@ export class HomePageCont extends PageCont {
 
   override async onInit(): Promise<void> {
     super.onInit();
-    // the first screen lays out once with its own fonts instead of again as each piece arrives
-    warmFonts(homeFirstTexts);
     const loading = homeLoad("main");
     // the page always opens on the recommendation tab: its loads go out beside this one, once the
     // registration (still running) has put the tab controllers in
     await Promise.resolve();
     if (Get.isRegistered(RecommendTabBodyCont)) void RecommendTabBodyCont.to;
     const main = await loading;
+    // the tabs wait for this answer: their first layout then uses their own fonts instead of
+    // laying everything out again as each piece arrives
+    warmFonts(() => [...homeFirstTexts(), main?.keyword ?? ""]);
     if (!main) {
       runInAction(() => {
         this.usePromotion = false;
       });
     } else {
       // the lookup makes the tab's controller, whose first step counts what is handed over here
-      if (main.keyword) warmFonts([main.keyword]);
       const promotion = PromotionTabBodyCont.to;
       runInAction(() => {
         promotion.exhibition = main;
