@@ -45,6 +45,26 @@ describe("per-script fonts in Chromium", () => {
     }
   });
 
+  it("draws a less used syllable in the bundled font too, from the faces behind the common ones", async () => {
+    const { page, close } = await newPage();
+    try {
+      await openCase(page);
+      await page.waitForFunction(() =>
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, "") === "Pretendard Rare" && f.status === "loaded",
+        ),
+      );
+      const fonts = await platformFonts(page, '[data-testid=rare] [data-font="Pretendard"]');
+      expect(fonts.length).toBeGreaterThan(0);
+      for (const f of fonts) {
+        expect(f.isCustomFont).toBe(true);
+        expect(f.familyName).toMatch(/Pretendard/);
+      }
+    } finally {
+      await close();
+    }
+  });
+
   it("cuts a price into a Trap run and a Pretendard run, weight kept on both", async () => {
     const { page, close } = await newPage();
     try {

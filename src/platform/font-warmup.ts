@@ -1,5 +1,6 @@
 // Asks the browser for the web-font pieces a screen's own texts need before that screen lays out,
 // so its first layout already uses them instead of laying everything out again when each arrives.
+import { APP_CSS_FAMILIES } from "@/view/font-families";
 
 export interface FontLoader {
   load(font: string, text: string): Promise<unknown>;
@@ -9,9 +10,6 @@ function browserFonts(): FontLoader | null {
   return typeof document !== "undefined" && document.fonts ? document.fonts : null;
 }
 
-/** the app's two families: Hangul runs in the first, every other run in the second */
-export const APP_FONT_FAMILIES: readonly string[] = ["Pretendard", "Trap"];
-
 /**
  * Starts the loads of every face of these families that covers a character of `texts`, in a task
  * of its own: matching the characters against every face takes a while, and the caller is on its
@@ -19,7 +17,7 @@ export const APP_FONT_FAMILIES: readonly string[] = ["Pretendard", "Trap"];
  */
 export function warmFonts(
   texts: readonly string[] | (() => readonly string[]),
-  families: readonly string[] = APP_FONT_FAMILIES,
+  families: readonly string[] = APP_CSS_FAMILIES,
   fonts: FontLoader | null = browserFonts(),
 ): void {
   if (!fonts) return;

@@ -2,4 +2,4 @@ export { TypoxConfig, type TypoxMapper, TypoxMapperHelper } from "./configuratio
 export { TypoxRegExp } from "./regex/typox-reg-exp";
 export { TypoxText, type TypoxTextProps } from "./text/typox-text";
 export { Typox, type TypoxRun } from "./typox";
-export { cssFontFamily, TypoxUtil } from "./util/typox-util";
+export { cssFontFamily, setCssFamilies, TypoxUtil } from "./util/typox-util";

@@ -1,5 +1,14 @@
 import { render } from "@testing-library/react";
-import { Typox, TypoxConfig, TypoxMapperHelper, TypoxRegExp, TypoxText, TypoxUtil } from "typox";
+import {
+  cssFontFamily,
+  setCssFamilies,
+  Typox,
+  TypoxConfig,
+  TypoxMapperHelper,
+  TypoxRegExp,
+  TypoxText,
+  TypoxUtil,
+} from "typox";
 import { beforeAll, describe, expect, it } from "vitest";
 
 const runsOf = (text: string) => Typox.runs(text).map((r) => [r.text, r.fontFamily]);
@@ -94,6 +103,17 @@ describe("runs of mixed texts", () => {
     expect(TypoxUtil.textStyle(undefined, "A", TypoxConfig.korean)).toEqual({
       fontFamily: "Trap, sans-serif",
     });
+  });
+
+  it("writes a family served by several CSS families as their stack, in order", () => {
+    setCssFamilies("Noto Sans", ["Noto Sans", "Noto Sans Rare"]);
+    try {
+      expect(cssFontFamily("Noto Sans")).toBe('"Noto Sans", "Noto Sans Rare", sans-serif');
+      expect(cssFontFamily("Trap")).toBe("Trap, sans-serif");
+    } finally {
+      setCssFamilies("Noto Sans", []);
+    }
+    expect(cssFontFamily("Noto Sans")).toBe('"Noto Sans", sans-serif');
   });
 
   it("copies a configuration with the given values replaced", () => {

@@ -28,7 +28,7 @@ describe("text-style tables", () => {
   ] as const)("%s %j is %dpx, weight %d, %dpx high", (name, key, size, weight, lineHeight) => {
     const s = ThemeCont[name].get(key);
     expect(s).toEqual({
-      fontFamily: "Pretendard, sans-serif",
+      fontFamily: 'Pretendard, "Pretendard Rare", sans-serif',
       fontSize: `calc(${size}px * var(--sw, 1))`,
       fontWeight: weight,
       lineHeight: lineHeight / size,

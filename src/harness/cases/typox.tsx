@@ -13,6 +13,8 @@ const samples: { id: string; text: string; style: ReturnType<typeof ThemeCont.bo
   { id: "mixed", text: "ABC 가나", style: ThemeCont.title.get("20s") },
   { id: "hangul", text: "오늘 입고된 신상품을 만나 보세요", style: ThemeCont.body.get(14) },
   { id: "caption", text: "무료배송 · 3일 이내 출고", style: { ...ThemeCont.caption.get(12), color: grey40 } },
+  // a syllable outside the most used ones, served by the faces behind them
+  { id: "rare", text: "베이직 스웻 후드", style: ThemeCont.body.get(14) },
 ];
 
 export default function TypoxCase() {

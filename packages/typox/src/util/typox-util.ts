@@ -6,10 +6,24 @@ const classBody = /^\[(.*)\]$/;
 const classEnd = /\]$/;
 const plainFamily = /^[A-Za-z_][\w-]*$/;
 
+const cssName = (family: string): string =>
+  plainFamily.test(family) ? family : `"${family.replace(/["\\]/g, "\\$&")}"`;
+
+// families whose faces the page declares under more than one CSS family name
+const cssStacks = new Map<string, string>();
+
+/**
+ * Says which CSS families serve `family` together, in order, for instance the faces of its most
+ * used characters and then those of the rest; a family never named here is its own CSS family.
+ */
+export function setCssFamilies(family: string, cssFamilies: readonly string[]): void {
+  if (cssFamilies.length === 0) cssStacks.delete(family);
+  else cssStacks.set(family, cssFamilies.map(cssName).join(", "));
+}
+
 /** a CSS font-family value for one family, with the generic family behind it */
 export function cssFontFamily(family: string): string {
-  const name = plainFamily.test(family) ? family : `"${family.replace(/["\\]/g, "\\$&")}"`;
-  return `${name}, sans-serif`;
+  return `${cssStacks.get(family) ?? cssName(family)}, sans-serif`;
 }
 
 // the global form of each run expression, made once: texts are cut on every build
