@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { launchPipe } from "./cdp-pipe.mjs";
 import { bin, ensureInstalled, findChromium, ROOT, run } from "./lib.mjs";
 import { serveApp } from "./serve-app.mjs";
 
@@ -33,100 +33,114 @@ const api = await startStandIn({
 });
 app.setApiBaseUrl(api.url);
 
-const browser = await chromium.launch({
-  executablePath: chrome,
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+// driven over the DevTools pipe with only the page, emulation and (in the counting run) network
+// domains on: a driver's own hooks would cost the page time that no user's browser spends
+const browser = await launchPipe(chrome, [
+  "--disable-gpu",
+  "--disable-quic",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--lang=ko-KR",
+]);
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const results = [];
-let jsBytes = 0;
-try {
-  // run 0 is not timed: it counts the first screen's scripts and fills the stand-in's picture cache
-  for (let i = 0; i <= RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "ko-KR",
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    // the first run only counts the scripts; it is not timed, since reading bodies costs the page
-    const scripts = new Map();
-    if (i === 0) {
-      page.on("response", async (res) => {
-        if (res.request().resourceType() === "script" && !scripts.has(res.url())) {
-          scripts.set(
-            res.url(),
-            res
-              .body()
-              .then((b) => b)
-              .catch(() => Buffer.alloc(0)),
-          );
-        }
-      });
+// what the page records: the first product card's paint, the largest contentful paint, the shift
+const OBSERVER = `(() => {
+  const w = window;
+  w.__bench = { firstCard: 0, lcp: 0, cls: 0 };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__bench.lcp = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) w.__bench.cls += e.value;
+  }).observe({ type: "layout-shift", buffered: true });
+  const mo = new MutationObserver(() => {
+    if (!w.__bench.firstCard && document.querySelector("[data-product-card]")) {
+      mo.disconnect();
+      // the frame after the card is committed is the one that paints it
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          w.__bench.firstCard = performance.now();
+        }, 0),
+      );
     }
-    await page.addInitScript(() => {
-      const w = window;
-      w.__bench = { firstCard: 0, lcp: 0, cls: 0 };
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) w.__bench.lcp = e.renderTime || e.loadTime || e.startTime;
-      }).observe({ type: "largest-contentful-paint", buffered: true });
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) if (!e.hadRecentInput) w.__bench.cls += e.value;
-      }).observe({ type: "layout-shift", buffered: true });
-      const mo = new MutationObserver(() => {
-        if (!w.__bench.firstCard && document.querySelector("[data-product-card]")) {
-          mo.disconnect();
-          // the frame after the card is committed is the one that paints it
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              w.__bench.firstCard = performance.now();
-            }, 0),
-          );
-        }
-      });
-      mo.observe(document, { childList: true, subtree: true });
+  });
+  mo.observe(document, { childList: true, subtree: true });
+})()`;
+
+/** one start of the home page in a fresh browser context; `countScripts` also sums the scripts */
+async function measure(countScripts) {
+  const { browserContextId } = await browser.send("Target.createBrowserContext", { disposeOnDetach: true });
+  const { targetId } = await browser.send("Target.createTarget", { url: "about:blank", browserContextId });
+  const { sessionId } = await browser.send("Target.attachToTarget", { targetId, flatten: true });
+  const on = (method, params) => browser.send(method, params, sessionId);
+  const scripts = new Set();
+  const stopListening = browser.onEvent((m) => {
+    if (m.sessionId === sessionId && m.method === "Network.responseReceived" && m.params.type === "Script")
+      scripts.add(m.params.requestId);
+  });
+  try {
+    await on("Emulation.setDeviceMetricsOverride", {
+      width: 375,
+      height: 812,
+      deviceScaleFactor: 2,
+      mobile: true,
     });
-    await page.goto(app.url + "/", { waitUntil: "load" });
-    // polled through the protocol itself: the driver's own page helpers would load their script
-    // into the page in the middle of its start
+    await on("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
+    await on("Emulation.setLocaleOverride", { locale: "ko-KR" });
+    await on("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // reading bodies costs the page, so only the untimed run watches the network
+    if (countScripts) await on("Network.enable");
+    await on("Page.enable");
+    await on("Page.addScriptToEvaluateOnNewDocument", { source: OBSERVER });
+    await on("Page.navigate", { url: app.url + "/" });
     const read = async () =>
-      (
-        await cdp.send("Runtime.evaluate", {
-          expression: "JSON.stringify(window.__bench)",
-          returnByValue: true,
-        })
-      ).result.value;
+      JSON.parse(
+        (
+          await on("Runtime.evaluate", {
+            expression: "JSON.stringify(window.__bench ?? {})",
+            returnByValue: true,
+          })
+        ).result.value ?? "{}",
+      );
     const deadline = Date.now() + 30_000;
-    while (JSON.parse((await read()) ?? "{}").firstCard <= 0) {
+    while (!((await read()).firstCard > 0)) {
       if (Date.now() > deadline) throw new Error("no product card within 30 s");
       await new Promise((r) => setTimeout(r, 100));
     }
     await new Promise((r) => setTimeout(r, 1500));
-    const m = JSON.parse(await read());
-    if (i === 0) {
-      for (const [, body] of scripts) jsBytes += gzipSync(await body, { level: 9 }).length;
-      await context.close();
-      continue;
+    const m = await read();
+    if (countScripts) {
+      // the locale comes from the browser's languages, as on a phone set to Korean
+      const lang = (
+        await on("Runtime.evaluate", { expression: "document.documentElement.lang", returnByValue: true })
+      ).result.value;
+      if (lang !== "ko") throw new Error(`the page started in "${lang}", not in Korean`);
     }
-    results.push(m);
-    await context.close();
+    let bytes = 0;
+    for (const requestId of scripts) {
+      const { body, base64Encoded } = await on("Network.getResponseBody", { requestId });
+      bytes += gzipSync(Buffer.from(body, base64Encoded ? "base64" : "utf8"), { level: 9 }).length;
+    }
+    return { ...m, bytes };
+  } finally {
+    stopListening();
+    await browser.send("Target.closeTarget", { targetId }).catch(() => {});
+    await browser.send("Target.disposeBrowserContext", { browserContextId }).catch(() => {});
   }
+}
+
+const results = [];
+let jsBytes = 0;
+try {
+  // run 0 is not timed: it counts the first screen's scripts and fills the stand-in's picture cache
+  jsBytes = (await measure(true)).bytes;
+  for (let i = 1; i <= RUNS; i++) results.push(await measure(false));
 } finally {
   await browser.close();
   await app.close();
