@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
@@ -24,12 +26,7 @@ function preloadRenderer(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) =>
-            c.type === "chunk" &&
-            c.isDynamicEntry &&
-            /react-dom[\\/]client\.js$/.test(c.facadeModuleId ?? ""),
-        );
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === "chunk" && isRenderer(c));
         if (!chunk) return;
         return [
           {
@@ -43,8 +40,42 @@ function preloadRenderer(): Plugin {
   };
 }
 
+const isRenderer = (c: { isDynamicEntry: boolean; facadeModuleId: string | null }): boolean =>
+  c.isDynamicEntry && /react-dom[\\/]client\.js$/.test(c.facadeModuleId ?? "");
+
+/**
+ * Nearly every function of the start-up code and of the renderer runs while the first page is
+ * built. Chromium compiles a script that says so whole while it streams it in, on a thread of its
+ * own, instead of compiling each function on the page's thread when it is first called.
+ */
+function compileHints(): Plugin {
+  const HINT = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "quorvia-compile-hints",
+    apply: "build",
+    // on the files as written: the comment must come first, before even the code the build adds
+    // to a chunk at its very end, and minifying would drop it
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? "dist";
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !(chunk.isEntry || isRenderer(chunk))) continue;
+        const file = join(dir, chunk.fileName);
+        const code = readFileSync(file, "utf8");
+        if (code.startsWith(HINT)) continue;
+        writeFileSync(file, HINT + code);
+        // the code moved down one line
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, "utf8"));
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadRenderer()],
+  plugins: [react(), preloadRenderer(), compileHints()],
   resolve: { alias: { "@": src, typox } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

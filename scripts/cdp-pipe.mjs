@@ -27,8 +27,9 @@ export async function launchPipe(executable, args = []) {
       "--no-default-browser-check",
       // Chromium's sandbox refuses to start as root
       ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      // pages come from Target.createTarget; a start-up window would also load the browser's own UI
+      "--no-startup-window",
       ...args,
-      "about:blank",
     ],
     { stdio: ["ignore", "ignore", "pipe", "pipe", "pipe"] },
   );
