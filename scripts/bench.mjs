@@ -133,6 +133,8 @@ async function measure(countScripts) {
     if (countScripts) await on("Network.enable");
     await on("Page.enable");
     await on("Page.addScriptToEvaluateOnNewDocument", { source: OBSERVER });
+    // a new window first loads the browser's own interface pages; the page starts once they are in
+    await new Promise((r) => setTimeout(r, 1000));
     await on("Page.navigate", { url: app.url + "/" });
     const read = async () =>
       JSON.parse(
