@@ -53,8 +53,8 @@ function compileHints(): Plugin {
   return {
     name: "quorvia-compile-hints",
     apply: "build",
-    // on the files as written: the comment must come first, before even the code the build adds
-    // to a chunk at its very end, and minifying would drop it
+    // on the files as written: the comment must be the very first line, ahead of the code the
+    // build puts at a chunk's start in its last step, and minifying would drop it
     writeBundle(options, bundle) {
       const dir = options.dir ?? "dist";
       for (const chunk of Object.values(bundle)) {

@@ -33,9 +33,9 @@ const api = await startStandIn({
 });
 app.setApiBaseUrl(api.url);
 
-// driven over the DevTools pipe with only the page, emulation and (in the counting run) network
-// domains on: a driver's own hooks would cost the page time that no user's browser spends
-// the switches are those the test driver starts Chromium with, less its automation hooks
+// Driven over the DevTools pipe with only the page, emulation and (in the counting run) network
+// domains on: a driver's own hooks would cost the page time that no user's browser spends. The
+// switches are those the test driver starts Chromium with.
 const browser = await launchPipe(chrome, [
   "--disable-gpu",
   "--disable-quic",

@@ -5,12 +5,12 @@
 import { setCssFamilies } from "typox";
 
 /** the app's families: Hangul runs in the first, every other run in the second */
-export const FONT_FAMILIES = ["Pretendard", "Trap"] as const;
+const FONT_FAMILIES = ["Pretendard", "Trap"] as const;
 
-export const RARE_SUFFIX = " Rare";
+const RARE_SUFFIX = " Rare";
 
 /** the CSS families that serve one family, in the order a text names them */
-export function cssFamiliesOf(family: string): string[] {
+function cssFamiliesOf(family: string): string[] {
   return [family, family + RARE_SUFFIX];
 }
 

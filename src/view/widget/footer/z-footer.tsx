@@ -70,8 +70,10 @@ export interface ZFooterProps {
   isMarketNotice: boolean;
 }
 
-/** the page footer: legal links, notice, rights line and brand marks */
-/** the same footer for the same notice: a list that grows above it does not build it again */
+/**
+ * The page footer: legal links, notice, rights line and brand marks. Memoised: a list that grows
+ * above it does not build it again.
+ */
 export const ZFooter = memo(function ZFooter({ isMarketNotice }: ZFooterProps) {
   const small = { ...ThemeCont.caption.get(10), color: grey40 };
   return (
