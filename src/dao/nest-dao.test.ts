@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { builtUrl, joinedUrl } from "@/dao/nest-dao";
+import { builtUrl, CallOutcome, joinedUrl, Lines, nestCall } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { PlaylistDAO } from "@/dao/nestDAO/playlist-dao";
@@ -225,5 +225,44 @@ describe("a list answer with a malformed element", () => {
     const lines = failureLines(out.lines());
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Error: /);
+  });
+});
+
+describe("a call's outcome", () => {
+  const call = (outcome: CallOutcome) =>
+    nestCall({
+      request: { method: "GET", url: builtUrl("/brand", { id: "1" }) },
+      expect: 200,
+      ok: (res) => JSON.parse(res.text) as unknown[],
+      otherStatus: Lines.load,
+      failure: () => [],
+      outcome,
+    });
+
+  it.each([
+    ["an empty answer", () => stubFetch(() => [200, []]), false, null],
+    ["an unexpected status", () => stubFetch(() => [500, {}]), true, 500],
+    ["an answer that does not read", () => stubFetch(() => [200, "{not json"]), true, null],
+    ["a dropped connection", () => failingFetch(), true, null],
+  ] as const)(
+    "%s: the same failure value, told apart by the outcome",
+    async (_, fetchStub, failed, status) => {
+      fetchStub();
+      const outcome = new CallOutcome();
+      expect(await call(outcome)).toEqual([]);
+      expect(outcome.settled).toBe(1);
+      expect(outcome.failed).toBe(failed);
+      expect(outcome.lastStatus).toBe(status);
+    },
+  );
+
+  it("one outcome follows a page's several calls and has failed when any did", async () => {
+    let n = 0;
+    stubFetch(() => (n++ === 1 ? [503, {}] : [200, []]));
+    const outcome = new CallOutcome();
+    await Promise.all([call(outcome), call(outcome), call(outcome)]);
+    expect(outcome.settled).toBe(3);
+    expect(outcome.failures).toBe(1);
+    expect(outcome.lastStatus).toBe(503);
   });
 });

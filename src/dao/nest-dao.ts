@@ -195,17 +195,62 @@ export interface NestCall<T> {
   otherStatus: (res: NestResponse) => void;
   /** the value after an unexpected status or an exception (read when needed, so partial results show) */
   failure: () => T;
+  /** told how the call ended, for callers that must tell a failed load from an empty one */
+  outcome?: CallOutcome;
+}
+
+/**
+ * What became of the server calls a caller handed it to. A data-access method keeps returning its
+ * usual value (none, an empty list, what was read so far) after a failure; a page that must show
+ * "failed, retry" instead of "nothing here" passes an outcome along and asks it afterwards:
+ *
+ *   const outcome = new CallOutcome();
+ *   const brand = await BrandDAO.to.loadOne(id, outcome);
+ *   if (outcome.failed) this.loadFailed = true;
+ *
+ * One outcome may follow several calls (a page's whole load); it has failed when any of them did.
+ * Data-access methods take it as their last, optional parameter and put it on their `nestCall`.
+ */
+export class CallOutcome {
+  /** calls that ended, successful or not */
+  settled = 0;
+  /** calls that failed: an unexpected status, a network failure or an answer that did not read */
+  failures = 0;
+  /** the status of the last failure, or null when it had none (a network failure, a bad answer) */
+  lastStatus: number | null = null;
+
+  get failed(): boolean {
+    return this.failures > 0;
+  }
+
+  /** the frame's report of one call */
+  settle(failure: false | { status: number | null }): void {
+    this.settled++;
+    if (failure) {
+      this.failures++;
+      this.lastStatus = failure.status;
+    }
+  }
 }
 
 /** runs one server call; nothing is retried and no exception leaves it */
 export async function nestCall<T>(call: NestCall<T>): Promise<T> {
+  let status: number | null = null;
   try {
     const res = await send(call.request);
-    if (res.status === call.expect) return await call.ok(res);
+    status = res.status;
+    if (res.status === call.expect) {
+      const value = await call.ok(res);
+      call.outcome?.settle(false);
+      return value;
+    }
     call.otherStatus(res);
   } catch (e) {
     Lines.error(e);
+    // a status that matched but whose answer did not read is a failure without its own status
+    if (status === call.expect) status = null;
   }
+  call.outcome?.settle({ status });
   return call.failure();
 }
 
@@ -217,6 +262,7 @@ export function loadMap<T>(
   request: NestRequest,
   read: (element: unknown) => T,
   idOf: (record: T) => number,
+  outcome?: CallOutcome,
 ): Promise<Map<number, T>> {
   const records = new Map<number, T>();
   return nestCall({
@@ -231,6 +277,7 @@ export function loadMap<T>(
     },
     otherStatus: Lines.load,
     failure: () => records,
+    outcome,
   });
 }
 

@@ -1,0 +1,51 @@
+// What a page (or a part of one) shows when its load failed: a short message and a retry, never an
+// empty list that reads as "nothing here" nor a spinner that never ends.
+import { ThemeCont } from "@/controller/other/theme-cont";
+import { tr } from "@/global/i18n";
+import { h, w } from "@/global/scale";
+import { EdgeInsets } from "@/view/widget/button/edge-insets";
+import { ZOutlinedButton } from "@/view/widget/button/z-boxed-button";
+
+export interface LoadFailureProps {
+  /** loads again; the button stays locked while `retrying` */
+  onRetry: () => void;
+  retrying?: boolean;
+  /** the message; "불러오지 못했습니다." and a hint when absent */
+  message?: string;
+  /** fills its parent's height and centres itself (a whole page); otherwise a block in the flow */
+  fill?: boolean;
+}
+
+export function LoadFailure({ onRetry, retrying = false, message, fill = true }: LoadFailureProps) {
+  const title = ThemeCont.subtitle.get(16) ?? {};
+  const body = ThemeCont.body.get(14) ?? {};
+  return (
+    <div
+      role="alert"
+      data-load-failure=""
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        gap: h(8),
+        padding: `${h(40)} ${w(24)}`,
+        ...(fill ? { height: "100%", boxSizing: "border-box" } : {}),
+      }}
+    >
+      <div style={{ ...title, color: ThemeCont.greyPalette[70] }}>{message ?? tr("load.failed")}</div>
+      <div style={{ ...body, color: ThemeCont.greyPalette[50] }}>{tr("load.failed.hint")}</div>
+      <div style={{ marginTop: h(12), width: w(140) }}>
+        <ZOutlinedButton
+          text={tr("button.retry")}
+          fullWidth
+          disabled={retrying}
+          padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 12 })}
+          onPressed={onRetry}
+          testId="load-retry"
+        />
+      </div>
+    </div>
+  );
+}
