@@ -1,9 +1,8 @@
-import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { appUrl, newPage } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 async function openCase(page: Page): Promise<void> {
-  await page.goto(appUrl("/harness.html?case=typox"));
+  await page.goto("/harness.html?case=typox");
   await page.waitForSelector("body[data-ready=true] [data-testid=hangul]");
   await page.evaluate(() => document.fonts.ready);
   // the subsets of the shown text load after the first layout
@@ -24,66 +23,53 @@ async function platformFonts(page: Page, selector: string) {
   return fonts;
 }
 
-describe("per-script fonts in Chromium", () => {
-  it("draws Hangul in the bundled Pretendard", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openCase(page);
-      expect(await page.evaluate(() => document.fonts.check("16px Pretendard", "가"))).toBe(true);
+test.describe("per-script fonts in Chromium", () => {
+  test("draws Hangul in the bundled Pretendard", async ({ page }) => {
+    await openCase(page);
+    expect(await page.evaluate(() => document.fonts.check("16px Pretendard", "가"))).toBe(true);
 
-      const run = '[data-testid=hangul] [data-font="Pretendard"]';
-      const family = await page.$eval(run, (e) => getComputedStyle(e).fontFamily);
-      expect(family).toMatch(/^"?Pretendard"?,/);
-      const fonts = await platformFonts(page, run);
-      expect(fonts.length).toBeGreaterThan(0);
-      for (const f of fonts) {
-        expect(f.isCustomFont).toBe(true);
-        expect(f.familyName).toMatch(/Pretendard/);
-      }
-    } finally {
-      await close();
+    const run = '[data-testid=hangul] [data-font="Pretendard"]';
+    const family = await page.$eval(run, (e) => getComputedStyle(e).fontFamily);
+    expect(family).toMatch(/^"?Pretendard"?,/);
+    const fonts = await platformFonts(page, run);
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const f of fonts) {
+      expect(f.isCustomFont).toBe(true);
+      expect(f.familyName).toMatch(/Pretendard/);
     }
   });
 
-  it("draws a less used syllable in the bundled font too, from the faces behind the common ones", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openCase(page);
-      await page.waitForFunction(() =>
-        [...document.fonts].some(
-          (f) => f.family.replace(/"/g, "") === "Pretendard Rare" && f.status === "loaded",
-        ),
-      );
-      const fonts = await platformFonts(page, '[data-testid=rare] [data-font="Pretendard"]');
-      expect(fonts.length).toBeGreaterThan(0);
-      for (const f of fonts) {
-        expect(f.isCustomFont).toBe(true);
-        expect(f.familyName).toMatch(/Pretendard/);
-      }
-    } finally {
-      await close();
+  test("draws a less used syllable in the bundled font too, from the faces behind the common ones", async ({
+    page,
+  }) => {
+    await openCase(page);
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        (f) => f.family.replace(/"/g, "") === "Pretendard Rare" && f.status === "loaded",
+      ),
+    );
+    const fonts = await platformFonts(page, '[data-testid=rare] [data-font="Pretendard"]');
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const f of fonts) {
+      expect(f.isCustomFont).toBe(true);
+      expect(f.familyName).toMatch(/Pretendard/);
     }
   });
 
-  it("cuts a price into a Trap run and a Pretendard run, weight kept on both", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openCase(page);
-      const runs = await page.$$eval("[data-testid=price] > span", (spans) =>
-        spans.map((s) => {
-          const cs = getComputedStyle(s);
-          return [s.textContent, s.getAttribute("data-font"), cs.fontWeight, cs.fontVariationSettings];
-        }),
-      );
-      expect(runs).toEqual([
-        ["12,000", "Trap", "600", '"wght" 600'],
-        ["원", "Pretendard", "600", '"wght" 600'],
-      ]);
-      // without an installed Trap, Latin runs fall back to the bundled open glyphs, not a system font
-      const latin = await platformFonts(page, '[data-testid=price] [data-font="Trap"]');
-      expect(latin.every((f) => f.isCustomFont)).toBe(true);
-    } finally {
-      await close();
-    }
+  test("cuts a price into a Trap run and a Pretendard run, weight kept on both", async ({ page }) => {
+    await openCase(page);
+    const runs = await page.$$eval("[data-testid=price] > span", (spans) =>
+      spans.map((s) => {
+        const cs = getComputedStyle(s);
+        return [s.textContent, s.getAttribute("data-font"), cs.fontWeight, cs.fontVariationSettings];
+      }),
+    );
+    expect(runs).toEqual([
+      ["12,000", "Trap", "600", '"wght" 600'],
+      ["원", "Pretendard", "600", '"wght" 600'],
+    ]);
+    // without an installed Trap, Latin runs fall back to the bundled open glyphs, not a system font
+    const latin = await platformFonts(page, '[data-testid=price] [data-font="Trap"]');
+    expect(latin.every((f) => f.isCustomFont)).toBe(true);
   });
 });

@@ -1,20 +1,13 @@
 // Starts the stand-in server on a fresh temporary database and serves the test build, each on a
-// free port, so end-to-end runs never collide with a running `npm start`.
+// free port, so end-to-end runs never collide with a running `npm start`. The addresses reach the
+// tests through the environment (the workers start after this and inherit it).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { TestProject } from "vitest/node";
 import { serveApp } from "../scripts/serve-app.mjs";
 import { startStandIn } from "../server/src/index";
 
-declare module "vitest" {
-  export interface ProvidedContext {
-    appUrl: string;
-    apiUrl: string;
-  }
-}
-
-export default async function setup(project: TestProject) {
+export default async function setup() {
   const work = mkdtempSync(join(tmpdir(), "quorvia-e2e-"));
   const app = await serveApp({ dir: "dist-harness", port: 0 });
   const api = await startStandIn({
@@ -25,8 +18,8 @@ export default async function setup(project: TestProject) {
     appOrigins: [app.url, app.url.replace("127.0.0.1", "localhost")],
   });
   app.setApiBaseUrl(api.url);
-  project.provide("appUrl", app.url);
-  project.provide("apiUrl", api.url);
+  process.env.QUORVIA_E2E_APP_URL = app.url;
+  process.env.QUORVIA_E2E_API_URL = api.url;
   return async () => {
     await app.close();
     await api.close();

@@ -1,7 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
-import { apiLogin, appUrl, newPage } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
 
@@ -27,192 +26,161 @@ async function homeReady(page: Page): Promise<void> {
   await expect.poll(() => cardCount(page, '[data-route="/"]'), { timeout: 15_000 }).toBeGreaterThan(0);
 }
 
-beforeAll(() => {
+test.beforeAll(() => {
   mkdirSync("e2e/artifacts", { recursive: true });
 });
 
-describe("the home page on the stand-in", () => {
-  it("starts at / with the tabs, opens on the recommendation tab and grows its list at the end", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/"));
-      await homeReady(page);
-      // the seeded main exhibition brings its keyword as the first tab
-      expect(await tabTitles(page)).toEqual(["봄신상", "추천", "신상품", "이벤트", "세일"]);
-      await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent()).toBe("추천");
-      expect(await cardCount(page, '[data-route="/"]')).toBe(10);
-      await page.waitForTimeout(400);
-      await shot(page, "recommend");
+test.describe("the home page on the stand-in", () => {
+  test("starts at / with the tabs, opens on the recommendation tab and grows its list at the end", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await homeReady(page);
+    // the seeded main exhibition brings its keyword as the first tab
+    expect(await tabTitles(page)).toEqual(["봄신상", "추천", "신상품", "이벤트", "세일"]);
+    await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent()).toBe("추천");
+    expect(await cardCount(page, '[data-route="/"]')).toBe(10);
+    await page.waitForTimeout(400);
+    await shot(page, "recommend");
 
-      const scope = '[data-route="/"] [data-tab-page]';
-      await scrollToEnd(page, scope);
-      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(20);
-      await page.waitForTimeout(300);
-      await shot(page, "recommend-end");
+    const scope = '[data-route="/"] [data-tab-page]';
+    await scrollToEnd(page, scope);
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(20);
+    await page.waitForTimeout(300);
+    await shot(page, "recommend-end");
 
-      // the product page opens with an id and a fresh tag
-      await page.locator(`${scope} [data-product-card]`).first().locator('[role="link"]').click();
-      await expect.poll(() => new URL(page.url()).pathname).toBe("/product");
-      expect(new URL(page.url()).searchParams.get("tag")).toMatch(/^\d+$/);
-    } finally {
-      await close();
-    }
+    // the product page opens with an id and a fresh tag
+    await page.locator(`${scope} [data-product-card]`).first().locator('[role="link"]').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/product");
+    expect(new URL(page.url()).searchParams.get("tag")).toMatch(/^\d+$/);
   });
 
-  it("shows the other tabs: promotion, newest, event and sale", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/"));
-      await homeReady(page);
-      const scope = '[data-route="/"] [data-tab-page]';
+  test("shows the other tabs: promotion, newest, event and sale", async ({ page }) => {
+    await page.goto("/");
+    await homeReady(page);
+    const scope = '[data-route="/"] [data-tab-page]';
 
-      await page.getByRole("tab", { name: "봄신상" }).click();
-      await expect.poll(() => page.locator(`${scope} [data-coupon]`).count()).toBe(2);
-      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(10);
-      await page.waitForTimeout(600);
-      await shot(page, "promotion-tab");
+    await page.getByRole("tab", { name: "봄신상" }).click();
+    await expect.poll(() => page.locator(`${scope} [data-coupon]`).count()).toBe(2);
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(10);
+    await page.waitForTimeout(600);
+    await shot(page, "promotion-tab");
 
-      await page.getByRole("tab", { name: "신상품" }).click();
-      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(5);
-      await scrollToEnd(page, scope);
-      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBeGreaterThanOrEqual(10);
-      await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => el.scrollTo({ top: 0 }));
-      await page.waitForTimeout(300);
-      await shot(page, "newest-tab");
+    await page.getByRole("tab", { name: "신상품" }).click();
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(5);
+    await scrollToEnd(page, scope);
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBeGreaterThanOrEqual(10);
+    await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
+    await shot(page, "newest-tab");
 
-      await page.getByRole("tab", { name: "이벤트" }).click();
-      await expect
-        .poll(() => page.locator(`${scope} [data-event-banner]`).count(), { timeout: 5000 })
-        .toBe(3);
-      await page.waitForTimeout(300);
-      await shot(page, "event-tab");
+    await page.getByRole("tab", { name: "이벤트" }).click();
+    await expect.poll(() => page.locator(`${scope} [data-event-banner]`).count(), { timeout: 5000 }).toBe(3);
+    await page.waitForTimeout(300);
+    await shot(page, "event-tab");
 
-      await page.getByRole("tab", { name: "세일" }).click();
-      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
-      await page.waitForTimeout(300);
-      await shot(page, "sale-tab");
+    await page.getByRole("tab", { name: "세일" }).click();
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
+    await page.waitForTimeout(300);
+    await shot(page, "sale-tab");
 
-      // an event banner opens its exhibition
-      await page.getByRole("tab", { name: "이벤트" }).click();
-      await page.locator(`${scope} [data-event-banner="2"] [role="link"]`).click();
-      await expect.poll(() => new URL(page.url()).search).toBe("?id=2");
-    } finally {
-      await close();
-    }
+    // an event banner opens its exhibition
+    await page.getByRole("tab", { name: "이벤트" }).click();
+    await page.locator(`${scope} [data-event-banner="2"] [role="link"]`).click();
+    await expect.poll(() => new URL(page.url()).search).toBe("?id=2");
   });
 
-  it("keeps revealing without any scrolling while the end of the list stays in a tall window", async () => {
-    const { page, close } = await newPage({ width: 375, height: 4000 });
-    try {
-      await page.goto(appUrl("/"));
-      await homeReady(page);
-      const scope = '[data-route="/"] [data-tab-page]';
-      await page.getByRole("tab", { name: "신상품" }).click();
-      // five a step: the steps after the first come by themselves, with the end in view
-      await expect.poll(() => cardCount(page, scope), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
-      await page.waitForTimeout(1500);
-      const state = await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => {
-        const end = el.querySelector("[data-reveal-end]")!.getBoundingClientRect();
-        return {
-          scrolled: el.scrollTop,
-          endInView: end.top < el.getBoundingClientRect().bottom,
-          cards: el.querySelectorAll("[data-product-card]").length,
-        };
-      });
-      expect(state.scrolled).toBe(0);
-      // it stops only when everything is shown or the end has left the view
-      expect(state.cards === 20 || !state.endInView).toBe(true);
-      await shot(page, "tall-window");
-    } finally {
-      await close();
-    }
+  test("keeps revealing without any scrolling while the end of the list stays in a tall window", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 4000 });
+    await page.goto("/");
+    await homeReady(page);
+    const scope = '[data-route="/"] [data-tab-page]';
+    await page.getByRole("tab", { name: "신상품" }).click();
+    // five a step: the steps after the first come by themselves, with the end in view
+    await expect.poll(() => cardCount(page, scope), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+    await page.waitForTimeout(1500);
+    const state = await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => {
+      const end = el.querySelector("[data-reveal-end]")!.getBoundingClientRect();
+      return {
+        scrolled: el.scrollTop,
+        endInView: end.top < el.getBoundingClientRect().bottom,
+        cards: el.querySelectorAll("[data-product-card]").length,
+      };
+    });
+    expect(state.scrolled).toBe(0);
+    // it stops only when everything is shown or the end has left the view
+    expect(state.cards === 20 || !state.endInView).toBe(true);
+    await shot(page, "tall-window");
   });
 
-  it("likes a product as the demo user; the heart follows on every card of that product", async () => {
-    const token = await apiLogin();
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl(`/harness.html?case=home-sign-in&token=${encodeURIComponent(token)}`));
-      await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe("stored");
-      await page.goto(appUrl("/"));
-      await homeReady(page);
-      const scope = '[data-route="/"] [data-tab-page]';
-      // the signed-in user's name in the title
-      await expect
-        .poll(() => page.locator(`${scope} [data-recommend-products]`).textContent())
-        .toMatch(/님을 위한 상품 추천/);
-      const card = page.locator(`${scope} [data-product-card]`).nth(1);
-      const id = await card.getAttribute("data-product-card");
-      const heart = card.locator("[data-like-button]");
-      const before = await heart.getAttribute("data-like-button");
-      await heart.getByRole("button").click();
-      const after = before === "liked" ? "not-liked" : "liked";
-      await expect.poll(() => heart.getAttribute("data-like-button"), { timeout: 5000 }).toBe(after);
-      expect(new URL(page.url()).pathname).toBe("/");
-      await shot(page, "liked");
-      // the same product on another tab shows the same state
-      await page.getByRole("tab", { name: "봄신상" }).click();
-      await page.getByRole("tab", { name: "추천" }).click();
-      await expect
-        .poll(() =>
-          page
-            .locator(`${scope} [data-product-card="${id}"] [data-like-button]`)
-            .first()
-            .getAttribute("data-like-button"),
-        )
-        .toBe(after);
-    } finally {
-      await close();
-    }
+  test("likes a product as a member; the heart follows on every card of that product", async ({
+    signedInPage: page,
+  }) => {
+    await page.goto("/");
+    await homeReady(page);
+    const scope = '[data-route="/"] [data-tab-page]';
+    // the signed-in user's name in the title
+    await expect
+      .poll(() => page.locator(`${scope} [data-recommend-products]`).textContent())
+      .toMatch(/님을 위한 상품 추천/);
+    const card = page.locator(`${scope} [data-product-card]`).nth(1);
+    const id = await card.getAttribute("data-product-card");
+    const heart = card.locator("[data-like-button]");
+    // a new member has liked nothing yet
+    expect(await heart.getAttribute("data-like-button")).toBe("not-liked");
+    await heart.getByRole("button").click();
+    await expect.poll(() => heart.getAttribute("data-like-button"), { timeout: 5000 }).toBe("liked");
+    expect(new URL(page.url()).pathname).toBe("/");
+    await shot(page, "liked");
+    // the same product on another tab shows the same state
+    await page.getByRole("tab", { name: "봄신상" }).click();
+    await page.getByRole("tab", { name: "추천" }).click();
+    await expect
+      .poll(() =>
+        page
+          .locator(`${scope} [data-product-card="${id}"] [data-like-button]`)
+          .first()
+          .getAttribute("data-like-button"),
+      )
+      .toBe("liked");
   });
 
-  it("a signed-out heart asks for the login instead", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/"));
-      await homeReady(page);
-      await page.locator('[data-route="/"] [data-like-button] [role="button"]').first().click();
-      await expect.poll(() => page.getByText("로그인이 필요한 서비스입니다.").count()).toBe(1);
-    } finally {
-      await close();
-    }
+  test("a signed-out heart asks for the login instead", async ({ page }) => {
+    await page.goto("/");
+    await homeReady(page);
+    await page.locator('[data-route="/"] [data-like-button] [role="button"]').first().click();
+    await expect.poll(() => page.getByText("로그인이 필요한 서비스입니다.").count()).toBe(1);
   });
 
-  it('opens "/promotion?id=…" by link over the home page and reveals its products in steps', async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/promotion?id=2"));
-      const scope = '[data-route="/promotion"]';
-      await expect
-        .poll(() => page.locator(`${scope} [data-exhibition="2"]`).count(), { timeout: 15_000 })
-        .toBe(1);
-      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
-      await expect.poll(() => page.locator(`${scope} [data-app-bar-title]`).textContent()).toBe("기획전");
-      await page.waitForTimeout(800);
-      await shot(page, "promotion-page");
-      await scrollToEnd(page, scope);
-      await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(14);
-      await page.waitForTimeout(300);
-      await shot(page, "promotion-page-end");
-      // back to the home page under it; the link does not open again
-      await page.goBack();
-      await expect.poll(() => new URL(page.url()).pathname).toBe("/");
-      await page.waitForTimeout(500);
-      expect(await page.locator(scope).count()).toBe(0);
-    } finally {
-      await close();
-    }
+  test('opens "/promotion?id=…" by link over the home page and reveals its products in steps', async ({
+    page,
+  }) => {
+    await page.goto("/promotion?id=2");
+    const scope = '[data-route="/promotion"]';
+    await expect
+      .poll(() => page.locator(`${scope} [data-exhibition="2"]`).count(), { timeout: 15_000 })
+      .toBe(1);
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
+    await expect.poll(() => page.locator(`${scope} [data-app-bar-title]`).textContent()).toBe("기획전");
+    await page.waitForTimeout(800);
+    await shot(page, "promotion-page");
+    await scrollToEnd(page, scope);
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(14);
+    await page.waitForTimeout(300);
+    await shot(page, "promotion-page-end");
+    // back to the home page under it; the link does not open again
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await page.waitForTimeout(500);
+    expect(await page.locator(scope).count()).toBe(0);
   });
 
-  it('closes an exhibition link without a usable "id"', async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/promotion?id=abc"));
-      await homeReady(page);
-      await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe("/");
-      expect(await page.locator('[data-route="/promotion"]').count()).toBe(0);
-    } finally {
-      await close();
-    }
+  test('closes an exhibition link without a usable "id"', async ({ page }) => {
+    await page.goto("/promotion?id=abc");
+    await homeReady(page);
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe("/");
+    expect(await page.locator('[data-route="/promotion"]').count()).toBe(0);
   });
 });

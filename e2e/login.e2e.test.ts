@@ -1,10 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
-import { appUrl, newPage } from "./support";
-
-const DEMO_ID = "demouser";
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "Quorvia!2026";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 /** the paths of the stack's entries, bottom first (entries fading out are left out) */
 function stack(page: Page): Promise<string[]> {
@@ -21,7 +17,7 @@ const settled = (page: Page, expected: string[]) =>
 const loginPage = '[data-route="/login"]';
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto(appUrl("/login"));
+  await page.goto("/login");
   await settled(page, ["/", "/login"]);
   await page.locator(`${loginPage} input[data-field-type="id"]`).waitFor();
 }
@@ -45,102 +41,90 @@ async function readableStorage(page: Page): Promise<string> {
   return `${inPage}\n${cookies}`;
 }
 
-beforeAll(() => {
+test.beforeAll(() => {
   mkdirSync("e2e/artifacts", { recursive: true });
 });
 
-describe("signing in on the stand-in", () => {
-  it("signs the demo user in through /login, stays signed in after a reload, and keeps the token unreadable", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openLogin(page);
-      const submit = page.getByTestId("login-submit");
-      expect(await submit.getAttribute("aria-disabled")).toBe("true");
-      await page.screenshot({ path: "e2e/artifacts/login-empty.png" });
+test.describe("signing in on the stand-in", () => {
+  test("signs a member in through /login, stays signed in after a reload, and keeps the token unreadable", async ({
+    page,
+    user,
+  }) => {
+    await openLogin(page);
+    const submit = page.getByTestId("login-submit");
+    expect(await submit.getAttribute("aria-disabled")).toBe("true");
+    await page.screenshot({ path: "e2e/artifacts/login-empty.png" });
 
-      // a wrong password: the message under the inputs, the page stays
-      await typeCredentials(page, DEMO_ID, "not-the-password");
-      await expect.poll(() => submit.getAttribute("aria-disabled")).not.toBe("true");
-      await submit.click();
-      await expect
-        .poll(() => page.locator(`${loginPage} [data-login-error]`).textContent(), { timeout: 10_000 })
-        .toBe("아이디 또는 비밀번호를 확인하세요.");
-      await page.screenshot({ path: "e2e/artifacts/login-refused.png" });
-      await settled(page, ["/", "/login"]);
+    // a wrong password: the message under the inputs, the page stays
+    await typeCredentials(page, user.quorviaId, "not-the-password");
+    await expect.poll(() => submit.getAttribute("aria-disabled")).not.toBe("true");
+    await submit.click();
+    await expect
+      .poll(() => page.locator(`${loginPage} [data-login-error]`).textContent(), { timeout: 10_000 })
+      .toBe("아이디 또는 비밀번호를 확인하세요.");
+    await page.screenshot({ path: "e2e/artifacts/login-refused.png" });
+    await settled(page, ["/", "/login"]);
 
-      // the right password: the token comes back, the page closes
-      await typeCredentials(page, DEMO_ID, DEMO_PASSWORD);
-      const answer = page.waitForResponse((r) => r.url().endsWith("/users/login") && r.status() === 201);
-      await page.waitForTimeout(600);
-      await submit.click();
-      const token = await (await answer).text();
-      expect(token.length).toBeGreaterThan(10);
-      await settled(page, ["/"]);
+    // the right password: the token comes back, the page closes
+    await typeCredentials(page, user.quorviaId, user.password);
+    const answer = page.waitForResponse((r) => r.url().endsWith("/users/login") && r.status() === 201);
+    await page.waitForTimeout(600);
+    await submit.click();
+    const token = await (await answer).text();
+    expect(token.length).toBeGreaterThan(10);
+    await settled(page, ["/"]);
 
-      expect(await readableStorage(page)).not.toContain(token);
+    expect(await readableStorage(page)).not.toContain(token);
 
-      // after a reload the stored token signs the user in again: the profile is fetched with it
-      const profile = page.waitForResponse(
-        (r) => new URL(r.url()).pathname === "/users" && r.request().method() === "GET",
-      );
-      await page.reload();
-      const profileAnswer = await profile;
-      expect(profileAnswer.status()).toBe(200);
-      expect(profileAnswer.request().headers().authorization).toBe(`Bearer ${token}`);
-      await settled(page, ["/"]);
-      // the my-page tab needs a signed-in user: it opens without asking for a login
-      await page.getByTestId("bottom-bar-myPage").click();
-      await settled(page, ["/", "/my"]);
-      expect(await page.locator('[data-entry-kind="dialog"]').count()).toBe(0);
+    // after a reload the stored token signs the user in again: the profile is fetched with it
+    const profile = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === "/users" && r.request().method() === "GET",
+    );
+    await page.reload();
+    const profileAnswer = await profile;
+    expect(profileAnswer.status()).toBe(200);
+    expect(profileAnswer.request().headers().authorization).toBe(`Bearer ${token}`);
+    await settled(page, ["/"]);
+    // the my-page tab needs a signed-in user: it opens without asking for a login
+    await page.getByTestId("bottom-bar-myPage").click();
+    await settled(page, ["/", "/my"]);
+    expect(await page.locator('[data-entry-kind="dialog"]').count()).toBe(0);
 
-      expect(await readableStorage(page)).not.toContain(token);
-    } finally {
-      await close();
-    }
+    expect(await readableStorage(page)).not.toContain(token);
   });
 
-  it("a page that needs a login leads there and comes back signed in", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/"));
-      await settled(page, ["/"]);
-      await page.getByTestId("bottom-bar-like").click();
-      await expect.poll(() => page.getByText("로그인이 필요한 서비스입니다.").count()).toBe(1);
-      await page.getByRole("button", { name: "확인" }).click();
-      await settled(page, ["/", "/login"]);
-      await typeCredentials(page, DEMO_ID, DEMO_PASSWORD);
-      await page.getByTestId("login-submit").click();
-      await settled(page, ["/"]);
-      await page.getByTestId("bottom-bar-like").click();
-      await settled(page, ["/", "/like"]);
-    } finally {
-      await close();
-    }
+  test("a page that needs a login leads there and comes back signed in", async ({ page, user }) => {
+    await page.goto("/");
+    await settled(page, ["/"]);
+    await page.getByTestId("bottom-bar-like").click();
+    await expect.poll(() => page.getByText("로그인이 필요한 서비스입니다.").count()).toBe(1);
+    await page.getByRole("button", { name: "확인" }).click();
+    await settled(page, ["/", "/login"]);
+    await typeCredentials(page, user.quorviaId, user.password);
+    await page.getByTestId("login-submit").click();
+    await settled(page, ["/"]);
+    await page.getByTestId("bottom-bar-like").click();
+    await settled(page, ["/", "/like"]);
   });
 });
 
-describe("the forced-update sheet", () => {
-  it("stays over the page through back, Escape and a tap outside", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/harness.html?case=login-update-sheet"));
-      const sheet = page.locator("[data-version-update]");
-      await sheet.waitFor();
-      await expect.poll(() => stack(page)).toEqual(["/", "/cart", "sheet"]);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: "e2e/artifacts/login-update-sheet.png" });
-      expect(await page.getByText("쿼비아 업데이트 하기").isVisible()).toBe(true);
-      expect(await page.getByText("앱 종료하기").isVisible()).toBe(true);
+test.describe("the forced-update sheet", () => {
+  test("stays over the page through back, Escape and a tap outside", async ({ page }) => {
+    await page.goto("/harness.html?case=login-update-sheet");
+    const sheet = page.locator("[data-version-update]");
+    await sheet.waitFor();
+    await expect.poll(() => stack(page)).toEqual(["/", "/cart", "sheet"]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "e2e/artifacts/login-update-sheet.png" });
+    expect(await page.getByText("쿼비아 업데이트 하기").isVisible()).toBe(true);
+    expect(await page.getByText("앱 종료하기").isVisible()).toBe(true);
 
-      await page.goBack().catch(() => {});
-      await page.waitForTimeout(400);
-      await page.keyboard.press("Escape");
-      await page.mouse.click(187, 80);
-      await page.waitForTimeout(400);
-      expect(await stack(page)).toEqual(["/", "/cart", "sheet"]);
-      expect(await sheet.isVisible()).toBe(true);
-    } finally {
-      await close();
-    }
+    await page.goBack().catch(() => {});
+    await page.waitForTimeout(400);
+    await page.keyboard.press("Escape");
+    await page.mouse.click(187, 80);
+    await page.waitForTimeout(400);
+    expect(await stack(page)).toEqual(["/", "/cart", "sheet"]);
+    expect(await sheet.isVisible()).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { appUrl, newPage } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 /** the paths of the stack's entries, bottom first (entries fading out are left out) */
 function stack(page: Page): Promise<string[]> {
@@ -20,58 +19,42 @@ async function settled(page: Page, expected: string[]): Promise<void> {
 
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
-describe("the shell in a browser", () => {
-  it("opens a deep link over the home page; the browser's back and forward move the stack", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/my/claim/detail"));
-      await settled(page, ["/", "/my/claim/detail"]);
-      expect(address(page)).toBe("/my/claim/detail");
-      await expect.poll(() => page.locator("#splash").count()).toBe(0);
-      await expect(
-        page.locator('[data-route="/my/claim/detail"] [data-placeholder-path]').textContent(),
-      ).resolves.toBe("/my/claim/detail");
-      // the home page under it stays mounted but hidden
-      expect(await page.locator('[data-route="/"]').isHidden()).toBe(true);
+test.describe("the shell in a browser", () => {
+  test("opens a deep link over the home page; the browser's back and forward move the stack", async ({
+    page,
+  }) => {
+    await page.goto("/my/claim/detail");
+    await settled(page, ["/", "/my/claim/detail"]);
+    expect(address(page)).toBe("/my/claim/detail");
+    await expect.poll(() => page.locator("#splash").count()).toBe(0);
+    await expect(
+      page.locator('[data-route="/my/claim/detail"] [data-placeholder-path]').textContent(),
+    ).resolves.toBe("/my/claim/detail");
+    // the home page under it stays mounted but hidden
+    expect(await page.locator('[data-route="/"]').isHidden()).toBe(true);
 
-      mkdirSync("e2e/artifacts", { recursive: true });
-      await page.screenshot({ path: "e2e/artifacts/shell.png" });
+    mkdirSync("e2e/artifacts", { recursive: true });
+    await page.screenshot({ path: "e2e/artifacts/shell.png" });
 
-      await page.goBack();
-      await settled(page, ["/"]);
-      expect(address(page)).toBe("/");
-      await expect.poll(() => page.locator('[data-route="/my/claim/detail"]').count()).toBe(0);
-      expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
+    await page.goBack();
+    await settled(page, ["/"]);
+    expect(address(page)).toBe("/");
+    await expect.poll(() => page.locator('[data-route="/my/claim/detail"]').count()).toBe(0);
+    expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
 
-      await page.goForward();
-      await settled(page, ["/", "/my/claim/detail"]);
-      expect(address(page)).toBe("/my/claim/detail");
-    } finally {
-      await close();
-    }
+    await page.goForward();
+    await settled(page, ["/", "/my/claim/detail"]);
+    expect(address(page)).toBe("/my/claim/detail");
   });
 
-  it("pushes and pops inside the app with the address following", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/"));
-      await settled(page, ["/"]);
-      const card = page.locator('[data-route="/"] [data-product-card]').first();
-      await card.waitFor({ timeout: 15_000 });
-      // the home page keeps its scroll under the pages opened over it
-      const scroller = async () =>
-        card.evaluate((el) => {
-          let n: HTMLElement | null = el.parentElement;
-          while (
-            n &&
-            !(n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY))
-          ) {
-            n = n.parentElement;
-          }
-          if (!n) return -1;
-          return n.scrollTop;
-        });
-      await card.evaluate((el) => {
+  test("pushes and pops inside the app with the address following", async ({ page }) => {
+    await page.goto("/");
+    await settled(page, ["/"]);
+    const card = page.locator('[data-route="/"] [data-product-card]').first();
+    await card.waitFor({ timeout: 15_000 });
+    // the home page keeps its scroll under the pages opened over it
+    const scroller = async () =>
+      card.evaluate((el) => {
         let n: HTMLElement | null = el.parentElement;
         while (
           n &&
@@ -79,99 +62,92 @@ describe("the shell in a browser", () => {
         ) {
           n = n.parentElement;
         }
-        n?.scrollTo(0, 500);
+        if (!n) return -1;
+        return n.scrollTop;
       });
-      // let images and revealed steps settle, so nothing moves the list while it is covered
-      await page.waitForTimeout(1500);
-      const scrolled = await scroller();
-      expect(scrolled).toBeGreaterThan(0);
-      // tap a card that is fully in view, so the tap itself scrolls nothing
-      const boxes = await page
-        .locator('[data-route="/"] [data-product-card]')
-        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-      const inView = boxes.find(
-        (b) => b.width > 0 && b.left >= 0 && b.right <= 375 && b.top >= 120 && b.top <= 600,
-      );
-      expect(inView).toBeDefined();
-      await page.mouse.click(
-        inView!.left + inView!.width / 2,
-        inView!.top + Math.min(60, inView!.height / 3),
-      );
-      await settled(page, ["/", "/product"]);
-      expect(address(page)).toMatch(/^\/product\?/);
-      await page.getByRole("button", { name: "뒤로 가기" }).first().click();
-      await settled(page, ["/"]);
-      await expect.poll(() => address(page)).toBe("/");
-      expect(await scroller()).toBe(scrolled);
-      await page.screenshot({ path: "e2e/artifacts/shell-home.png" });
-    } finally {
-      await close();
-    }
+    await card.evaluate((el) => {
+      let n: HTMLElement | null = el.parentElement;
+      while (
+        n &&
+        !(n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY))
+      ) {
+        n = n.parentElement;
+      }
+      n?.scrollTo(0, 500);
+    });
+    // let images and revealed steps settle, so nothing moves the list while it is covered
+    await page.waitForTimeout(1500);
+    const scrolled = await scroller();
+    expect(scrolled).toBeGreaterThan(0);
+    // tap a card that is fully in view, so the tap itself scrolls nothing
+    const boxes = await page
+      .locator('[data-route="/"] [data-product-card]')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const inView = boxes.find(
+      (b) => b.width > 0 && b.left >= 0 && b.right <= 375 && b.top >= 120 && b.top <= 600,
+    );
+    expect(inView).toBeDefined();
+    await page.mouse.click(inView!.left + inView!.width / 2, inView!.top + Math.min(60, inView!.height / 3));
+    await settled(page, ["/", "/product"]);
+    expect(address(page)).toMatch(/^\/product\?/);
+    await page.getByRole("button", { name: "뒤로 가기" }).first().click();
+    await settled(page, ["/"]);
+    await expect.poll(() => address(page)).toBe("/");
+    expect(await scroller()).toBe(scrolled);
+    await page.screenshot({ path: "e2e/artifacts/shell-home.png" });
   });
 
-  it("a stackable page opened by a link without a tag still opens, and a link path nobody knows opens its prefix", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/product?id=3"));
-      await settled(page, ["/", "/product"]);
-      expect(address(page)).toBe("/product?id=3");
-      await page.goto(appUrl("/my/no-such-page"));
-      await settled(page, ["/", "/my"]);
-    } finally {
-      await close();
-    }
+  test("a stackable page opened by a link without a tag still opens, and a link path nobody knows opens its prefix", async ({
+    page,
+  }) => {
+    await page.goto("/product?id=3");
+    await settled(page, ["/", "/product"]);
+    expect(address(page)).toBe("/product?id=3");
+    await page.goto("/my/no-such-page");
+    await settled(page, ["/", "/my"]);
   });
 
-  it("lays the app out in a 480-wide centred frame on a wide window", async () => {
-    const { page, close } = await newPage({ width: 1024, height: 768 });
-    try {
-      await page.goto(appUrl("/"));
-      await settled(page, ["/"]);
-      const box = await page.locator("[data-phone-frame]").boundingBox();
-      expect(box?.width).toBe(480);
-      expect(box?.x).toBe((1024 - 480) / 2);
-      const sw = await page
-        .locator("[data-phone-frame]")
-        .evaluate((el) => getComputedStyle(el).getPropertyValue("--sw"));
-      expect(Number(sw)).toBeCloseTo(480 / 375);
-    } finally {
-      await close();
-    }
+  test("lays the app out in a 480-wide centred frame on a wide window", async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.goto("/");
+    await settled(page, ["/"]);
+    const box = await page.locator("[data-phone-frame]").boundingBox();
+    expect(box?.width).toBe(480);
+    expect(box?.x).toBe((1024 - 480) / 2);
+    const sw = await page
+      .locator("[data-phone-frame]")
+      .evaluate((el) => getComputedStyle(el).getPropertyValue("--sw"));
+    expect(Number(sw)).toBeCloseTo(480 / 375);
   });
 
-  it("keeps the token sealed in IndexedDB and reads it back after a reload", async () => {
-    const { page, close } = await newPage();
-    try {
-      const token = "eyJ.sealed-token-for-test.sig";
-      await page.goto(appUrl(`/harness.html?case=shell-secure-store&token=${encodeURIComponent(token)}`));
-      await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe(`read:${token.length}`);
-      const stored = await page.evaluate(
-        () =>
-          new Promise<{ plain: boolean; extractable: boolean | null; local: number }>((resolve, reject) => {
-            const req = indexedDB.open("quorvia-secure");
-            req.onerror = () => reject(req.error);
-            req.onsuccess = () => {
-              const db = req.result;
-              const tx = db.transaction(["values", "keys"], "readonly");
-              const v = tx.objectStore("values").get("jwt");
-              const k = tx.objectStore("keys").get("master");
-              tx.oncomplete = () => {
-                const data = new Uint8Array(v.result.data);
-                const text = new TextDecoder().decode(data);
-                resolve({
-                  plain: text.includes("sealed-token-for-test"),
-                  extractable: (k.result as CryptoKey | undefined)?.extractable ?? null,
-                  local: localStorage.length,
-                });
-              };
+  test("keeps the token sealed in IndexedDB and reads it back after a reload", async ({ page }) => {
+    const token = "eyJ.sealed-token-for-test.sig";
+    await page.goto(`/harness.html?case=shell-secure-store&token=${encodeURIComponent(token)}`);
+    await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe(`read:${token.length}`);
+    const stored = await page.evaluate(
+      () =>
+        new Promise<{ plain: boolean; extractable: boolean | null; local: number }>((resolve, reject) => {
+          const req = indexedDB.open("quorvia-secure");
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const db = req.result;
+            const tx = db.transaction(["values", "keys"], "readonly");
+            const v = tx.objectStore("values").get("jwt");
+            const k = tx.objectStore("keys").get("master");
+            tx.oncomplete = () => {
+              const data = new Uint8Array(v.result.data);
+              const text = new TextDecoder().decode(data);
+              resolve({
+                plain: text.includes("sealed-token-for-test"),
+                extractable: (k.result as CryptoKey | undefined)?.extractable ?? null,
+                local: localStorage.length,
+              });
             };
-          }),
-      );
-      expect(stored).toEqual({ plain: false, extractable: false, local: 0 });
-      await page.goto(appUrl("/harness.html?case=shell-secure-store"));
-      await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe(`read:${token.length}`);
-    } finally {
-      await close();
-    }
+          };
+        }),
+    );
+    expect(stored).toEqual({ plain: false, extractable: false, local: 0 });
+    await page.goto("/harness.html?case=shell-secure-store");
+    await expect.poll(() => page.locator("output").getAttribute("data-state")).toBe(`read:${token.length}`);
   });
 });

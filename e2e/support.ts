@@ -1,84 +1,27 @@
-// Helpers for the browser tests: one Chromium per test file, a fresh context per page at the
-// phone size, and URLs of the app and stand-in server started by the global setup.
-import { mkdirSync } from "node:fs";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+// Fixtures and helpers for the browser tests. Every test gets a fresh browser context at the phone
+// size (playwright.config.ts); `user` registers a new member on the stand-in for that test alone, and
+// `signedInPage` is a page whose app starts signed in as that member.
+import { randomBytes } from "node:crypto";
+import { test as base, type Page } from "@playwright/test";
+
+export { expect } from "@playwright/test";
 
 export const PHONE = { width: 375, height: 812 };
 
-let browser: Promise<Browser> | null = null;
-const open = new Set<BrowserContext>();
-
-function launch(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: process.env.CHROME_PATH,
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-  return browser;
+function started(name: string): string {
+  const url = process.env[name];
+  if (!url) throw new Error(`${name} is not set: run the browser tests with \`npm run test:e2e\``);
+  return url;
 }
 
+/** an address of the test build (the harness build, so `/harness.html?case=…` works too) */
 export function appUrl(path = "/"): string {
-  return new URL(path, inject("appUrl")).toString();
+  return new URL(path, started("QUORVIA_E2E_APP_URL")).toString();
 }
 
+/** an address of the stand-in server */
 export function apiUrl(path = "/"): string {
-  return new URL(path, inject("apiUrl")).toString();
-}
-
-export interface OpenedPage {
-  page: Page;
-  context: BrowserContext;
-  close(): Promise<void>;
-}
-
-/** a new page in a fresh context (no cookies or storage shared with other tests) */
-export async function newPage(opts: { width?: number; height?: number } = {}): Promise<OpenedPage> {
-  const b = await launch();
-  const context = await b.newContext({
-    viewport: { width: opts.width ?? PHONE.width, height: opts.height ?? PHONE.height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ko-KR",
-    timezoneId: "Asia/Seoul",
-  });
-  open.add(context);
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
-  return {
-    page,
-    context,
-    close: async () => {
-      open.delete(context);
-      await context.close();
-    },
-  };
-}
-
-/** screenshots of every open page, for a failed test */
-export async function snapshotOpenPages(name: string): Promise<void> {
-  mkdirSync("e2e/artifacts", { recursive: true });
-  let i = 0;
-  for (const c of open) {
-    for (const p of c.pages()) {
-      await p.screenshot({ path: `e2e/artifacts/failed-${name}-${i++}.png` }).catch(() => {});
-    }
-  }
-}
-
-export async function closeBrowser(): Promise<void> {
-  for (const c of open) await c.close().catch(() => {});
-  open.clear();
-  if (browser) await (await browser).close().catch(() => {});
-  browser = null;
+  return new URL(path, started("QUORVIA_E2E_API_URL")).toString();
 }
 
 /** signs in through the stand-in server directly and returns the token */
@@ -94,3 +37,55 @@ export async function apiLogin(
   if (res.status !== 201) throw new Error(`login failed: ${res.status}`);
   return res.text();
 }
+
+export interface TestUser {
+  quorviaId: string;
+  password: string;
+  name: string;
+  email: string;
+  /** a login token of the member, from the stand-in */
+  token: string;
+}
+
+/** registers a new member on the stand-in (nothing else shares it) and signs it in */
+export async function registerUser(): Promise<TestUser> {
+  const tag = randomBytes(5).toString("hex");
+  const user = {
+    quorviaId: `e2e${tag}`,
+    password: `Test!${tag}`,
+    name: "테스트",
+    email: `e2e-${tag}@example.com`,
+  };
+  const res = await fetch(apiUrl("/users"), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ ...user, dateOfBirth: "1995-05-05", phone: "01012345678", sex: "여성" }),
+  });
+  if (res.status !== 201) throw new Error(`registration failed: ${res.status} ${await res.text()}`);
+  return { ...user, token: await apiLogin(user.quorviaId, user.password) };
+}
+
+/** puts a login token in the app's secure store, as a sign-in would; the next load starts signed in */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.goto(appUrl(`/harness.html?case=home-sign-in&token=${encodeURIComponent(token)}`));
+  await base.expect(page.locator("output")).toHaveAttribute("data-state", "stored");
+}
+
+export const test = base.extend<{ user: TestUser; signedInPage: Page }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
+  baseURL: async ({}, use) => {
+    await use(appUrl());
+  },
+  page: async ({ page }, use) => {
+    page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
+    await use(page);
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
+  user: async ({}, use) => {
+    await use(await registerUser());
+  },
+  signedInPage: async ({ page, user }, use) => {
+    await storeToken(page, user.token);
+    await use(page);
+  },
+});

@@ -1,12 +1,11 @@
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { appUrl, newPage } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 mkdirSync("e2e/artifacts", { recursive: true });
 
 async function openShell(page: Page): Promise<void> {
-  await page.goto(appUrl("/harness.html?case=uikit2-shell"));
+  await page.goto("/harness.html?case=uikit2-shell");
   await page.waitForSelector("body[data-ready=true]", { state: "attached", timeout: 15_000 });
   await page.waitForSelector("[data-bottom-navigation-bar]");
 }
@@ -22,124 +21,106 @@ const overlays = (page: Page) =>
   page.locator('[data-entry-kind="dialog"]:not([data-phase="leaving"])').count();
 const path = (page: Page) => page.evaluate(() => location.pathname);
 
-describe("UI kit II in Chromium", () => {
-  it("opens the component gallery by link with the 9+ badge", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.goto(appUrl("/components"));
-      const gallery = page.locator("[data-components-gallery]");
-      await gallery.waitFor({ timeout: 15_000 });
-      await expect.poll(() => gallery.locator("[data-badge]").textContent()).toBe("9+");
-      await page.getByText("컴포넌트 모음").waitFor();
-      expect(await page.getByText("OUTLINED").count()).toBe(2);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "e2e/artifacts/uikit2.png" });
-    } finally {
-      await close();
-    }
+test.describe("UI kit II in Chromium", () => {
+  test("opens the component gallery by link with the 9+ badge", async ({ page }) => {
+    await page.goto("/components");
+    const gallery = page.locator("[data-components-gallery]");
+    await gallery.waitFor({ timeout: 15_000 });
+    await expect.poll(() => gallery.locator("[data-badge]").textContent()).toBe("9+");
+    await page.getByText("컴포넌트 모음").waitFor();
+    expect(await page.getByText("OUTLINED").count()).toBe(2);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/artifacts/uikit2.png" });
   });
 
-  it("closes a dialog with the browser's back and stays on the page under it", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openShell(page);
-      await page.getByRole("button", { name: "다이얼로그", exact: true }).tap();
-      await page.getByText("해당 주문을 구매확정하시겠습니까?").waitFor();
-      expect(await overlays(page)).toBe(1);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "e2e/artifacts/uikit2-dialog.png" });
-      await page.goBack();
-      await expect.poll(() => overlays(page)).toBe(0);
-      await page.getByText("해당 주문을 구매확정하시겠습니까?").waitFor({ state: "detached" });
-      expect(await path(page)).toBe("/");
-      await page.getByRole("tab", { name: "추천" }).waitFor();
+  test("closes a dialog with the browser's back and stays on the page under it", async ({ page }) => {
+    await openShell(page);
+    await page.getByRole("button", { name: "다이얼로그", exact: true }).tap();
+    await page.getByText("해당 주문을 구매확정하시겠습니까?").waitFor();
+    expect(await overlays(page)).toBe(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/artifacts/uikit2-dialog.png" });
+    await page.goBack();
+    await expect.poll(() => overlays(page)).toBe(0);
+    await page.getByText("해당 주문을 구매확정하시겠습니까?").waitFor({ state: "detached" });
+    expect(await path(page)).toBe("/");
+    await page.getByRole("tab", { name: "추천" }).waitFor();
 
-      // a long body scrolls inside the dialog; heading and bar stay
-      await page.getByRole("button", { name: "긴 다이얼로그" }).tap();
-      const content = page.locator("[data-dialog-content]");
-      await content.waitFor();
-      const box = await content.boundingBox();
-      expect(box!.height).toBeLessThanOrEqual(421);
-      const body = page.locator("[data-dialog-body]");
-      expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-      await page.getByText("교환/반품 안내").waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "e2e/artifacts/uikit2-long-dialog.png" });
-      await page.getByRole("button", { name: "확인" }).tap();
-      await expect.poll(() => overlays(page)).toBe(0);
+    // a long body scrolls inside the dialog; heading and bar stay
+    await page.getByRole("button", { name: "긴 다이얼로그" }).tap();
+    const content = page.locator("[data-dialog-content]");
+    await content.waitFor();
+    const box = await content.boundingBox();
+    expect(box!.height).toBeLessThanOrEqual(421);
+    const body = page.locator("[data-dialog-body]");
+    expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await page.getByText("교환/반품 안내").waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/artifacts/uikit2-long-dialog.png" });
+    await page.getByRole("button", { name: "확인" }).tap();
+    await expect.poll(() => overlays(page)).toBe(0);
 
-      // a bottom sheet is a stack entry too
-      await page.getByRole("button", { name: "시트" }).tap();
-      await page.getByText("낮은가격순").waitFor();
+    // a bottom sheet is a stack entry too
+    await page.getByRole("button", { name: "시트" }).tap();
+    await page.getByText("낮은가격순").waitFor();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: "e2e/artifacts/uikit2-sheet.png" });
+    await page.goBack();
+    await page.getByText("낮은가격순").waitFor({ state: "detached" });
+    expect(await path(page)).toBe("/");
+  });
+
+  test("switches the bottom bar's tabs, refuses the like tab while signed out and goes back over the dialog", async ({
+    page,
+  }) => {
+    await openShell(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/artifacts/uikit2-home.png" });
+    expect(await selectedTabs(page)).toEqual(["HOME"]);
+
+    await barButton(page, "category").tap();
+    await expect.poll(() => path(page)).toBe("/category");
+    await expect.poll(() => selectedTabs(page)).toEqual(["CATEGORY"]);
+    await page.getByRole("button", { name: "신발" }).tap();
+    await page.getByText("신발 전체").waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/artifacts/uikit2-category.png" });
+
+    await barButton(page, "like").tap();
+    await page.getByText("로그인이 필요한 서비스입니다.").waitFor();
+    expect(await selectedTabs(page)).toEqual(["CATEGORY"]);
+    await page.goBack();
+    await expect.poll(() => overlays(page)).toBe(0);
+    expect(await path(page)).toBe("/category");
+    expect(await selectedTabs(page)).toEqual(["CATEGORY"]);
+
+    await barButton(page, "shortcut").tap();
+    await expect.poll(() => path(page)).toBe("/shortcut");
+    await expect.poll(() => selectedTabs(page)).toEqual(["SHORTCUT"]);
+    // the tab switch went back to home first: one step back lands there
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe("/");
+
+    await barButton(page, "myPage").tap();
+    await page.getByRole("button", { name: "확인" }).tap();
+    await expect.poll(() => path(page)).toBe("/login");
+  });
+
+  test("pages the grid as the user scrolls, building only the rows near the viewport", async ({ page }) => {
+    await openShell(page);
+    await page.getByRole("tab", { name: "신상" }).tap();
+    const scroller = page.locator("[data-tab-page]");
+    await page.locator("[data-demo-card]").first().waitFor();
+    for (let i = 0; i < 12; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 1200));
       await page.waitForTimeout(350);
-      await page.screenshot({ path: "e2e/artifacts/uikit2-sheet.png" });
-      await page.goBack();
-      await page.getByText("낮은가격순").waitFor({ state: "detached" });
-      expect(await path(page)).toBe("/");
-    } finally {
-      await close();
     }
-  });
-
-  it("switches the bottom bar's tabs, refuses the like tab while signed out and goes back over the dialog", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openShell(page);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "e2e/artifacts/uikit2-home.png" });
-      expect(await selectedTabs(page)).toEqual(["HOME"]);
-
-      await barButton(page, "category").tap();
-      await expect.poll(() => path(page)).toBe("/category");
-      await expect.poll(() => selectedTabs(page)).toEqual(["CATEGORY"]);
-      await page.getByRole("button", { name: "신발" }).tap();
-      await page.getByText("신발 전체").waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "e2e/artifacts/uikit2-category.png" });
-
-      await barButton(page, "like").tap();
-      await page.getByText("로그인이 필요한 서비스입니다.").waitFor();
-      expect(await selectedTabs(page)).toEqual(["CATEGORY"]);
-      await page.goBack();
-      await expect.poll(() => overlays(page)).toBe(0);
-      expect(await path(page)).toBe("/category");
-      expect(await selectedTabs(page)).toEqual(["CATEGORY"]);
-
-      await barButton(page, "shortcut").tap();
-      await expect.poll(() => path(page)).toBe("/shortcut");
-      await expect.poll(() => selectedTabs(page)).toEqual(["SHORTCUT"]);
-      // the tab switch went back to home first: one step back lands there
-      await page.goBack();
-      await expect.poll(() => path(page)).toBe("/");
-
-      await barButton(page, "myPage").tap();
-      await page.getByRole("button", { name: "확인" }).tap();
-      await expect.poll(() => path(page)).toBe("/login");
-    } finally {
-      await close();
-    }
-  });
-
-  it("pages the grid as the user scrolls, building only the rows near the viewport", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openShell(page);
-      await page.getByRole("tab", { name: "신상" }).tap();
-      const scroller = page.locator("[data-tab-page]");
-      await page.locator("[data-demo-card]").first().waitFor();
-      for (let i = 0; i < 12; i++) {
-        await scroller.evaluate((el) => el.scrollBy(0, 1200));
-        await page.waitForTimeout(350);
-      }
-      await expect.poll(() => page.locator('[data-paged-grid="completed"]').count()).toBe(1);
-      const built = await page.locator("[data-demo-card]").count();
-      expect(built).toBeGreaterThan(0);
-      expect(built).toBeLessThan(36);
-      await scroller.evaluate((el) => el.scrollBy(0, -400));
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: "e2e/artifacts/uikit2-grid.png" });
-    } finally {
-      await close();
-    }
+    await expect.poll(() => page.locator('[data-paged-grid="completed"]').count()).toBe(1);
+    const built = await page.locator("[data-demo-card]").count();
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(36);
+    await scroller.evaluate((el) => el.scrollBy(0, -400));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/artifacts/uikit2-grid.png" });
   });
 });

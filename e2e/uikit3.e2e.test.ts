@@ -1,13 +1,12 @@
 import { mkdirSync } from "node:fs";
-import type { Frame, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { appUrl, newPage } from "./support";
+import type { Frame, Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 // room for a machine that runs several browser suites at once
 const WAIT = { timeout: 10_000 };
 
 async function openCase(page: Page, name: string): Promise<void> {
-  await page.goto(appUrl(`/harness.html?case=${name}`));
+  await page.goto(`/harness.html?case=${name}`);
   await page.waitForSelector("body[data-ready=true]", { state: "attached", timeout: 15_000 });
 }
 
@@ -23,90 +22,85 @@ async function frameHeight(page: Page, title: string): Promise<number> {
   return box?.height ?? 0;
 }
 
-describe("the HTML fragment view in Chromium", () => {
-  it("renders a hostile fragment's text, runs none of its code in the app and sizes the frame to it", async () => {
-    const { page, context, close } = await newPage();
-    try {
-      await context.route("https://brand.example/**", (route) =>
-        route.fulfill({ contentType: "text/html", body: "<title>lookbook</title><p>lookbook</p>" }),
-      );
-      await openCase(page, "uikit3-fragment");
-      const frame = await frameOf(page, "hostile");
-      await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
+test.describe("the HTML fragment view in Chromium", () => {
+  test("renders a hostile fragment's text, runs none of its code in the app and sizes the frame to it", async ({
+    page,
+    context,
+  }) => {
+    await context.route("https://brand.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>lookbook</title><p>lookbook</p>" }),
+    );
+    await openCase(page, "uikit3-fragment");
+    const frame = await frameOf(page, "hostile");
+    await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
 
-      // the text is there, in the editor's stylesheet served by the app
-      await frame.getByText("린넨 오버핏 셔츠").waitFor();
-      expect(await frame.locator("h2").evaluate((el) => getComputedStyle(el).textAlign)).toBe("center");
+    // the text is there, in the editor's stylesheet served by the app
+    await frame.getByText("린넨 오버핏 셔츠").waitFor();
+    expect(await frame.locator("h2").evaluate((el) => getComputedStyle(el).textAlign)).toBe("center");
 
-      // nothing of the fragment ran, here or there
-      const leaked = await page.evaluate(() => {
-        const w = window as unknown as Record<string, unknown>;
-        return [w.__fragmentScript, w.__fragmentOnerror];
-      });
-      expect(leaked).toEqual([undefined, undefined]);
-      expect(await frame.evaluate(() => document.querySelectorAll("script").length)).toBe(1);
-      expect(await frame.locator("img[onerror]").count()).toBe(0);
+    // nothing of the fragment ran, here or there
+    const leaked = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__fragmentScript, w.__fragmentOnerror];
+    });
+    expect(leaked).toEqual([undefined, undefined]);
+    expect(await frame.evaluate(() => document.querySelectorAll("script").length)).toBe(1);
+    expect(await frame.locator("img[onerror]").count()).toBe(0);
 
-      // the frame has no origin: it cannot read the app's storage or document
-      expect(await frame.evaluate(() => origin)).toBe("null");
-      const reach = await frame.evaluate(() => {
-        try {
-          return String(window.parent.document.title);
-        } catch (e) {
-          return (e as Error).name;
-        }
-      });
-      expect(reach).toBe("SecurityError");
+    // the frame has no origin: it cannot read the app's storage or document
+    expect(await frame.evaluate(() => origin)).toBe("null");
+    const reach = await frame.evaluate(() => {
+      try {
+        return String(window.parent.document.title);
+      } catch (e) {
+        return (e as Error).name;
+      }
+    });
+    expect(reach).toBe("SecurityError");
 
-      // the frame is as high as its content: nothing left to scroll inside
-      const inner = await frame.evaluate(() =>
-        Math.max(document.body.scrollHeight, document.documentElement.scrollHeight),
-      );
-      expect(Math.abs((await frameHeight(page, "hostile")) - inner)).toBeLessThanOrEqual(1);
+    // the frame is as high as its content: nothing left to scroll inside
+    const inner = await frame.evaluate(() =>
+      Math.max(document.body.scrollHeight, document.documentElement.scrollHeight),
+    );
+    expect(Math.abs((await frameHeight(page, "hostile")) - inner)).toBeLessThanOrEqual(1);
 
-      // pictures take the view's width and keep their proportions
-      const wide = await frame.locator("#wide").evaluate((el) => {
-        const img = el as HTMLImageElement;
-        return { w: img.width, h: img.height, page: document.documentElement.clientWidth };
-      });
-      expect(wide.w).toBe(wide.page);
-      expect(Math.abs(wide.h - wide.w / 2)).toBeLessThanOrEqual(1);
+    // pictures take the view's width and keep their proportions
+    const wide = await frame.locator("#wide").evaluate((el) => {
+      const img = el as HTMLImageElement;
+      return { w: img.width, h: img.height, page: document.documentElement.clientWidth };
+    });
+    expect(wide.w).toBe(wide.page);
+    expect(Math.abs(wide.h - wide.w / 2)).toBeLessThanOrEqual(1);
 
-      // a short fragment never shrinks the view below its first 300
-      await (await frameOf(page, "short")).waitForLoadState("load");
-      await page.waitForTimeout(200);
-      expect(await frameHeight(page, "short")).toBe(300);
+    // a short fragment never shrinks the view below its first 300
+    await (await frameOf(page, "short")).waitForLoadState("load");
+    await page.waitForTimeout(200);
+    expect(await frameHeight(page, "short")).toBe(300);
 
-      // a link opens outside the app; the app stays where it was
-      const appAddress = page.url();
-      const [popup] = await Promise.all([context.waitForEvent("page"), frame.locator("#lookbook").click()]);
-      await popup.waitForLoadState();
-      expect(popup.url()).toBe("https://brand.example/lookbook");
-      expect(await popup.evaluate(() => window.opener)).toBeNull();
-      expect(page.url()).toBe(appAddress);
-      await popup.close();
-    } finally {
-      await close();
-    }
+    // a link opens outside the app; the app stays where it was
+    const appAddress = page.url();
+    const [popup] = await Promise.all([context.waitForEvent("page"), frame.locator("#lookbook").click()]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe("https://brand.example/lookbook");
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(page.url()).toBe(appAddress);
+    await popup.close();
   });
 
-  it("keeps the fixed view at 300, shows the reported height once the flag is cleared, and sizes a view shown late", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openCase(page, "uikit3-fragment");
-      await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
-      const full = await frameHeight(page, "hostile");
-      expect(await frameHeight(page, "fixed")).toBe(300);
-      await page.getByRole("button", { name: "펼치기" }).click();
-      await expect.poll(() => frameHeight(page, "fixed"), WAIT).toBe(full);
+  test("keeps the fixed view at 300, shows the reported height once the flag is cleared, and sizes a view shown late", async ({
+    page,
+  }) => {
+    await openCase(page, "uikit3-fragment");
+    await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
+    const full = await frameHeight(page, "hostile");
+    expect(await frameHeight(page, "fixed")).toBe(300);
+    await page.getByRole("button", { name: "펼치기" }).click();
+    await expect.poll(() => frameHeight(page, "fixed"), WAIT).toBe(full);
 
-      // a view that loaded while hidden takes its height once it is shown
-      await page.waitForTimeout(300);
-      await page.getByRole("button", { name: "보이기" }).click();
-      await expect.poll(() => frameHeight(page, "hidden"), WAIT).toBe(full);
-    } finally {
-      await close();
-    }
+    // a view that loaded while hidden takes its height once it is shown
+    await page.waitForTimeout(300);
+    await page.getByRole("button", { name: "보이기" }).click();
+    await expect.poll(() => frameHeight(page, "hidden"), WAIT).toBe(full);
   });
 });
 
@@ -127,46 +121,43 @@ const EVIL_PAGE = `<!doctype html><script>
     args: [JSON.stringify({ resultCode: "0000", paymentId: "666" })] }, "*");
 </script>`;
 
-describe("the full web view's bridge in Chromium", () => {
-  it("form-posts into the frame and takes handler calls only from that frame and origin", async () => {
-    const { page, close } = await newPage();
-    try {
-      let posted: { method: string; type: string | undefined; body: string | null } | null = null;
-      let evilServed = false;
-      await page.route("https://pay.quorvia.test/**", async (route) => {
-        const req = route.request();
-        posted = { method: req.method(), type: req.headers()["content-type"], body: req.postData() };
-        await route.fulfill({ contentType: "text/html; charset=utf-8", body: GATEWAY_PAGE });
-      });
-      await page.route("https://evil.quorvia.test/**", async (route) => {
-        evilServed = true;
-        await route.fulfill({ contentType: "text/html", body: EVIL_PAGE });
-      });
-      await openCase(page, "uikit3-bridge");
-      const frame = await frameOf(page, "gateway");
-      await frame.locator("#pay").waitFor();
-      await expect.poll(() => evilServed, WAIT).toBe(true);
-      const evil = page.frames().find((f) => f.url().startsWith("https://evil.quorvia.test"));
-      await evil?.waitForLoadState("load");
+test.describe("the full web view's bridge in Chromium", () => {
+  test("form-posts into the frame and takes handler calls only from that frame and origin", async ({
+    page,
+  }) => {
+    let posted: { method: string; type: string | undefined; body: string | null } | null = null;
+    let evilServed = false;
+    await page.route("https://pay.quorvia.test/**", async (route) => {
+      const req = route.request();
+      posted = { method: req.method(), type: req.headers()["content-type"], body: req.postData() };
+      await route.fulfill({ contentType: "text/html; charset=utf-8", body: GATEWAY_PAGE });
+    });
+    await page.route("https://evil.quorvia.test/**", async (route) => {
+      evilServed = true;
+      await route.fulfill({ contentType: "text/html", body: EVIL_PAGE });
+    });
+    await openCase(page, "uikit3-bridge");
+    const frame = await frameOf(page, "gateway");
+    await frame.locator("#pay").waitFor();
+    await expect.poll(() => evilServed, WAIT).toBe(true);
+    const evil = page.frames().find((f) => f.url().startsWith("https://evil.quorvia.test"));
+    await evil?.waitForLoadState("load");
 
-      expect(posted).toEqual({
-        method: "POST",
-        type: "application/x-www-form-urlencoded",
-        body: `orderNumber=20260101120000_ab12&method=card&goodsName=${encodeURIComponent("린넨")}+${encodeURIComponent("셔츠")}+${encodeURIComponent("외")}+1&price=39000`,
-      });
-      expect(await page.getByTestId("loads").textContent()).toBe("1");
+    expect(posted).toEqual({
+      method: "POST",
+      type: "application/x-www-form-urlencoded",
+      body: `orderNumber=20260101120000_ab12&method=card&goodsName=${encodeURIComponent("린넨")}+${encodeURIComponent("셔츠")}+${encodeURIComponent("외")}+1&price=39000`,
+    });
+    expect(await page.getByTestId("loads").textContent()).toBe("1");
 
-      // the app's own window and a nested frame of another origin are both refused
-      await page.evaluate(() =>
-        window.postMessage({ source: "quorvia-webview", handler: "NicepayHandler", args: ["self"] }, "*"),
-      );
-      await frame.locator("#pay").click();
-      await expect
-        .poll(() => page.getByTestId("calls").locator("li").allTextContents(), WAIT)
-        .toEqual([`NicepayHandler {"resultCode":"0000","paymentId":"4242"}`]);
-    } finally {
-      await close();
-    }
+    // the app's own window and a nested frame of another origin are both refused
+    await page.evaluate(() =>
+      window.postMessage({ source: "quorvia-webview", handler: "NicepayHandler", args: ["self"] }, "*"),
+    );
+    await frame.locator("#pay").click();
+    await expect
+      .poll(() => page.getByTestId("calls").locator("li").allTextContents(), WAIT)
+      .toEqual([`NicepayHandler {"resultCode":"0000","paymentId":"4242"}`]);
   });
 });
 
@@ -174,74 +165,69 @@ describe("the full web view's bridge in Chromium", () => {
 const PNG_2X2 =
   "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWIERAwQCgAorgV5QuEn7gAAAABJRU5ErkJggg==";
 
-describe("the UI kit III gallery in Chromium", () => {
-  it("folds long texts, including one unbroken line, and looks right on a phone", async () => {
-    const { page, close } = await newPage();
-    try {
-      await openCase(page, "uikit3-kit");
-      const three = page.getByTestId("review-3");
-      const four = page.getByTestId("review-4");
-      const long = page.getByTestId("review-long");
-      await expect.poll(() => four.getByText("... 더보기").count(), WAIT).toBe(1);
-      expect(await three.getByText("... 더보기").count()).toBe(0);
-      expect(await long.getByText("... 더보기").count()).toBe(1);
-      // not even a space to wrap at: still folded, still marked
-      const nospace = page.getByTestId("review-nospace");
-      expect(await nospace.getByText("... 더보기").count()).toBe(1);
-      const nospaceBody = nospace.getByTestId("overflow-text-body");
-      expect(await nospaceBody.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+test.describe("the UI kit III gallery in Chromium", () => {
+  test("folds long texts, including one unbroken line, and looks right on a phone", async ({ page }) => {
+    await openCase(page, "uikit3-kit");
+    const three = page.getByTestId("review-3");
+    const four = page.getByTestId("review-4");
+    const long = page.getByTestId("review-long");
+    await expect.poll(() => four.getByText("... 더보기").count(), WAIT).toBe(1);
+    expect(await three.getByText("... 더보기").count()).toBe(0);
+    expect(await long.getByText("... 더보기").count()).toBe(1);
+    // not even a space to wrap at: still folded, still marked
+    const nospace = page.getByTestId("review-nospace");
+    expect(await nospace.getByText("... 더보기").count()).toBe(1);
+    const nospaceBody = nospace.getByTestId("overflow-text-body");
+    expect(await nospaceBody.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
-      // collapsed, the long line shows exactly three lines; unfolded, all of it
-      const body = long.getByTestId("overflow-text-body");
-      const lineHeight = await body.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight));
-      const collapsed = (await body.boundingBox())!.height;
-      expect(Math.round(collapsed / lineHeight)).toBe(3);
-      await long.click();
-      await long.getByText("접기").waitFor();
-      expect((await body.boundingBox())!.height).toBeGreaterThanOrEqual(collapsed + lineHeight - 1);
-      await long.click();
-      await long.getByText("... 더보기").waitFor();
+    // collapsed, the long line shows exactly three lines; unfolded, all of it
+    const body = long.getByTestId("overflow-text-body");
+    const lineHeight = await body.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight));
+    const collapsed = (await body.boundingBox())!.height;
+    expect(Math.round(collapsed / lineHeight)).toBe(3);
+    await long.click();
+    await long.getByText("접기").waitFor();
+    expect((await body.boundingBox())!.height).toBeGreaterThanOrEqual(collapsed + lineHeight - 1);
+    await long.click();
+    await long.getByText("... 더보기").waitFor();
 
-      await page.getByText("(주)쿼비아는 통신판매의 당사자가 아닌", { exact: false }).waitFor();
-      await page.evaluate(() => document.fonts.ready);
-      mkdirSync("e2e/artifacts", { recursive: true });
-      await page.screenshot({ path: "e2e/artifacts/uikit3.png" });
-      await page.screenshot({ path: "e2e/artifacts/uikit3-full.png", fullPage: true });
+    await page.getByText("(주)쿼비아는 통신판매의 당사자가 아닌", { exact: false }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    mkdirSync("e2e/artifacts", { recursive: true });
+    await page.screenshot({ path: "e2e/artifacts/uikit3.png" });
+    await page.screenshot({ path: "e2e/artifacts/uikit3-full.png", fullPage: true });
 
-      // the uploader's dialog, then cancelled by a tap outside it
-      await page.getByText("사진 추가").click();
-      await page.getByText("앨범에서 사진 선택").waitFor();
-      await page.getByText("사진 촬영").waitFor();
-      await page.screenshot({ path: "e2e/artifacts/uikit3-uploader.png" });
-      await page.mouse.click(10, 10);
-      await expect.poll(() => page.getByText("앨범에서 사진 선택").count(), WAIT).toBe(0);
+    // the uploader's dialog, then cancelled by a tap outside it
+    await page.getByText("사진 추가").click();
+    await page.getByText("앨범에서 사진 선택").waitFor();
+    await page.getByText("사진 촬영").waitFor();
+    await page.screenshot({ path: "e2e/artifacts/uikit3-uploader.png" });
+    await page.mouse.click(10, 10);
+    await expect.poll(() => page.getByText("앨범에서 사진 선택").count(), WAIT).toBe(0);
 
-      // the album: the browser's picker for images; the picked one comes back re-encoded
-      await page.getByText("사진 추가").click();
-      const [chooser] = await Promise.all([
-        page.waitForEvent("filechooser"),
-        page.getByText("앨범에서 사진 선택").click(),
-      ]);
-      expect(await chooser.element().getAttribute("accept")).toBe("image/*");
-      expect(await chooser.element().getAttribute("capture")).toBeNull();
-      await chooser.setFiles({
-        name: "look.png",
-        mimeType: "image/png",
-        buffer: Buffer.from(PNG_2X2, "base64"),
-      });
-      const photo = page.getByTestId("photo");
-      await expect.poll(() => photo.getAttribute("data-type"), WAIT).toBe("image/jpeg");
-      expect(await photo.getAttribute("data-name")).toBe("look.jpg");
+    // the album: the browser's picker for images; the picked one comes back re-encoded
+    await page.getByText("사진 추가").click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.getByText("앨범에서 사진 선택").click(),
+    ]);
+    expect(await chooser.element().getAttribute("accept")).toBe("image/*");
+    expect(await chooser.element().getAttribute("capture")).toBeNull();
+    await chooser.setFiles({
+      name: "look.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(PNG_2X2, "base64"),
+    });
+    const photo = page.getByTestId("photo");
+    await expect.poll(() => photo.getAttribute("data-type"), WAIT).toBe("image/jpeg");
+    expect(await photo.getAttribute("data-name")).toBe("look.jpg");
 
-      // the camera asks the same picker for the rear camera
-      await page.getByTestId("photo").click();
-      const [camera] = await Promise.all([
-        page.waitForEvent("filechooser"),
-        page.getByText("사진 촬영").click(),
-      ]);
-      expect(await camera.element().getAttribute("capture")).toBe("environment");
-    } finally {
-      await close();
-    }
+    // the camera asks the same picker for the rear camera
+    await page.getByTestId("photo").click();
+    const [camera] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.getByText("사진 촬영").click(),
+    ]);
+    expect(await camera.element().getAttribute("capture")).toBe("environment");
   });
 });

@@ -10,7 +10,9 @@ export function ensureInstalled() {
   const marker = join(ROOT, "node_modules", ".package-lock.json");
   if (existsSync(marker) && existsSync(join(ROOT, "node_modules", "vite"))) return;
   console.log("> npm ci (first run)");
-  run("npm", ["ci", "--no-audit", "--no-fund"]);
+  run("npm", ["ci", "--no-audit", "--no-fund"], {
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" },
+  });
 }
 
 export function run(cmd, args, opts = {}) {
