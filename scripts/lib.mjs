@@ -1,18 +1,31 @@
 // Shared bits of the project's commands: install what is missing, find Chromium, run steps.
 import { execFileSync, spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
+/** the packages package.json names that node_modules lacks (a checkout older than package.json) */
+function missingPackages() {
+  const pkg = JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8"));
+  const names = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
+  return names.filter((n) => !existsSync(join(ROOT, "node_modules", n, "package.json")));
+}
+
 export function ensureInstalled() {
+  // the browser tests drive the system Chromium: never let an install fetch a browser build
+  const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" };
   const marker = join(ROOT, "node_modules", ".package-lock.json");
-  if (existsSync(marker) && existsSync(join(ROOT, "node_modules", "vite"))) return;
-  console.log("> npm ci (first run)");
-  run("npm", ["ci", "--no-audit", "--no-fund"], {
-    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" },
-  });
+  if (!existsSync(marker) || !existsSync(join(ROOT, "node_modules", "vite"))) {
+    console.log("> npm ci (first run)");
+    run("npm", ["ci", "--no-audit", "--no-fund"], { env });
+    return;
+  }
+  const missing = missingPackages();
+  if (missing.length === 0) return;
+  console.log(`> npm install (missing: ${missing.join(", ")})`);
+  run("npm", ["install", "--no-audit", "--no-fund"], { env });
 }
 
 export function run(cmd, args, opts = {}) {
