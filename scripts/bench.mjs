@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // npm run bench: builds the app, starts the stand-in on a fresh database and measures the home
-// page's start in headless Chromium at 375 × 812 with a 4× CPU slowdown, over several runs.
-import { mkdtempSync, rmSync } from "node:fs";
+// page's start in headless Chromium at 375 × 812 with a 4× CPU slowdown, over several runs; then
+// the gzip size of each route's own chunk, from the build's manifest.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -14,7 +15,7 @@ const TARGETS = { firstCardMs: 1000, lcpMs: 1200, cls: 0.02, firstScreenJsKb: 17
 
 ensureInstalled();
 const chrome = findChromium();
-if (!process.argv.includes("--no-build")) run(bin("vite"), ["build", "--logLevel", "warn"]);
+if (!process.argv.includes("--no-build")) run(bin("vite"), ["build", "--manifest", "--logLevel", "warn"]);
 
 const { startStandIn } = await import("../server/src/index.ts").catch(async () => {
   // plain node cannot load TypeScript: re-run this script under tsx
@@ -114,10 +115,10 @@ async function measure(countScripts) {
   const { targetId } = await browser.send("Target.createTarget", { url: "about:blank", browserContextId });
   const { sessionId } = await browser.send("Target.attachToTarget", { targetId, flatten: true });
   const on = (method, params) => browser.send(method, params, sessionId);
-  const scripts = new Set();
+  const scripts = new Map();
   const stopListening = browser.onEvent((m) => {
     if (m.sessionId === sessionId && m.method === "Network.responseReceived" && m.params.type === "Script")
-      scripts.add(m.params.requestId);
+      scripts.set(m.params.requestId, new URL(m.params.response.url).pathname);
   });
   try {
     await on("Emulation.setDeviceMetricsOverride", {
@@ -160,11 +161,11 @@ async function measure(countScripts) {
       if (lang !== "ko") throw new Error(`the page started in "${lang}", not in Korean`);
     }
     let bytes = 0;
-    for (const requestId of scripts) {
+    for (const requestId of scripts.keys()) {
       const { body, base64Encoded } = await on("Network.getResponseBody", { requestId });
       bytes += gzipSync(Buffer.from(body, base64Encoded ? "base64" : "utf8"), { level: 9 }).length;
     }
-    return { ...m, bytes };
+    return { ...m, bytes, files: new Set(scripts.values()) };
   } finally {
     stopListening();
     await browser.send("Target.closeTarget", { targetId }).catch(() => {});
@@ -174,9 +175,10 @@ async function measure(countScripts) {
 
 const results = [];
 let jsBytes = 0;
+let firstScreenFiles = new Set();
 try {
   // run 0 is not timed: it counts the first screen's scripts and fills the stand-in's picture cache
-  jsBytes = (await measure(true)).bytes;
+  ({ bytes: jsBytes, files: firstScreenFiles } = await measure(true));
   for (let i = 1; i <= RUNS; i++) results.push(await measure(false));
 } finally {
   await browser.close();
@@ -212,3 +214,48 @@ console.log(
     kb <= TARGETS.firstScreenJsKb,
   ),
 );
+
+// Each route's chunk (its registration, controllers and view), as the build's manifest names it,
+// and what opening the route first also fetches: the shared chunks it imports that the first
+// screen did not load.
+const manifestFile = join(ROOT, "dist", ".vite", "manifest.json");
+if (!existsSync(manifestFile)) {
+  console.log("\nno dist/.vite/manifest.json (built without --manifest): route chunks not measured");
+} else {
+  const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
+  const gz = new Map();
+  const gzipKb = (file) => {
+    if (!gz.has(file))
+      gz.set(file, gzipSync(readFileSync(join(ROOT, "dist", file)), { level: 9 }).length / 1024);
+    return gz.get(file);
+  };
+  const loadedFirst = (file) => firstScreenFiles.has(`/${file}`);
+  const table = readFileSync(join(ROOT, "src", "route.ts"), "utf8");
+  const routes = [...table.matchAll(/path: "([^"]+)",\s*load: \(\) => import\("@\/([^"]+)"\)/g)];
+  console.log(
+    `\nroute chunks (gzip KB): own chunk, and with the shared chunks the first screen did not load`,
+  );
+  let largest = { path: "", kb: 0 };
+  for (const [, path, mod] of routes) {
+    const entry = manifest[`src/${mod}.ts`] ?? manifest[`src/${mod}.tsx`];
+    if (!entry) {
+      console.log(`${path.padEnd(40)} no chunk in the manifest`);
+      continue;
+    }
+    const own = gzipKb(entry.file);
+    const seen = new Set([entry.file]);
+    const walk = (key) => {
+      const e = manifest[key];
+      if (!e || seen.has(e.file) || loadedFirst(e.file)) return;
+      seen.add(e.file);
+      for (const k of e.imports ?? []) walk(k);
+    };
+    for (const k of entry.imports ?? []) walk(k);
+    const total = [...seen].reduce((sum, f) => sum + gzipKb(f), 0);
+    if (total > largest.kb) largest = { path, kb: total };
+    console.log(`${path.padEnd(40)} ${own.toFixed(1).padStart(6)} ${total.toFixed(1).padStart(6)}`);
+  }
+  console.log(
+    `${routes.length} routes load on first open; the largest first open is ${largest.path} (${largest.kb.toFixed(1)} KB)`,
+  );
+}

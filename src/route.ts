@@ -1,487 +1,135 @@
-// The route table: every route in order with its page and the registration of its controllers.
+// The route table: every route in order, with its path and the loader of its module. A route's
+// module (`src/binding/page/<name>-page-binding.ts`) exports `route`: its registration, which
+// imports its controllers, and its page, which imports its view; the module, its controllers and
+// its view load as one chunk the first time the route opens. Only "/" is part of the first bundle.
 // Pages are reached by name through `ZRoute` (or an app link).
-import { AgreementPageBinding } from "@/binding/page/agreement-page-binding";
-import { BrandDetailPageBinding } from "@/binding/page/brand-detail-page-binding";
-import { CartPageBinding } from "@/binding/page/cart-page-binding";
-import { CategoryPageBinding } from "@/binding/page/category-page-binding";
-import { CategoryProductPageBinding } from "@/binding/page/category-product-page-binding";
-import { ChannelPageBinding } from "@/binding/page/channel-page-binding";
-import { ClamRejectReasonPageBinding } from "@/binding/page/clam-reject-reason-page-binding";
-import { CompanyInfoPageBinding } from "@/binding/page/company-info-page-binding";
-import { CompleteSetPasswordPageBinding } from "@/binding/page/complete-set-password-page-binding";
-import { CompletedOrderPageBinding } from "@/binding/page/completed-order-page-binding";
-import { ComponentsPageBinding } from "@/binding/page/components-page-binding";
-import { ConfirmIdPageBinding } from "@/binding/page/confirm-id-page-binding";
-import { CreateAddressPageBinding } from "@/binding/page/create-address-page-binding";
-import { DevelopPageBinding } from "@/binding/page/develop-page-binding";
-import { EditProfileEmailPageBinding } from "@/binding/page/edit-profile-email-page-binding";
-import { EditProfilePageBinding } from "@/binding/page/edit-profile-page-binding";
-import { EditProfilePasswordPageBinding } from "@/binding/page/edit-profile-password-page-binding";
-import { EditProfileVerificationPageBinding } from "@/binding/page/edit-profile-verification-page-binding";
-import { FindIdPageBinding } from "@/binding/page/find-id-page-binding";
-import { FindPasswordPageBinding } from "@/binding/page/find-password-page-binding";
-import { FindPasswordVerificationPageBinding } from "@/binding/page/find-password-verification-page-binding";
-import { FooterAgreementPageBinding } from "@/binding/page/footer-agreement-page-binding";
-import { HelpOrderSelectPageBinding } from "@/binding/page/help-order-select-page-binding";
-import { HelpPageBinding } from "@/binding/page/help-page-binding";
-import { HelpProductSelectPageBinding } from "@/binding/page/help-product-select-page-binding";
-import { HomePageBinding } from "@/binding/page/home-page-binding";
-import { IdentityVerificationPageBinding } from "@/binding/page/identity-verification-page-binding";
-import { LikePageBinding } from "@/binding/page/like-page-binding";
-import { LoginPageBinding } from "@/binding/page/login-page-binding";
-import { ManageAddressPageBinding } from "@/binding/page/manage-address-page-binding";
-import { MembershipBenefitPageBinding } from "@/binding/page/membership-benefit-page-binding";
-import { MyClaimPageBinding } from "@/binding/page/my-claim-page-binding";
-import { MyClamDetailPageBinding } from "@/binding/page/my-clam-detail-page-binding";
-import { MyCouponDetailPageBinding } from "@/binding/page/my-coupon-detail-page-binding";
-import { MyCouponPageBinding } from "@/binding/page/my-coupon-page-binding";
-import { MyOrderCancelPageBinding } from "@/binding/page/my-order-cancel-page-binding";
-import { MyOrderDetailPageBinding } from "@/binding/page/my-order-detail-page-binding";
-import { MyOrderExchangePageBinding } from "@/binding/page/my-order-exchange-page-binding";
-import { MyOrderPageBinding } from "@/binding/page/my-order-page-binding";
-import { MyOrderReturnPageBinding } from "@/binding/page/my-order-return-page-binding";
-import { MyOrderSubmitPageBinding } from "@/binding/page/my-order-submit-page-binding";
-import { MyPageBinding } from "@/binding/page/my-page-binding";
-import { MyPointPageBinding } from "@/binding/page/my-point-page-binding";
-import { MyReviewPageBinding } from "@/binding/page/my-review-page-binding";
-import { NicknamePageBinding } from "@/binding/page/nickname-page-binding";
-import { NotificationPageBinding } from "@/binding/page/notification-page-binding";
-import { NotifySettingPageBinding } from "@/binding/page/notify-setting-page-binding";
-import { OrderCouponPageBinding } from "@/binding/page/order-coupon-page-binding";
-import { OrderPageBinding } from "@/binding/page/order-page-binding";
-import { PaymentPageBinding } from "@/binding/page/payment-page-binding";
-import { PhotoReviewPageBinding } from "@/binding/page/photo-review-page-binding";
-import { PlaylistDetailPageBinding } from "@/binding/page/playlist-detail-page-binding";
-import { PlaylistEditPageBinding } from "@/binding/page/playlist-edit-page-binding";
-import { PlaylistPageBinding } from "@/binding/page/playlist-page-binding";
-import { PrivacyPolicyPageBinding } from "@/binding/page/privacy-policy-page-binding";
-import { ProductCouponPageBinding } from "@/binding/page/product-coupon-page-binding";
-import { ProductFilterPageBinding } from "@/binding/page/product-filter-page-binding";
-import { ProductPageBinding } from "@/binding/page/product-page-binding";
-import { ProductShortcutPageBinding } from "@/binding/page/product-shortcut-page-binding";
-import { PromotionPageBinding } from "@/binding/page/promotion-page-binding";
-import { RecentlyViewedProductPageBinding } from "@/binding/page/recently-viewed-product-page-binding";
-import { RefundPageBinding } from "@/binding/page/refund-page-binding";
-import { RegisterPageBinding } from "@/binding/page/register-page-binding";
-import { ReviewFilterPageBinding } from "@/binding/page/review-filter-page-binding";
-import { ReviewPhotoDetailPageBinding } from "@/binding/page/review-photo-detail-page-binding";
-import { ReviewPhotoPageBinding } from "@/binding/page/review-photo-page-binding";
-import { SearchAddressPageBinding } from "@/binding/page/search-address-page-binding";
-import { SearchPageBinding } from "@/binding/page/search-page-binding";
-import { SearchResultPageBinding } from "@/binding/page/search-result-page-binding";
-import { SearchShortcutPageBinding } from "@/binding/page/search-shortcut-page-binding";
-import { SearchShortcutResultPageBinding } from "@/binding/page/search-shortcut-result-page-binding";
-import { SetNewPasswordPageBinding } from "@/binding/page/set-new-password-page-binding";
-import { SettingPageBinding } from "@/binding/page/setting-page-binding";
-import { ShoppingSettingPageBinding } from "@/binding/page/shopping-setting-page-binding";
-import { ShortcutFilterPageBinding } from "@/binding/page/shortcut-filter-page-binding";
-import { ShortcutPageBinding } from "@/binding/page/shortcut-page-binding";
-import { ShortcutPlayPageBinding } from "@/binding/page/shortcut-play-page-binding";
-import { ShortcutSettingPageBinding } from "@/binding/page/shortcut-setting-page-binding";
-import { ShortcutViewHistoryPageBinding } from "@/binding/page/shortcut-view-history-page-binding";
-import { SizeInfoPageBinding } from "@/binding/page/size-info-page-binding";
-import { TermsOfServicePageBinding } from "@/binding/page/terms-of-service-page-binding";
-import { TermsPageBinding } from "@/binding/page/terms-page-binding";
-import { TrackDeliveryPageBinding } from "@/binding/page/track-delivery-page-binding";
-import { WriteReviewPageBinding } from "@/binding/page/write-review-page-binding";
+import { route as homeRoute } from "@/binding/page/home-page-binding";
 import { type RouteSpec, ZRoute } from "@/global/router/z-route";
-import { LoginPageLazy } from "@/view/page/account/login/login-page-lazy";
-import { HomePage } from "@/view/page/home/home-page";
-import { PromotionPageLazy } from "@/view/page/promotion/promotion-page-lazy";
-import { placeholderPage } from "@/view/page/z-page-state";
-import { lazyPage } from "@/view/util/lazy-page";
 
-export { type RoutePage, type RouteSpec, type ToOptions, ZRoute } from "@/global/router/z-route";
+export { type RouteModule, type RouteSpec, type ToOptions, ZRoute } from "@/global/router/z-route";
 
-// built on first use, so a page that imports this module while it loads still finds itself here
+// built on first use, so a module that imports this one while it loads still finds its route here
 function routes(): readonly RouteSpec[] {
   return [
-    { path: "/", page: HomePage, binding: HomePageBinding },
-    { path: "/cart", page: placeholderPage("/cart", "_CartPageState"), binding: CartPageBinding },
-    {
-      path: "/category",
-      page: placeholderPage("/category", "_CategoryPageState"),
-      binding: CategoryPageBinding,
-    },
-    {
-      path: "/category-product",
-      page: placeholderPage("/category-product", "_CategoryProductPageState"),
-      binding: CategoryProductPageBinding,
-    },
-    {
-      path: "/company-info",
-      page: placeholderPage("/company-info", "_CompanyInfoPageState"),
-      binding: CompanyInfoPageBinding,
-    },
+    { path: "/", eager: homeRoute },
+    { path: "/cart", load: () => import("@/binding/page/cart-page-binding") },
+    { path: "/category", load: () => import("@/binding/page/category-page-binding") },
+    { path: "/category-product", load: () => import("@/binding/page/category-product-page-binding") },
+    { path: "/company-info", load: () => import("@/binding/page/company-info-page-binding") },
     {
       path: "/brand-detail",
-      page: placeholderPage("/brand-detail", "_BrandDetailPageState"),
-      binding: BrandDetailPageBinding,
+      load: () => import("@/binding/page/brand-detail-page-binding"),
       stackable: true,
     },
-    {
-      path: "/channel",
-      page: placeholderPage("/channel", "_ChannelPageState"),
-      binding: ChannelPageBinding,
-      stackable: true,
-    },
+    { path: "/channel", load: () => import("@/binding/page/channel-page-binding"), stackable: true },
     {
       path: "/complete-set-password",
-      page: placeholderPage("/complete-set-password", "_CompleteSetPasswordPageState"),
-      binding: CompleteSetPasswordPageBinding,
+      load: () => import("@/binding/page/complete-set-password-page-binding"),
     },
-    {
-      path: "/components",
-      page: lazyPage(
-        () => import("@/view/page/develop/components-page").then((m) => m.ComponentsPage),
-        "ComponentsPage",
-      ),
-      binding: ComponentsPageBinding,
-    },
-    { path: "/help", page: placeholderPage("/help", "_HelpPageState"), binding: HelpPageBinding },
-    {
-      path: "/help/order-select",
-      page: placeholderPage("/help/order-select", "_HelpOrderSelectPageState"),
-      binding: HelpOrderSelectPageBinding,
-    },
-    {
-      path: "/help/product-select",
-      page: placeholderPage("/help/product-select", "_HelpProductSelectPageState"),
-      binding: HelpProductSelectPageBinding,
-    },
-    {
-      path: "/address/create",
-      page: placeholderPage("/address/create", "_CreateAddressPageState"),
-      binding: CreateAddressPageBinding,
-    },
-    {
-      path: "/address/manage",
-      page: placeholderPage("/address/manage", "_ManageAddressPageState"),
-      binding: ManageAddressPageBinding,
-    },
-    {
-      path: "/develop",
-      page: lazyPage(
-        () => import("@/view/page/develop/develop-page").then((m) => m.DevelopPage),
-        "DevelopPage",
-      ),
-      binding: DevelopPageBinding,
-    },
-    {
-      path: "/edit-email",
-      page: placeholderPage("/edit-email", "_EditProfileEmailPageState"),
-      binding: EditProfileEmailPageBinding,
-    },
-    {
-      path: "/edit-password",
-      page: placeholderPage("/edit-password", "_EditProfilePasswordPageState"),
-      binding: EditProfilePasswordPageBinding,
-    },
-    {
-      path: "/edit-profile",
-      page: placeholderPage("/edit-profile", "_EditProfilePageState"),
-      binding: EditProfilePageBinding,
-    },
-    {
-      path: "/footer-agreement",
-      page: placeholderPage("/footer-agreement", "_FooterAgreementPageState"),
-      binding: FooterAgreementPageBinding,
-    },
-    {
-      path: "/privacy-policy",
-      page: placeholderPage("/privacy-policy", "_PrivacyPolicyPageState"),
-      binding: PrivacyPolicyPageBinding,
-    },
-    { path: "/like", page: placeholderPage("/like", "_LikePageState"), binding: LikePageBinding },
-    { path: "/login", page: LoginPageLazy, binding: LoginPageBinding },
-    {
-      path: "/login/agreement",
-      page: placeholderPage("/login/agreement", "_AgreementPageState"),
-      binding: AgreementPageBinding,
-    },
-    {
-      path: "/login/agreement/terms",
-      page: placeholderPage("/login/agreement/terms", "_TermsPageState"),
-      binding: TermsPageBinding,
-    },
-    {
-      path: "/login/find-id",
-      page: placeholderPage("/login/find-id", "_FindIdPageState"),
-      binding: FindIdPageBinding,
-    },
-    {
-      path: "/login/find-id/confirm-id",
-      page: placeholderPage("/login/find-id/confirm-id", "_ConfirmIdPageState"),
-      binding: ConfirmIdPageBinding,
-    },
-    {
-      path: "/login/find-password",
-      page: placeholderPage("/login/find-password", "_FindPasswordPageState"),
-      binding: FindPasswordPageBinding,
-    },
+    { path: "/components", load: () => import("@/binding/page/components-page-binding") },
+    { path: "/help", load: () => import("@/binding/page/help-page-binding") },
+    { path: "/help/order-select", load: () => import("@/binding/page/help-order-select-page-binding") },
+    { path: "/help/product-select", load: () => import("@/binding/page/help-product-select-page-binding") },
+    { path: "/address/create", load: () => import("@/binding/page/create-address-page-binding") },
+    { path: "/address/manage", load: () => import("@/binding/page/manage-address-page-binding") },
+    { path: "/develop", load: () => import("@/binding/page/develop-page-binding") },
+    { path: "/edit-email", load: () => import("@/binding/page/edit-profile-email-page-binding") },
+    { path: "/edit-password", load: () => import("@/binding/page/edit-profile-password-page-binding") },
+    { path: "/edit-profile", load: () => import("@/binding/page/edit-profile-page-binding") },
+    { path: "/footer-agreement", load: () => import("@/binding/page/footer-agreement-page-binding") },
+    { path: "/privacy-policy", load: () => import("@/binding/page/privacy-policy-page-binding") },
+    { path: "/like", load: () => import("@/binding/page/like-page-binding") },
+    { path: "/login", load: () => import("@/binding/page/login-page-binding") },
+    { path: "/login/agreement", load: () => import("@/binding/page/agreement-page-binding") },
+    { path: "/login/agreement/terms", load: () => import("@/binding/page/terms-page-binding") },
+    { path: "/login/find-id", load: () => import("@/binding/page/find-id-page-binding") },
+    { path: "/login/find-id/confirm-id", load: () => import("@/binding/page/confirm-id-page-binding") },
+    { path: "/login/find-password", load: () => import("@/binding/page/find-password-page-binding") },
     {
       path: "/login/find-password/set-new-password",
-      page: placeholderPage("/login/find-password/set-new-password", "_SetNewPasswordPageState"),
-      binding: SetNewPasswordPageBinding,
+      load: () => import("@/binding/page/set-new-password-page-binding"),
     },
     {
       path: "/login/find-password/verification",
-      page: placeholderPage("/login/find-password/verification", "_FindPasswordVerificationPageState"),
-      binding: FindPasswordVerificationPageBinding,
+      load: () => import("@/binding/page/find-password-verification-page-binding"),
     },
-    {
-      path: "/login/register",
-      page: placeholderPage("/login/register", "_RegisterPageState"),
-      binding: RegisterPageBinding,
-    },
-    {
-      path: "/membership-benefit",
-      page: placeholderPage("/membership-benefit", "_MembershipBenefitPageState"),
-      binding: MembershipBenefitPageBinding,
-    },
-    { path: "/my", page: placeholderPage("/my", "_MyPageState"), binding: MyPageBinding },
-    {
-      path: "/my/claim/reject-reason",
-      page: placeholderPage("/my/claim/reject-reason", "_ClamRejectReasonPageState"),
-      binding: ClamRejectReasonPageBinding,
-    },
-    {
-      path: "/my-coupon",
-      page: placeholderPage("/my-coupon", "_MyCouponPageState"),
-      binding: MyCouponPageBinding,
-    },
-    {
-      path: "/my-coupon-detail",
-      page: placeholderPage("/my-coupon-detail", "_MyCouponDetailPageState"),
-      binding: MyCouponDetailPageBinding,
-    },
-    {
-      path: "/my/claim",
-      page: placeholderPage("/my/claim", "_MyClaimPageState"),
-      binding: MyClaimPageBinding,
-    },
-    {
-      path: "/my/claim/detail",
-      page: placeholderPage("/my/claim/detail", "_MyClamDetailPageState"),
-      binding: MyClamDetailPageBinding,
-    },
-    {
-      path: "/my-order",
-      page: placeholderPage("/my-order", "_MyOrderPageState"),
-      binding: MyOrderPageBinding,
-    },
-    {
-      path: "/my-order/cancel",
-      page: placeholderPage("/my-order/cancel", "_MyOrderCancelPageState"),
-      binding: MyOrderCancelPageBinding,
-    },
-    {
-      path: "/my-order/track-delivery",
-      page: placeholderPage("/my-order/track-delivery", "_TrackDeliveryPageState"),
-      binding: TrackDeliveryPageBinding,
-    },
-    {
-      path: "/my-order/detail",
-      page: placeholderPage("/my-order/detail", "_MyOrderDetailPageState"),
-      binding: MyOrderDetailPageBinding,
-    },
-    {
-      path: "/my-order/exchange",
-      page: placeholderPage("/my-order/exchange", "_MyOrderExchangePageState"),
-      binding: MyOrderExchangePageBinding,
-    },
-    {
-      path: "/my-order/return",
-      page: placeholderPage("/my-order/return", "_MyOrderReturnPageState"),
-      binding: MyOrderReturnPageBinding,
-    },
-    {
-      path: "/my-order/submit",
-      page: placeholderPage("/my-order/submit", "_MyOrderSubmitPageState"),
-      binding: MyOrderSubmitPageBinding,
-    },
-    {
-      path: "/my-point",
-      page: placeholderPage("/my-point", "_MyPointPageState"),
-      binding: MyPointPageBinding,
-    },
-    {
-      path: "/nickname",
-      page: placeholderPage("/nickname", "_NicknamePageState"),
-      binding: NicknamePageBinding,
-    },
-    {
-      path: "/notification",
-      page: placeholderPage("/notification", "_NotificationPageState"),
-      binding: NotificationPageBinding,
-    },
-    {
-      path: "/setting/notify",
-      page: placeholderPage("/setting/notify", "_NotifySettingPageState"),
-      binding: NotifySettingPageBinding,
-    },
-    { path: "/order", page: placeholderPage("/order", "_OrderPageState"), binding: OrderPageBinding },
-    {
-      path: "/order/complete",
-      page: placeholderPage("/order/complete", "_CompletedOrderPageState"),
-      binding: CompletedOrderPageBinding,
-    },
-    {
-      path: "/order/coupon",
-      page: placeholderPage("/order/coupon", "_OrderCouponPageState"),
-      binding: OrderCouponPageBinding,
-    },
-    {
-      path: "/photo-review",
-      page: placeholderPage("/photo-review", "_PhotoReviewPageState"),
-      binding: PhotoReviewPageBinding,
-    },
-    {
-      path: "/address/search",
-      page: placeholderPage("/address/search", "_SearchAddressPageState"),
-      binding: SearchAddressPageBinding,
-    },
-    {
-      path: "/product",
-      page: placeholderPage("/product", "_ProductPageState"),
-      binding: ProductPageBinding,
-      stackable: true,
-    },
-    { path: "/promotion", page: PromotionPageLazy, binding: PromotionPageBinding },
-    {
-      path: "/my-review",
-      page: placeholderPage("/my-review", "_MyReviewPageState"),
-      binding: MyReviewPageBinding,
-    },
+    { path: "/login/register", load: () => import("@/binding/page/register-page-binding") },
+    { path: "/membership-benefit", load: () => import("@/binding/page/membership-benefit-page-binding") },
+    { path: "/my", load: () => import("@/binding/page/my-page-binding") },
+    { path: "/my/claim/reject-reason", load: () => import("@/binding/page/clam-reject-reason-page-binding") },
+    { path: "/my-coupon", load: () => import("@/binding/page/my-coupon-page-binding") },
+    { path: "/my-coupon-detail", load: () => import("@/binding/page/my-coupon-detail-page-binding") },
+    { path: "/my/claim", load: () => import("@/binding/page/my-claim-page-binding") },
+    { path: "/my/claim/detail", load: () => import("@/binding/page/my-clam-detail-page-binding") },
+    { path: "/my-order", load: () => import("@/binding/page/my-order-page-binding") },
+    { path: "/my-order/cancel", load: () => import("@/binding/page/my-order-cancel-page-binding") },
+    { path: "/my-order/track-delivery", load: () => import("@/binding/page/track-delivery-page-binding") },
+    { path: "/my-order/detail", load: () => import("@/binding/page/my-order-detail-page-binding") },
+    { path: "/my-order/exchange", load: () => import("@/binding/page/my-order-exchange-page-binding") },
+    { path: "/my-order/return", load: () => import("@/binding/page/my-order-return-page-binding") },
+    { path: "/my-order/submit", load: () => import("@/binding/page/my-order-submit-page-binding") },
+    { path: "/my-point", load: () => import("@/binding/page/my-point-page-binding") },
+    { path: "/nickname", load: () => import("@/binding/page/nickname-page-binding") },
+    { path: "/notification", load: () => import("@/binding/page/notification-page-binding") },
+    { path: "/setting/notify", load: () => import("@/binding/page/notify-setting-page-binding") },
+    { path: "/order", load: () => import("@/binding/page/order-page-binding") },
+    { path: "/order/complete", load: () => import("@/binding/page/completed-order-page-binding") },
+    { path: "/order/coupon", load: () => import("@/binding/page/order-coupon-page-binding") },
+    { path: "/photo-review", load: () => import("@/binding/page/photo-review-page-binding") },
+    { path: "/address/search", load: () => import("@/binding/page/search-address-page-binding") },
+    { path: "/product", load: () => import("@/binding/page/product-page-binding"), stackable: true },
+    { path: "/promotion", load: () => import("@/binding/page/promotion-page-binding") },
+    { path: "/my-review", load: () => import("@/binding/page/my-review-page-binding") },
     {
       path: "/recently-viewed-product",
-      page: placeholderPage("/recently-viewed-product", "_RecentlyViewedProductPageState"),
-      binding: RecentlyViewedProductPageBinding,
+      load: () => import("@/binding/page/recently-viewed-product-page-binding"),
     },
-    {
-      path: "/setting/refund",
-      page: placeholderPage("/setting/refund", "_RefundPageState"),
-      binding: RefundPageBinding,
-    },
-    {
-      path: "/product/coupon",
-      page: placeholderPage("/product/coupon", "_ProductCouponPageState"),
-      binding: ProductCouponPageBinding,
-    },
+    { path: "/setting/refund", load: () => import("@/binding/page/refund-page-binding") },
+    { path: "/product/coupon", load: () => import("@/binding/page/product-coupon-page-binding") },
     {
       path: "/product/shortcut",
-      page: placeholderPage("/product/shortcut", "_ProductShortcutPageState"),
-      binding: ProductShortcutPageBinding,
+      load: () => import("@/binding/page/product-shortcut-page-binding"),
       stackable: true,
     },
-    {
-      path: "/filter/product",
-      page: placeholderPage("/filter/product", "_ProductFilterPageState"),
-      binding: ProductFilterPageBinding,
-    },
-    {
-      path: "/filter/review",
-      page: placeholderPage("/filter/review", "_ReviewFilterPageState"),
-      binding: ReviewFilterPageBinding,
-    },
-    {
-      path: "/filter/shortcut",
-      page: placeholderPage("/filter/shortcut", "_ShortcutFilterPageState"),
-      binding: ShortcutFilterPageBinding,
-    },
-    {
-      path: "/review-photo",
-      page: placeholderPage("/review-photo", "_ReviewPhotoPageState"),
-      binding: ReviewPhotoPageBinding,
-    },
-    {
-      path: "/review-photo-detail",
-      page: placeholderPage("/review-photo-detail", "_ReviewPhotoDetailPageState"),
-      binding: ReviewPhotoDetailPageBinding,
-    },
-    { path: "/search", page: placeholderPage("/search", "_SearchPageState"), binding: SearchPageBinding },
-    { path: "/setting", page: placeholderPage("/setting", "_SettingPageState"), binding: SettingPageBinding },
-    {
-      path: "/shopping-setting",
-      page: placeholderPage("/shopping-setting", "_ShoppingSettingPageState"),
-      binding: ShoppingSettingPageBinding,
-    },
-    {
-      path: "/my/playlist",
-      page: placeholderPage("/my/playlist", "_PlaylistPageState"),
-      binding: PlaylistPageBinding,
-    },
-    {
-      path: "/my/playlist/detail",
-      page: placeholderPage("/my/playlist/detail", "_PlaylistDetailPageState"),
-      binding: PlaylistDetailPageBinding,
-    },
-    {
-      path: "/my/playlist/edit",
-      page: placeholderPage("/my/playlist/edit", "_PlaylistEditPageState"),
-      binding: PlaylistEditPageBinding,
-    },
+    { path: "/filter/product", load: () => import("@/binding/page/product-filter-page-binding") },
+    { path: "/filter/review", load: () => import("@/binding/page/review-filter-page-binding") },
+    { path: "/filter/shortcut", load: () => import("@/binding/page/shortcut-filter-page-binding") },
+    { path: "/review-photo", load: () => import("@/binding/page/review-photo-page-binding") },
+    { path: "/review-photo-detail", load: () => import("@/binding/page/review-photo-detail-page-binding") },
+    { path: "/search", load: () => import("@/binding/page/search-page-binding") },
+    { path: "/setting", load: () => import("@/binding/page/setting-page-binding") },
+    { path: "/shopping-setting", load: () => import("@/binding/page/shopping-setting-page-binding") },
+    { path: "/my/playlist", load: () => import("@/binding/page/playlist-page-binding") },
+    { path: "/my/playlist/detail", load: () => import("@/binding/page/playlist-detail-page-binding") },
+    { path: "/my/playlist/edit", load: () => import("@/binding/page/playlist-edit-page-binding") },
     {
       path: "/my/shortcut-view-history",
-      page: placeholderPage("/my/shortcut-view-history", "_ShortcutViewHistoryPageState"),
-      binding: ShortcutViewHistoryPageBinding,
+      load: () => import("@/binding/page/shortcut-view-history-page-binding"),
     },
-    {
-      path: "/search-shortcut",
-      page: placeholderPage("/search-shortcut", "_SearchShortcutPageState"),
-      binding: SearchShortcutPageBinding,
-    },
+    { path: "/search-shortcut", load: () => import("@/binding/page/search-shortcut-page-binding") },
     {
       path: "/search-shortcut/result",
-      page: placeholderPage("/search-shortcut/result", "_SearchShortcutResultPageState"),
-      binding: SearchShortcutResultPageBinding,
+      load: () => import("@/binding/page/search-shortcut-result-page-binding"),
     },
-    {
-      path: "/search/result",
-      page: placeholderPage("/search/result", "_SearchResultPageState"),
-      binding: SearchResultPageBinding,
-    },
-    {
-      path: "/shortcut-setting",
-      page: placeholderPage("/shortcut-setting", "_ShortcutSettingPageState"),
-      binding: ShortcutSettingPageBinding,
-    },
-    {
-      path: "/shortcut",
-      page: placeholderPage("/shortcut", "_ShortcutPageState"),
-      binding: ShortcutPageBinding,
-    },
+    { path: "/search/result", load: () => import("@/binding/page/search-result-page-binding") },
+    { path: "/shortcut-setting", load: () => import("@/binding/page/shortcut-setting-page-binding") },
+    { path: "/shortcut", load: () => import("@/binding/page/shortcut-page-binding") },
     {
       path: "/shortcut-play",
-      page: placeholderPage("/shortcut-play", "_ShortcutPlayPageState"),
-      binding: ShortcutPlayPageBinding,
+      load: () => import("@/binding/page/shortcut-play-page-binding"),
       stackable: true,
     },
-    {
-      path: "/size-info",
-      page: placeholderPage("/size-info", "_SizeInfoPageState"),
-      binding: SizeInfoPageBinding,
-    },
-    {
-      path: "/terms-of-service",
-      page: placeholderPage("/terms-of-service", "_TermsOfServicePageState"),
-      binding: TermsOfServicePageBinding,
-    },
-    {
-      path: "/write-review",
-      page: placeholderPage("/write-review", "_WriteReviewPageState"),
-      binding: WriteReviewPageBinding,
-    },
+    { path: "/size-info", load: () => import("@/binding/page/size-info-page-binding") },
+    { path: "/terms-of-service", load: () => import("@/binding/page/terms-of-service-page-binding") },
+    { path: "/write-review", load: () => import("@/binding/page/write-review-page-binding") },
     {
       path: "/setting/user-info-edit/verification",
-      page: placeholderPage("/setting/user-info-edit/verification", "_EditProfileVerificationPageState"),
-      binding: EditProfileVerificationPageBinding,
+      load: () => import("@/binding/page/edit-profile-verification-page-binding"),
     },
-    { path: "/payment", page: placeholderPage("/payment", "_PaymentPageState"), binding: PaymentPageBinding },
+    { path: "/payment", load: () => import("@/binding/page/payment-page-binding") },
     {
       path: "/identity-verification",
-      page: placeholderPage("/identity-verification", "_IdentityVerificationPageState"),
-      binding: IdentityVerificationPageBinding,
+      load: () => import("@/binding/page/identity-verification-page-binding"),
     },
   ];
 }

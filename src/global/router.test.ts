@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrandDetailPageCont } from "@/controller/page/brand-detail/brand-detail-page-cont";
 import { BrandDetailProductTabBodyCont } from "@/controller/page/brand-detail/brand-detail-product-tab-body-cont";
 import { CartPageCont } from "@/controller/page/cart/cart-page-cont";
@@ -7,7 +7,16 @@ import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-
 import { ProductInformationTabBodyCont } from "@/controller/page/product/product-information-tab-body-cont";
 import { ProductPageCont } from "@/controller/page/product/product-page-cont";
 import { Get } from "@/global/get";
-import { matchRoute, newRouteTag, readIntParameter, router } from "@/global/router";
+import {
+  type Bindings,
+  matchRoute,
+  newRouteTag,
+  type RouteChunk,
+  RouteLoader,
+  readIntParameter,
+  router,
+} from "@/global/router";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
 
 const settle = () => vi.advanceTimersByTime(1000);
@@ -15,6 +24,8 @@ const settle = () => vi.advanceTimersByTime(1000);
 function topPath(): string | undefined {
   return router.current?.route?.name;
 }
+
+beforeAll(loadAllRoutes);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -248,6 +259,119 @@ describe("registrations follow the stack", () => {
   });
 });
 
+const LazyPage = () => null;
+
+describe("a route whose code loads on first open", () => {
+  class LoadedCont {
+    constructor(
+      readonly parameters: Readonly<Record<string, string>>,
+      readonly args: unknown,
+    ) {}
+  }
+  class Keeper {}
+
+  /** a route whose chunk arrives when the test says so */
+  function deferredRoute(name: string, stackable = false) {
+    const seen: string[] = [];
+    let arrive!: (chunk: RouteChunk) => void;
+    let fail!: (e: Error) => void;
+    const fetch = vi.fn(
+      () =>
+        new Promise<RouteChunk>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    class Binding implements Bindings {
+      dependencies(): void {
+        seen.push("registration");
+        const tag = stackable ? router.parameters.tag : undefined;
+        Get.put(new LoadedCont(router.parameters, router.arguments), { tag });
+        Get.put(new Keeper(), { permanent: true });
+      }
+    }
+    const chunk: RouteChunk = { binding: Binding, page: LazyPage };
+    router.configure([...ZRoute.getPages, { name, stackable, loader: new RouteLoader(fetch) }]);
+    return { seen, fetch, chunk, arrive: (c = chunk) => arrive(c), fail: (e: Error) => fail(e) };
+  }
+
+  it("stands on the stack while loading, then registers under its tag and only then gets its page", async () => {
+    const r = deferredRoute("/lazy", true);
+    void router.push("/lazy?id=4&tag=9", { arguments: "args" });
+    expect(topPath()).toBe("/lazy");
+    expect(router.current?.page).toBeNull();
+    expect(r.seen).toEqual([]);
+    r.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.seen).toEqual(["registration"]);
+    const cont = Get.find(LoadedCont, "9");
+    expect(cont.parameters).toEqual({ id: "4", tag: "9" });
+    expect(cont.args).toBe("args");
+    expect(router.current?.page).toBe(LazyPage);
+    // a second open takes the chunk at hand, at once
+    void router.push("/lazy?id=5&tag=10");
+    expect(Get.isRegistered(LoadedCont, "10")).toBe(true);
+    expect(r.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("a chunk arriving under a newer page registers with its own parameters and goes with its own page", async () => {
+    const r = deferredRoute("/lazy", true);
+    void router.push("/lazy?id=1&tag=7", { arguments: "lower" });
+    void router.push("/cart?from=x");
+    r.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Get.find(LoadedCont, "7").parameters).toEqual({ id: "1", tag: "7" });
+    expect(Get.find(LoadedCont, "7").args).toBe("lower");
+    // the page on top keeps its parameters and its registrations
+    expect(router.parameters).toEqual({ from: "x" });
+    router.pop();
+    router.pop();
+    settle();
+    expect(Get.isRegistered(LoadedCont, "7")).toBe(false);
+  });
+
+  it("a page closed before its chunk arrives registers nothing", async () => {
+    const r = deferredRoute("/lazy");
+    void router.push("/lazy");
+    router.pop();
+    r.arrive();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.seen).toEqual([]);
+    expect(Get.isRegistered(LoadedCont)).toBe(false);
+  });
+
+  it("a failed chunk marks the page failed; the next open fetches again", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const r = deferredRoute("/lazy");
+    void router.push("/lazy");
+    r.fail(new Error("offline"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(router.current?.loadFailed).toBe(true);
+    expect(router.current?.page).toBeNull();
+    expect(err).toHaveBeenCalled();
+    router.pop();
+    void router.push("/lazy");
+    expect(r.fetch).toHaveBeenCalledTimes(2);
+    r.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(router.current?.loadFailed).toBe(false);
+    expect(r.seen).toEqual(["registration"]);
+    err.mockRestore();
+  });
+
+  it("a permanent registration made by a route survives the route's removal", async () => {
+    const r = deferredRoute("/lazy");
+    void router.push("/lazy");
+    r.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    const keeper = Get.find(Keeper);
+    router.pop();
+    settle();
+    expect(Get.isRegistered(LoadedCont)).toBe(false);
+    expect(Get.find(Keeper)).toBe(keeper);
+  });
+});
+
 describe("ZRoute", () => {
   it("has the 84 routes in table order and the five stackable ones", () => {
     const pages = ZRoute.getPages;
@@ -263,23 +387,12 @@ describe("ZRoute", () => {
       "/shortcut-play",
     ]);
     expect(pages.every((p) => p.transitionMs === 100)).toBe(true);
-    expect([...ZRoute.pages.keys()]).toEqual(pages.map((p) => p.name));
   });
 
   it("has 69 factories, each naming a route of the table, no two the same", () => {
     const factories = Object.getOwnPropertyNames(ZRoute).filter(
       (n) =>
-        ![
-          "length",
-          "name",
-          "prototype",
-          "toGet",
-          "pages",
-          "getPages",
-          "duration",
-          "definePages",
-          "table",
-        ].includes(n),
+        !["length", "name", "prototype", "toGet", "getPages", "duration", "definePages", "table"].includes(n),
     );
     expect(factories).toHaveLength(69);
     const table = new Set(ZRoute.getPages.map((p) => p.name));

@@ -19,12 +19,52 @@ export interface Bindings {
   dependencies(): void;
 }
 
+/** a route's own code: its registration and its page, one chunk loaded the first time it opens */
+export interface RouteChunk {
+  readonly binding: new () => Bindings;
+  readonly page: ComponentType;
+}
+
+/**
+ * Fetches a route's chunk once; a failed fetch is tried again on the route's next open. Once the
+ * chunk has arrived the route opens at once, with no wait.
+ */
+export class RouteLoader {
+  private chunk: RouteChunk | null = null;
+  private pending: Promise<RouteChunk> | null = null;
+
+  constructor(private readonly fetch: () => Promise<RouteChunk>) {}
+
+  /** the chunk, when it has arrived */
+  get loaded(): RouteChunk | null {
+    return this.chunk;
+  }
+
+  load(): Promise<RouteChunk> {
+    if (this.chunk) return Promise.resolve(this.chunk);
+    this.pending ??= this.fetch().then(
+      (chunk) => {
+        this.chunk = chunk;
+        return chunk;
+      },
+      (e: unknown) => {
+        this.pending = null;
+        throw e;
+      },
+    );
+    return this.pending;
+  }
+}
+
 export interface RouteDef {
   /** the route's path, e.g. "/cart" */
   readonly name: string;
-  readonly page: ComponentType;
-  /** makes the registration; a new one each time the route opens */
+  /** the page of a route whose code is at hand (the first screen, tests) */
+  readonly page?: ComponentType;
+  /** makes the registration of such a route; a new one each time the route opens */
   readonly binding?: () => Bindings;
+  /** the route's own chunk (registration and page), loaded the first time the route opens */
+  readonly loader?: RouteLoader;
   /** may stand several times on the stack: its controllers are registered under "tag" */
   readonly stackable?: boolean;
   readonly transitionMs?: number;
@@ -41,6 +81,7 @@ export interface OverlayOptions {
 }
 
 const PAGE_TRANSITION_MS = 100;
+
 const DIALOG_TRANSITION_MS = 150;
 const SHEET_TRANSITION_MS = 250;
 
@@ -52,6 +93,10 @@ export class StackEntry {
   entering = true;
   /** the entry has left the stack and is fading out */
   leaving = false;
+  /** the page to build; none while the route's chunk is loading */
+  page: ComponentType | null = null;
+  /** the route's chunk could not be loaded */
+  loadFailed = false;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
 
@@ -72,7 +117,12 @@ export class StackEntry {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
-    makeObservable(this, { entering: observable, leaving: observable });
+    makeObservable(this, {
+      entering: observable,
+      leaving: observable,
+      page: observable.ref,
+      loadFailed: observable,
+    });
   }
 
   get arguments(): unknown {
@@ -108,6 +158,8 @@ export class Router {
   private readonly pendingLinks: string[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private launch: string | null = null;
+  /** the page whose registration is running (its chunk may arrive while another page is on top) */
+  private registering: StackEntry | null = null;
 
   constructor() {
     makeObservable<Router, "removeEntry">(this, {
@@ -116,7 +168,6 @@ export class Router {
       pop: action,
       popUntil: action,
       offAnd: action,
-      off: action,
       remove: action,
       openOverlay: action,
       removeEntry: action,
@@ -164,7 +215,7 @@ export class Router {
 
   /** the full name of the entry on top, query included */
   get currentRoute(): string {
-    return this.current?.name ?? "";
+    return (this.registering ?? this.current)?.name ?? "";
   }
 
   /** the page entry on top (an overlay may stand above it) */
@@ -177,7 +228,7 @@ export class Router {
 
   /** the arguments of the page on top */
   get arguments(): unknown {
-    return this.currentPage?.arguments;
+    return (this.registering ?? this.currentPage)?.arguments;
   }
 
   /** a route parameter naming a record, as a decimal integer or null */
@@ -219,11 +270,6 @@ export class Router {
     const top = this.current;
     if (top) this.removeEntry(top, undefined);
     return this.push<T>(name, opts);
-  }
-
-  /** replaces the entry on top by `name` */
-  off<T = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.offAnd<T>(name, opts);
   }
 
   /** takes an entry off the stack wherever it stands */
@@ -278,6 +324,7 @@ export class Router {
     this.linkListeners.clear();
     this.pendingLinks.length = 0;
     this.launch = null;
+    this.registering = null;
   }
 
   private openPage(name: string, args: unknown, fromHistory = false): StackEntry | null {
@@ -309,14 +356,55 @@ export class Router {
     );
     // on the stack before its registration runs, so its controllers see their own arguments
     this.stack.push(entry);
-    Get.setCurrentScope(entry.scope);
-    try {
-      route.binding?.().dependencies();
-    } catch (e) {
-      console.error(`[router] registration of "${route.name}" failed`, e);
+    const loader = route.loader;
+    if (loader && !loader.loaded) {
+      // the page builds once its chunk has arrived and its registration has run
+      loader.load().then(
+        (chunk) => this.chunkArrived(entry, chunk),
+        (e: unknown) => this.chunkFailed(entry, e),
+      );
+    } else {
+      const chunk = loader?.loaded;
+      const binding = chunk ? () => new chunk.binding() : route.binding;
+      if (binding) this.register(entry, binding);
+      entry.page = chunk?.page ?? route.page ?? null;
     }
     this.afterChange(entry, fromHistory);
     return entry;
+  }
+
+  /** runs a route's registration under the entry's scope, with its parameters and arguments */
+  private register(entry: StackEntry, binding: () => Bindings): void {
+    const before = this.parameters;
+    this.parameters = entry.parameters;
+    this.registering = entry;
+    Get.setCurrentScope(entry.scope);
+    try {
+      binding().dependencies();
+    } catch (e) {
+      console.error(`[router] registration of "${entry.route?.name}" failed`, e);
+    } finally {
+      this.registering = null;
+      // a chunk that arrives under a newer page leaves that page's parameters in place
+      if (entry !== this.currentPage) this.parameters = before;
+      this.updateScope();
+    }
+  }
+
+  private chunkArrived(entry: StackEntry, chunk: RouteChunk): void {
+    // closed while its code was loading: nothing to register
+    if (!this.stack.includes(entry)) return;
+    runInAction(() => {
+      this.register(entry, () => new chunk.binding());
+      entry.page = chunk.page;
+    });
+  }
+
+  private chunkFailed(entry: StackEntry, e: unknown): void {
+    console.error(`[router] the code of "${entry.route?.name}" could not be loaded`, e);
+    runInAction(() => {
+      entry.loadFailed = true;
+    });
   }
 
   private removeEntry(entry: StackEntry, result: unknown): void {

@@ -1,9 +1,16 @@
 import { AgreementPageCont } from "@/controller/page/agreement/agreement-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class AgreementPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new AgreementPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: AgreementPageBinding,
+  page: placeholderPage("/login/agreement", "_AgreementPageState"),
+};

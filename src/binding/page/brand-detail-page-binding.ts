@@ -2,7 +2,8 @@ import { BrandDetailPageCont } from "@/controller/page/brand-detail/brand-detail
 import { BrandDetailProductTabBodyCont } from "@/controller/page/brand-detail/brand-detail-product-tab-body-cont";
 import { BrandDetailShortcutTabBodyCont } from "@/controller/page/brand-detail/brand-detail-shortcut-tab-body-cont";
 import { Get } from "@/global/get";
-import { type Bindings, router } from "@/global/router";
+import { type Bindings, type RouteChunk, router } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class BrandDetailPageBinding implements Bindings {
   dependencies(): void {
@@ -13,3 +14,9 @@ export class BrandDetailPageBinding implements Bindings {
     Get.put(new BrandDetailPageCont(), { tag });
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: BrandDetailPageBinding,
+  page: placeholderPage("/brand-detail", "_BrandDetailPageState"),
+};

@@ -1,9 +1,16 @@
 import { CartPageCont } from "@/controller/page/cart/cart-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class CartPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new CartPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: CartPageBinding,
+  page: placeholderPage("/cart", "_CartPageState"),
+};

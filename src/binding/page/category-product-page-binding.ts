@@ -1,9 +1,16 @@
 import { CategoryProductPageCont } from "@/controller/page/category-product/category-product-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class CategoryProductPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new CategoryProductPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: CategoryProductPageBinding,
+  page: placeholderPage("/category-product", "_CategoryProductPageState"),
+};

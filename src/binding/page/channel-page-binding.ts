@@ -1,6 +1,7 @@
 import { ChannelPageCont } from "@/controller/page/channel/channel-page-cont";
 import { Get } from "@/global/get";
-import { type Bindings, router } from "@/global/router";
+import { type Bindings, type RouteChunk, router } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ChannelPageBinding implements Bindings {
   dependencies(): void {
@@ -9,3 +10,9 @@ export class ChannelPageBinding implements Bindings {
     Get.put(new ChannelPageCont(), { tag });
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ChannelPageBinding,
+  page: placeholderPage("/channel", "_ChannelPageState"),
+};

@@ -1,9 +1,16 @@
 import { ClamRejectReasonPageCont } from "@/controller/page/clam-reject-reason/clam-reject-reason-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ClamRejectReasonPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new ClamRejectReasonPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ClamRejectReasonPageBinding,
+  page: placeholderPage("/my/claim/reject-reason", "_ClamRejectReasonPageState"),
+};

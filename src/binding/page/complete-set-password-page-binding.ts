@@ -1,9 +1,16 @@
 import { CompleteSetPasswordPageCont } from "@/controller/page/complete-set-password/complete-set-password-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class CompleteSetPasswordPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new CompleteSetPasswordPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: CompleteSetPasswordPageBinding,
+  page: placeholderPage("/complete-set-password", "_CompleteSetPasswordPageState"),
+};

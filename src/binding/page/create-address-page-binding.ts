@@ -1,9 +1,16 @@
 import { CreateAddressPageCont } from "@/controller/page/create-address/create-address-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class CreateAddressPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new CreateAddressPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: CreateAddressPageBinding,
+  page: placeholderPage("/address/create", "_CreateAddressPageState"),
+};

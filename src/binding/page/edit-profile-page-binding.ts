@@ -1,9 +1,16 @@
 import { EditProfilePageCont } from "@/controller/page/edit-profile/edit-profile-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class EditProfilePageBinding implements Bindings {
   dependencies(): void {
     Get.put(new EditProfilePageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: EditProfilePageBinding,
+  page: placeholderPage("/edit-profile", "_EditProfilePageState"),
+};

@@ -1,9 +1,16 @@
 import { EditProfilePasswordPageCont } from "@/controller/page/edit-profile-password/edit-profile-password-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class EditProfilePasswordPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new EditProfilePasswordPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: EditProfilePasswordPageBinding,
+  page: placeholderPage("/edit-password", "_EditProfilePasswordPageState"),
+};

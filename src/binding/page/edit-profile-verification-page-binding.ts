@@ -1,9 +1,16 @@
 import { EditProfileVerificationPageCont } from "@/controller/page/edit-profile-verification/edit-profile-verification-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class EditProfileVerificationPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new EditProfileVerificationPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: EditProfileVerificationPageBinding,
+  page: placeholderPage("/setting/user-info-edit/verification", "_EditProfileVerificationPageState"),
+};

@@ -3,7 +3,8 @@ import { FindIdNameVerificationTabBodyCont } from "@/controller/page/find-id/fin
 import { FindIdPageCont } from "@/controller/page/find-id/find-id-page-cont";
 import { FindIdPhoneVerificationTabBodyCont } from "@/controller/page/find-id/find-id-phone-verification-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class FindIdPageBinding implements Bindings {
   dependencies(): void {
@@ -13,3 +14,9 @@ export class FindIdPageBinding implements Bindings {
     Get.put(new FindIdPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: FindIdPageBinding,
+  page: placeholderPage("/login/find-id", "_FindIdPageState"),
+};

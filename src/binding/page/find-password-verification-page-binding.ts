@@ -2,7 +2,8 @@ import { FindPasswordNameVerificationTabBodyCont } from "@/controller/page/find-
 import { FindPasswordPhoneVerificationTabBodyCont } from "@/controller/page/find-password-verification/find-password-phone-verification-tab-body-cont";
 import { FindPasswordVerificationPageCont } from "@/controller/page/find-password-verification/find-password-verification-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class FindPasswordVerificationPageBinding implements Bindings {
   dependencies(): void {
@@ -11,3 +12,9 @@ export class FindPasswordVerificationPageBinding implements Bindings {
     Get.put(new FindPasswordNameVerificationTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: FindPasswordVerificationPageBinding,
+  page: placeholderPage("/login/find-password/verification", "_FindPasswordVerificationPageState"),
+};

@@ -1,9 +1,16 @@
 import { FooterAgreementPageCont } from "@/controller/page/footer-agreement/footer-agreement-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class FooterAgreementPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new FooterAgreementPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: FooterAgreementPageBinding,
+  page: placeholderPage("/footer-agreement", "_FooterAgreementPageState"),
+};

@@ -3,7 +3,8 @@ import { HelpFaqTabBodyCont } from "@/controller/page/help/help-faq-tab-body-con
 import { HelpHistoryTabBodyCont } from "@/controller/page/help/help-history-tab-body-cont";
 import { HelpPageCont } from "@/controller/page/help/help-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class HelpPageBinding implements Bindings {
   dependencies(): void {
@@ -13,3 +14,9 @@ export class HelpPageBinding implements Bindings {
     Get.put(new HelpPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: HelpPageBinding,
+  page: placeholderPage("/help", "_HelpPageState"),
+};

@@ -3,7 +3,8 @@ import { HelpLikeProductTabBodyCont } from "@/controller/page/help-product-selec
 import { HelpProductSelectPageCont } from "@/controller/page/help-product-select/help-product-select-page-cont";
 import { HelpRecentlyViewedProductTabBodyCont } from "@/controller/page/help-product-select/help-recently-viewed-product-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class HelpProductSelectPageBinding implements Bindings {
   dependencies(): void {
@@ -13,3 +14,9 @@ export class HelpProductSelectPageBinding implements Bindings {
     Get.put(new HelpRecentlyViewedProductTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: HelpProductSelectPageBinding,
+  page: placeholderPage("/help/product-select", "_HelpProductSelectPageState"),
+};

@@ -5,7 +5,8 @@ import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-
 import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
 import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { HomePage } from "@/view/page/home/home-page";
 
 export class HomePageBinding implements Bindings {
   dependencies(): void {
@@ -17,3 +18,6 @@ export class HomePageBinding implements Bindings {
     Get.lazyPut(SaleTabBodyCont, () => new SaleTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = { binding: HomePageBinding, page: HomePage };

@@ -2,7 +2,8 @@ import { LikeBrandTabBodyCont } from "@/controller/page/like/like-brand-tab-body
 import { LikePageCont } from "@/controller/page/like/like-page-cont";
 import { LikeProductTabBodyCont } from "@/controller/page/like/like-product-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class LikePageBinding implements Bindings {
   dependencies(): void {
@@ -11,3 +12,9 @@ export class LikePageBinding implements Bindings {
     Get.lazyPut(LikeBrandTabBodyCont, () => new LikeBrandTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: LikePageBinding,
+  page: placeholderPage("/like", "_LikePageState"),
+};

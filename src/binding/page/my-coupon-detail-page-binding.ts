@@ -1,9 +1,16 @@
 import { MyCouponDetailPageCont } from "@/controller/page/my-coupon-detail/my-coupon-detail-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class MyCouponDetailPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new MyCouponDetailPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: MyCouponDetailPageBinding,
+  page: placeholderPage("/my-coupon-detail", "_MyCouponDetailPageState"),
+};

@@ -2,7 +2,8 @@ import { GetCouponTabBodyCont } from "@/controller/page/my-coupon/get-coupon-tab
 import { MyCouponPageCont } from "@/controller/page/my-coupon/my-coupon-page-cont";
 import { MyCouponTabBodyCont } from "@/controller/page/my-coupon/my-coupon-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class MyCouponPageBinding implements Bindings {
   dependencies(): void {
@@ -11,3 +12,9 @@ export class MyCouponPageBinding implements Bindings {
     Get.put(new GetCouponTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: MyCouponPageBinding,
+  page: placeholderPage("/my-coupon", "_MyCouponPageState"),
+};

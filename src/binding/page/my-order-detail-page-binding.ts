@@ -1,9 +1,16 @@
 import { MyOrderDetailPageCont } from "@/controller/page/my-order-detail/my-order-detail-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class MyOrderDetailPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new MyOrderDetailPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: MyOrderDetailPageBinding,
+  page: placeholderPage("/my-order/detail", "_MyOrderDetailPageState"),
+};

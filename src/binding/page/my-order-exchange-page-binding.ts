@@ -1,9 +1,16 @@
 import { MyOrderExchangePageCont } from "@/controller/page/my-order-exchange/my-order-exchange-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class MyOrderExchangePageBinding implements Bindings {
   dependencies(): void {
     Get.put(new MyOrderExchangePageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: MyOrderExchangePageBinding,
+  page: placeholderPage("/my-order/exchange", "_MyOrderExchangePageState"),
+};

@@ -1,9 +1,16 @@
 import { MyOrderPageCont } from "@/controller/page/my-order/my-order-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class MyOrderPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new MyOrderPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: MyOrderPageBinding,
+  page: placeholderPage("/my-order", "_MyOrderPageState"),
+};

@@ -2,7 +2,8 @@ import { MyPageCont } from "@/controller/page/my/my-page-cont";
 import { MyShoppingTabBodyCont } from "@/controller/page/my/my-shopping-tab-body-cont";
 import { MyShortcutTabBodyCont } from "@/controller/page/my/my-shortcut-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class MyPageBinding implements Bindings {
   dependencies(): void {
@@ -11,3 +12,6 @@ export class MyPageBinding implements Bindings {
     Get.put(new MyShortcutTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = { binding: MyPageBinding, page: placeholderPage("/my", "_MyPageState") };

@@ -2,7 +2,8 @@ import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-con
 import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-history-tab-body-cont";
 import { WriteReviewTabBodyCont } from "@/controller/page/my-review/write-review-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class MyReviewPageBinding implements Bindings {
   dependencies(): void {
@@ -11,3 +12,9 @@ export class MyReviewPageBinding implements Bindings {
     Get.put(new WriteReviewTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: MyReviewPageBinding,
+  page: placeholderPage("/my-review", "_MyReviewPageState"),
+};

@@ -1,9 +1,16 @@
 import { NicknamePageCont } from "@/controller/page/nickname/nickname-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class NicknamePageBinding implements Bindings {
   dependencies(): void {
     Get.put(new NicknamePageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: NicknamePageBinding,
+  page: placeholderPage("/nickname", "_NicknamePageState"),
+};

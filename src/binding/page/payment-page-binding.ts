@@ -1,9 +1,16 @@
 import { PaymentPageCont } from "@/controller/page/payment/payment-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class PaymentPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new PaymentPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: PaymentPageBinding,
+  page: placeholderPage("/payment", "_PaymentPageState"),
+};

@@ -1,9 +1,16 @@
 import { PlaylistPageCont } from "@/controller/page/playlist/playlist-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class PlaylistPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new PlaylistPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: PlaylistPageBinding,
+  page: placeholderPage("/my/playlist", "_PlaylistPageState"),
+};

@@ -8,7 +8,8 @@ import { ProductFilterPageCont } from "@/controller/page/filter/product-filter-p
 import { SeasonTabBodyCont } from "@/controller/page/filter/season-tab-body-cont";
 import { StyleTabBodyCont } from "@/controller/page/filter/style-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ProductFilterPageBinding implements Bindings {
   dependencies(): void {
@@ -23,3 +24,9 @@ export class ProductFilterPageBinding implements Bindings {
     Get.put(new StyleTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ProductFilterPageBinding,
+  page: placeholderPage("/filter/product", "_ProductFilterPageState"),
+};

@@ -4,7 +4,8 @@ import { ProductQuestionTabBodyCont } from "@/controller/page/product/product-qu
 import { ProductReviewTabBodyCont } from "@/controller/page/product/product-review-tab-body-cont";
 import { ProductSizeTabBodyCont } from "@/controller/page/product/product-size-tab-body-cont";
 import { Get } from "@/global/get";
-import { type Bindings, router } from "@/global/router";
+import { type Bindings, type RouteChunk, router } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ProductPageBinding implements Bindings {
   dependencies(): void {
@@ -17,3 +18,9 @@ export class ProductPageBinding implements Bindings {
     Get.lazyPut(ProductQuestionTabBodyCont, () => new ProductQuestionTabBodyCont(), { tag });
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ProductPageBinding,
+  page: placeholderPage("/product", "_ProductPageState"),
+};

@@ -1,6 +1,7 @@
 import { ProductShortcutPageCont } from "@/controller/page/product-shortcut/product-shortcut-page-cont";
 import { Get } from "@/global/get";
-import { type Bindings, router } from "@/global/router";
+import { type Bindings, type RouteChunk, router } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ProductShortcutPageBinding implements Bindings {
   dependencies(): void {
@@ -9,3 +10,9 @@ export class ProductShortcutPageBinding implements Bindings {
     Get.put(new ProductShortcutPageCont(), { tag });
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ProductShortcutPageBinding,
+  page: placeholderPage("/product/shortcut", "_ProductShortcutPageState"),
+};

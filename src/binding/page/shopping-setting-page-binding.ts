@@ -1,9 +1,16 @@
 import { ShoppingSettingPageCont } from "@/controller/page/shopping-setting/shopping-setting-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ShoppingSettingPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new ShoppingSettingPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ShoppingSettingPageBinding,
+  page: placeholderPage("/shopping-setting", "_ShoppingSettingPageState"),
+};

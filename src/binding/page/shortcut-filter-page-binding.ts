@@ -7,7 +7,8 @@ import { SeasonTabBodyCont } from "@/controller/page/filter/season-tab-body-cont
 import { ShortcutFilterPageCont } from "@/controller/page/filter/shortcut-filter-page-cont";
 import { StyleTabBodyCont } from "@/controller/page/filter/style-tab-body-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ShortcutFilterPageBinding implements Bindings {
   dependencies(): void {
@@ -21,3 +22,9 @@ export class ShortcutFilterPageBinding implements Bindings {
     Get.put(new PriceTabBodyCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ShortcutFilterPageBinding,
+  page: placeholderPage("/filter/shortcut", "_ShortcutFilterPageState"),
+};

@@ -1,9 +1,16 @@
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ShortcutPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new ShortcutPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ShortcutPageBinding,
+  page: placeholderPage("/shortcut", "_ShortcutPageState"),
+};

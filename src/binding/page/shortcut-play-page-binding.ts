@@ -1,6 +1,7 @@
 import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
 import { Get } from "@/global/get";
-import { type Bindings, router } from "@/global/router";
+import { type Bindings, type RouteChunk, router } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ShortcutPlayPageBinding implements Bindings {
   dependencies(): void {
@@ -9,3 +10,9 @@ export class ShortcutPlayPageBinding implements Bindings {
     Get.put(new ShortcutPlayPageCont(), { tag });
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ShortcutPlayPageBinding,
+  page: placeholderPage("/shortcut-play", "_ShortcutPlayPageState"),
+};

@@ -1,9 +1,16 @@
 import { ShortcutViewHistoryPageCont } from "@/controller/page/shortcut-view-history/shortcut-view-history-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class ShortcutViewHistoryPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new ShortcutViewHistoryPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: ShortcutViewHistoryPageBinding,
+  page: placeholderPage("/my/shortcut-view-history", "_ShortcutViewHistoryPageState"),
+};

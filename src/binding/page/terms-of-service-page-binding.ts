@@ -1,9 +1,16 @@
 import { TermsOfServicePageCont } from "@/controller/page/terms-of-service/terms-of-service-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class TermsOfServicePageBinding implements Bindings {
   dependencies(): void {
     Get.put(new TermsOfServicePageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: TermsOfServicePageBinding,
+  page: placeholderPage("/terms-of-service", "_TermsOfServicePageState"),
+};

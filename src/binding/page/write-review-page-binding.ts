@@ -1,9 +1,16 @@
 import { WriteReviewPageCont } from "@/controller/page/write-review/write-review-page-cont";
 import { Get } from "@/global/get";
-import type { Bindings } from "@/global/router";
+import type { Bindings, RouteChunk } from "@/global/router";
+import { placeholderPage } from "@/view/page/z-page-state";
 
 export class WriteReviewPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new WriteReviewPageCont());
   }
 }
+
+/** the route's code: its registration and page, loaded when the route first opens */
+export const route: RouteChunk = {
+  binding: WriteReviewPageBinding,
+  page: placeholderPage("/write-review", "_WriteReviewPageState"),
+};

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
@@ -8,6 +8,7 @@ import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont"
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
 import { ZIcons } from "@/view/widget/icon/z-icons";
@@ -22,6 +23,8 @@ function tap(el: HTMLElement): void {
 const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.kind));
 
 let bar: BottomNavigationBarCont;
+
+beforeAll(loadAllRoutes);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/global/get";
-import { type RouteDef, router } from "@/global/router";
+import { type RouteChunk, type RouteDef, RouteLoader, router } from "@/global/router";
 import { useCloseOverlay, useRouteParameter, ZNavigator } from "@/global/router/navigator";
 
 function Counter() {
@@ -28,10 +28,24 @@ function Broken(): never {
   throw new Error("bad answer");
 }
 
+let arrive: (chunk: RouteChunk) => void = () => {};
+let fail: (e: Error) => void = () => {};
+const Loaded = () => <p>loaded page</p>;
+
 const routes: RouteDef[] = [
   { name: "/", page: () => <p>home</p> },
   { name: "/product", page: Counter, stackable: true },
   { name: "/broken", page: Broken },
+  {
+    name: "/lazy",
+    loader: new RouteLoader(
+      () =>
+        new Promise<RouteChunk>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    ),
+  },
 ];
 
 const layer = (text: string) => screen.getByText(text).closest("[data-entry-kind]") as HTMLElement;
@@ -99,6 +113,28 @@ describe("ZNavigator", () => {
     act(() => void router.openOverlay("dialog", () => <p>may leave</p>));
     fireEvent.keyDown(window, { key: "Escape" });
     expect(router.current?.kind).toBe("page");
+  });
+
+  it("shows a spinner while a page's code loads, then the page; a failed load shows a way back", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    act(() => void router.push("/lazy"));
+    expect(document.querySelector('[data-route="/lazy"] [data-page-loading]')).not.toBeNull();
+    await act(async () => fail(new Error("chunk missing")));
+    expect(screen.getByRole("alert")).toHaveTextContent("화면을 불러오지 못했습니다");
+    fireEvent.click(screen.getByRole("button", { name: "이전 화면으로" }));
+    settle();
+    expect(router.stack).toHaveLength(1);
+    act(() => void router.push("/lazy"));
+    await act(async () =>
+      arrive({
+        page: Loaded,
+        binding: class {
+          dependencies() {}
+        },
+      }),
+    );
+    expect(screen.getByText("loaded page")).toBeInTheDocument();
+    expect(document.querySelector("[data-page-loading]")).toBeNull();
   });
 
   it("a page that fails to build shows a message and a way back instead of a blank app", () => {

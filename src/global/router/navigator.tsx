@@ -12,6 +12,7 @@ import {
 } from "react";
 import { tr } from "@/global/i18n";
 import { router as defaultRouter, type Router, type StackEntry } from "@/global/router";
+import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 
 const EntryContext = createContext<StackEntry | null>(null);
 const RouterContext = createContext<Router>(defaultRouter);
@@ -48,42 +49,60 @@ class EntryErrorBoundary extends Component<{ onBack: () => void; children: React
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div
-        role="alert"
+    return <PageFailure onBack={this.props.onBack} />;
+  }
+}
+
+/** a page that could not be shown (its code did not load, or it failed to build), with a way back */
+function PageFailure({ onBack }: { onBack: () => void }) {
+  return (
+    <div
+      role="alert"
+      data-page-failure=""
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+        padding: 24,
+        background: "#FFFFFF",
+        color: "#434347",
+        textAlign: "center",
+        fontSize: 15,
+      }}
+    >
+      <div>{tr("router.error.title")}</div>
+      <button
+        type="button"
+        onClick={onBack}
         style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 16,
-          padding: 24,
+          border: "1px solid #C5C6C9",
           background: "#FFFFFF",
-          color: "#434347",
-          textAlign: "center",
-          fontSize: 15,
+          padding: "10px 20px",
+          fontSize: 14,
+          color: "#2A2A2B",
+          cursor: "pointer",
         }}
       >
-        <div>{tr("router.error.title")}</div>
-        <button
-          type="button"
-          onClick={this.props.onBack}
-          style={{
-            border: "1px solid #C5C6C9",
-            background: "#FFFFFF",
-            padding: "10px 20px",
-            fontSize: 14,
-            color: "#2A2A2B",
-            cursor: "pointer",
-          }}
-        >
-          {tr("router.error.back")}
-        </button>
-      </div>
-    );
-  }
+        {tr("router.error.back")}
+      </button>
+    </div>
+  );
+}
+
+/** shown while a page's code loads */
+function PageLoading() {
+  return (
+    <div
+      data-page-loading=""
+      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress size={36} strokeWidth={4} />
+    </div>
+  );
 }
 
 const EntryLayer = observer(function EntryLayer({
@@ -95,9 +114,10 @@ const EntryLayer = observer(function EntryLayer({
   hidden: boolean;
   router: Router;
 }) {
-  const Page = entry.route?.page;
+  const Page = entry.page;
   // the page itself never re-renders because the stack around it changed
   const pageElement = useMemo(() => (Page ? <Page /> : null), [Page]);
+  const back = () => router.remove(entry);
   const phase = entry.leaving ? "leaving" : entry.entering ? "entering" : "shown";
   const ms = entry.transitionMs;
   const dismiss = () => {
@@ -105,7 +125,7 @@ const EntryLayer = observer(function EntryLayer({
   };
   const content =
     entry.kind === "page" ? (
-      pageElement
+      (pageElement ?? (entry.loadFailed ? <PageFailure onBack={back} /> : <PageLoading />))
     ) : entry.render ? (
       <OverlayFrame entry={entry} phase={phase} onBarrier={dismiss} />
     ) : null;
@@ -134,7 +154,7 @@ const EntryLayer = observer(function EntryLayer({
       }}
     >
       <EntryContext.Provider value={entry}>
-        <EntryErrorBoundary onBack={() => router.remove(entry)}>{content}</EntryErrorBoundary>
+        <EntryErrorBoundary onBack={back}>{content}</EntryErrorBoundary>
       </EntryContext.Provider>
     </div>
   );

@@ -1,24 +1,43 @@
 // The navigation handle: one route path and the four ways of opening it, with a named factory
 // per route. It imports no page, so any controller or view can use it; the route table itself
 // is handed over by src/route.ts.
-import type { ComponentType } from "react";
-import { type Bindings, type RouteDef, router } from "@/global/router";
+import { type RouteChunk, type RouteDef, RouteLoader, router } from "@/global/router";
 import { buildRouteName } from "@/global/router/match";
 
-export interface RoutePage {
-  page: ComponentType;
-  binding: Bindings;
+/** what a route's module (`src/binding/page/<name>-page-binding.ts`) exports */
+export interface RouteModule {
+  /** the route's registration and page */
+  readonly route: RouteChunk;
 }
 
-export interface RouteSpec {
+/** one line of the route table */
+export type RouteSpec = {
   path: string;
-  page: ComponentType;
-  binding: new () => Bindings;
+  /** its controllers are registered under the route parameter "tag", so it may stand several times */
   stackable?: boolean;
-}
+} & (
+  | {
+      /** the route's module, loaded with its controllers and view the first time the route opens */
+      load: () => Promise<RouteModule>;
+    }
+  | {
+      /** a route of the first screen: its code is part of the first bundle */
+      eager: RouteChunk;
+    }
+);
 
 let tableSource: (() => readonly RouteSpec[]) | null = null;
-let table: readonly RouteSpec[] | null = null;
+let table: readonly RouteDef[] | null = null;
+
+function routeDef(spec: RouteSpec): RouteDef {
+  const common = { name: spec.path, stackable: spec.stackable ?? false, transitionMs: ZRoute.duration };
+  if ("eager" in spec) {
+    const { page, binding } = spec.eager;
+    return { ...common, page, binding: () => new binding() };
+  }
+  const { load } = spec;
+  return { ...common, loader: new RouteLoader(() => load().then((m) => m.route)) };
+}
 
 export interface ToOptions {
   /** travels beside the name; any value */
@@ -62,7 +81,7 @@ export class ZRoute {
   /** replaces the entry on top by the route */
   off<T = unknown>(opts: { arguments?: unknown } = {}): Promise<T | undefined> {
     if (this.isOnTop()) return Promise.resolve(undefined);
-    return router.off<T>(this.page, { arguments: opts.arguments });
+    return router.offAnd<T>(this.page, { arguments: opts.arguments });
   }
 
   /** pushes the route and settles with what its page hands back, or undefined */
@@ -81,26 +100,11 @@ export class ZRoute {
     table = null;
   }
 
-  private static get table(): readonly RouteSpec[] {
+  /** the routes for the router, in table order; each route's chunk is fetched once */
+  static get getPages(): readonly RouteDef[] {
     if (!tableSource) throw new Error('ZRoute: the route table is not loaded (import it from "@/route")');
-    table ??= tableSource();
+    table ??= tableSource().map(routeDef);
     return table;
-  }
-
-  /** path → page and a newly made registration, in table order */
-  static get pages(): Map<string, RoutePage> {
-    return new Map(ZRoute.table.map((r) => [r.path, { page: r.page, binding: new r.binding() }]));
-  }
-
-  /** the routes of `pages` for the router, in the same order */
-  static get getPages(): RouteDef[] {
-    return ZRoute.table.map((r) => ({
-      name: r.path,
-      page: r.page,
-      binding: () => new r.binding(),
-      stackable: r.stackable ?? false,
-      transitionMs: ZRoute.duration,
-    }));
   }
 
   static cart(): ZRoute {

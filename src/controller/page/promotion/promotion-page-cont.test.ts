@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { exhibitionJson, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
 import { LINK_FAILED, PromotionPageCont } from "@/controller/page/promotion/promotion-page-cont";
@@ -7,6 +7,7 @@ import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import { type RemoteConfig, setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";
 import { type ShareOutcome, setShareSheet, webShareSheet } from "@/platform/share";
@@ -31,6 +32,8 @@ async function open(name: string): Promise<PromotionPageCont | null> {
 }
 
 let shared: string[];
+
+beforeAll(loadAllRoutes);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,0 +1,7 @@
+// Tests: every route's chunk fetched ahead, so a push opens its page and runs its registration at
+// once, as a route does in the app once its chunk has arrived.
+import { ZRoute } from "@/route";
+
+export async function loadAllRoutes(): Promise<void> {
+  await Promise.all(ZRoute.getPages.map((r) => r.loader?.load()));
+}
