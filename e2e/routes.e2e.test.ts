@@ -1,6 +1,6 @@
-import type { Page, Route } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { appUrl, newPage } from "./support";
+import { mkdirSync } from "node:fs";
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./support";
 
 /** holds the responses for the chunk of a route's module until `release` is called */
 async function holdChunk(
@@ -22,67 +22,58 @@ async function holdChunk(
   };
 }
 
-describe("a route's code loads with its page", () => {
-  it("a deep link to a stackable page registers its controllers under the tag before its page builds", async () => {
-    const { page, close } = await newPage();
+test.describe("a route's code loads with its page", () => {
+  test("a deep link to a stackable page registers its controllers under the tag before its page builds", async ({
+    page,
+  }) => {
     const problems: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error") problems.push(m.text());
     });
     page.on("pageerror", (e) => problems.push(e.message));
-    try {
-      const chunk = await holdChunk(page, "product-page-binding");
-      await page.goto(appUrl("/harness.html?case=route-loading&link=%2Fproduct%3Fid%3D3"));
-      await page.locator('[data-route="/product"] [data-page-loading]').waitFor();
-      await expect.poll(chunk.requested).toBe(true);
-      expect(await page.locator('[data-route="/product"] [data-placeholder-page]').count()).toBe(0);
-      chunk.release();
-      await page.locator('[data-route="/product"] [data-placeholder-page="/product"]').waitFor();
-      const probe = await page.evaluate(() => window.__routeLoading);
-      expect(probe?.tag).toMatch(/^\d+$/);
-      expect(probe?.sawLoading).toBe(true);
-      expect(probe?.registeredWhenBuilt).toBe(true);
-      expect(problems).toEqual([]);
-    } finally {
-      await close();
-    }
+    const chunk = await holdChunk(page, "product-page-binding");
+    await page.goto("/harness.html?case=route-loading&link=%2Fproduct%3Fid%3D3");
+    await expect(page.locator('[data-route="/product"] [data-page-loading]')).toBeVisible();
+    await expect.poll(chunk.requested).toBe(true);
+    await expect(page.locator('[data-route="/product"] [data-placeholder-page]')).toHaveCount(0);
+    chunk.release();
+    await expect(page.locator('[data-route="/product"] [data-placeholder-page="/product"]')).toBeVisible();
+    const probe = await page.evaluate(() => window.__routeLoading);
+    expect(probe?.tag).toMatch(/^\d+$/);
+    expect(probe?.sawLoading).toBe(true);
+    expect(probe?.registeredWhenBuilt).toBe(true);
+    expect(problems).toEqual([]);
   });
 
-  it("the app opens a deep link while the route's chunk loads, then shows the page", async () => {
-    const { page, close } = await newPage();
-    try {
-      const chunk = await holdChunk(page, "brand-detail-page-binding");
-      await page.goto(appUrl("/brand-detail?id=2"));
-      await page.locator('[data-route="/brand-detail"] [data-page-loading]').waitFor();
-      expect(new URL(page.url()).pathname).toBe("/brand-detail");
-      chunk.release();
-      await page.locator('[data-route="/brand-detail"] [data-placeholder-page="/brand-detail"]').waitFor();
-    } finally {
-      await close();
-    }
+  test("the app opens a deep link while the route's chunk loads, then shows the page", async ({ page }) => {
+    const chunk = await holdChunk(page, "brand-detail-page-binding");
+    await page.goto("/brand-detail?id=2");
+    await expect(page.locator('[data-route="/brand-detail"] [data-page-loading]')).toBeAttached();
+    expect(new URL(page.url()).pathname).toBe("/brand-detail");
+    chunk.release();
+    await expect(
+      page.locator('[data-route="/brand-detail"] [data-placeholder-page="/brand-detail"]'),
+    ).toBeVisible();
   });
 
-  it("a chunk that fails to load shows the failure message with a way back, and opens on the next try", async () => {
-    const { page, close } = await newPage();
-    try {
-      let refuse = true;
-      await page.route(/\/assets\/cart-page-binding-[\w-]+\.js$/, (route) =>
-        refuse ? route.abort("internetdisconnected") : route.continue(),
-      );
-      await page.goto(appUrl("/cart"));
-      const failure = page.locator('[data-route="/cart"] [role="alert"]');
-      await failure.waitFor();
-      await expect(failure.textContent()).resolves.toContain("화면을 불러오지 못했습니다");
-      await expect.poll(() => page.locator("#splash").count()).toBe(0);
-      await page.screenshot({ path: "e2e/artifacts/route-chunk-failed.png" });
-      await failure.getByRole("button", { name: "이전 화면으로" }).click();
-      await expect.poll(() => page.locator('[data-route="/cart"]').count()).toBe(0);
-      expect(new URL(page.url()).pathname).toBe("/");
-      refuse = false;
-      await page.goForward();
-      await page.locator('[data-route="/cart"] [data-placeholder-page="/cart"]').waitFor();
-    } finally {
-      await close();
-    }
+  test("a chunk that fails to load shows the failure message with a way back, and opens on the next try", async ({
+    page,
+  }) => {
+    let refuse = true;
+    await page.route(/\/assets\/cart-page-binding-[\w-]+\.js$/, (route) =>
+      refuse ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await page.goto("/cart");
+    const failure = page.locator('[data-route="/cart"] [role="alert"]');
+    await expect(failure).toContainText("화면을 불러오지 못했습니다");
+    await expect(page.locator("#splash")).toHaveCount(0);
+    mkdirSync("e2e/artifacts", { recursive: true });
+    await page.screenshot({ path: "e2e/artifacts/route-chunk-failed.png" });
+    await failure.getByRole("button", { name: "이전 화면으로" }).click();
+    await expect(page.locator('[data-route="/cart"]')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe("/");
+    refuse = false;
+    await page.goForward();
+    await expect(page.locator('[data-route="/cart"] [data-placeholder-page="/cart"]')).toBeVisible();
   });
 });
