@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { badRequest, created, errorResponse, HttpError, notFound } from "../lib/http";
-import { bannerPng, productPng, reviewPhotoPng, thumbPng } from "../lib/raster";
+import { bannerPng, productPng, reviewPhotoPng, thumbPng } from "../lib/pictures";
 import { avatarSvg, brandSvg, sizeChartSvg } from "../lib/svg";
 import { nowIso } from "../lib/time";
 import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
