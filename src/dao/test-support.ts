@@ -21,6 +21,8 @@ export class FakeAuthCont {
     this.logged = null;
     this.token = null;
   });
+  /** the sign-in dialog; a test runs its confirm with `showLoginDialog.mock.calls[0][0]?.()` */
+  readonly showLoginDialog = vi.fn(async (_confirmPressed?: () => void) => {});
 
   get isLogged(): boolean {
     return this.logged !== null;

@@ -2,6 +2,7 @@ import {
   asArray,
   asObject,
   builtUrl,
+  type CallOutcome,
   decode,
   intOf,
   type JsonMap,
@@ -94,7 +95,7 @@ export class ShortcutDAO {
   }
 
   /** the ids the player walks through, starting from one video; the order is the server's */
-  loadRandomShortcutIds(id: number): Promise<number[]> {
+  loadRandomShortcutIds(id: number, outcome?: CallOutcome): Promise<number[]> {
     return nestCall({
       request: { method: "GET", url: builtUrl("/shortcut/random", { id: String(id) }) },
       expect: 200,
@@ -108,11 +109,12 @@ export class ShortcutDAO {
       },
       otherStatus: Lines.load,
       failure: () => [],
+      outcome,
     });
   }
 
   /** one window of the player: one "id" parameter per id, in the given order */
-  loadForPlayer(ids: readonly number[]): Promise<PlayerBatch> {
+  loadForPlayer(ids: readonly number[], outcome?: CallOutcome): Promise<PlayerBatch> {
     const texts = ids.map(String);
     console.log(`ids: [${texts.join(", ")}]`);
     const batch: PlayerBatch = { shortcuts: [], products: new Map() };
@@ -126,6 +128,7 @@ export class ShortcutDAO {
       },
       otherStatus: Lines.load,
       failure: () => batch,
+      outcome,
     });
   }
 
