@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   /** Host that serves the rich-text stylesheet linked by HTML fragments. */
   readonly VITE_QUILL_CSS_HOST?: string;
+  /** the clip played for a short video without an address of its own */
+  readonly VITE_PLACEHOLDER_VIDEO_SRC?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

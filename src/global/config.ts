@@ -37,6 +37,15 @@ export function quillCssHost(): string {
   return raw.replace(/\/+$/, "");
 }
 
+/** the clip played for a short video that came without an address of its own */
+export function placeholderVideoSrc(): string {
+  return (
+    metaContent("quorvia-placeholder-video") ??
+    import.meta.env.VITE_PLACEHOLDER_VIDEO_SRC ??
+    `${import.meta.env.BASE_URL}assets/video/placeholder.mp4`
+  );
+}
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;

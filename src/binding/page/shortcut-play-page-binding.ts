@@ -1,7 +1,7 @@
 import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
 import { Get } from "@/global/get";
 import { type Bindings, type RouteChunk, router } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ShortcutPlayPage } from "@/view/page/shortcut-play/shortcut-play-page";
 
 export class ShortcutPlayPageBinding implements Bindings {
   dependencies(): void {
@@ -12,7 +12,4 @@ export class ShortcutPlayPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ShortcutPlayPageBinding,
-  page: placeholderPage("/shortcut-play", "_ShortcutPlayPageState"),
-};
+export const route: RouteChunk = { binding: ShortcutPlayPageBinding, page: ShortcutPlayPage };
