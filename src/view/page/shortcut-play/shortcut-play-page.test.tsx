@@ -1,0 +1,146 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
+import { productJson, stubFetch } from "@/dao/test-support";
+import { setApiBaseUrl } from "@/global/config";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { ZNavigator } from "@/global/router/navigator";
+import { ZRoute } from "@/route";
+import { LOGIN_REQUIRED_TEXT } from "@/view/widget/dialog/login-required-dialog";
+import "./shortcut-play-page";
+import { ProgressStrip } from "./shortcut-player";
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
+async function tap(el: Element): Promise<void> {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
+  fireEvent.click(el);
+  await settle();
+}
+
+/** the stand-in's player answers: every video tagged with `products` */
+function serve(products: Record<string, unknown>[]): void {
+  stubFetch((req) => {
+    const path = req.url.pathname;
+    if (path === "/shortcut/random") return [200, { ids: [1, 2, 3] }];
+    if (path === "/shortcut/player") {
+      const data = req.url.searchParams.getAll("id").map((id) => ({
+        id: Number(id),
+        title: `영상 ${id}`,
+        thumbnailImage: "https://img.test/t.png",
+        channelName: "채널",
+        videoSrc: `https://video.test/${id}.mp4`,
+        productTags: [{ id: 7, wearOption: "블랙/M" }],
+        trender: { id: 1, channelName: "채널", height: "170", weight: "55" },
+        products,
+      }));
+      return [200, { data }];
+    }
+    return [201, {}];
+  });
+}
+
+async function openPlayer(): Promise<ShortcutPlayPageCont> {
+  act(() => {
+    void router.push("/shortcut-play?tag=1", { arguments: { shortcutId: 1 } });
+  });
+  await settle();
+  await settle();
+  return ShortcutPlayPageCont.to("1");
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setApiBaseUrl("http://127.0.0.1:5174");
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
+  vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
+  Get.reset();
+  Get.put(new AuthCont(), { permanent: true });
+  Get.put(new BottomNavigationBarCont(), { permanent: true });
+  router.reset();
+  router.configure(ZRoute.getPages);
+  router.start({ history: false });
+  render(<ZNavigator />);
+});
+
+afterEach(() => {
+  cleanup();
+  router.reset();
+  Get.reset();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("the tagged products", () => {
+  it("shows the first one's price on the badge with the count, and every one in the sheet", async () => {
+    serve([
+      productJson(7, { regularPrice: 39000 }),
+      productJson(8, {
+        regularPrice: 12000,
+        discountedPrice: 9000,
+        discountRate: 25,
+        isDiscountApplied: true,
+      }),
+      productJson(9),
+    ]);
+    await openPlayer();
+    expect(document.querySelectorAll("video").length).toBeLessThanOrEqual(3);
+    const badge = document.querySelector("[data-route^='/shortcut-play'] [data-tagged-badge]")!;
+    expect(badge).toHaveTextContent("₩39,000");
+    expect(document.querySelector("[data-tagged-count]")).toHaveTextContent("3");
+
+    await tap(screen.getAllByRole("button", { name: "태그된 상품 3개 보기" })[0]);
+    expect(screen.getByRole("heading", { name: "태그된 상품(3)" })).toBeInTheDocument();
+    const card = document.querySelector("[data-tagged-product='7']")!;
+    expect(card).toHaveTextContent("39,000원");
+    expect(card).toHaveTextContent("블랙/M");
+    expect(document.querySelector("[data-tagged-product='8']")).toHaveTextContent("25%");
+  });
+
+  it("shows no count for a single product", async () => {
+    serve([productJson(7, { regularPrice: 39000 })]);
+    await openPlayer();
+    expect(document.querySelector("[data-tagged-badge]")).toHaveTextContent("₩39,000");
+    expect(document.querySelector("[data-tagged-count]")).toBeNull();
+  });
+});
+
+describe("the menu while signed out", () => {
+  it("asks to sign in before a report; 확인 pauses the video and opens the login page", async () => {
+    serve([]);
+    const cont = await openPlayer();
+    await tap(screen.getByRole("button", { name: "메뉴" }));
+    await tap(screen.getByRole("menuitem", { name: "신고하기" }));
+    expect(screen.getByText(LOGIN_REQUIRED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText("동영상 신고")).toBeNull();
+    expect(cont.isPlaying).toBe(true);
+    await tap(screen.getByRole("button", { name: "확인" }));
+    expect(cont.isPlaying).toBe(false);
+    expect(router.currentRoute).toBe("/login");
+  });
+});
+
+describe("the progress strip", () => {
+  it("seeks a 10-second video to 5 s at its middle, and shows 0 before the duration is known", () => {
+    const video = { currentTime: 0, duration: Number.NaN, paused: true } as unknown as HTMLVideoElement;
+    const events = new EventTarget();
+    Object.assign(video, {
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    });
+    render(<ProgressStrip video={{ current: video }} />);
+    const strip = screen.getByRole("slider", { name: "재생 위치" });
+    expect(strip).toHaveAttribute("aria-valuenow", "0");
+    Object.assign(video, { duration: 10 });
+    vi.spyOn(strip, "getBoundingClientRect").mockReturnValue({ left: 0, width: 300 } as DOMRect);
+    fireEvent.pointerDown(strip, { pointerId: 1, clientX: 150 });
+    expect(video.currentTime).toBe(5);
+  });
+});
