@@ -248,6 +248,34 @@ describe("seed media", () => {
     expect((await app.request("/static/video/clip-9.mp4")).status).toBe(404);
   });
 
+  it("gives each of the 30 seeded videos, as the player loads them, a playable clip and tagged products", async () => {
+    const ids = (await client().get("/shortcut/random?id=1")).body.ids as number[];
+    expect(ids).toHaveLength(30);
+    const query = ids.map((id) => `id=${id}`).join("&");
+    const data = (await client().get(`/shortcut/player?${query}`)).body.data as {
+      id: number;
+      videoSrc: string;
+      products: { id: number }[] | null;
+      productTags: { id: number; wearOption: string }[];
+    }[];
+    expect(data.map((s) => s.id)).toEqual(ids);
+    for (const s of data) {
+      const path = new URL(s.videoSrc).pathname;
+      const head = await app.request(path, { headers: { Range: "bytes=0-1023" } });
+      expect([
+        s.id,
+        head.status,
+        head.headers.get("content-type"),
+        head.headers.get("accept-ranges"),
+      ]).toEqual([s.id, 206, "video/mp4", "bytes"]);
+      // an MP4 opens with its "ftyp" box
+      const bytes = new Uint8Array(await head.arrayBuffer());
+      expect(new TextDecoder().decode(bytes.slice(4, 8))).toBe("ftyp");
+      expect(s.products?.length ?? 0).toBeGreaterThan(0);
+      expect(s.productTags.map((t) => t.id)).toEqual(s.products?.map((p) => p.id));
+    }
+  });
+
   it("gives every video an address among the eight clips", async () => {
     const data = (await client().get("/shortcut/shortcuts?limit=30&page=1")).body.data as {
       videoSrc: string;

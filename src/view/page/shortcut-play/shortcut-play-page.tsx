@@ -412,6 +412,7 @@ const PlayerPageView = observer(function PlayerPageView({
   return (
     <section
       data-player-page={index}
+      data-shortcut-id={shortcut.id}
       aria-label={shortcut.title}
       style={{
         position: "relative",
