@@ -11,7 +11,16 @@ import { bin, ensureInstalled, findChromium, ROOT, run } from "./lib.mjs";
 import { serveApp } from "./serve-app.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TARGETS = { firstCardMs: 1000, lcpMs: 1200, cls: 0.02, firstScreenJsKb: 170 };
+const TARGETS = {
+  firstCardMs: 1000,
+  lcpMs: 1200,
+  cls: 0.02,
+  firstScreenJsKb: 170,
+  firstFrameMs: 1000,
+  swipeMs: 300,
+  videoElements: 3,
+};
+const SWIPES = 3;
 
 ensureInstalled();
 const chrome = findChromium();
@@ -109,26 +118,36 @@ const OBSERVER = `(() => {
   mo.observe(document, { childList: true, subtree: true });
 })()`;
 
-/** one start of the home page in a fresh browser context; `countScripts` also sums the scripts */
-async function measure(countScripts) {
+/** a new window in a fresh browser context at the phone's size, Korean, with touch */
+async function openTab() {
   const { browserContextId } = await browser.send("Target.createBrowserContext", { disposeOnDetach: true });
   const { targetId } = await browser.send("Target.createTarget", { url: "about:blank", browserContextId });
   const { sessionId } = await browser.send("Target.attachToTarget", { targetId, flatten: true });
   const on = (method, params) => browser.send(method, params, sessionId);
+  await on("Emulation.setDeviceMetricsOverride", {
+    width: 375,
+    height: 812,
+    deviceScaleFactor: 2,
+    mobile: true,
+  });
+  await on("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
+  await on("Emulation.setLocaleOverride", { locale: "ko-KR" });
+  const close = async () => {
+    await browser.send("Target.closeTarget", { targetId }).catch(() => {});
+    await browser.send("Target.disposeBrowserContext", { browserContextId }).catch(() => {});
+  };
+  return { sessionId, on, close };
+}
+
+/** one start of the home page in a fresh browser context; `countScripts` also sums the scripts */
+async function measure(countScripts) {
+  const { sessionId, on, close } = await openTab();
   const scripts = new Map();
   const stopListening = browser.onEvent((m) => {
     if (m.sessionId === sessionId && m.method === "Network.responseReceived" && m.params.type === "Script")
       scripts.set(m.params.requestId, new URL(m.params.response.url).pathname);
   });
   try {
-    await on("Emulation.setDeviceMetricsOverride", {
-      width: 375,
-      height: 812,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
-    await on("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
-    await on("Emulation.setLocaleOverride", { locale: "ko-KR" });
     await on("Emulation.setCPUThrottlingRate", { rate: 4 });
     // reading bodies costs the page, so only the untimed run watches the network
     if (countScripts) await on("Network.enable");
@@ -168,18 +187,112 @@ async function measure(countScripts) {
     return { ...m, bytes, files: new Set(scripts.values()) };
   } finally {
     stopListening();
-    await browser.send("Target.closeTarget", { targetId }).catch(() => {});
-    await browser.send("Target.disposeBrowserContext", { browserContextId }).catch(() => {});
+    await close();
+  }
+}
+
+// what the page records in the player: the first frame after the tap on a card, each swipe's
+// next video playing, and the most video elements ever in the document
+const PLAYER_OBSERVER = `(() => {
+  const w = window;
+  w.__player = { tap: 0, firstFrame: 0, swipes: [], maxVideos: 0 };
+  const frameOf = (page, done) => {
+    const find = () => {
+      const v = document.querySelector('video[data-active][data-player-video="' + page + '"]');
+      if (!v || v.paused) return requestAnimationFrame(find);
+      v.requestVideoFrameCallback((now) => done(now));
+    };
+    find();
+  };
+  addEventListener("pointerdown", (e) => {
+    if (w.__player.tap || !e.target.closest?.("[data-shortcut-card]")) return;
+    w.__player.tap = e.timeStamp;
+    frameOf(0, (t) => (w.__player.firstFrame = t));
+  }, true);
+  w.__swipe = (page) => {
+    const s = { start: performance.now(), playing: 0 };
+    w.__player.swipes.push(s);
+    frameOf(page, (t) => (s.playing = t));
+  };
+  new MutationObserver(() => {
+    w.__player.maxVideos = Math.max(w.__player.maxVideos, document.querySelectorAll("video").length);
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** one opening of the player from the home page's first short-video card, then a few swipes */
+async function measurePlayer() {
+  const { on, close } = await openTab();
+  const value = async (expression) =>
+    (await on("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true })).result.value;
+  const until = async (expression, what, ms = 30_000) => {
+    const deadline = Date.now() + ms;
+    while (!(await value(expression))) {
+      if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+  try {
+    await on("Page.enable");
+    await on("Page.addScriptToEvaluateOnNewDocument", { source: PLAYER_OBSERVER });
+    await new Promise((r) => setTimeout(r, 1000));
+    await on("Page.navigate", { url: app.url + "/" });
+    await until(
+      `!!document.querySelector('[data-route="/"] [data-shortcut-card] img')`,
+      "no short-video card",
+    );
+    // the home page settles before the clock starts: only the tap and what follows are timed
+    await new Promise((r) => setTimeout(r, 1500));
+    await on("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const card = await value(`(() => {
+      const r = document.querySelector('[data-route="/"] [data-shortcut-card] [role="link"]').getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 3 };
+    })()`);
+    const point = [{ x: card.x, y: card.y }];
+    await on("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+    await on("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await until("window.__player.firstFrame > 0", "no first video frame");
+    for (let i = 1; i <= SWIPES; i++) {
+      await new Promise((r) => setTimeout(r, 800));
+      const box = await value(`(() => {
+        const r = document.querySelector('[data-player-pager]').getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2, h: r.height };
+      })()`);
+      await value(`window.__swipe(${i})`);
+      await on("Input.dispatchMouseEvent", {
+        type: "mouseWheel",
+        x: box.x,
+        y: box.y,
+        deltaX: 0,
+        deltaY: box.h,
+      });
+      await until(
+        `window.__player.swipes[${i - 1}].playing > 0`,
+        `no video playing after swipe ${i}`,
+        10_000,
+      );
+    }
+    const p = await value("window.__player");
+    return {
+      firstFrame: p.firstFrame - p.tap,
+      swipes: p.swipes.map((s) => s.playing - s.start),
+      maxVideos: p.maxVideos,
+    };
+  } finally {
+    await close();
   }
 }
 
 const results = [];
 let jsBytes = 0;
 let firstScreenFiles = new Set();
+const playerResults = [];
 try {
   // run 0 is not timed: it counts the first screen's scripts and fills the stand-in's picture cache
   ({ bytes: jsBytes, files: firstScreenFiles } = await measure(true));
   for (let i = 1; i <= RUNS; i++) results.push(await measure(false));
+  // the player's first opening is not timed either: it brings the player's chunk into the cache
+  await measurePlayer();
+  for (let i = 1; i <= RUNS; i++) playerResults.push(await measurePlayer());
 } finally {
   await browser.close();
   await app.close();
@@ -259,3 +372,30 @@ if (!existsSync(manifestFile)) {
     `${routes.length} routes load on first open; the largest first open is ${largest.path} (${largest.kb.toFixed(1)} KB)`,
   );
 }
+const firstFrame = median(playerResults.map((r) => r.firstFrame));
+const swipe = median(playerResults.flatMap((r) => r.swipes));
+const maxVideos = Math.max(...playerResults.map((r) => r.maxVideos));
+console.log(
+  `\nshort-video player, median of ${RUNS} openings and ${RUNS * SWIPES} swipes, 375 × 812, CPU ×4`,
+);
+console.log(
+  row(
+    "card tap → first frame",
+    firstFrame.toFixed(0),
+    "ms",
+    TARGETS.firstFrameMs,
+    firstFrame <= TARGETS.firstFrameMs,
+  ),
+);
+console.log(
+  row("swipe → next video playing", swipe.toFixed(0), "ms", TARGETS.swipeMs, swipe <= TARGETS.swipeMs),
+);
+console.log(
+  row(
+    "video elements at most",
+    String(maxVideos),
+    "",
+    TARGETS.videoElements,
+    maxVideos <= TARGETS.videoElements,
+  ),
+);
