@@ -1,7 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
-import { apiUrl, appUrl, newPage } from "./support";
+import type { Page } from "@playwright/test";
+import { apiUrl, expect, test } from "./support";
 
 const player = '[data-route^="/shortcut-play"]';
 
@@ -41,7 +40,7 @@ async function viewCounts(ids: number[]): Promise<Map<number, number>> {
 
 /** opens the player from the first short-video card of the home page */
 async function openFromHome(page: Page): Promise<void> {
-  await page.goto(appUrl("/"));
+  await page.goto("/");
   const card = page.locator('[data-route="/"] [data-shortcut-card] [role="link"]').first();
   await card.waitFor({ timeout: 15_000 });
   await card.click();
@@ -55,90 +54,79 @@ async function swipe(page: Page): Promise<void> {
   await page.mouse.wheel(0, box.height);
 }
 
-beforeAll(() => {
+test.beforeAll(() => {
   mkdirSync("e2e/artifacts", { recursive: true });
 });
 
-describe("the short-video player on the stand-in", () => {
-  it("opens from a home card, keeps three videos with only the current one heard, and counts a 5-second view", async () => {
-    const { page, close } = await newPage();
+test.describe("the short-video player on the stand-in", () => {
+  test("opens from a home card, keeps three videos with only the current one heard, and counts a 5-second view", async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    try {
-      await openFromHome(page);
-      await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(["/", "/shortcut-play"]);
-      await page.locator(`${player} [data-player-page="0"]`).waitFor({ timeout: 10_000 });
-      const ids = await page
-        .locator(`${player} [data-player-page]`)
-        .evaluateAll((els) => els.map((el) => Number(el.getAttribute("data-shortcut-id"))));
-      expect(ids).toHaveLength(6);
-      const before = await viewCounts(ids);
+    await openFromHome(page);
+    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(["/", "/shortcut-play"]);
+    await page.locator(`${player} [data-player-page="0"]`).waitFor({ timeout: 10_000 });
+    const ids = await page
+      .locator(`${player} [data-player-page]`)
+      .evaluateAll((els) => els.map((el) => Number(el.getAttribute("data-shortcut-id"))));
+    expect(ids).toHaveLength(6);
+    const before = await viewCounts(ids);
 
-      await expect.poll(async () => (await videos(page)).find((v) => v.page === 0)?.audible).toBe(true);
-      await page.screenshot({ path: "e2e/artifacts/player-first.png" });
-      for (let i = 1; i <= 5; i++) {
-        await swipe(page);
-        await expect.poll(() => current(page), { timeout: 5000 }).toBe(String(i));
-        await expect.poll(async () => (await videos(page)).find((v) => v.page === i)?.playing).toBe(true);
-        const all = await videos(page);
-        expect(all.length).toBeLessThanOrEqual(3);
-        expect(all.filter((v) => v.playing).map((v) => v.page)).toEqual([i]);
-        expect(all.filter((v) => v.audible).map((v) => v.page)).toEqual([i]);
-      }
-      // the preload at index 3 brought the next window
-      expect(await page.locator(`${player} [data-player-page]`).count()).toBe(9);
-
-      // the sixth video stays 5 seconds: it alone gains a view
-      await page.waitForTimeout(5600);
-      await expect
-        .poll(async () => (await viewCounts(ids)).get(ids[5]), { timeout: 5000 })
-        .toBe((before.get(ids[5]) ?? 0) + 1);
-      const after = await viewCounts(ids);
-      for (const id of ids.slice(0, 5)) expect([id, after.get(id)]).toEqual([id, before.get(id)]);
-      await page.screenshot({ path: "e2e/artifacts/player-sixth.png" });
-
-      // back to the home page; the videos are released
-      await page.locator(`${player} [data-player-app-bar] [aria-label="뒤로"]`).first().click();
-      await expect.poll(() => stack(page)).toEqual(["/"]);
-      await expect.poll(() => page.locator("video").count()).toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
+    await expect.poll(async () => (await videos(page)).find((v) => v.page === 0)?.audible).toBe(true);
+    await page.screenshot({ path: "e2e/artifacts/player-first.png" });
+    for (let i = 1; i <= 5; i++) {
+      await swipe(page);
+      await expect.poll(() => current(page), { timeout: 5000 }).toBe(String(i));
+      await expect.poll(async () => (await videos(page)).find((v) => v.page === i)?.playing).toBe(true);
+      const all = await videos(page);
+      expect(all.length).toBeLessThanOrEqual(3);
+      expect(all.filter((v) => v.playing).map((v) => v.page)).toEqual([i]);
+      expect(all.filter((v) => v.audible).map((v) => v.page)).toEqual([i]);
     }
+    // the preload at index 3 brought the next window
+    expect(await page.locator(`${player} [data-player-page]`).count()).toBe(9);
+
+    // the sixth video stays 5 seconds: it alone gains a view
+    await page.waitForTimeout(5600);
+    await expect
+      .poll(async () => (await viewCounts(ids)).get(ids[5]), { timeout: 5000 })
+      .toBe((before.get(ids[5]) ?? 0) + 1);
+    const after = await viewCounts(ids);
+    for (const id of ids.slice(0, 5)) expect([id, after.get(id)]).toEqual([id, before.get(id)]);
+    await page.screenshot({ path: "e2e/artifacts/player-sixth.png" });
+
+    // back to the home page; the videos are released
+    await page.locator(`${player} [data-player-app-bar] [aria-label="뒤로"]`).first().click();
+    await expect.poll(() => stack(page)).toEqual(["/"]);
+    await expect.poll(() => page.locator("video").count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 
-  it("closes when opened by its link, which carries no video", async () => {
-    const { page, close } = await newPage();
+  test("closes when opened by its link, which carries no video", async ({ page }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    try {
-      await page.goto(appUrl("/shortcut-play"));
-      await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(["/"]);
-      expect(new URL(page.url()).pathname).toBe("/");
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
-    }
+    await page.goto("/shortcut-play");
+    await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(["/"]);
+    expect(new URL(page.url()).pathname).toBe("/");
+    expect(errors).toEqual([]);
   });
 
-  it("shows a message with a retry when its load fails, and plays once the retry loads", async () => {
-    const { page, close } = await newPage();
-    try {
-      await page.route("**/shortcut/random?*", (route) => route.fulfill({ status: 500, body: "{}" }));
-      await openFromHome(page);
-      const retry = page.locator(`${player} [data-testid="load-retry"]`);
-      await retry.waitFor({ timeout: 10_000 });
-      expect(await page.locator(`${player} [role="alert"]`).textContent()).toContain(
-        "영상을 불러오지 못했습니다.",
-      );
-      await page.screenshot({ path: "e2e/artifacts/player-failed.png" });
-      await page.unroute("**/shortcut/random?*");
-      await retry.click();
-      await page.locator(`${player} [data-player-page="0"]`).waitFor({ timeout: 10_000 });
-      await page.goBack();
-      await expect.poll(() => stack(page)).toEqual(["/"]);
-    } finally {
-      await close();
-    }
+  test("shows a message with a retry when its load fails, and plays once the retry loads", async ({
+    page,
+  }) => {
+    await page.route("**/shortcut/random?*", (route) => route.fulfill({ status: 500, body: "{}" }));
+    await openFromHome(page);
+    const retry = page.locator(`${player} [data-testid="load-retry"]`);
+    await retry.waitFor({ timeout: 10_000 });
+    expect(await page.locator(`${player} [role="alert"]`).textContent()).toContain(
+      "영상을 불러오지 못했습니다.",
+    );
+    await page.screenshot({ path: "e2e/artifacts/player-failed.png" });
+    await page.unroute("**/shortcut/random?*");
+    await retry.click();
+    await page.locator(`${player} [data-player-page="0"]`).waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(["/"]);
   });
 });

@@ -226,6 +226,11 @@ export class Router {
     return undefined;
   }
 
+  /** the page whose registration is running, else the page on top: a controller's own page when it is made */
+  get openingPage(): StackEntry | undefined {
+    return this.registering ?? this.currentPage;
+  }
+
   /** the arguments of the page on top */
   get arguments(): unknown {
     return (this.registering ?? this.currentPage)?.arguments;
@@ -270,6 +275,17 @@ export class Router {
     const top = this.current;
     if (top) this.removeEntry(top, undefined);
     return this.push<T>(name, opts);
+  }
+
+  /**
+   * Closes a page that finds, while it opens, that it has nothing to show: after the opening has
+   * finished, so the router is not asked to close what it is opening.
+   */
+  closeWhenOpened(entry: StackEntry | undefined): void {
+    setTimeout(() => {
+      if (entry) this.remove(entry);
+      else this.pop();
+    }, 0);
   }
 
   /** takes an entry off the stack wherever it stands */

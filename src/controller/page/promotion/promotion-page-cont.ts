@@ -128,11 +128,6 @@ export class PromotionPageCont extends PageCont {
   }
 
   private close(): void {
-    const entry = this.entry;
-    // after the page has finished opening, so the router is not asked to close what it is opening
-    setTimeout(() => {
-      if (entry) router.remove(entry);
-      else router.pop();
-    }, 0);
+    router.closeWhenOpened(this.entry);
   }
 }

@@ -89,7 +89,7 @@ export class ShortcutPlayPageCont extends PageCont {
   constructor(args?: unknown) {
     super();
     // route arguments are the router's current ones only while the page opens
-    this.entry = router.currentPage;
+    this.entry = router.openingPage;
     args ??= this.entry?.arguments ?? router.arguments;
     this.startId =
       args !== null && typeof args === "object" ? (args as Record<string, unknown>).shortcutId : undefined;
@@ -205,12 +205,7 @@ export class ShortcutPlayPageCont extends PageCont {
   }
 
   private close(): void {
-    const entry = this.entry;
-    // after the page has finished opening, so the router is not asked to close what it is opening
-    setTimeout(() => {
-      if (entry) router.remove(entry);
-      else router.pop();
-    }, 0);
+    router.closeWhenOpened(this.entry);
   }
 
   // ---------------------------------------------------------------- windows and page changes

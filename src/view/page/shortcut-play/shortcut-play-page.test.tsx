@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
@@ -8,9 +8,9 @@ import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
 import { LOGIN_REQUIRED_TEXT } from "@/view/widget/dialog/login-required-dialog";
-import "./shortcut-play-page";
 import { ProgressStrip } from "./shortcut-player";
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
@@ -51,6 +51,8 @@ async function openPlayer(): Promise<ShortcutPlayPageCont> {
   await settle();
   return ShortcutPlayPageCont.to("1");
 }
+
+beforeAll(loadAllRoutes);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -313,6 +313,41 @@ const ShortcutDetails = observer(function ShortcutDetails({
   );
 });
 
+/** a thumb of 30 in the accent while chosen, white otherwise, with a line under it */
+function VoteButton({
+  icon,
+  on,
+  busy,
+  label,
+  onPressed,
+  under,
+}: {
+  icon: ZIcons;
+  on: boolean;
+  busy: boolean;
+  label: string;
+  onPressed: () => void;
+  under: ReactElement;
+}): ReactElement {
+  return (
+    <div
+      data-vote={icon.name}
+      data-on={on ? "" : undefined}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: h(2) }}
+    >
+      <ZIconButton
+        icon={<ZIcon icon={icon} />}
+        iconColor={on ? accentColor : white}
+        iconSize={30}
+        disabled={busy}
+        semanticLabel={label}
+        onPressed={onPressed}
+      />
+      {under}
+    </div>
+  );
+}
+
 /** like and dislike at the right edge: colours follow the video on screen, the count its own page */
 const LikeButtons = observer(function LikeButtons({
   cont,
@@ -324,7 +359,6 @@ const LikeButtons = observer(function LikeButtons({
   const liked = cont.shortcutLike;
   const disliked = cont.shortcutDislike;
   const busy = cont.currentShortcut ? cont.isPending(`like:${cont.currentShortcut.id}`) : false;
-  const label = { display: "flex", flexDirection: "column", alignItems: "center", gap: h(2) } as const;
   return (
     <div
       data-like-buttons=""
@@ -338,34 +372,26 @@ const LikeButtons = observer(function LikeButtons({
         gap: h(20),
       }}
     >
-      <div style={label}>
-        <span data-shortcut-like={liked ? "liked" : "not-liked"}>
-          <ZIconButton
-            icon={<ZIcon icon={ZIcons.thumbUp} />}
-            iconColor={liked ? accentColor : white}
-            iconSize={30}
-            disabled={busy}
-            semanticLabel={liked ? "좋아요 취소" : "좋아요"}
-            onPressed={() => void cont.likeToggle()}
-          />
-        </span>
-        <span data-liked-count="" style={{ ...ThemeCont.subtitle.get(12), color: white }}>
-          {cont.likedCountOf(shortcut)}
-        </span>
-      </div>
-      <div style={label}>
-        <span data-shortcut-dislike={disliked ? "disliked" : "not-disliked"}>
-          <ZIconButton
-            icon={<ZIcon icon={ZIcons.thumbDown} />}
-            iconColor={disliked ? accentColor : white}
-            iconSize={30}
-            disabled={busy}
-            semanticLabel={disliked ? "싫어요 취소" : "싫어요"}
-            onPressed={() => void cont.dislikeToggle()}
-          />
-        </span>
-        <span style={caption(12)}>싫어요</span>
-      </div>
+      <VoteButton
+        icon={ZIcons.thumbUp}
+        on={liked}
+        busy={busy}
+        label={liked ? "좋아요 취소" : "좋아요"}
+        onPressed={() => void cont.likeToggle()}
+        under={
+          <span data-liked-count="" style={{ ...ThemeCont.subtitle.get(12), color: white }}>
+            {cont.likedCountOf(shortcut)}
+          </span>
+        }
+      />
+      <VoteButton
+        icon={ZIcons.thumbDown}
+        on={disliked}
+        busy={busy}
+        label={disliked ? "싫어요 취소" : "싫어요"}
+        onPressed={() => void cont.dislikeToggle()}
+        under={<span style={caption(12)}>싫어요</span>}
+      />
     </div>
   );
 });
