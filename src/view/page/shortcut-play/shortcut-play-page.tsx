@@ -26,6 +26,7 @@ import { ZIcons } from "@/view/widget/icon/z-icons";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ZSelectButton } from "@/view/widget/menu/z-select-button";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { ClampedText } from "@/view/widget/product-card/product-card";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { TypoxText } from "@/view/widget/typox-text";
@@ -285,19 +286,11 @@ const ShortcutDetails = observer(function ShortcutDetails({
           </span>
         ) : null}
         <TrenderDetails cont={cont} shortcut={shortcut} />
-        <div
-          style={{
-            ...ThemeCont.subtitle.get(14),
-            color: white,
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: 2,
-            overflow: "hidden",
-            textShadow: "0 1px 2px rgba(0,0,0,0.35)",
-          }}
-        >
-          <TypoxText text={shortcut.title} style={{ ...ThemeCont.subtitle.get(14), color: white }} />
-        </div>
+        <ClampedText
+          text={shortcut.title}
+          lines={2}
+          style={{ ...ThemeCont.subtitle.get(14), color: white, textShadow: "0 1px 2px rgba(0,0,0,0.35)" }}
+        />
         {styles.length > 0 ? (
           <div style={{ display: "flex", gap: w(6), marginTop: h(4) }}>
             {styles.map((s) => (
