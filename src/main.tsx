@@ -1,13 +1,11 @@
 // Start-up: each step awaited before the next; the splash stays until the first page is ready.
-import { configure } from "mobx";
+import "@/global/mobx-config";
 import { LangCont } from "@/controller/other/lang-cont";
 import { firebaseOptions } from "@/global/config";
 import { initI18n } from "@/global/i18n";
 import { backendPlatform } from "@/platform/backend";
 import { earlyFetch } from "@/platform/early-fetch";
 import { Quorvia, startShell } from "@/quorvia";
-
-configure({ enforceActions: "never" });
 
 /** the deployment's settings file, as key → value */
 export const settings = new Map<string, string>();

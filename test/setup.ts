@@ -1,4 +1,5 @@
 import "@testing-library/jest-dom/vitest";
+import "@/global/mobx-config";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { initI18nSync, type TranslationTable } from "@/global/i18n";

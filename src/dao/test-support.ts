@@ -1,13 +1,10 @@
 // Shared by the data-access tests: a stand-in login state, a recording fetch, console capture and
 // small valid server objects.
 
-import { autorun, configure } from "mobx";
+import { autorun } from "mobx";
 import { afterEach, beforeEach, vi } from "vitest";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
-
-// as the app runs: stores are written outside actions
-configure({ enforceActions: "never" });
 
 /** replaces the login state in tests: `vi.mock("@/controller/other/auth-cont", authContModule)` */
 export class FakeAuthCont {

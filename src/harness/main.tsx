@@ -1,10 +1,8 @@
 // Test-only page: shows one UI-kit view per case for the browser tests. Built only with
 // QUORVIA_HARNESS=1, so it never reaches the route table or the production bundle.
-import { configure } from "mobx";
+import "@/global/mobx-config";
 import { type ComponentType, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-
-configure({ enforceActions: "never" });
 
 const cases = import.meta.glob<{ default: ComponentType }>("./cases/*.tsx");
 

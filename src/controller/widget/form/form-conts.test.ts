@@ -1,4 +1,3 @@
-import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import {
@@ -36,8 +35,6 @@ vi.mock("@/global/snackbar", async (original) => ({
   ...(await original<typeof import("@/global/snackbar")>()),
   showSnackbar: vi.fn(),
 }));
-
-configure({ enforceActions: "never" });
 
 type Respond = (req: SentRequest) => [number, unknown?];
 

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EmailFieldCont } from "@/controller/widget/field/email-field-cont";
 import { FieldKind, FieldType } from "@/controller/widget/field/field-type";
@@ -24,8 +23,6 @@ import { IdForm, NameForm, ZSingleForm } from "./z-single-form";
 import { ZTextField } from "./z-text-field";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-
-configure({ enforceActions: "never" });
 
 class NoTextsFieldCont extends NameFieldCont {
   override get type(): FieldType {

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { configure } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   PhoneFieldCont01,
@@ -43,8 +42,6 @@ import {
 } from "./z-text-field";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-
-configure({ enforceActions: "never" });
 
 /** a kind the translation table knows nothing of */
 class GiftWrapFieldCont extends ZTextFieldCont {

@@ -23,7 +23,7 @@ describe("ZScaffold", () => {
 
   it("keeps body and pinned element 20 from the sides, the element 56 above the bottom", () => {
     const { container } = render(
-      <ZScaffold hasPadding body={<p>내용</p>} bottomWidget={<button>구매하기</button>} />,
+      <ZScaffold hasPadding body={<p>내용</p>} bottomWidget={<button type="button">구매하기</button>} />,
     );
     const side = "calc(20px * var(--sw, 1))";
     expect(body(container).style.paddingLeft).toBe(side);
@@ -34,7 +34,11 @@ describe("ZScaffold", () => {
 
   it("puts the pinned element on the bottom edge with a margin of 0, and has no padding without the flag", () => {
     const { container } = render(
-      <ZScaffold body={<p>내용</p>} bottomWidget={<button>구매하기</button>} bottomWidgetMargin={0} />,
+      <ZScaffold
+        body={<p>내용</p>}
+        bottomWidget={<button type="button">구매하기</button>}
+        bottomWidgetMargin={0}
+      />,
     );
     expect(pinned(container).style.paddingBottom).toBe("calc(0px * var(--sh, 1))");
     expect(body(container).style.paddingLeft).toBe("0px");
