@@ -47,10 +47,14 @@ async function open(path: string): Promise<void> {
   act(() => {
     void router.push(path);
   });
-  await vi.waitFor(async () => {
-    await act(async () => {});
-    expect(document.querySelector(`[data-route="${path}"] [data-page-loading]`)).toBeNull();
-  });
+  // the first import of a page's code is compiled on the spot: slow while the machine is busy
+  await vi.waitFor(
+    async () => {
+      await act(async () => {});
+      expect(document.querySelector(`[data-route="${path}"] [data-page-loading]`)).toBeNull();
+    },
+    { timeout: 15_000 },
+  );
   settle();
 }
 
