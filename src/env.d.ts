@@ -14,6 +14,17 @@ interface ImportMetaEnv {
   readonly VITE_QUILL_CSS_HOST?: string;
   /** the clip played for a short video without an address of its own */
   readonly VITE_PLACEHOLDER_VIDEO_SRC?: string;
+  /** Address of the operator's privacy-policy page; empty for none. */
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  /** The operator's business details on the company information page. */
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_REPRESENTATIVE?: string;
+  readonly VITE_COMPANY_ADDRESS?: string;
+  readonly VITE_COMPANY_PHONE?: string;
+  readonly VITE_COMPANY_EMAIL?: string;
+  readonly VITE_COMPANY_REGISTRATION_NUMBER?: string;
+  readonly VITE_COMPANY_MAIL_ORDER_NUMBER?: string;
+  readonly VITE_COMPANY_HOSTING_PROVIDER?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

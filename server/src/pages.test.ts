@@ -136,3 +136,12 @@ describe("over HTTP", () => {
     }
   });
 });
+
+describe("privacy policy page", () => {
+  it("is a placeholder of its own that the app's origins may frame", async () => {
+    const r = await app.request("/privacy-policy");
+    expect(r.status).toBe(200);
+    expect(await r.text()).toContain("개인정보처리방침");
+    expect(r.headers.get("content-security-policy")).toMatch(/frame-ancestors [^;]*http:\/\/app.test:4000/);
+  });
+});

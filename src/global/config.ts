@@ -69,3 +69,68 @@ export function firebaseOptions(): FirebaseOptions | null {
 
 /** the installed version, fixed at build from package.json */
 export const appVersion: string = __APP_VERSION__;
+
+/** a setting read like the server root: the serving page's meta first, then the build's value */
+function pageOrBuild(meta: string, built: string | undefined): string | undefined {
+  return metaContent(meta) ?? (built?.trim() ? built.trim() : undefined);
+}
+
+/**
+ * The operator's privacy-policy page, opened in the full web view. Without a setting, the stand-in
+ * server's own page (development and tests); an empty meta or build value means "none", which the
+ * page shows as a message instead of a blank frame.
+ */
+export function privacyPolicyUrl(): string {
+  const el =
+    typeof document === "undefined"
+      ? null
+      : document.querySelector('meta[name="quorvia-privacy-policy-url"]');
+  if (el) return el.getAttribute("content")?.trim() ?? "";
+  const built = import.meta.env.VITE_PRIVACY_POLICY_URL;
+  if (built !== undefined) return built.trim();
+  return `${apiBaseUrl()}/privacy-policy`;
+}
+
+/** the operator's business details of the company information page */
+export interface CompanyInfo {
+  name: string;
+  representative: string;
+  address: string;
+  phone: string;
+  email: string;
+  registrationNumber: string;
+  mailOrderNumber: string;
+  hostingProvider: string;
+}
+
+// neutral placeholders: the operator's real details come from the deployment's settings
+const COMPANY_PLACEHOLDERS: CompanyInfo = {
+  name: "(주)쿼비아",
+  representative: "대표자명",
+  address: "사업장 주소",
+  phone: "0000-0000",
+  email: "help@example.com",
+  registrationNumber: "000-00-00000",
+  mailOrderNumber: "제0000-지역-0000호",
+  hostingProvider: "호스팅 사업자명",
+};
+
+export function companyInfo(): CompanyInfo {
+  const e = import.meta.env;
+  const p = COMPANY_PLACEHOLDERS;
+  return {
+    name: pageOrBuild("quorvia-company-name", e.VITE_COMPANY_NAME) ?? p.name,
+    representative:
+      pageOrBuild("quorvia-company-representative", e.VITE_COMPANY_REPRESENTATIVE) ?? p.representative,
+    address: pageOrBuild("quorvia-company-address", e.VITE_COMPANY_ADDRESS) ?? p.address,
+    phone: pageOrBuild("quorvia-company-phone", e.VITE_COMPANY_PHONE) ?? p.phone,
+    email: pageOrBuild("quorvia-company-email", e.VITE_COMPANY_EMAIL) ?? p.email,
+    registrationNumber:
+      pageOrBuild("quorvia-company-registration-number", e.VITE_COMPANY_REGISTRATION_NUMBER) ??
+      p.registrationNumber,
+    mailOrderNumber:
+      pageOrBuild("quorvia-company-mail-order-number", e.VITE_COMPANY_MAIL_ORDER_NUMBER) ?? p.mailOrderNumber,
+    hostingProvider:
+      pageOrBuild("quorvia-company-hosting-provider", e.VITE_COMPANY_HOSTING_PROVIDER) ?? p.hostingProvider,
+  };
+}

@@ -1,7 +1,7 @@
 import { CompanyInfoPageCont } from "@/controller/page/company-info/company-info-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { CompanyInfoPage } from "@/view/page/company/company-info-page";
 
 export class CompanyInfoPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class CompanyInfoPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: CompanyInfoPageBinding,
-  page: placeholderPage("/company-info", "_CompanyInfoPageState"),
+  page: CompanyInfoPage,
 };

@@ -1,7 +1,7 @@
 import { FooterAgreementPageCont } from "@/controller/page/footer-agreement/footer-agreement-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { FooterAgreementPage } from "@/view/page/company/footer-agreement-page";
 
 export class FooterAgreementPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class FooterAgreementPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: FooterAgreementPageBinding,
-  page: placeholderPage("/footer-agreement", "_FooterAgreementPageState"),
+  page: FooterAgreementPage,
 };

@@ -1,7 +1,7 @@
 import { NotificationPageCont } from "@/controller/page/notification/notification-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { NotificationPage } from "@/view/page/company/notification-page";
 
 export class NotificationPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class NotificationPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: NotificationPageBinding,
-  page: placeholderPage("/notification", "_NotificationPageState"),
+  page: NotificationPage,
 };

@@ -1,7 +1,7 @@
 import { PrivacyPolicyPageCont } from "@/controller/page/privacy-policy/privacy-policy-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { PrivacyPolicyPage } from "@/view/page/company/privacy-policy-page";
 
 export class PrivacyPolicyPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class PrivacyPolicyPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: PrivacyPolicyPageBinding,
-  page: placeholderPage("/privacy-policy", "_PrivacyPolicyPageState"),
+  page: PrivacyPolicyPage,
 };
