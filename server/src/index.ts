@@ -18,6 +18,7 @@ import { mineRoutes } from "./routes/mine";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/users";
+import { identityDesk } from "./identity";
 import { keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
 
@@ -61,6 +62,8 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   const identity = demoIdentity();
   seed(db, identity);
   keepCampaignsRunning(db);
+  const { ci, name, birthdate, gender, mobileno } = identity;
+  identityDesk(db, { ci, name, birthdate, gender, mobileno });
 
   const server = new Server(db, {
     appOrigins,
@@ -108,8 +111,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   couponRoutes(app, server);
   feedbackRoutes(app, server);
   mediaRoutes(app, server);
-  const { ci, name, birthdate, gender, mobileno } = identity;
-  pageRoutes(app, server, { ci, name, birthdate, gender, mobileno });
+  pageRoutes(app, server, identityDesk(db));
 
   app.notFound(() => errorResponse(404, "요청한 경로를 찾을 수 없습니다."));
   app.onError((err) => {

@@ -81,15 +81,19 @@ describe("payment page", () => {
 });
 
 describe("identity verification page", () => {
-  it("offers pass and fail, the pass carrying the demo person's identity", async () => {
+  it("offers pass, a new member and fail; each choice goes back to the stand-in, then reports", async () => {
     const r = await app.request("/nice-api/checkplus", { headers: FORM });
     expect(r.status).toBe(200);
     const html = await r.text();
-    expect(html).toContain('handler: "NiceApiHandler"');
-    expect(html).toContain("인증 성공");
-    expect(html).toContain("인증 실패");
+    for (const t of ["인증 성공", "새 회원으로 인증", "인증 실패", 'action="/nice-api/checkplus"'])
+      expect(html).toContain(t);
     expect(html).not.toMatch(/password|Quorvia!2026/i);
-    const { pass, fail, fresh } = results(html);
+    const chosen = async (choice: string) => {
+      const page = await (await post("/nice-api/checkplus", { choice })).text();
+      expect(page).toContain('handler: "NiceApiHandler"');
+      return results(page).now;
+    };
+    const pass = await chosen("pass");
     expect(pass).toMatchObject({
       isPass: true,
       ci: expect.any(String),
@@ -98,7 +102,8 @@ describe("identity verification page", () => {
       gender: "1",
     });
     expect(pass.mobileno).toMatch(/^\d{10,11}$/);
-    expect(fail.isPass).toBe(false);
+    expect((await chosen("fail")).isPass).toBe(false);
+    const fresh = await chosen("fresh");
     expect(fresh.isPass).toBe(true);
     expect(fresh.ci).not.toBe(pass.ci);
     // the pass identity is the demo user's: finding the ID by it works

@@ -58,8 +58,16 @@ export function standIn(opts: Parameters<typeof createApp>[0] = {}) {
   return { app, client: () => new Client(app) };
 }
 
-/** registers a fresh member and gives a signed-in client for it */
+/** verifies a new person on the identity page, as its "새 회원으로 인증" does, and gives the identity code */
+export async function verifiedNewPerson(app: StandInApp): Promise<string> {
+  const r = await new Client(app).post("/nice-api/checkplus/verify", { choice: "fresh" });
+  if (r.body?.isPass !== true) throw new Error(`identity verification failed: ${r.status} ${r.text}`);
+  return r.body.ci as string;
+}
+
+/** registers a fresh member (verified first) and gives a signed-in client for it */
 export async function newMember(app: StandInApp, quorviaId: string) {
+  const ci = await verifiedNewPerson(app);
   const c = new Client(app);
   const r = await c.post("/users", {
     name: "새회원",
@@ -70,7 +78,7 @@ export async function newMember(app: StandInApp, quorviaId: string) {
     dateOfBirth: "1998-03-15T00:00:00.000",
     phone: "01098765432",
     sex: "여성",
-    ci: `CI-${quorviaId}`,
+    ci,
     canUsePersonalInformation: true,
     nightNotificationSetting: false,
     adNotificationSetting: true,
@@ -78,5 +86,5 @@ export async function newMember(app: StandInApp, quorviaId: string) {
   if (r.status !== 201) throw new Error(`register failed: ${r.status} ${r.text}`);
   await c.login(quorviaId, "Another!2026");
   const me = await c.get("/users");
-  return { client: c, id: me.body.id as string };
+  return { client: c, id: me.body.id as string, ci };
 }

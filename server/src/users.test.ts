@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
 import { MEMBERSHIP, misfits, USER } from "./record-shapes";
-import { Client, DEMO, newMember, standIn } from "./test-support";
+import { Client, DEMO, newMember, standIn, verifiedNewPerson } from "./test-support";
 
 const { app, client } = standIn();
 afterAll(() => app.close());
@@ -133,6 +133,7 @@ describe("account checks", () => {
     expect(byId.body).toEqual({ quorviaId: "demouser", createdAt: expect.any(String) });
     const me = await (await client().login()).get("/users");
     const ci = "DEMO-CI-QUORVIA-0000000000000001";
+    await client().post("/nice-api/checkplus/verify", { choice: "pass" });
     const byCi = await client().get(`/users/check-exists?ci=${ci}&quorviaId=demouser`);
     expect(byCi.body).toMatchObject({ quorviaId: "demouser", ci, createdAt: me.body.createdAt });
     expect((await client().get(`/users/check-exists?ci=${ci}&quorviaId=someoneelse`)).text).toBe("");
@@ -155,6 +156,7 @@ describe("account checks", () => {
       email: "other@example.test",
       password: "Another!2026",
       quorviaId: "springday1",
+      ci: await verifiedNewPerson(app),
     });
     expect(again.status).toBe(409);
 
@@ -175,13 +177,13 @@ describe("account checks", () => {
   });
 
   it("resets a password by identity code without a token and ends the old sessions", async () => {
-    const { client: c } = await newMember(app, "resetme1");
-    const r = await client().patch("/users/password", { ci: "CI-resetme1", newPassword: "Fresh!2027" });
+    const { client: c, ci } = await newMember(app, "resetme1");
+    const r = await client().patch("/users/password", { ci, newPassword: "Fresh!2027" });
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject({ quorviaId: "resetme1", passwordModifyAt: expect.any(String) });
     expect((await c.get("/users")).status).toBe(401);
     await new Client(app).login("resetme1", "Fresh!2027");
-    expect((await client().patch("/users/password", { ci: "no-such", newPassword: "x" })).status).toBe(404);
+    expect((await client().patch("/users/password", { ci: "no-such", newPassword: "x" })).status).toBe(403);
   });
 
   it("withdraws an account: its token stops working and its ID can sign in no more", async () => {

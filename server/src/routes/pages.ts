@@ -2,18 +2,12 @@
 // the app's window as { source, handler, args: [json text] }.
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { type IdentityChoice, type IdentityDesk } from "../identity";
 import { HTML_TYPE } from "../lib/http";
 import { escapeXml } from "../lib/svg";
 import { nowIso } from "../lib/time";
 import type { Server } from "../state";
 
-export interface IdentitySettings {
-  ci: string;
-  name: string;
-  birthdate: string;
-  gender: string;
-  mobileno: string;
-}
 
 const esc = escapeXml;
 
@@ -66,8 +60,9 @@ button.danger{background:#fff;color:#F14823;border:1px solid #F14823}
 .badge{display:inline-block;font-size:11px;color:#FF7033;border:1px solid #FF7033;border-radius:10px;padding:2px 8px;margin-bottom:12px}
 `;
 
-export function pageRoutes(app: Hono, s: Server, identity: IdentitySettings) {
+export function pageRoutes(app: Hono, s: Server, desk: IdentityDesk) {
   const { db } = s;
+  const demo = desk.demoPerson;
 
   const page = (title: string, body: string, nonce: string, status = 200) => {
     const ancestors = ["'self'", ...s.settings.appOrigins].join(" ");
@@ -226,40 +221,76 @@ ${report("NicepayHandler", n, { now: { resultCode: "9999", resultMsg: "사용자
 
   // ---- identity verification ------------------------------------------------------------------
 
+  // ---- identity verification -------------------------------------------------------------------
+
+  // Each choice goes back to the stand-in first (a form POST), which records the person it
+  // verified, then the answer page hands the result to the app.
+  const choiceButton = (label: string, cls: string, choice: string, ci = "") =>
+    `<form method="post" action="/nice-api/checkplus"><input type="hidden" name="choice" value="${esc(choice)}">${
+      ci ? `<input type="hidden" name="ci" value="${esc(ci)}">` : ""
+    }<button class="${cls}" type="submit">${esc(label)}</button></form>`;
+
   app.get("/nice-api/checkplus", () => {
-    const n = nonce();
-    const pass = {
-      isPass: true,
-      ci: identity.ci,
-      name: identity.name,
-      birthdate: identity.birthdate,
-      gender: identity.gender,
-      mobileno: identity.mobileno,
-      resultCode: "0000",
-    };
-    const fresh = {
-      isPass: true,
-      ci: `NEW-CI-${randomBytes(12).toString("hex")}`,
-      name: "신규고객",
-      birthdate: "19980315",
-      gender: "2",
-      mobileno: "01098765432",
-      resultCode: "0000",
-    };
-    const fail = { isPass: false, resultCode: "9999", resultMsg: "본인인증에 실패했습니다." };
+    const recent = desk.recentlyIssued();
+    const previous = recent.length
+      ? `<main style="padding-top:0"><div class="card"><span class="badge">이전 인증 정보로 인증</span>
+<p class="note" style="margin:0 0 8px">최근 10분 안에 새 회원으로 인증한 사람으로 다시 인증합니다.</p>
+<div class="stack" style="padding:0;border:0">${recent
+          .map((p) => choiceButton(`${p.name} · ${p.mobileno}`, "secondary", "previous", p.ci))
+          .join("")}</div></div></main>`
+      : "";
     return page(
       "본인인증",
       `${header("휴대폰 본인인증")}<main><div class="card"><span class="badge">테스트 인증</span>
-<div class="row"><span class="k">이름</span><span class="v">${esc(identity.name)}</span></div>
-<div class="row"><span class="k">생년월일</span><span class="v">${esc(identity.birthdate)}</span></div>
-<div class="row"><span class="k">휴대폰</span><span class="v">${esc(identity.mobileno)}</span></div>
+<div class="row"><span class="k">이름</span><span class="v">${esc(demo.name)}</span></div>
+<div class="row"><span class="k">생년월일</span><span class="v">${esc(demo.birthdate)}</span></div>
+<div class="row"><span class="k">휴대폰</span><span class="v">${esc(demo.mobileno)}</span></div>
 <p class="note">실제 인증은 이루어지지 않는 시험용 화면입니다. 새 회원으로 인증하면 가입되지 않은 새 사람의 정보로 인증됩니다.</p></div></main>
-<div class="stack"><button class="primary" data-result="pass">인증 성공</button>
-<button class="secondary" data-result="fresh">새 회원으로 인증</button>
-<button class="danger" data-result="fail">인증 실패</button></div>
-${report("NiceApiHandler", n, { pass, fresh, fail })}`,
+${previous}
+<div class="stack">${choiceButton("인증 성공", "primary", "pass")}
+${choiceButton("새 회원으로 인증", "secondary", "fresh")}
+${choiceButton("인증 실패", "danger", "fail")}</div>`,
+      nonce(),
+    );
+  });
+
+  const readChoice = (raw: Record<string, unknown>): IdentityChoice => {
+    const choice = raw.choice;
+    if (choice === "pass" || choice === "fresh") return { kind: choice };
+    if (choice === "previous" && typeof raw.ci === "string") return { kind: "previous", ci: raw.ci };
+    return { kind: "fail" };
+  };
+
+  app.post("/nice-api/checkplus", async (c) => {
+    let form: Record<string, unknown> = {};
+    try {
+      form = (await c.req.parseBody()) as Record<string, unknown>;
+    } catch {
+      // an unreadable form is a failed verification
+    }
+    const result = desk.choose(readChoice(form));
+    const n = nonce();
+    return page(
+      "본인인증",
+      `${header("휴대폰 본인인증")}<main><div class="done"><div class="mark" style="background:${
+        result.isPass ? "#FF7033" : "#F14823"
+      }">${result.isPass ? "✓" : "!"}</div><h2>${result.isPass ? "인증되었습니다" : "인증에 실패했습니다"}</h2>
+<p>잠시 후 앱으로 돌아갑니다.</p></div></main>
+${report("NiceApiHandler", n, { now: result })}`,
       n,
     );
+  });
+
+  // the same choice in one request, for test set-ups that register members without a browser
+  app.post("/nice-api/checkplus/verify", async (c) => {
+    let body: Record<string, unknown> = {};
+    try {
+      const parsed = await c.req.json();
+      if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+    } catch {
+      // no body: a failed verification
+    }
+    return c.json(desk.choose(readChoice(body)));
   });
 
   // ---- privacy policy --------------------------------------------------------------------------

@@ -4,6 +4,7 @@ import {
   badRequest,
   conflict,
   created,
+  forbidden,
   HttpError,
   json,
   notFound,
@@ -11,12 +12,15 @@ import {
   shape,
   text,
 } from "../lib/http";
+import { identityDesk } from "../identity";
 import { isIsoDate, nowIso } from "../lib/time";
 import { ownPath, Records } from "../records";
 import type { Server, UserRow } from "../state";
 
 // a hash to compare against when the ID is unknown, so both failures take the same time
 const DUMMY = hashPassword("not-a-password");
+
+const IDENTITY_REQUIRED = "본인인증 정보가 없거나 만료되었습니다. 본인인증을 다시 진행해 주세요.";
 
 const CHECK_KEYS = ["email", "quorviaId", "nickname", "ci"] as const;
 
@@ -61,6 +65,7 @@ export function userRoutes(app: Hono, s: Server) {
       adNotificationSetting: "bool?",
     });
     if (!b.quorviaId.trim() || !b.password) throw badRequest("아이디와 비밀번호를 입력해 주세요.");
+    if (!identityDesk(db).verifiedRecently(b.ci)) throw forbidden(IDENTITY_REQUIRED);
     if (b.dateOfBirth !== null && !isIsoDate(b.dateOfBirth))
       throw badRequest('"dateOfBirth" 값이 날짜가 아닙니다.');
     const taken = (col: string, v: string | null) =>
@@ -109,6 +114,8 @@ export function userRoutes(app: Hono, s: Server) {
     }
     const keys = Object.keys(q) as (keyof typeof q)[];
     if (keys.length === 0) throw badRequest("조회할 항목을 지정해 주세요.");
+    // an identity code is looked up only while its verification holds: a guessed code finds nothing
+    if (q.ci !== undefined && !identityDesk(db).verifiedRecently(q.ci)) return new Response("", { status: 200 });
     const cols = { email: "email", quorviaId: "quorvia_id", nickname: "nickname", ci: "ci" } as const;
     const where = keys.map((k) => `${cols[k]} = ?`).join(" AND ");
     const row = db
@@ -205,6 +212,7 @@ export function userRoutes(app: Hono, s: Server) {
   app.patch("/users/password", async (c) => {
     const b = shape(await readObject(c), { ci: "str", newPassword: "str" });
     if (!b.newPassword) throw badRequest("새 비밀번호를 입력해 주세요.");
+    if (!identityDesk(db).verifiedRecently(b.ci)) throw forbidden(IDENTITY_REQUIRED);
     const row = db.prepare("SELECT * FROM users WHERE ci = ? AND deleted_at IS NULL").get(b.ci) as
       | UserRow
       | undefined;
