@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { VERIFICATION_TTL_MS } from "./identity";
-import { DEMO, verifiedNewPerson, standIn } from "./test-support";
+import { DEMO, standIn, verifiedNewPerson } from "./test-support";
 
 const { app, client } = standIn();
 afterAll(() => app.close());
@@ -9,7 +9,11 @@ afterEach(() => vi.useRealTimers());
 
 const FORM = { "Content-Type": "application/x-www-form-urlencoded" };
 const choose = (fields: Record<string, string>) =>
-  app.request("/nice-api/checkplus", { method: "POST", headers: FORM, body: new URLSearchParams(fields).toString() });
+  app.request("/nice-api/checkplus", {
+    method: "POST",
+    headers: FORM,
+    body: new URLSearchParams(fields).toString(),
+  });
 const resultOf = async (r: Response) => JSON.parse(/var results = (.*);/.exec(await r.text())![1]).now;
 
 const member = (ci: string, quorviaId: string) => ({
@@ -40,7 +44,9 @@ describe("the identity page's choices", () => {
     expect(page).toContain(a.name);
     expect(await resultOf(await choose({ choice: "previous", ci: a.ci }))).toEqual(a);
     // only persons it issued: a made-up code is a failed verification
-    expect(await resultOf(await choose({ choice: "previous", ci: "NEW-CI-guess" }))).toMatchObject({ isPass: false });
+    expect(await resultOf(await choose({ choice: "previous", ci: "NEW-CI-guess" }))).toMatchObject({
+      isPass: false,
+    });
   });
 
   it("a failed verification records nothing", async () => {

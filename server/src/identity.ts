@@ -21,10 +21,7 @@ export type VerificationResult =
   | { isPass: false; resultCode: string; resultMsg: string };
 
 export type IdentityChoice =
-  | { kind: "pass" }
-  | { kind: "fresh" }
-  | { kind: "fail" }
-  | { kind: "previous"; ci: string };
+  { kind: "pass" } | { kind: "fresh" } | { kind: "fail" } | { kind: "previous"; ci: string };
 
 const TABLE = `CREATE TABLE IF NOT EXISTS identity_persons (
   ci TEXT PRIMARY KEY, name TEXT NOT NULL, birthdate TEXT NOT NULL, gender TEXT NOT NULL,
@@ -33,12 +30,43 @@ const TABLE = `CREATE TABLE IF NOT EXISTS identity_persons (
 
 const SURNAMES = "김이박최정강조윤장임한오서신권황안송류홍".split("");
 const GIVEN = [
-  "하늘", "서연", "민준", "지우", "도윤", "수아", "예준", "하린", "시우", "지아",
-  "주원", "서윤", "은호", "나은", "현우", "채원", "건우", "소율", "우진", "다인",
-  "준서", "유나", "선우", "예린", "태윤", "가은", "도현", "라희", "승민", "보민",
+  "하늘",
+  "서연",
+  "민준",
+  "지우",
+  "도윤",
+  "수아",
+  "예준",
+  "하린",
+  "시우",
+  "지아",
+  "주원",
+  "서윤",
+  "은호",
+  "나은",
+  "현우",
+  "채원",
+  "건우",
+  "소율",
+  "우진",
+  "다인",
+  "준서",
+  "유나",
+  "선우",
+  "예린",
+  "태윤",
+  "가은",
+  "도현",
+  "라희",
+  "승민",
+  "보민",
 ];
 
-const FAILED: VerificationResult = { isPass: false, resultCode: "9999", resultMsg: "본인인증에 실패했습니다." };
+const FAILED: VerificationResult = {
+  isPass: false,
+  resultCode: "9999",
+  resultMsg: "본인인증에 실패했습니다.",
+};
 
 interface PersonRow extends IdentityPerson {
   issued_at: number | null;
@@ -92,12 +120,20 @@ export class IdentityDesk {
          WHERE issued_at IS NOT NULL AND issued_at >= ? ORDER BY issued_at DESC, rowid DESC`,
       )
       .all(this.now() - VERIFICATION_TTL_MS) as PersonRow[];
-    return rows.map(({ ci, name, birthdate, gender, mobileno }) => ({ ci, name, birthdate, gender, mobileno }));
+    return rows.map(({ ci, name, birthdate, gender, mobileno }) => ({
+      ci,
+      name,
+      birthdate,
+      gender,
+      mobileno,
+    }));
   }
 
   /** a person nobody has met yet, with a name and phone of its own */
   private issue(): IdentityPerson {
-    const { n } = this.db.prepare("SELECT COUNT(*) AS n FROM identity_persons WHERE issued_at IS NOT NULL").get() as {
+    const { n } = this.db
+      .prepare("SELECT COUNT(*) AS n FROM identity_persons WHERE issued_at IS NOT NULL")
+      .get() as {
       n: number;
     };
     const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN[Math.floor(n / SURNAMES.length) % GIVEN.length]}`;

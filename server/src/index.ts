@@ -9,6 +9,7 @@ import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { appOriginsFor, defaultAppPort, demoIdentity } from "./config";
 import { type DB, openDatabase } from "./db/schema";
+import { identityDesk } from "./identity";
 import { errorResponse, HttpError } from "./lib/http";
 import { catalogRoutes } from "./routes/catalog";
 import { couponRoutes } from "./routes/coupons";
@@ -18,7 +19,6 @@ import { mineRoutes } from "./routes/mine";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/users";
-import { identityDesk } from "./identity";
 import { keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
 

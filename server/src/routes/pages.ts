@@ -2,12 +2,11 @@
 // the app's window as { source, handler, args: [json text] }.
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { type IdentityChoice, type IdentityDesk } from "../identity";
+import type { IdentityChoice, IdentityDesk } from "../identity";
 import { HTML_TYPE } from "../lib/http";
 import { escapeXml } from "../lib/svg";
 import { nowIso } from "../lib/time";
 import type { Server } from "../state";
-
 
 const esc = escapeXml;
 
@@ -286,7 +285,8 @@ ${report("NiceApiHandler", n, { now: result })}`,
     let body: Record<string, unknown> = {};
     try {
       const parsed = await c.req.json();
-      if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+      if (parsed && typeof parsed === "object" && !Array.isArray(parsed))
+        body = parsed as Record<string, unknown>;
     } catch {
       // no body: a failed verification
     }

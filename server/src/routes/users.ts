@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { identityDesk } from "../identity";
 import { hashPassword, newToken, newUserId, tokenDigest, verifyPassword } from "../lib/auth";
 import {
   badRequest,
@@ -12,7 +13,6 @@ import {
   shape,
   text,
 } from "../lib/http";
-import { identityDesk } from "../identity";
 import { isIsoDate, nowIso } from "../lib/time";
 import { ownPath, Records } from "../records";
 import type { Server, UserRow } from "../state";
@@ -115,7 +115,8 @@ export function userRoutes(app: Hono, s: Server) {
     const keys = Object.keys(q) as (keyof typeof q)[];
     if (keys.length === 0) throw badRequest("조회할 항목을 지정해 주세요.");
     // an identity code is looked up only while its verification holds: a guessed code finds nothing
-    if (q.ci !== undefined && !identityDesk(db).verifiedRecently(q.ci)) return new Response("", { status: 200 });
+    if (q.ci !== undefined && !identityDesk(db).verifiedRecently(q.ci))
+      return new Response("", { status: 200 });
     const cols = { email: "email", quorviaId: "quorvia_id", nickname: "nickname", ci: "ci" } as const;
     const where = keys.map((k) => `${cols[k]} = ?`).join(" AND ");
     const row = db

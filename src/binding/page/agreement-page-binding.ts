@@ -1,7 +1,7 @@
 import { AgreementPageCont } from "@/controller/page/agreement/agreement-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { AgreementPage } from "@/view/page/account/agreement/agreement-page";
 
 export class AgreementPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class AgreementPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: AgreementPageBinding,
-  page: placeholderPage("/login/agreement", "_AgreementPageState"),
+  page: AgreementPage,
 };

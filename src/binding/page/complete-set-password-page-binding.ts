@@ -1,7 +1,7 @@
 import { CompleteSetPasswordPageCont } from "@/controller/page/complete-set-password/complete-set-password-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { CompleteSetPasswordPage } from "@/view/page/account/find-password/complete-set-password-page";
 
 export class CompleteSetPasswordPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class CompleteSetPasswordPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: CompleteSetPasswordPageBinding,
-  page: placeholderPage("/complete-set-password", "_CompleteSetPasswordPageState"),
+  page: CompleteSetPasswordPage,
 };

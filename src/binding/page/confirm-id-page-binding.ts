@@ -1,7 +1,7 @@
 import { ConfirmIdPageCont } from "@/controller/page/confirm-id/confirm-id-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ConfirmIdPage } from "@/view/page/account/find-id/confirm-id-page";
 
 export class ConfirmIdPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class ConfirmIdPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: ConfirmIdPageBinding,
-  page: placeholderPage("/login/find-id/confirm-id", "_ConfirmIdPageState"),
+  page: ConfirmIdPage,
 };

@@ -4,7 +4,7 @@ import { FindIdPageCont } from "@/controller/page/find-id/find-id-page-cont";
 import { FindIdPhoneVerificationTabBodyCont } from "@/controller/page/find-id/find-id-phone-verification-tab-body-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { FindIdPage } from "@/view/page/account/find-id/find-id-page";
 
 export class FindIdPageBinding implements Bindings {
   dependencies(): void {
@@ -18,5 +18,5 @@ export class FindIdPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: FindIdPageBinding,
-  page: placeholderPage("/login/find-id", "_FindIdPageState"),
+  page: FindIdPage,
 };

@@ -1,7 +1,7 @@
 import { FindPasswordPageCont } from "@/controller/page/find-password/find-password-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { FindPasswordPage } from "@/view/page/account/find-password/find-password-page";
 
 export class FindPasswordPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class FindPasswordPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: FindPasswordPageBinding,
-  page: placeholderPage("/login/find-password", "_FindPasswordPageState"),
+  page: FindPasswordPage,
 };

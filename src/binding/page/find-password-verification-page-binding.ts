@@ -3,7 +3,7 @@ import { FindPasswordPhoneVerificationTabBodyCont } from "@/controller/page/find
 import { FindPasswordVerificationPageCont } from "@/controller/page/find-password-verification/find-password-verification-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { FindPasswordVerificationPage } from "@/view/page/account/find-password/find-password-verification-page";
 
 export class FindPasswordVerificationPageBinding implements Bindings {
   dependencies(): void {
@@ -16,5 +16,5 @@ export class FindPasswordVerificationPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: FindPasswordVerificationPageBinding,
-  page: placeholderPage("/login/find-password/verification", "_FindPasswordVerificationPageState"),
+  page: FindPasswordVerificationPage,
 };

@@ -1,7 +1,7 @@
 import { IdentityVerificationPageCont } from "@/controller/page/identity-verification/identity-verification-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { IdentityVerificationPage } from "@/view/page/account/identity/identity-verification-page";
 
 export class IdentityVerificationPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class IdentityVerificationPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: IdentityVerificationPageBinding,
-  page: placeholderPage("/identity-verification", "_IdentityVerificationPageState"),
+  page: IdentityVerificationPage,
 };

@@ -1,7 +1,7 @@
 import { RegisterPageCont } from "@/controller/page/register/register-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { RegisterPage } from "@/view/page/account/register/register-page";
 
 export class RegisterPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class RegisterPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: RegisterPageBinding,
-  page: placeholderPage("/login/register", "_RegisterPageState"),
+  page: RegisterPage,
 };

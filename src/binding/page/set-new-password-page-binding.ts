@@ -1,7 +1,7 @@
 import { SetNewPasswordPageCont } from "@/controller/page/set-new-password/set-new-password-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { SetNewPasswordPage } from "@/view/page/account/find-password/set-new-password-page";
 
 export class SetNewPasswordPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class SetNewPasswordPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: SetNewPasswordPageBinding,
-  page: placeholderPage("/login/find-password/set-new-password", "_SetNewPasswordPageState"),
+  page: SetNewPasswordPage,
 };

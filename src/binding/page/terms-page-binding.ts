@@ -1,7 +1,7 @@
 import { TermsPageCont } from "@/controller/page/terms/terms-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { TermsPage } from "@/view/page/account/agreement/terms-page";
 
 export class TermsPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class TermsPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: TermsPageBinding,
-  page: placeholderPage("/login/agreement/terms", "_TermsPageState"),
+  page: TermsPage,
 };

@@ -1,6 +1,7 @@
 import {
   asObject,
   builtUrl,
+  type CallOutcome,
   decode,
   type JsonMap,
   Lines,
@@ -59,13 +60,14 @@ export class UserDAO {
   }
 
   /** the matching account when one exists; an empty answer means "not found" */
-  checkExists(query: Query): Promise<unknown> {
+  checkExists(query: Query, outcome?: CallOutcome): Promise<unknown> {
     return nestCall<unknown>({
       request: { method: "GET", url: builtUrl(`/${this.path}/check-exists`, query) },
       expect: 200,
       ok: (res) => (res.text === "" ? null : decode(res)),
       otherStatus: Lines.statusAndBody,
       failure: () => null,
+      outcome,
     });
   }
 

@@ -1,7 +1,48 @@
+import { makeObservable, observable } from "mobx";
+import { lookupFailedSnackBar } from "@/controller/page/find-id/find-id-name-verification-tab-body-cont";
+import { findAccount } from "@/controller/widget/field/account-lookup";
+import { asMap } from "@/controller/widget/form/register-form-cont";
 import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { ZRoute } from "@/global/router/z-route";
+import { showNoMatchDialog } from "@/view/widget/dialog/account-dialogs";
 
+/** the prompt's body: verify the person, then find the account by identity code and ID together */
 export class FindPasswordNameVerificationTabBodyCont {
   static get to(): FindPasswordNameVerificationTabBodyCont {
     return Get.find(FindPasswordNameVerificationTabBodyCont);
+  }
+
+  quorviaId = "";
+  private readonly argument = router.arguments;
+  private busy = false;
+
+  constructor() {
+    makeObservable(this, { quorviaId: observable });
+  }
+
+  onInit(): void {
+    const id = asMap(this.argument).quorviaId;
+    this.quorviaId = typeof id === "string" ? id : "";
+    // an app link without the ID starts the recovery over
+    if (this.quorviaId === "") void ZRoute.findPassword().off();
+  }
+
+  async identityVerification(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const result = await ZRoute.toGet<Readonly<Record<string, unknown>>>(ZRoute.identityVerification());
+      if (!result) return;
+      const found = await findAccount({
+        ci: typeof result.ci === "string" ? result.ci : "",
+        quorviaId: this.quorviaId,
+      });
+      if (found.outcome === "failed") lookupFailedSnackBar();
+      else if (found.outcome === "notFound") void showNoMatchDialog();
+      else void ZRoute.setNewPassword().to({ arguments: found.record });
+    } finally {
+      this.busy = false;
+    }
   }
 }

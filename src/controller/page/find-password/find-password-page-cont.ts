@@ -1,10 +1,41 @@
 import { PageCont } from "@/controller/page/page-cont";
+import { findAccount } from "@/controller/widget/field/account-lookup";
+import { IdFindPasswordFieldCont } from "@/controller/widget/field/id-field-cont";
 import { Get } from "@/global/get";
+import { ZRoute } from "@/global/router/z-route";
+import { showNoAccountDialog } from "@/view/widget/dialog/account-dialogs";
 
+/** password recovery, first step: the ID whose password is forgotten */
 export class FindPasswordPageCont extends PageCont {
   static get to(): FindPasswordPageCont {
     return Get.find(FindPasswordPageCont);
   }
 
   readonly loadKey: string | null = "find-password";
+  private busy = false;
+
+  override onInit(): void {
+    super.onInit();
+    Get.put(new IdFindPasswordFieldCont());
+  }
+
+  override onClose(): void {
+    // the next opening starts with an empty ID
+    if (Get.isRegistered(IdFindPasswordFieldCont)) IdFindPasswordFieldCont.to.clearText();
+    super.onClose();
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const found = await findAccount({ quorviaId: IdFindPasswordFieldCont.to.text });
+      if (found.outcome === "failed") this.errorSnackBar();
+      else if (found.outcome === "notFound") void showNoAccountDialog();
+      // the ID of the record found, not the text as typed
+      else void ZRoute.findPasswordVerification().to({ arguments: { quorviaId: found.record.quorviaId } });
+    } finally {
+      this.busy = false;
+    }
+  }
 }

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { fieldContOf } from "@/controller/widget/field/field-cont-of";
 import type { FieldType } from "@/controller/widget/field/field-type";
@@ -16,6 +17,24 @@ export abstract class ZFormCont {
 
   /** validates and sends */
   abstract submit(): Promise<void>;
+
+  private readonly submittingBox = observable.box(false);
+
+  /** true while a submit started from the form's button is still running */
+  get submitting(): boolean {
+    return this.submittingBox.get();
+  }
+
+  /** runs `submit` for the form's button, once at a time: one tap, one record */
+  async submitOnce(): Promise<void> {
+    if (this.submittingBox.get()) return;
+    runInAction(() => this.submittingBox.set(true));
+    try {
+      await this.submit();
+    } finally {
+      runInAction(() => this.submittingBox.set(false));
+    }
+  }
 
   /**
    * Validates the controller of every kind in order, also after one failed, and tells whether

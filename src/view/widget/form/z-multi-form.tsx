@@ -31,8 +31,8 @@ export function SubmitBar({ formCont, text }: { formCont: ZFormCont; text: strin
             text={text}
             backgroundColor={ThemeCont.greyPalette[70]}
             textColor={ThemeCont.greyPalette[0]}
-            disabled={formCont.unableSubmit}
-            onPressed={() => void formCont.submit()}
+            disabled={formCont.unableSubmit || formCont.submitting}
+            onPressed={() => void formCont.submitOnce()}
           />
         )}
       </Observer>
