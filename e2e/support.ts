@@ -47,19 +47,39 @@ export interface TestUser {
   token: string;
 }
 
+/** verifies a new person as the stand-in's identity page does ("새 회원으로 인증"): its identity code */
+export async function verifiedNewPerson(): Promise<{ ci: string; name: string; mobileno: string }> {
+  const res = await fetch(apiUrl("/nice-api/checkplus/verify"), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ choice: "fresh" }),
+  });
+  const result = (await res.json()) as { isPass: boolean; ci: string; name: string; mobileno: string };
+  if (!result.isPass) throw new Error("identity verification failed");
+  return result;
+}
+
 /** registers a new member on the stand-in (nothing else shares it) and signs it in */
 export async function registerUser(): Promise<TestUser> {
+  // the stand-in registers only a person its identity page verified a moment ago
+  const person = await verifiedNewPerson();
   const tag = randomBytes(5).toString("hex");
   const user = {
     quorviaId: `e2e${tag}`,
     password: `Test!${tag}`,
-    name: "테스트",
+    name: person.name,
     email: `e2e-${tag}@example.com`,
   };
   const res = await fetch(apiUrl("/users"), {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ ...user, dateOfBirth: "1995-05-05", phone: "01012345678", sex: "여성" }),
+    body: JSON.stringify({
+      ...user,
+      dateOfBirth: "1995-05-05T00:00:00.000",
+      phone: person.mobileno,
+      sex: "여성",
+      ci: person.ci,
+    }),
   });
   if (res.status !== 201) throw new Error(`registration failed: ${res.status} ${await res.text()}`);
   return { ...user, token: await apiLogin(user.quorviaId, user.password) };
@@ -89,3 +109,17 @@ export const test = base.extend<{ user: TestUser; signedInPage: Page }>({
     await use(page);
   },
 });
+
+/** the paths of the router's stack in the page, bottom first (entries fading out are left out) */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
+    els
+      .filter((el) => el.getAttribute("data-phase") !== "leaving")
+      .map((el) => el.getAttribute("data-route") ?? el.getAttribute("data-entry-kind") ?? ""),
+  );
+}
+
+/** waits until the router's stack is the one expected */
+export function expectStack(page: Page, expected: string[], timeout = 10_000): Promise<void> {
+  return base.expect.poll(() => routeStack(page), { timeout }).toEqual(expected);
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AgreementPageCont } from "@/controller/page/agreement/agreement-page-cont";
 import { CompleteSetPasswordPageCont } from "@/controller/page/complete-set-password/complete-set-password-page-cont";
 import { ConfirmIdPageCont } from "@/controller/page/confirm-id/confirm-id-page-cont";
@@ -12,11 +12,11 @@ import { captureConsole, type SentRequest, stubFetch } from "@/dao/test-support"
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { showSnackbar } from "@/global/snackbar";
 import { UserAgreement } from "@/model/localmodel/user-agreement";
 import { ZRoute } from "@/route";
 
-vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
 vi.mock("@/global/snackbar", async (original) => ({
   ...(await original<typeof import("@/global/snackbar")>()),
   showSnackbar: vi.fn(),
@@ -52,6 +52,8 @@ const PERSON = {
   mobileno: "01012345678",
 };
 const RECORD = { quorviaId: "hana01", createdAt: "2024-03-05T10:00:00Z", ci: "ci-1" };
+
+beforeAll(loadAllRoutes);
 
 beforeEach(async () => {
   vi.useFakeTimers();
