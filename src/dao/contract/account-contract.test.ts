@@ -30,7 +30,17 @@ import type { Product } from "@/model/dbmodel/product";
 import type { ZUser } from "@/model/dbmodel/user";
 import type { UserAddress } from "@/model/dbmodel/user-address";
 import { failureLines, fakeAuth } from "../test-support";
-import { DEMO_ID, DEMO_PASSWORD, login, openStandIn, pay, pngFile, type StandIn, signIn } from "./stand-in";
+import {
+  DEMO_ID,
+  DEMO_PASSWORD,
+  login,
+  openStandIn,
+  pay,
+  pngFile,
+  type StandIn,
+  signIn,
+  verifiedPerson,
+} from "./stand-in";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
@@ -143,7 +153,7 @@ describe("sign-in and profile", () => {
   });
 
   it("registers a member and sets a new password after identity verification", async () => {
-    const ci = `CI-${Date.now()}`;
+    const ci = await verifiedPerson();
     const created = await UserDAO.to.register({
       name: "이새봄",
       email: "spring@quorvia.example",

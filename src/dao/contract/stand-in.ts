@@ -51,6 +51,17 @@ export async function openStandIn(): Promise<StandIn> {
 
 let standIn: StandIn | null = null;
 
+/** a new person verified on the stand-in's identity page, as "새 회원으로 인증" does: the identity code */
+export async function verifiedPerson(): Promise<string> {
+  if (!standIn) throw new Error("the stand-in is not open");
+  const res = await fetch(`${standIn.url}/nice-api/checkplus/verify`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ choice: "fresh" }),
+  });
+  return ((await res.json()) as { ci: string }).ci;
+}
+
 /** the login as the app performs it: the token from the login call, kept in the store, then the profile */
 export async function login(quorviaId: string, password: string): Promise<void> {
   const token = await UserDAO.to.login({ quorviaId, password });

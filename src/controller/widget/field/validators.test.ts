@@ -393,7 +393,8 @@ describe("lookUpAccount", () => {
     [[200, ""], "notFound"],
     [[200, "null"], "notFound"],
     [[200, { quorviaId: "x" }], "found"],
-    [[200, "false"], "found"],
+    // an answer that names no account is no answer
+    [[200, "false"], "failed"],
     [[200, "{not json"], "failed"],
     [[500, "down"], "failed"],
     [[201, { quorviaId: "x" }], "failed"],
