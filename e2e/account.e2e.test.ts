@@ -4,9 +4,20 @@ import { apiLogin, expect, expectStack, test } from "./support";
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
 /** the stand-in's identity page, in the identity page's frame: taps one of its choices */
-async function verify(page: Page, choice: string | RegExp): Promise<void> {
+async function verify(page: Page, choice: string): Promise<void> {
   const frame = route(page, "/identity-verification").frameLocator("iframe");
-  await frame.getByRole("button", { name: choice }).click();
+  await frame.getByRole("button", { name: choice, exact: true }).click();
+}
+
+/** "새 회원으로 인증", giving the person the stand-in issued (as its "이전 인증 정보로 인증" lists them) */
+async function verifyNewPerson(page: Page): Promise<string> {
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith("/nice-api/checkplus") && r.request().method() === "POST",
+  );
+  await verify(page, "새 회원으로 인증");
+  const html = await (await answer).text();
+  const person = JSON.parse(/var results = (.*);/.exec(html)![1]).now as { name: string; mobileno: string };
+  return `${person.name} · ${person.mobileno}`;
 }
 
 async function tap(page: Page, path: string, name: string): Promise<void> {
@@ -33,7 +44,7 @@ test.describe("registration and recovery against the stand-in", () => {
     await page.waitForTimeout(600);
     await certify.click();
     await expectStack(page, ["/", "/login", "/login/agreement", "/identity-verification"]);
-    await verify(page, "새 회원으로 인증");
+    const person = await verifyNewPerson(page);
     await expectStack(page, ["/", "/login", "/login/agreement", "/login/register"]);
 
     const form = route(page, "/login/register");
@@ -49,7 +60,7 @@ test.describe("registration and recovery against the stand-in", () => {
     await route(page, "/login").getByText("아이디 찾기").click();
     await expectStack(page, ["/", "/login", "/login/find-id"]);
     await tap(page, "/login/find-id", "인증하기");
-    await verify(page, /^[가-힣]+ · 010\d{8}$/);
+    await verify(page, person);
     await expectStack(page, ["/", "/login", "/login/find-id/confirm-id"]);
     await expect(route(page, "/login/find-id/confirm-id").getByText(`ID : ${id}`)).toBeVisible();
 
@@ -61,7 +72,7 @@ test.describe("registration and recovery against the stand-in", () => {
     await tap(page, "/login/find-password", "비밀번호 찾기");
     await expectStack(page, ["/", "/login", "/login/find-password", "/login/find-password/verification"]);
     await tap(page, "/login/find-password/verification", "인증하기");
-    await verify(page, /^[가-힣]+ · 010\d{8}$/);
+    await verify(page, person);
     const reset = route(page, "/login/find-password/set-new-password");
     await expect(reset.getByText(`ID : ${id}`)).toBeVisible();
     await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
