@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { VERIFICATION_TTL_MS } from "./identity";
-import { DEMO, standIn, verifiedNewPerson } from "./test-support";
+import { DEMO, memberBody, standIn, verifiedNewPerson } from "./test-support";
 
 const { app, client } = standIn();
 afterAll(() => app.close());
@@ -15,21 +15,6 @@ const choose = (fields: Record<string, string>) =>
     body: new URLSearchParams(fields).toString(),
   });
 const resultOf = async (r: Response) => JSON.parse(/var results = (.*);/.exec(await r.text())![1]).now;
-
-const member = (ci: string, quorviaId: string) => ({
-  name: "새회원",
-  email: `${quorviaId}@example.test`,
-  password: "Another!2026",
-  quorviaId,
-  userType: "일반",
-  dateOfBirth: "1998-03-15T00:00:00.000",
-  phone: "01098765432",
-  sex: "여성",
-  ci,
-  canUsePersonalInformation: true,
-  nightNotificationSetting: false,
-  adNotificationSetting: true,
-});
 
 describe("the identity page's choices", () => {
   it("each new person has a name and phone of their own, and can be verified again for ten minutes", async () => {
@@ -66,7 +51,7 @@ describe("what a verified identity code unlocks", () => {
     vi.setSystemTime(Date.now() + elapsed);
     expect(elapsed > VERIFICATION_TTL_MS).toBe(!allowed && fixedCi === null);
     const id = `who${Math.floor(Math.random() * 1e6)}`;
-    const r = await client().post("/users", member(ci, id));
+    const r = await client().post("/users", memberBody(ci, id));
     expect(r.status).toBe(allowed ? 201 : 403);
     if (!allowed) expect(r.body.message).toMatch(/본인인증/);
     const found = await client().get(`/users/check-exists?ci=${encodeURIComponent(ci)}`);

@@ -65,11 +65,9 @@ export async function verifiedNewPerson(app: StandInApp): Promise<string> {
   return r.body.ci as string;
 }
 
-/** registers a fresh member (verified first) and gives a signed-in client for it */
-export async function newMember(app: StandInApp, quorviaId: string) {
-  const ci = await verifiedNewPerson(app);
-  const c = new Client(app);
-  const r = await c.post("/users", {
+/** the registration body of a member with this identity code and ID */
+export function memberBody(ci: string, quorviaId: string) {
+  return {
     name: "새회원",
     email: `${quorviaId}@example.test`,
     password: "Another!2026",
@@ -82,7 +80,14 @@ export async function newMember(app: StandInApp, quorviaId: string) {
     canUsePersonalInformation: true,
     nightNotificationSetting: false,
     adNotificationSetting: true,
-  });
+  };
+}
+
+/** registers a fresh member (verified first) and gives a signed-in client for it */
+export async function newMember(app: StandInApp, quorviaId: string) {
+  const ci = await verifiedNewPerson(app);
+  const c = new Client(app);
+  const r = await c.post("/users", memberBody(ci, quorviaId));
   if (r.status !== 201) throw new Error(`register failed: ${r.status} ${r.text}`);
   await c.login(quorviaId, "Another!2026");
   const me = await c.get("/users");

@@ -1,5 +1,6 @@
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
-import { findAccount } from "@/controller/widget/field/account-lookup";
+import { type AccountLookup, findAccount } from "@/controller/widget/field/account-lookup";
+import type { Query } from "@/dao/nest-dao";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
@@ -11,6 +12,20 @@ export const VERIFY_PROMPT = "회원님의 명의로 가입된\n휴대폰으로 
 export function lookupFailedSnackBar(): void {
   showSnackbar(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
 }
+
+export type VerifiedPerson = Readonly<Record<string, unknown>>;
+
+/** the identity check, then the account lookup it allows; none when the person was not verified */
+export async function verifyAndFind(query: (person: VerifiedPerson) => Query): Promise<AccountLookup | null> {
+  const result = await ZRoute.toGet<VerifiedPerson>(ZRoute.identityVerification());
+  if (!result) return null;
+  const found = await findAccount(query(result));
+  if (found.outcome === "failed") lookupFailedSnackBar();
+  return found;
+}
+
+/** the verified person's identity code as a query value */
+export const ciOf = (person: VerifiedPerson): string => (typeof person.ci === "string" ? person.ci : "");
 
 /** the ID recovery's body: verify, then look the person up by identity code */
 export class FindIdNameVerificationTabBodyCont {
@@ -24,12 +39,9 @@ export class FindIdNameVerificationTabBodyCont {
     if (this.busy) return;
     this.busy = true;
     try {
-      const result = await ZRoute.toGet<Readonly<Record<string, unknown>>>(ZRoute.identityVerification());
-      if (!result) return;
-      const found = await findAccount({ ci: typeof result.ci === "string" ? result.ci : "" });
-      if (found.outcome === "failed") lookupFailedSnackBar();
-      else if (found.outcome === "notFound") void showNoAccountDialog();
-      else void ZRoute.confirmId().offAnd({ arguments: found.record });
+      const found = await verifyAndFind((person) => ({ ci: ciOf(person) }));
+      if (found?.outcome === "notFound") void showNoAccountDialog();
+      else if (found?.outcome === "found") void ZRoute.confirmId().offAnd({ arguments: found.record });
     } finally {
       this.busy = false;
     }

@@ -1,6 +1,5 @@
 import { makeObservable, observable } from "mobx";
-import { lookupFailedSnackBar } from "@/controller/page/find-id/find-id-name-verification-tab-body-cont";
-import { findAccount } from "@/controller/widget/field/account-lookup";
+import { ciOf, verifyAndFind } from "@/controller/page/find-id/find-id-name-verification-tab-body-cont";
 import { asMap } from "@/controller/widget/form/register-form-cont";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -32,15 +31,9 @@ export class FindPasswordNameVerificationTabBodyCont {
     if (this.busy) return;
     this.busy = true;
     try {
-      const result = await ZRoute.toGet<Readonly<Record<string, unknown>>>(ZRoute.identityVerification());
-      if (!result) return;
-      const found = await findAccount({
-        ci: typeof result.ci === "string" ? result.ci : "",
-        quorviaId: this.quorviaId,
-      });
-      if (found.outcome === "failed") lookupFailedSnackBar();
-      else if (found.outcome === "notFound") void showNoMatchDialog();
-      else void ZRoute.setNewPassword().to({ arguments: found.record });
+      const found = await verifyAndFind((person) => ({ ci: ciOf(person), quorviaId: this.quorviaId }));
+      if (found?.outcome === "notFound") void showNoMatchDialog();
+      else if (found?.outcome === "found") void ZRoute.setNewPassword().to({ arguments: found.record });
     } finally {
       this.busy = false;
     }

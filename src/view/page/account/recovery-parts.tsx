@@ -95,3 +95,26 @@ export function ResultHeading({ children }: { children: ReactNode }): ReactEleme
     </h2>
   );
 }
+
+/** the result pages' body: the heading and the ID card on top, the page's buttons at the bottom */
+export function IdResult({
+  heading,
+  id,
+  dateLine,
+  children,
+}: {
+  heading: string;
+  id: string;
+  dateLine: string | null;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ flex: "1 1 0" }}>
+        <ResultHeading>{heading}</ResultHeading>
+        <IdCard id={id} dateLine={dateLine} />
+      </div>
+      {children}
+    </div>
+  );
+}

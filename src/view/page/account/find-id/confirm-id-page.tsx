@@ -6,7 +6,7 @@ import { DateTimeExtension } from "@/global/extension/date-time-extension";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h } from "@/global/scale";
-import { IdCard, ResultHeading } from "@/view/page/account/recovery-parts";
+import { IdResult } from "@/view/page/account/recovery-parts";
 import { definePage } from "@/view/page/z-page-state";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
@@ -22,14 +22,11 @@ const ConfirmIdBody = observer(function ConfirmIdBody(): ReactElement {
       hasPadding
       selfScrolling
       body={
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div style={{ flex: "1 1 0" }}>
-            <ResultHeading>{"회원님의 인증 정보로\n가입된 아이디가 있습니다."}</ResultHeading>
-            <IdCard
-              id={cont.quorviaId}
-              dateLine={created ? `${DateTimeExtension.dateDotFormat(created)} 가입` : null}
-            />
-          </div>
+        <IdResult
+          heading={"회원님의 인증 정보로\n가입된 아이디가 있습니다."}
+          id={cont.quorviaId}
+          dateLine={created ? `${DateTimeExtension.dateDotFormat(created)} 가입` : null}
+        >
           <div style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
             <span style={{ ...ThemeCont.button.get(14), color: ThemeCont.greyPalette[50] }}>
               비밀번호가 기억나지 않으시나요?
@@ -45,7 +42,7 @@ const ConfirmIdBody = observer(function ConfirmIdBody(): ReactElement {
           <div style={{ marginTop: h(24), marginBottom: h(32), width: "100%" }}>
             <ZFilledButton fullWidth text="로그인" onPressed={() => router.pop()} />
           </div>
-        </div>
+        </IdResult>
       }
     />
   );

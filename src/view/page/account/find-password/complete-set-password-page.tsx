@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { CompleteSetPasswordPageCont } from "@/controller/page/complete-set-password/complete-set-password-page-cont";
 import { DateTimeExtension } from "@/global/extension/date-time-extension";
 import { h } from "@/global/scale";
-import { IdCard, ResultHeading } from "@/view/page/account/recovery-parts";
+import { IdResult } from "@/view/page/account/recovery-parts";
 import { definePage } from "@/view/page/z-page-state";
 import { ZFilledButton } from "@/view/widget/button/z-boxed-button";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
@@ -18,18 +18,15 @@ const CompleteSetPasswordBody = observer(function CompleteSetPasswordBody(): Rea
       hasPadding
       selfScrolling
       body={
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div style={{ flex: "1 1 0" }}>
-            <ResultHeading>{"비밀번호 변경이\n완료되었습니다."}</ResultHeading>
-            <IdCard
-              id={cont.quorviaId}
-              dateLine={changed ? `${DateTimeExtension.dateDotFormat(changed)} 변경` : null}
-            />
-          </div>
+        <IdResult
+          heading={"비밀번호 변경이\n완료되었습니다."}
+          id={cont.quorviaId}
+          dateLine={changed ? `${DateTimeExtension.dateDotFormat(changed)} 변경` : null}
+        >
           <div style={{ marginBottom: h(32) }}>
             <ZFilledButton fullWidth text="로그인" onPressed={() => cont.loginPressed()} />
           </div>
-        </div>
+        </IdResult>
       }
     />
   );
