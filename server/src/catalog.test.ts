@@ -51,9 +51,9 @@ describe("products", () => {
   it("serves one product with absolute image addresses on its own origin", async () => {
     const r = await app.request("/product/7", { headers: { Host: "shop.test:8123" } });
     const p = (await r.json()) as { mainImage: string; brand: unknown; productDetail: string };
-    expect(p.mainImage).toBe("http://shop.test:8123/static/img/product/7/0.png");
+    expect(p.mainImage).toBe("http://shop.test:8123/static/img/product/7/0.jpg");
     expect(p.brand).toEqual({ id: 4, name: "달빛상회" });
-    expect(p.productDetail).toContain('src="http://shop.test:8123/static/img/product/7/1.png"');
+    expect(p.productDetail).toContain('src="http://shop.test:8123/static/img/product/7/1.jpg"');
   });
 
   it("carries the detail page and the scheduled shipping day on the product's own answer only", async () => {

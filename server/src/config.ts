@@ -1,4 +1,5 @@
 // Settings of the stand-in, each from the environment with a default for local runs.
+import type { ThrottleRule } from "./lib/throttle";
 import type { DemoIdentity } from "./seed/seed";
 
 export function demoIdentity(env: NodeJS.ProcessEnv = process.env): DemoIdentity {
@@ -17,3 +18,20 @@ export const defaultAppPort = (env: NodeJS.ProcessEnv = process.env) => Number(e
 
 /** the app's origin under both local host names */
 export const appOriginsFor = (port: number) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+
+/** a positive number from the environment, or the default when it is unset or not one */
+function positive(raw: string | undefined, fallback: number): number {
+  const n = Number(raw);
+  return raw !== undefined && raw !== "" && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** how long sign-ins last and how much one user may upload */
+export function standInLimits(env: NodeJS.ProcessEnv = process.env) {
+  return {
+    sessionDays: positive(env.SESSION_DAYS, 30),
+    uploadMbPerHour: positive(env.UPLOAD_MB_PER_HOUR, 200),
+  };
+}
+
+/** five failed sign-ins for one ID within five minutes lock it for a minute */
+export const SIGN_IN_THROTTLE: ThrottleRule = { tries: 5, windowMs: 5 * 60_000, lockMs: 60_000 };

@@ -7,10 +7,12 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import { appOriginsFor, defaultAppPort, demoIdentity } from "./config";
+import { appOriginsFor, defaultAppPort, demoIdentity, SIGN_IN_THROTTLE, standInLimits } from "./config";
 import { type DB, openDatabase } from "./db/schema";
 import { identityDesk } from "./identity";
-import { errorResponse, HttpError } from "./lib/http";
+import { compressAnswers } from "./lib/compress";
+import { errorResponse, HttpError, loggedPath } from "./lib/http";
+import type { ThrottleRule } from "./lib/throttle";
 import { catalogRoutes } from "./routes/catalog";
 import { couponRoutes } from "./routes/coupons";
 import { feedbackRoutes } from "./routes/feedback";
@@ -33,6 +35,14 @@ export interface StandInOptions {
   appOrigins?: string[];
   /** the interface to listen on (127.0.0.1 by default) */
   host?: string;
+  /** days a sign-in's token stays good (SESSION_DAYS, 30 by default) */
+  sessionDays?: number;
+  /** megabytes one user may upload in an hour (UPLOAD_MB_PER_HOUR, 200 by default) */
+  uploadMbPerHour?: number;
+  /** failed sign-ins allowed per ID, within how long, and the lock that follows */
+  signInThrottle?: ThrottleRule;
+  /** the clock of sessions, locks and upload volumes; tests move it */
+  now?: () => number;
 }
 
 export type StandInApp = Hono & { db: DB; server: Server; close(): void };
@@ -65,12 +75,18 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   const { ci, name, birthdate, gender, mobileno } = identity;
   identityDesk(db, { ci, name, birthdate, gender, mobileno });
 
+  const limits = standInLimits();
   const server = new Server(db, {
     appOrigins,
     uploadDir,
     fallbackOrigin: `http://127.0.0.1:${opts.port ?? 5174}`,
     quiet: opts.quiet ?? false,
+    sessionTtlMs: (opts.sessionDays ?? limits.sessionDays) * 86_400_000,
+    uploadBytesPerHour: (opts.uploadMbPerHour ?? limits.uploadMbPerHour) * 1024 * 1024,
+    signInThrottle: opts.signInThrottle ?? SIGN_IN_THROTTLE,
+    now: opts.now ?? Date.now,
   });
+  server.dropExpiredSessions();
 
   const app = new Hono();
 
@@ -78,8 +94,12 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
     const t = performance.now();
     await next();
     // the path only: queries can hold a password (the password check) and are never written out
-    server.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Math.round(performance.now() - t)}ms`);
+    server.log(
+      `${c.req.method} ${loggedPath(c.req.url)} ${c.res.status} ${Math.round(performance.now() - t)}ms`,
+    );
   });
+
+  app.use("*", compressAnswers());
 
   app.use(
     "*",
@@ -115,7 +135,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
 
   app.notFound(() => errorResponse(404, "요청한 경로를 찾을 수 없습니다."));
   app.onError((err) => {
-    if (err instanceof HttpError) return errorResponse(err.status, err.message);
+    if (err instanceof HttpError) return errorResponse(err.status, err.message, err.headers);
     console.error(`stand-in: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
     return errorResponse(500, "서버에서 오류가 발생했습니다.");
   });

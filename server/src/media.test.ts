@@ -2,6 +2,7 @@
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import jpeg from "jpeg-js";
 import { afterAll, describe, expect, it } from "vitest";
 import { imageKind, MAX_IMAGE_BYTES } from "./routes/media";
 import { type Client, standIn } from "./test-support";
@@ -139,24 +140,54 @@ describe("seed media", () => {
     }
   });
 
-  it("serves garment pictures, review photos and thumbnails as PNG of their own sizes", async () => {
+  it("serves garment pictures, review photos, thumbnails and banners as JPEG photos at card sizes", async () => {
     for (const [p, w, h] of [
+      ["/static/img/product/1/0.jpg", 600, 720],
+      ["/static/img/product/1/1.jpg", 600, 720],
+      ["/static/img/product/60/2.jpg", 600, 720],
+      ["/static/img/review/3-1.jpg", 480, 480],
+      ["/static/img/review/claim-1.jpg", 480, 480],
+      ["/static/img/shortcut/7.jpg", 540, 960],
+      ["/static/img/exhibition/1.jpg", 750, 780],
+      // an address stored before the pictures were photos still answers
       ["/static/img/product/1/0.png", 600, 720],
-      ["/static/img/product/1/1.png", 600, 720],
-      ["/static/img/product/60/2.png", 600, 720],
-      ["/static/img/review/3-1.png", 600, 600],
-      ["/static/img/review/claim-1.png", 600, 600],
-      ["/static/img/shortcut/7.png", 540, 960],
-      ["/static/img/exhibition/1.png", 1000, 1040],
     ] as const) {
       const r = await app.request(p);
-      expect([p, r.status, r.headers.get("content-type")]).toEqual([p, 200, "image/png"]);
-      expect(r.headers.get("cache-control")).toBe("public, max-age=3600");
+      expect([p, r.status, r.headers.get("content-type")]).toEqual([p, 200, "image/jpeg"]);
+      expect(r.headers.get("cache-control")).toBe("public, max-age=2592000");
       expect(r.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(r.headers.get("etag")).toMatch(/^"[\w-]{10,}"$/);
       const b = Buffer.from(await r.arrayBuffer());
-      expect(imageKind(b)).toBe("png");
-      expect([b.readUInt32BE(16), b.readUInt32BE(20)]).toEqual([w, h]);
+      expect(imageKind(b)).toBe("jpg");
+      const { width, height } = jpeg.decode(b, { useTArray: true });
+      expect([p, width, height]).toEqual([p, w, h]);
+      expect(b.length).toBeLessThan(60 * 1024);
     }
+  });
+
+  it("answers a picture's validators with 304 and no body", async () => {
+    const first = await app.request("/static/img/product/2/0.jpg");
+    const etag = first.headers.get("etag") as string;
+    const modified = first.headers.get("last-modified") as string;
+    expect(Date.parse(modified)).not.toBeNaN();
+    for (const headers of <Record<string, string>[]>[
+      { "If-None-Match": etag },
+      { "If-None-Match": `"other", W/${etag}` },
+      { "If-Modified-Since": modified },
+    ]) {
+      const again = await app.request("/static/img/product/2/0.jpg", { headers });
+      expect([headers, again.status, (await again.arrayBuffer()).byteLength]).toEqual([headers, 304, 0]);
+      expect(again.headers.get("etag")).toBe(etag);
+    }
+    const stale = await app.request("/static/img/product/2/0.jpg", {
+      headers: { "If-None-Match": '"other"' },
+    });
+    expect(stale.status).toBe(200);
+    const logo = await app.request("/static/img/brand/2.svg");
+    const logoAgain = await app.request("/static/img/brand/2.svg", {
+      headers: { "If-None-Match": logo.headers.get("etag") as string },
+    });
+    expect(logoAgain.status).toBe(304);
   });
 
   it("draws every review photo, product picture and thumbnail the seed names", async () => {
@@ -176,8 +207,8 @@ describe("seed media", () => {
     expect(urls.filter((u) => u.includes("/shortcut/")).length).toBe(3);
     for (const u of urls) {
       const path = u.replace(/^https?:\/\/[^/]+/, "");
-      expect(path).toMatch(/\.png$/);
-      expect([path, (await app.request(path)).headers.get("content-type")]).toEqual([path, "image/png"]);
+      expect(path).toMatch(/\.jpg$/);
+      expect([path, (await app.request(path)).headers.get("content-type")]).toEqual([path, "image/jpeg"]);
     }
   });
 
@@ -192,10 +223,9 @@ describe("seed media", () => {
     const seen = new Set<string>();
     for (const e of list) {
       const path = e.bannerImage.replace(/^https?:\/\/[^/]+/, "");
-      expect(path).toBe(`/static/img/exhibition/${e.id}.png`);
+      expect(path).toBe(`/static/img/exhibition/${e.id}.jpg`);
       const r = await app.request(path);
-      expect([path, r.status, r.headers.get("content-type")]).toEqual([path, 200, "image/png"]);
-      expect(r.headers.get("cache-control")).toBe("public, max-age=3600");
+      expect([path, r.status, r.headers.get("content-type")]).toEqual([path, 200, "image/jpeg"]);
       seen.add(Buffer.from(await r.arrayBuffer()).toString("base64"));
     }
     expect(seen.size).toBe(list.length);

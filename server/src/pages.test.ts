@@ -134,7 +134,7 @@ describe("over HTTP", () => {
       const mine = await fetch(`${s.url}/product/1`, { headers: { Origin: "http://app.test:4000" } });
       expect(mine.headers.get("access-control-allow-origin")).toBe("http://app.test:4000");
       expect(((await mine.json()) as { mainImage: string }).mainImage).toBe(
-        `${s.url}/static/img/product/1/0.png`,
+        `${s.url}/static/img/product/1/0.jpg`,
       );
     } finally {
       await s.close();

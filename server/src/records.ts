@@ -255,7 +255,7 @@ export class Records {
       .get({ id: r.id }) as { likes: number; reviews: number; rating: number | null };
     const images = Array.from(
       { length: r.image_count },
-      (_, i) => `${this.origin}/static/img/product/${r.id}/${i}.png`,
+      (_, i) => `${this.origin}/static/img/product/${r.id}/${i}.jpg`,
     );
     const stock = options.filter((o) => o.is_active).reduce((s, o) => s + o.inventory, 0);
     const out: JsonObject = {
@@ -324,7 +324,7 @@ export class Records {
 
   private productDetail(r: ProductRow, p: JsonObject): string {
     const brand = (p.brand as { name?: string } | null)?.name ?? "";
-    const img = (n: number) => `<p><img src="${this.origin}/static/img/product/${r.id}/${n}.png" alt=""></p>`;
+    const img = (n: number) => `<p><img src="${this.origin}/static/img/product/${r.id}/${n}.jpg" alt=""></p>`;
     const line = (k: string, v: Json | undefined) =>
       v ? `<li><strong>${escapeHtml(k)}</strong> ${escapeHtml(String(v))}</li>` : "";
     return [
@@ -417,7 +417,7 @@ export class Records {
     return {
       id: row.id,
       title: row.title,
-      thumbnailImage: `${this.origin}/static/img/shortcut/${row.id}.png`,
+      thumbnailImage: `${this.origin}/static/img/shortcut/${row.id}.jpg`,
       channelName: channel?.channel_name ?? "",
       channelId: row.channel_id,
       description: row.description,
@@ -522,7 +522,7 @@ export class Records {
       name: e.name,
       subName: e.sub_name,
       keyword: e.keyword,
-      bannerImage: `${this.origin}/static/img/exhibition/${e.id}.png`,
+      bannerImage: `${this.origin}/static/img/exhibition/${e.id}.jpg`,
       description: this.exhibitionDescription(e.id, e.name, e.sub_name ?? ""),
       startTime: e.start_time,
       endTime: e.end_time,
@@ -535,7 +535,7 @@ export class Records {
 
   private exhibitionDescription(id: number, name: string, sub: string): string {
     return [
-      `<p><img src="${this.origin}/static/img/exhibition/${id}.png" alt=""></p>`,
+      `<p><img src="${this.origin}/static/img/exhibition/${id}.jpg" alt=""></p>`,
       `<h2 class="ql-align-center">${escapeHtml(name)}</h2>`,
       `<p class="ql-align-center">${escapeHtml(sub)}</p>`,
       `<p class="ql-align-center">기간 한정 혜택과 쿠폰을 놓치지 마세요. 쿠폰은 아래에서 바로 받을 수 있어요.</p>`,

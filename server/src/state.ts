@@ -2,6 +2,7 @@ import type { Context } from "hono";
 import type { DB } from "./db/schema";
 import { bearerToken, tokenDigest } from "./lib/auth";
 import { forbidden, notFound, unauthorized } from "./lib/http";
+import { Throttle, type ThrottleRule } from "./lib/throttle";
 import type { DetailRow } from "./records";
 
 export interface UserRow {
@@ -37,6 +38,14 @@ export interface Settings {
   /** origin used in media addresses when the request's own host cannot be trusted */
   fallbackOrigin: string;
   quiet: boolean;
+  /** how long a sign-in's token is good for */
+  sessionTtlMs: number;
+  /** failed sign-ins (per ID) and password re-checks (per account) before a short lock */
+  signInThrottle: ThrottleRule;
+  /** bytes one user may upload within an hour */
+  uploadBytesPerHour: number;
+  /** the clock of sessions, locks and upload volumes (tests move it) */
+  now: () => number;
 }
 
 /** what a 404 says for each kind of row a request may name by id */
@@ -51,10 +60,28 @@ const HOST_RE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d
 
 /** what every route needs: the database, the settings and the request helpers */
 export class Server {
+  /** failed sign-ins, by the ID tried */
+  readonly signIns: Throttle;
+  /** failed password re-checks, by account */
+  readonly passwordChecks: Throttle;
+
   constructor(
     readonly db: DB,
     readonly settings: Settings,
-  ) {}
+  ) {
+    this.signIns = new Throttle(settings.signInThrottle, settings.now);
+    this.passwordChecks = new Throttle(settings.signInThrottle, settings.now);
+  }
+
+  /** the moment before which a session's sign-in has expired, as stored (ISO text) */
+  sessionCutoff(): string {
+    return new Date(this.settings.now() - this.settings.sessionTtlMs).toISOString();
+  }
+
+  /** removes the sessions that have expired */
+  dropExpiredSessions(): void {
+    this.db.prepare("DELETE FROM sessions WHERE created_at < ?").run(this.sessionCutoff());
+  }
 
   /** this server's own origin as the client reached it, for absolute media addresses */
   origin(c: Context): string {
@@ -73,9 +100,9 @@ export class Server {
     const row = this.db
       .prepare(
         `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
-         WHERE s.token_hash = ? AND u.deleted_at IS NULL`,
+         WHERE s.token_hash = ? AND s.created_at >= ? AND u.deleted_at IS NULL`,
       )
-      .get(tokenDigest(token)) as UserRow | undefined;
+      .get(tokenDigest(token), this.sessionCutoff()) as UserRow | undefined;
     return row ?? null;
   }
 

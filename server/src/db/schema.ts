@@ -42,6 +42,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   user_id TEXT NOT NULL REFERENCES users(id),
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+CREATE INDEX IF NOT EXISTS sessions_created ON sessions(created_at);
 
 CREATE TABLE IF NOT EXISTS brands (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, english_name TEXT NOT NULL, category_name TEXT NOT NULL,
@@ -164,7 +166,7 @@ CREATE TABLE IF NOT EXISTS exhibition_coupons (
 );
 
 CREATE TABLE IF NOT EXISTS user_coupons (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id),
   coupon_id INTEGER NOT NULL REFERENCES coupons(id),
   expiration_date TEXT NOT NULL,
@@ -174,7 +176,7 @@ CREATE TABLE IF NOT EXISTS user_coupons (
 CREATE INDEX IF NOT EXISTS user_coupons_user ON user_coupons(user_id);
 
 CREATE TABLE IF NOT EXISTS carts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id),
   product_id INTEGER NOT NULL REFERENCES products(id),
   option TEXT NOT NULL,
@@ -185,7 +187,7 @@ CREATE TABLE IF NOT EXISTS carts (
 CREATE INDEX IF NOT EXISTS carts_user ON carts(user_id);
 
 CREATE TABLE IF NOT EXISTS orders (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id),
   order_number TEXT NOT NULL UNIQUE,
   order_date TEXT NOT NULL,
@@ -195,7 +197,7 @@ CREATE TABLE IF NOT EXISTS orders (
 CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id);
 
 CREATE TABLE IF NOT EXISTS order_details (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   order_id INTEGER NOT NULL REFERENCES orders(id),
   idx INTEGER NOT NULL,
   status TEXT NOT NULL,
@@ -225,7 +227,7 @@ CREATE TABLE IF NOT EXISTS order_details (
 CREATE INDEX IF NOT EXISTS order_details_order ON order_details(order_id);
 
 CREATE TABLE IF NOT EXISTS payments (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   order_number TEXT NOT NULL,
   method TEXT NOT NULL,
   goods_name TEXT NOT NULL,
@@ -235,7 +237,7 @@ CREATE TABLE IF NOT EXISTS payments (
 );
 
 CREATE TABLE IF NOT EXISTS claims (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   order_detail_id INTEGER NOT NULL REFERENCES order_details(id),
   user_id TEXT NOT NULL REFERENCES users(id),
   state INTEGER,
@@ -261,7 +263,7 @@ CREATE TABLE IF NOT EXISTS return_invoices (
 );
 
 CREATE TABLE IF NOT EXISTS reviews (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   order_detail_id INTEGER NOT NULL UNIQUE REFERENCES order_details(id),
   user_id TEXT NOT NULL REFERENCES users(id),
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -274,7 +276,7 @@ CREATE TABLE IF NOT EXISTS reviews (
 CREATE INDEX IF NOT EXISTS reviews_product ON reviews(product_id);
 
 CREATE TABLE IF NOT EXISTS contacts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id),
   product_id INTEGER,
   order_detail_id INTEGER,
@@ -295,7 +297,7 @@ CREATE TABLE IF NOT EXISTS reports (
 );
 
 CREATE TABLE IF NOT EXISTS playlists (
-  id INTEGER PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), title TEXT NOT NULL,
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id), title TEXT NOT NULL,
   state INTEGER NOT NULL DEFAULT 0, create_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS playlist_shortcuts (
@@ -336,7 +338,7 @@ CREATE TABLE IF NOT EXISTS user_accounts (
 );
 
 CREATE TABLE IF NOT EXISTS user_addresses (
-  address_id INTEGER PRIMARY KEY,
+  address_id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id),
   title TEXT NOT NULL,
   receiver TEXT NOT NULL,
@@ -361,6 +363,60 @@ CREATE TABLE IF NOT EXISTS uploads (
 );
 `;
 
+/** the tables whose ids the app sends back: an id, once given, never names another row */
+export const NEVER_REUSED = [
+  "user_coupons",
+  "carts",
+  "orders",
+  "order_details",
+  "payments",
+  "claims",
+  "reviews",
+  "contacts",
+  "playlists",
+  "user_addresses",
+] as const;
+
+/** the schema's statement that creates one table */
+function tableStatement(table: string): string {
+  const m = new RegExp(`CREATE TABLE IF NOT EXISTS ${table} \\([\\s\\S]*?\\n\\);`).exec(SCHEMA);
+  if (!m) throw new Error(`no table ${table} in the schema`);
+  return m[0];
+}
+
+/**
+ * A file written before ids were kept from reuse has these tables without AUTOINCREMENT. Each is
+ * rebuilt in place with its rows and ids; the sequence starts from the highest id it holds.
+ */
+function keepIdsFromReuse(db: DB): void {
+  const stale = NEVER_REUSED.filter((t) => {
+    const row = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(t) as
+      | { sql: string }
+      | undefined;
+    return row !== undefined && !/AUTOINCREMENT/i.test(row.sql);
+  });
+  if (stale.length === 0) return;
+  // a table is swapped under the references of other tables, which must not be checked meanwhile
+  db.pragma("foreign_keys = OFF");
+  try {
+    db.transaction(() => {
+      for (const t of stale) {
+        const cols = (db.pragma(`table_info(${t})`) as { name: string }[])
+          .map((c) => `"${c.name}"`)
+          .join(", ");
+        db.exec(tableStatement(t).replace(`IF NOT EXISTS ${t} (`, `${t}__rebuilt (`));
+        db.exec(`INSERT INTO ${t}__rebuilt (${cols}) SELECT ${cols} FROM ${t}`);
+        db.exec(`DROP TABLE ${t}`);
+        db.exec(`ALTER TABLE ${t}__rebuilt RENAME TO ${t}`);
+      }
+      const broken = db.pragma("foreign_key_check") as unknown[];
+      if (broken.length > 0) throw new Error("the rebuilt tables break references");
+    })();
+  } finally {
+    db.pragma("foreign_keys = ON");
+  }
+}
+
 /** opens (and creates) the database with its schema */
 export function openDatabase(path: string): DB {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
@@ -368,6 +424,7 @@ export function openDatabase(path: string): DB {
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
+  keepIdsFromReuse(db);
   db.exec(SCHEMA);
   return db;
 }

@@ -12,6 +12,7 @@ const REASONS: Record<number, string> = {
   409: "Conflict",
   413: "Payload Too Large",
   415: "Unsupported Media Type",
+  429: "Too Many Requests",
   500: "Internal Server Error",
 };
 
@@ -20,6 +21,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** headers the answer carries besides its type (Retry-After of a refusal for a while) */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -30,6 +33,9 @@ export const notFound = (message = "요청한 데이터를 찾을 수 없습니�
 export const forbidden = (message = "접근 권한이 없습니다.") => new HttpError(403, message);
 export const unauthorized = (message = "로그인이 필요합니다.") => new HttpError(401, message);
 export const conflict = (message: string) => new HttpError(409, message);
+/** 429: the caller may try again once the given milliseconds have passed */
+export const tooMany = (message: string, retryAfterMs: number) =>
+  new HttpError(429, message, { "Retry-After": String(Math.max(1, Math.ceil(retryAfterMs / 1000))) });
 
 export function errorBody(status: number, message: string) {
   return { statusCode: status, error: REASONS[status] ?? "Error", message };
@@ -46,22 +52,70 @@ export function text(body: string, status = 200): Response {
   return new Response(body, { status, headers: { "Content-Type": TEXT_TYPE } });
 }
 
-export function errorResponse(status: number, message: string): Response {
-  return json(errorBody(status, message), status);
+export function errorResponse(
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+): Response {
+  return new Response(JSON.stringify(errorBody(status, message)), {
+    status,
+    headers: { "Content-Type": JSON_TYPE, ...headers },
+  });
 }
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type JsonObject = { [k: string]: Json };
 
+/**
+ * The path of a request as it arrived, for the log: percent escapes stay escaped, so a path can
+ * never write a new line or a terminal escape into the log; anything unprintable is escaped.
+ */
+export function loggedPath(url: string): string {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = "/";
+  }
+  return path.replace(
+    /[^\x21-\x7e]/g,
+    (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`,
+  );
+}
+
+const UTF8 = new TextDecoder("utf-8", { fatal: true });
+// a lone half of a surrogate pair, which no UTF-8 text can hold
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** true when every text in the value, keys included, is well-formed Unicode */
+function wellFormed(v: Json): boolean {
+  if (typeof v === "string") return !LONE_SURROGATE.test(v);
+  if (Array.isArray(v)) return v.every(wellFormed);
+  if (v !== null && typeof v === "object")
+    return Object.entries(v).every(([k, x]) => !LONE_SURROGATE.test(k) && wellFormed(x));
+  return true;
+}
+
 /** the request body as JSON; malformed text is the caller's fault */
 export async function readJson(c: Context): Promise<Json> {
-  const raw = await c.req.text();
-  if (raw.trim() === "") throw badRequest("요청 본문이 비어 있습니다.");
+  let raw: string;
   try {
-    return JSON.parse(raw) as Json;
+    raw = UTF8.decode(await c.req.arrayBuffer());
+  } catch (e) {
+    // bytes that are not UTF-8 would be stored as replacement characters
+    if (e instanceof TypeError) throw badRequest("요청 본문이 올바른 UTF-8 텍스트가 아닙니다.");
+    throw e;
+  }
+  if (raw.trim() === "") throw badRequest("요청 본문이 비어 있습니다.");
+  let value: Json;
+  try {
+    value = JSON.parse(raw) as Json;
   } catch {
     throw badRequest("요청 본문이 올바른 JSON 형식이 아닙니다.");
   }
+  // an escaped lone surrogate ("\ud800") parses, but would be stored as a replacement character
+  if (!wellFormed(value)) throw badRequest("요청 본문의 문자열이 올바른 유니코드가 아닙니다.");
+  return value;
 }
 
 export function isObject(v: unknown): v is JsonObject {

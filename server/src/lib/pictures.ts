@@ -33,9 +33,10 @@ export function renderPng(svg: string): Buffer {
   return new Resvg(svg, options(svg)).render().asPng();
 }
 
-/** an SVG drawn to 8-bit RGBA pixels at its own size, row by row */
-export function renderPixels(svg: string): { width: number; height: number; pixels: Buffer } {
-  const img = new Resvg(svg, options(svg)).render();
+/** an SVG drawn to 8-bit RGBA pixels, row by row, at its own size or scaled to a width */
+export function renderPixels(svg: string, width?: number): { width: number; height: number; pixels: Buffer } {
+  const fit: ResvgRenderOptions = width === undefined ? {} : { fitTo: { mode: "width", value: width } };
+  const img = new Resvg(svg, { ...options(svg), ...fit }).render();
   return { width: img.width, height: img.height, pixels: img.pixels };
 }
 

@@ -1,15 +1,15 @@
 // Image uploads and the media this server serves: generated pictures and the seed video clips.
-import { randomBytes } from "node:crypto";
-import { open, readFile, stat, writeFile } from "node:fs/promises";
+import { createHash, randomBytes } from "node:crypto";
+import { open, readFile, rename, rm, stat } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { dirname, join, join as joinPath } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
-import { badRequest, created, errorResponse, HttpError, notFound } from "../lib/http";
-import { bannerPng, productPng, reviewPhotoPng, thumbPng } from "../lib/pictures";
+import { badRequest, created, HttpError, notFound } from "../lib/http";
+import { receiveFiles } from "../lib/multipart";
+import { toJpeg } from "../lib/photo";
+import { bannerSvg, productSvg, renderPixels, reviewPhotoSvg, thumbSvg } from "../lib/pictures";
 import { avatarSvg, brandSvg, sizeChartSvg } from "../lib/svg";
-import { nowIso } from "../lib/time";
 import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
 import type { Server } from "../state";
 
@@ -54,117 +54,157 @@ export function imageKind(b: Uint8Array): keyof typeof TYPES | null {
 
 const UPLOAD_NAME = /^[a-z0-9_-]{1,20}-[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
-const svg = (body: string) =>
-  new Response(body, {
-    headers: {
-      "Content-Type": "image/svg+xml; charset=utf-8",
-      "Cache-Control": "public, max-age=3600",
-      "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'",
-      "X-Content-Type-Options": "nosniff",
-    },
-  });
+// the widths pictures go out at: about what a card shows on a phone's screen at twice its density
+const PHOTO_WIDTH = { product: 600, review: 480, shortcut: 540, exhibition: 750 } as const;
+// a picture's address names what it shows, so a browser may keep it long; the validators let a
+// browser that still asks get a 304
+const PICTURE_CACHE = "public, max-age=2592000";
+const STARTED = new Date(Math.floor(Date.now() / 1000) * 1000);
 
-// drawn pictures by what they show; every input of a picture is in its key, so servers can share them
-const PNG_CACHE_SIZE = 400;
-const pngCache = new Map<string, Buffer>();
-
-function cachedPng(key: string, draw: () => Buffer): Buffer {
-  const hit = pngCache.get(key);
-  if (hit) {
-    // a hit moves to the back, so the least recently used picture goes first
-    pngCache.delete(key);
-    pngCache.set(key, hit);
-    return hit;
-  }
-  const bytes = draw();
-  pngCache.set(key, bytes);
-  if (pngCache.size > PNG_CACHE_SIZE) pngCache.delete(pngCache.keys().next().value as string);
-  return bytes;
+interface Photo {
+  bytes: Buffer;
+  etag: string;
 }
 
-const png = (bytes: Buffer) =>
-  new Response(new Uint8Array(bytes), {
-    headers: {
-      "Content-Type": "image/png",
-      "Cache-Control": "public, max-age=3600",
-      "X-Content-Type-Options": "nosniff",
-    },
+// drawn pictures by what they show; every input of a picture is in its key, so servers can share them
+const PHOTO_CACHE_SIZE = 400;
+const photoCache = new Map<string, Photo>();
+
+function cachedPhoto(key: string, width: number, draw: () => string): Photo {
+  const hit = photoCache.get(key);
+  if (hit) {
+    // a hit moves to the back, so the least recently used picture goes first
+    photoCache.delete(key);
+    photoCache.set(key, hit);
+    return hit;
+  }
+  const bytes = toJpeg(renderPixels(draw(), width));
+  const photo = { bytes, etag: `"${createHash("sha1").update(bytes).digest("base64url").slice(0, 22)}"` };
+  photoCache.set(key, photo);
+  if (photoCache.size > PHOTO_CACHE_SIZE) photoCache.delete(photoCache.keys().next().value as string);
+  return photo;
+}
+
+/** true when the request's validators show it holds this version already */
+function unchanged(c: Context, etag: string, modified: Date): boolean {
+  const match = c.req.header("if-none-match");
+  if (match !== undefined)
+    return match
+      .split(",")
+      .map((t) => t.trim().replace(/^W\//, ""))
+      .some((t) => t === "*" || t === etag.replace(/^W\//, ""));
+  const since = Date.parse(c.req.header("if-modified-since") ?? "");
+  return !Number.isNaN(since) && since >= modified.getTime();
+}
+
+/** an answer a browser may keep, with its validators; 304 when the browser holds it */
+function cacheable(
+  c: Context,
+  body: Uint8Array | string,
+  type: string,
+  v: { etag: string; modified: Date; cache?: string; extra?: Record<string, string> },
+): Response {
+  const headers: Record<string, string> = {
+    "Content-Type": type,
+    "Cache-Control": v.cache ?? PICTURE_CACHE,
+    ETag: v.etag,
+    "Last-Modified": v.modified.toUTCString(),
+    "X-Content-Type-Options": "nosniff",
+    ...v.extra,
+  };
+  if (unchanged(c, v.etag, v.modified)) return new Response(null, { status: 304, headers });
+  return new Response(typeof body === "string" ? body : new Uint8Array(body), { headers });
+}
+
+const photo = (c: Context, p: Photo) =>
+  cacheable(c, p.bytes, "image/jpeg", { etag: p.etag, modified: STARTED });
+
+const svg = (c: Context, body: string) =>
+  cacheable(c, body, "image/svg+xml; charset=utf-8", {
+    etag: `"${createHash("sha1").update(body).digest("base64url").slice(0, 22)}"`,
+    modified: STARTED,
+    extra: { "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'" },
   });
 
 export function mediaRoutes(app: Hono, s: Server) {
   const { db } = s;
 
-  const limit = bodyLimit({
-    maxSize: MAX_IMAGE_BYTES * MAX_FILES + 1024 * 1024,
-    onError: () => errorResponse(413, "업로드할 수 있는 용량을 넘었습니다."),
-  });
+  /** bytes the user has stored within the last hour */
+  const storedThisHour = (userId: string): number =>
+    (
+      db
+        .prepare("SELECT COALESCE(SUM(size), 0) AS n FROM uploads WHERE user_id = ? AND created_at >= ?")
+        .get(userId, new Date(s.settings.now() - 3_600_000).toISOString()) as { n: number }
+    ).n;
 
   const store = async (c: Context, field: string, many: boolean) => {
     const u = s.user(c);
-    if (!(c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/form-data"))
-      throw badRequest("multipart/form-data 형식으로 보내 주세요.");
-    let form: Record<string, string | File | (string | File)[]>;
-    try {
-      form = await c.req.parseBody({ all: true });
-    } catch {
-      throw badRequest("업로드 본문을 읽을 수 없습니다.");
-    }
-    const raw = form[field];
-    const files = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).filter(
-      (f): f is File => typeof f !== "string",
-    );
-    if (files.length === 0) throw badRequest(`"${field}" 파일이 필요합니다.`);
-    if (!many && files.length > 1) throw badRequest("파일은 하나만 보낼 수 있습니다.");
-    if (files.length > MAX_FILES) throw badRequest(`파일은 ${MAX_FILES}개까지 보낼 수 있습니다.`);
-    const prefixRaw = typeof form.prefix === "string" ? form.prefix : "misc";
+    const dir = s.settings.uploadDir;
+    const { fields, files } = await receiveFiles(c.req.raw, dir, {
+      field,
+      maxFiles: many ? MAX_FILES : 1,
+      maxFileBytes: MAX_IMAGE_BYTES,
+      maxBodyBytes: (many ? MAX_FILES : 1) * MAX_IMAGE_BYTES + 64 * 1024,
+      allowance: s.settings.uploadBytesPerHour - storedThisHour(u.id),
+      checkHead(head) {
+        if (head.length === 0) throw badRequest("빈 파일은 올릴 수 없습니다.");
+        if (!imageKind(head)) throw new HttpError(415, "PNG, JPEG, GIF, WEBP 이미지만 올릴 수 있습니다.");
+      },
+    });
+    const prefixRaw = fields.prefix ?? "misc";
     const prefix = /^[a-z0-9_-]{1,20}$/.test(prefixRaw) ? prefixRaw : "misc";
-    // every file is checked before any is written, so a bad one stores nothing
-    const checked: { bytes: Uint8Array; kind: string }[] = [];
-    for (const f of files) {
-      if (f.size > MAX_IMAGE_BYTES) throw new HttpError(413, "이미지는 한 장에 10MB까지 올릴 수 있습니다.");
-      const bytes = new Uint8Array(await f.arrayBuffer());
-      if (bytes.length === 0) throw badRequest("빈 파일은 올릴 수 없습니다.");
-      const kind = imageKind(bytes);
-      if (!kind) throw new HttpError(415, "PNG, JPEG, GIF, WEBP 이미지만 올릴 수 있습니다.");
-      checked.push({ bytes, kind });
-    }
     const origin = s.origin(c);
-    const urls: string[] = [];
-    for (const f of checked) {
-      const name = `${prefix}-${randomBytes(16).toString("hex")}.${f.kind}`;
-      await writeFile(join(s.settings.uploadDir, name), f.bytes, { flag: "wx" });
-      db.prepare(
-        "INSERT INTO uploads (name, user_id, prefix, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)",
-      ).run(name, u.id, prefix, TYPES[f.kind], f.bytes.length, nowIso());
-      urls.push(`${origin}/uploads/${name}`);
+    const at = new Date(s.settings.now()).toISOString();
+    const named = files.map((f) => ({
+      ...f,
+      name: `${prefix}-${randomBytes(16).toString("hex")}.${imageKind(f.head)}`,
+    }));
+    try {
+      if (named.length === 0) throw badRequest(`"${field}" 파일이 필요합니다.`);
+      // every file was checked before any is kept, so a bad one stores nothing
+      for (const f of named) await rename(f.path, join(dir, f.name));
+      db.transaction(() => {
+        for (const f of named)
+          db.prepare(
+            "INSERT INTO uploads (name, user_id, prefix, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+          ).run(f.name, u.id, prefix, TYPES[imageKind(f.head) as string], f.size, at);
+      })();
+    } catch (e) {
+      await Promise.all(
+        named.flatMap((f) => [rm(f.path, { force: true }), rm(join(dir, f.name), { force: true })]),
+      );
+      throw e;
     }
-    return urls;
+    return named.map((f) => `${origin}/uploads/${f.name}`);
   };
 
-  app.post("/upload", limit, async (c) => created({ url: (await store(c, "image", false))[0] }));
-  app.post("/upload/multiple", limit, async (c) => created({ urls: await store(c, "images", true) }));
+  app.post("/upload", async (c) => created({ url: (await store(c, "image", false))[0] }));
+  app.post("/upload/multiple", async (c) => created({ urls: await store(c, "images", true) }));
 
   app.get("/uploads/:name", async (c) => {
     const name = c.req.param("name");
     if (!UPLOAD_NAME.test(name)) throw notFound();
+    const path = join(s.settings.uploadDir, name);
     let bytes: Buffer;
+    let modified: Date;
     try {
-      bytes = await readFile(join(s.settings.uploadDir, name));
+      [bytes, modified] = await Promise.all([readFile(path), stat(path).then((st) => st.mtime)]);
     } catch {
       throw notFound();
     }
     const ext = name.slice(name.lastIndexOf(".") + 1);
-    return new Response(new Uint8Array(bytes), {
-      headers: {
-        "Content-Type": TYPES[ext],
-        "Cache-Control": "public, max-age=86400",
-        "X-Content-Type-Options": "nosniff",
-      },
+    // an upload's name is new for every file, so what it names never changes
+    return cacheable(c, bytes, TYPES[ext], {
+      etag: `"${name.slice(0, name.lastIndexOf("."))}"`,
+      modified: new Date(Math.floor(modified.getTime() / 1000) * 1000),
+      cache: "public, max-age=31536000, immutable",
     });
   });
 
   // ---- generated pictures ------------------------------------------------------------------
 
+  // drawn pictures are named .jpg; the .png names of addresses stored before still answer
+  const PICTURE = (stem: RegExp) => new RegExp(`^(?:${stem.source})\\.(?:jpg|png)$`);
   const num = (name: string, re: RegExp) => {
     const m = re.exec(name);
     if (!m) throw notFound();
@@ -175,7 +215,7 @@ export function mediaRoutes(app: Hono, s: Server) {
     const id = Number(num(c.req.param("id"), /^(\d{1,4})$/)[1]);
     const def = PRODUCTS[id - 1];
     if (!def) throw notFound();
-    const m = num(c.req.param("file"), /^(?:(\d)\.png|(size)\.svg)$/);
+    const m = num(c.req.param("file"), /^(?:(\d)\.(?:jpg|png)|(size)\.svg)$/);
     const file = m[1] ?? m[2];
     const tint = COLOURS[def.colours[0]] ?? "#888888";
     if (file === "size") {
@@ -186,30 +226,36 @@ export function mediaRoutes(app: Hono, s: Server) {
           : def.main === 3
             ? ["허리", "엉덩이", "총장"]
             : ["어깨", "가슴", "총장"];
-      return svg(sizeChartSvg(`${def.name} 사이즈`, sizes.length ? sizes : ["FREE"], cols));
+      return svg(c, sizeChartSvg(`${def.name} 사이즈`, sizes.length ? sizes : ["FREE"], cols));
     }
     const kind = KIND_BY_SUB[def.sub] ?? "tee";
     const variant = Number(file) % 3;
-    return png(cachedPng(`product:${kind}:${tint}:${variant}`, () => productPng(kind, tint, variant)));
+    return photo(
+      c,
+      cachedPhoto(`product:${kind}:${tint}:${variant}`, PHOTO_WIDTH.product, () =>
+        productSvg(kind, tint, variant),
+      ),
+    );
   });
 
   app.get("/static/img/brand/:name", (c) => {
     const id = Number(num(c.req.param("name"), /^(\d{1,3})\.svg$/)[1]);
     const b = BRANDS.find((x) => x.id === id);
     if (!b) throw notFound();
-    return svg(brandSvg(b.english, b.tint));
+    return svg(c, brandSvg(b.english, b.tint));
   });
 
   app.get("/static/img/exhibition/:name", (c) => {
-    const id = Number(num(c.req.param("name"), /^(\d{1,4})\.png$/)[1]);
+    const id = Number(num(c.req.param("name"), PICTURE(/(\d{1,4})/))[1]);
     const e = db.prepare("SELECT name, sub_name, keyword, tint FROM exhibitions WHERE id = ?").get(id) as
       | { name: string; sub_name: string | null; keyword: string | null; tint: string }
       | undefined;
     if (!e) throw notFound();
     const [name, sub, keyword] = [e.name, e.sub_name ?? "", e.keyword ?? ""];
-    return png(
-      cachedPng(`exhibition:${JSON.stringify([name, sub, keyword, e.tint])}`, () =>
-        bannerPng(name, sub, keyword, e.tint),
+    return photo(
+      c,
+      cachedPhoto(`exhibition:${JSON.stringify([name, sub, keyword, e.tint])}`, PHOTO_WIDTH.exhibition, () =>
+        bannerSvg(name, sub, keyword, e.tint),
       ),
     );
   });
@@ -218,30 +264,36 @@ export function mediaRoutes(app: Hono, s: Server) {
     const id = Number(num(c.req.param("name"), /^(\d{1,4})\.svg$/)[1]);
     const ch = CHANNELS.find((x) => x.id === id);
     if (!ch) throw notFound();
-    return svg(avatarSvg("", ch.tint));
+    return svg(c, avatarSvg("", ch.tint));
   });
 
   app.get("/static/img/shortcut/:name", (c) => {
-    const id = Number(num(c.req.param("name"), /^(\d{1,5})\.png$/)[1]);
+    const id = Number(num(c.req.param("name"), PICTURE(/(\d{1,5})/))[1]);
     const row = db.prepare("SELECT tint FROM shortcuts WHERE id = ?").get(id) as { tint: string } | undefined;
     if (!row) throw notFound();
-    return png(cachedPng(`shortcut:${row.tint}:${id}`, () => thumbPng(row.tint, id)));
+    return photo(
+      c,
+      cachedPhoto(`shortcut:${row.tint}:${id}`, PHOTO_WIDTH.shortcut, () => thumbSvg(row.tint, id)),
+    );
   });
 
   app.get("/static/img/avatar/:name", (c) => {
     num(c.req.param("name"), /^([a-z0-9-]{1,40})\.svg$/);
-    return svg(avatarSvg("Q", "#FF7033"));
+    return svg(c, avatarSvg("Q", "#FF7033"));
   });
 
   app.get("/static/img/review/:name", (c) => {
-    const m = num(c.req.param("name"), /^(?:(\d{1,4})-[a-z0-9]{1,10}|(claim|inspect)-\d{1,4})\.png$/);
+    const m = num(c.req.param("name"), PICTURE(/(\d{1,4})-[a-z0-9]{1,10}|(claim|inspect)-\d{1,4}/));
     const id = m[1] ? Number(m[1]) : 43;
     const def = PRODUCTS[id - 1];
     if (!def) throw notFound();
-    const n = Number(/(\d+)\.png$/.exec(c.req.param("name"))?.[1] ?? 0);
+    const n = Number(/(\d+)\.(?:jpg|png)$/.exec(c.req.param("name"))?.[1] ?? 0);
     const kind = KIND_BY_SUB[def.sub] ?? "tee";
     const tint = COLOURS[def.colours[n % def.colours.length]] ?? "#888888";
-    return png(cachedPng(`review:${kind}:${tint}:${n}`, () => reviewPhotoPng(kind, tint, n)));
+    return photo(
+      c,
+      cachedPhoto(`review:${kind}:${tint}:${n}`, PHOTO_WIDTH.review, () => reviewPhotoSvg(kind, tint, n)),
+    );
   });
 
   const fonts = fontDir();

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { identityDesk } from "../identity";
-import { hashPassword, newToken, newUserId, tokenDigest, verifyPassword } from "../lib/auth";
+import { bearerToken, hashPassword, newToken, newUserId, tokenDigest, verifyPassword } from "../lib/auth";
 import {
   badRequest,
   conflict,
@@ -12,6 +12,7 @@ import {
   readObject,
   shape,
   text,
+  tooMany,
 } from "../lib/http";
 import { isIsoDate, nowIso } from "../lib/time";
 import { ownPath, Records } from "../records";
@@ -24,11 +25,18 @@ const IDENTITY_REQUIRED = "본인인증 정보가 없거나 만료되었습니�
 
 const CHECK_KEYS = ["email", "quorviaId", "nickname", "ci"] as const;
 
+const TOO_MANY_SIGN_INS = "로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.";
+const TOO_MANY_CHECKS = "비밀번호 확인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.";
+
 export function userRoutes(app: Hono, s: Server) {
   const { db } = s;
 
   app.post("/users/login", async (c) => {
     const b = shape(await readObject(c), { quorviaId: "str?", password: "str?" });
+    // counted by the ID tried, known or not, so a lock tells nothing about which IDs exist
+    const key = b.quorviaId ?? "";
+    const wait = s.signIns.lockedFor(key);
+    if (wait > 0) throw tooMany(TOO_MANY_SIGN_INS, wait);
     const row =
       b.quorviaId === null
         ? undefined
@@ -38,14 +46,20 @@ export function userRoutes(app: Hono, s: Server) {
     let ok = false;
     if (row) ok = verifyPassword(b.password ?? "", row.password_salt, row.password_hash);
     else verifyPassword(b.password ?? "", DUMMY.salt, DUMMY.hash);
-    if (!row || !ok || b.password === null)
+    if (!row || !ok || b.password === null) {
+      s.signIns.fail(key);
       throw new HttpError(401, "아이디 또는 비밀번호가 일치하지 않습니다.");
+    }
+    s.signIns.clear(key);
     const token = newToken();
-    db.prepare("INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)").run(
-      tokenDigest(token),
-      row.id,
-      nowIso(),
-    );
+    db.transaction(() => {
+      s.dropExpiredSessions();
+      db.prepare("INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)").run(
+        tokenDigest(token),
+        row.id,
+        new Date(s.settings.now()).toISOString(),
+      );
+    })();
     return text(token, 201);
   });
 
@@ -187,7 +201,15 @@ export function userRoutes(app: Hono, s: Server) {
     }
     if (b.phone !== null) set("phone", b.phone);
     if (sets.length === 0) throw badRequest("변경할 항목이 없습니다.");
-    db.prepare(`UPDATE users SET ${sets.join(", ")} WHERE id = ?`).run(...vals, u.id);
+    db.transaction(() => {
+      db.prepare(`UPDATE users SET ${sets.join(", ")} WHERE id = ?`).run(...vals, u.id);
+      // a new password ends the account's other sessions; the one that changed it goes on
+      if (b.password !== null)
+        db.prepare("DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?").run(
+          u.id,
+          tokenDigest(bearerToken(c.req.header("authorization")) ?? ""),
+        );
+    })();
     return json(true);
   });
 
@@ -206,8 +228,13 @@ export function userRoutes(app: Hono, s: Server) {
 
   app.get("/users/check-password", (c) => {
     const u = s.user(c);
+    const wait = s.passwordChecks.lockedFor(u.id);
+    if (wait > 0) throw tooMany(TOO_MANY_CHECKS, wait);
     const pw = c.req.query("password") ?? "";
-    return text(verifyPassword(pw, u.password_salt, u.password_hash) ? "true" : "false");
+    const ok = verifyPassword(pw, u.password_salt, u.password_hash);
+    if (ok) s.passwordChecks.clear(u.id);
+    else s.passwordChecks.fail(u.id);
+    return text(ok ? "true" : "false");
   });
 
   app.patch("/users/password", async (c) => {

@@ -681,7 +681,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
         );
         const withPhoto = (pid + j) % 3 === 0;
         const images = withPhoto
-          ? Array.from({ length: 1 + ((pid + j) % 2) }, () => `/static/img/review/${pid}-${++photo}.png`)
+          ? Array.from({ length: 1 + ((pid + j) % 2) }, () => `/static/img/review/${pid}-${++photo}.jpg`)
           : [];
         const rating = [5, 4, 5, 4.5, 3, 5, 4][(pid + j * 2) % 7];
         const evaluation = {
@@ -767,7 +767,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
       "코트 핏이 깔끔하고 두께감도 적당해요. 출근할 때 매일 입고 있어요.",
       5,
       JSON.stringify({ size: 1, brightness: 1, color: 0, shipping: 1, packaging: 1 }),
-      JSON.stringify(["/static/img/review/1-demo.png"]),
+      JSON.stringify(["/static/img/review/1-demo.jpg"]),
       iso(-24),
     );
     const claimed = makeOrder(
@@ -815,7 +815,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
         25,
         21,
         "밑창 접착 부분이 들떠 있어요.",
-        JSON.stringify(["/static/img/review/claim-1.png"]),
+        JSON.stringify(["/static/img/review/claim-1.jpg"]),
         recall,
         null,
         JSON.stringify({ 색상: "블랙", 사이즈: "270" }),
@@ -846,7 +846,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
     db.prepare("INSERT INTO claim_inspects (claim_id, is_passed, comment, images) VALUES (?, 0, ?, ?)").run(
       exchangeClaim,
       "착용 흔적과 오염이 확인되어 교환이 어렵습니다. 상품은 다시 보내 드릴게요.",
-      JSON.stringify(["/static/img/review/inspect-1.png"]),
+      JSON.stringify(["/static/img/review/inspect-1.jpg"]),
     );
 
     // the demo user's account, addresses, cart, likes and history
