@@ -16,6 +16,7 @@ const TARGETS = {
   lcpMs: 1200,
   cls: 0.02,
   firstScreenJsKb: 170,
+  firstLoadKb: 1024,
   firstFrameMs: 1000,
   swipeMs: 300,
   videoElements: 3,
@@ -143,9 +144,13 @@ async function openTab() {
 async function measure(countScripts) {
   const { sessionId, on, close } = await openTab();
   const scripts = new Map();
+  let transferred = 0;
   const stopListening = browser.onEvent((m) => {
-    if (m.sessionId === sessionId && m.method === "Network.responseReceived" && m.params.type === "Script")
+    if (m.sessionId !== sessionId) return;
+    if (m.method === "Network.responseReceived" && m.params.type === "Script")
       scripts.set(m.params.requestId, new URL(m.params.response.url).pathname);
+    // what went over the wire for each finished request: headers and the body as sent (compressed)
+    if (m.method === "Network.loadingFinished") transferred += m.params.encodedDataLength;
   });
   try {
     await on("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -184,7 +189,7 @@ async function measure(countScripts) {
       const { body, base64Encoded } = await on("Network.getResponseBody", { requestId });
       bytes += gzipSync(Buffer.from(body, base64Encoded ? "base64" : "utf8"), { level: 9 }).length;
     }
-    return { ...m, bytes, files: new Set(scripts.values()) };
+    return { ...m, bytes, transferred, files: new Set(scripts.values()) };
   } finally {
     stopListening();
     await close();
@@ -285,10 +290,11 @@ async function measurePlayer() {
 const results = [];
 let jsBytes = 0;
 let firstScreenFiles = new Set();
+let firstLoad = 0;
 const playerResults = [];
 try {
-  // run 0 is not timed: it counts the first screen's scripts and fills the stand-in's picture cache
-  ({ bytes: jsBytes, files: firstScreenFiles } = await measure(true));
+  // run 0 is not timed: it counts the first screen's scripts and bytes and fills the stand-in's picture cache
+  ({ bytes: jsBytes, transferred: firstLoad, files: firstScreenFiles } = await measure(true));
   for (let i = 1; i <= RUNS; i++) results.push(await measure(false));
   // the player's first opening is not timed either: it brings the player's chunk into the cache
   await measurePlayer();
@@ -325,6 +331,15 @@ console.log(
     "KB",
     `${TARGETS.firstScreenJsKb} (gzip)`,
     kb <= TARGETS.firstScreenJsKb,
+  ),
+);
+console.log(
+  row(
+    "first-load transfer",
+    (firstLoad / 1024).toFixed(0),
+    "KB",
+    `${TARGETS.firstLoadKb} (as sent)`,
+    firstLoad / 1024 <= TARGETS.firstLoadKb,
   ),
 );
 

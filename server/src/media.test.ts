@@ -142,15 +142,15 @@ describe("seed media", () => {
 
   it("serves garment pictures, review photos, thumbnails and banners as JPEG photos at card sizes", async () => {
     for (const [p, w, h] of [
-      ["/static/img/product/1/0.jpg", 600, 720],
-      ["/static/img/product/1/1.jpg", 600, 720],
-      ["/static/img/product/60/2.jpg", 600, 720],
+      ["/static/img/product/1/0.jpg", 480, 576],
+      ["/static/img/product/1/1.jpg", 480, 576],
+      ["/static/img/product/60/2.jpg", 480, 576],
       ["/static/img/review/3-1.jpg", 480, 480],
       ["/static/img/review/claim-1.jpg", 480, 480],
-      ["/static/img/shortcut/7.jpg", 540, 960],
+      ["/static/img/shortcut/7.jpg", 360, 640],
       ["/static/img/exhibition/1.jpg", 750, 780],
       // an address stored before the pictures were photos still answers
-      ["/static/img/product/1/0.png", 600, 720],
+      ["/static/img/product/1/0.png", 480, 576],
     ] as const) {
       const r = await app.request(p);
       expect([p, r.status, r.headers.get("content-type")]).toEqual([p, 200, "image/jpeg"]);

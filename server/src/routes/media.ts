@@ -54,8 +54,9 @@ export function imageKind(b: Uint8Array): keyof typeof TYPES | null {
 
 const UPLOAD_NAME = /^[a-z0-9_-]{1,20}-[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
-// the widths pictures go out at: about what a card shows on a phone's screen at twice its density
-const PHOTO_WIDTH = { product: 600, review: 480, shortcut: 540, exhibition: 750 } as const;
+// the widths pictures go out at: about what a card shows on a phone's screen at two to three times
+// its density (a product card is about 170 points wide, a video card 100, a banner the screen)
+const PHOTO_WIDTH = { product: 480, review: 480, shortcut: 360, exhibition: 750 } as const;
 // a picture's address names what it shows, so a browser may keep it long; the validators let a
 // browser that still asks get a 304
 const PICTURE_CACHE = "public, max-age=2592000";
