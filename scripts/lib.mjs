@@ -6,11 +6,21 @@ import { fileURLToPath } from "node:url";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
-/** the packages package.json names that node_modules lacks (a checkout older than package.json) */
+/** the packages that package.json or a workspace's names and node_modules lacks (a checkout that gained some) */
 function missingPackages() {
-  const pkg = JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8"));
-  const names = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
-  return names.filter((n) => !existsSync(join(ROOT, "node_modules", n, "package.json")));
+  const read = (dir) => JSON.parse(readFileSync(join(ROOT, dir, "package.json"), "utf8"));
+  const root = read(".");
+  const missing = [];
+  for (const dir of [".", ...(root.workspaces ?? [])]) {
+    const pkg = dir === "." ? root : read(dir);
+    for (const n of Object.keys({ ...pkg.dependencies, ...pkg.devDependencies })) {
+      const found = [join(ROOT, "node_modules", n), join(ROOT, dir, "node_modules", n)].some((d) =>
+        existsSync(join(d, "package.json")),
+      );
+      if (!found) missing.push(n);
+    }
+  }
+  return missing;
 }
 
 export function ensureInstalled() {
