@@ -6,7 +6,6 @@ import { LangCont } from "@/controller/other/lang-cont";
 import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { type EdgeInsets, type MediaQueryData, PageCont } from "@/controller/page/page-cont";
-import { LocalDAO } from "@/dao/localdao/local-dao";
 import { Get } from "@/global/get";
 import { GetCont } from "@/global/get-cont";
 import { router } from "@/global/router";
@@ -145,7 +144,9 @@ export class _QuorviaState {
 
   /** after the first frame: the category, attribute and colour tables */
   async initialSetting(_timeStamp: number): Promise<void> {
-    await LocalDAO.loadAllLocalModel();
+    // the tables' code stays out of the first screen
+    const { loadAllLocalModel } = await import("@/dao/localdao/local-tables");
+    await loadAllLocalModel();
   }
 
   /** the theme and language controllers (later calls keep the first ones) */

@@ -1,35 +1,11 @@
 import type { Context } from "hono";
+import type { DetailRow, UserRow } from "./db/rows";
 import type { DB } from "./db/schema";
 import { bearerToken, tokenDigest } from "./lib/auth";
 import { forbidden, notFound, unauthorized } from "./lib/http";
 import { Throttle, type ThrottleRule } from "./lib/throttle";
-import type { DetailRow } from "./records";
 
-export interface UserRow {
-  id: string;
-  quorvia_id: string | null;
-  name: string;
-  email: string | null;
-  password_hash: string;
-  password_salt: string;
-  user_type: string | null;
-  nickname: string | null;
-  date_of_birth: string | null;
-  phone: string | null;
-  state: string | null;
-  profile_img: string | null;
-  height: number | null;
-  weight: number | null;
-  sex: string | null;
-  ci: string | null;
-  membership_id: number;
-  can_use_personal_information: number;
-  ad_notification: number;
-  nickname_modify_at: string | null;
-  password_modify_at: string | null;
-  created_at: string;
-  deleted_at: string | null;
-}
+export type { UserRow } from "./db/rows";
 
 export interface Settings {
   /** app origins allowed by CORS, as page frame parents and as message targets */

@@ -2,9 +2,8 @@
 // headers and bearer token, the exact status rule, and the uniform console lines and failure values.
 
 import { createAtom, type IAtom, observable } from "mobx";
-import type { AuthCont } from "@/controller/other/auth-cont";
+import { session } from "@/dao/session";
 import { apiBaseUrl } from "@/global/config";
-import { Get } from "@/global/get";
 import { earlyApiAnswer } from "@/platform/early-fetch";
 
 export type Method = "GET" | "POST" | "PATCH" | "DELETE";
@@ -40,37 +39,18 @@ export interface NestResponse {
 
 // ---------------------------------------------------------------- session
 
-type AuthModule = typeof import("@/controller/other/auth-cont");
-let authModule: Promise<AuthModule> | null = null;
-
-/**
- * The login state's module, loaded when first asked for: the login state itself calls the data-access
- * objects, so a static import would tie this layer into the app's import cycle.
- */
-export function loginStateModule(): Promise<AuthModule> {
-  authModule ??= import("@/controller/other/auth-cont");
-  return authModule;
-}
-
-async function auth(): Promise<AuthCont | null> {
-  const { AuthCont } = await loginStateModule();
-  return Get.isRegistered(AuthCont) ? AuthCont.to : null;
-}
-
 export async function isSignedIn(): Promise<boolean> {
-  return (await auth())?.isLogged ?? false;
+  return session.user !== null;
 }
 
 /** the signed-in user's id, or null */
 export async function signedInUserId(): Promise<string | null> {
-  const a = await auth();
-  return a?.isLogged ? (a.id ?? null) : null;
+  return session.user?.id ?? null;
 }
 
 /** the signed-in user's token; rejects while nobody is signed in */
 export async function requireToken(): Promise<string> {
-  const a = await auth();
-  const token = a?.isLogged ? a.token : null;
+  const token = session.user ? session.token : null;
   if (!token) throw new Error("no signed-in user (no login token)");
   return token;
 }
@@ -78,10 +58,7 @@ export async function requireToken(): Promise<string> {
 async function bearerFor(mode: Auth): Promise<string | null> {
   if (mode === "never") return null;
   if (mode === "required") return requireToken();
-  if (mode === "signedIn") {
-    const a = await auth();
-    return a?.isLogged ? (a.token ?? null) : null;
-  }
+  if (mode === "signedIn") return session.user ? session.token : null;
   return mode.token;
 }
 

@@ -3,23 +3,48 @@
 
 import { autorun } from "mobx";
 import { afterEach, beforeEach, vi } from "vitest";
+import { session, setSessionEnd } from "@/dao/session";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
+import type { ZUser } from "@/model/dbmodel/user";
 
-/** replaces the login state in tests: `vi.mock("@/controller/other/auth-cont", authContModule)` */
+type FakeUser = { id: string; [field: string]: unknown };
+
+/**
+ * Replaces the login state in tests (`vi.mock("@/controller/other/auth-cont", authContModule)`):
+ * it writes the session as the real one does.
+ */
 export class FakeAuthCont {
   static get to(): FakeAuthCont {
     return Get.find(FakeAuthCont);
   }
 
-  logged: { id: string; [field: string]: unknown } | null = null;
-  token: string | null = null;
   readonly logout = vi.fn(async () => {
     this.logged = null;
     this.token = null;
   });
   /** the sign-in dialog; a test runs its confirm with `showLoginDialog.mock.calls[0][0]?.()` */
   readonly showLoginDialog = vi.fn(async (_confirmPressed?: () => void) => {});
+
+  constructor() {
+    setSessionEnd(() => this.logout());
+  }
+
+  get logged(): FakeUser | null {
+    return session.user as unknown as FakeUser | null;
+  }
+
+  set logged(user: FakeUser | null) {
+    session.user = user as unknown as ZUser | null;
+  }
+
+  get token(): string | null {
+    return session.token;
+  }
+
+  set token(token: string | null) {
+    session.token = token;
+  }
 
   get isLogged(): boolean {
     return this.logged !== null;

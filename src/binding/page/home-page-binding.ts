@@ -1,3 +1,4 @@
+import { setTabRefresh } from "@/controller/other/tab-refresh";
 import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { NewestTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
@@ -11,6 +12,7 @@ import { HomePage } from "@/view/page/home/home-page";
 export class HomePageBinding implements Bindings {
   dependencies(): void {
     Get.put(new HomePageCont());
+    setTabRefresh("home", () => Get.maybeFind(HomePageCont)?.refresh());
     Get.lazyPut(PromotionTabBodyCont, () => new PromotionTabBodyCont());
     Get.lazyPut(RecommendTabBodyCont, () => new RecommendTabBodyCont());
     Get.lazyPut(NewestTabBodyCont, () => new NewestTabBodyCont());

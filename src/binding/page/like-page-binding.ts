@@ -1,3 +1,4 @@
+import { setTabRefresh } from "@/controller/other/tab-refresh";
 import { LikeBrandTabBodyCont } from "@/controller/page/like/like-brand-tab-body-cont";
 import { LikePageCont } from "@/controller/page/like/like-page-cont";
 import { LikeProductTabBodyCont } from "@/controller/page/like/like-product-tab-body-cont";
@@ -8,6 +9,7 @@ import { placeholderPage } from "@/view/page/z-page-state";
 export class LikePageBinding implements Bindings {
   dependencies(): void {
     Get.put(new LikePageCont());
+    setTabRefresh("like", () => Get.maybeFind(LikePageCont)?.refresh());
     Get.lazyPut(LikeProductTabBodyCont, () => new LikeProductTabBodyCont());
     Get.lazyPut(LikeBrandTabBodyCont, () => new LikeBrandTabBodyCont());
   }

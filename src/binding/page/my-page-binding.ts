@@ -1,3 +1,4 @@
+import { setTabRefresh } from "@/controller/other/tab-refresh";
 import { MyPageCont } from "@/controller/page/my/my-page-cont";
 import { MyShoppingTabBodyCont } from "@/controller/page/my/my-shopping-tab-body-cont";
 import { MyShortcutTabBodyCont } from "@/controller/page/my/my-shortcut-tab-body-cont";
@@ -8,6 +9,7 @@ import { placeholderPage } from "@/view/page/z-page-state";
 export class MyPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new MyPageCont());
+    setTabRefresh("myPage", () => Get.maybeFind(MyPageCont)?.refresh());
     Get.put(new MyShoppingTabBodyCont());
     Get.put(new MyShortcutTabBodyCont());
   }

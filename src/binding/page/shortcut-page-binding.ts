@@ -1,3 +1,4 @@
+import { setTabRefresh } from "@/controller/other/tab-refresh";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
@@ -6,6 +7,7 @@ import { placeholderPage } from "@/view/page/z-page-state";
 export class ShortcutPageBinding implements Bindings {
   dependencies(): void {
     Get.put(new ShortcutPageCont());
+    setTabRefresh("shortcut", () => Get.maybeFind(ShortcutPageCont)?.refresh());
   }
 }
 

@@ -2,7 +2,6 @@
 // It restores the login at start, fills the user's collections after sign-in and empties every
 // store that holds the user's data at logout.
 import { makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
@@ -17,18 +16,17 @@ import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
+import { session, setSessionEnd, TOKEN_KEY } from "@/dao/session";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { ZUser } from "@/model/dbmodel/user";
 import { secureStore } from "@/platform/secure-store";
-import { LoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
-import { showZDialog } from "@/view/widget/dialog/z-dialog";
+import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 
-/** the key of the login token in the secure store */
-export const TOKEN_KEY = "jwt";
+export { TOKEN_KEY };
 
 export const LOGOUT_MESSAGE = "로그아웃 되었습니다.";
 /** the logout went through on the device, but the stored token could not be removed */
@@ -119,10 +117,24 @@ export class AuthCont {
     return Get.find(AuthCont);
   }
 
-  /** the signed-in user; null while logged out */
-  logged: ZUser | null = null;
-  /** the login token, the same text the store holds; null while logged out */
-  token: string | null = null;
+  /** the signed-in user; null while logged out (held in the session) */
+  get logged(): ZUser | null {
+    return session.user;
+  }
+
+  set logged(user: ZUser | null) {
+    session.user = user;
+  }
+
+  /** the login token, the same text the store holds; null while logged out (held in the session) */
+  get token(): string | null {
+    return session.token;
+  }
+
+  set token(token: string | null) {
+    session.token = token;
+  }
+
   /** the way of signing up the user chose; null at start */
   loginType: LoginType | null = null;
 
@@ -135,11 +147,13 @@ export class AuthCont {
   private completedSteps = 0;
 
   constructor() {
-    makeObservable(this, {
-      logged: observable.ref,
-      token: observable.ref,
-      loginType: observable.ref,
-    });
+    makeObservable(this, { loginType: observable.ref });
+    // the first login state starts signed out; one made while another is registered is dropped
+    // by the registry and must leave that one's session alone
+    if (!Get.isRegistered(AuthCont)) {
+      session.user = null;
+      session.token = null;
+    }
   }
 
   get isLogged(): boolean {
@@ -152,6 +166,8 @@ export class AuthCont {
   }
 
   async onInit(): Promise<void> {
+    // an account deletion ends the session through this login state
+    setSessionEnd(() => this.logout());
     ZUser.signedIn = () => this.logged;
     await this.loadUser();
   }
@@ -229,17 +245,8 @@ export class AuthCont {
   }
 
   /** the login-required dialog; "확인" closes it, runs `confirmPressed`, then opens the login page */
-  async showLoginDialog(confirmPressed?: () => void): Promise<void> {
-    await showZDialog(
-      () =>
-        createElement(LoginRequiredDialog, {
-          onConfirm: () => {
-            confirmPressed?.();
-            void ZRoute.login().to();
-          },
-        }),
-      { name: "login-required" },
-    );
+  showLoginDialog(confirmPressed?: () => void): Promise<void> {
+    return showLoginRequiredDialog(confirmPressed);
   }
 
   /** starts a registration at the agreement page */

@@ -1,15 +1,13 @@
 // The bottom bar's controller: the selected tab and the tab switch, which always returns to the
 // home page first and opens the tab's page on top of it.
 import { makeObservable, observable, runInAction } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
-import { LikePageCont } from "@/controller/page/like/like-page-cont";
-import { MyPageCont } from "@/controller/page/my/my-page-cont";
-import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
+import { refreshTab } from "@/controller/other/tab-refresh";
+import { session } from "@/dao/session";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
+import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 
 export class BottomNavigationBarCont {
@@ -39,11 +37,11 @@ export class BottomNavigationBarCont {
     const toRoot = () => router.popUntilNamed("/");
     switch (name) {
       case "home":
-        if (Get.isRegistered(HomePageCont)) HomePageCont.to.refresh();
+        refreshTab("home");
         toRoot();
         return Promise.resolve(true);
       case "shortcut":
-        if (Get.isRegistered(ShortcutPageCont)) ShortcutPageCont.to.refresh();
+        refreshTab("shortcut");
         toRoot();
         void ZRoute.shortcut().to();
         return Promise.resolve(true);
@@ -53,13 +51,13 @@ export class BottomNavigationBarCont {
         return Promise.resolve(true);
       case "like":
         return this.signedInTab(() => {
-          if (Get.isRegistered(LikePageCont)) LikePageCont.to.refresh();
+          refreshTab("like");
           toRoot();
           void ZRoute.like().to();
         });
       case "myPage":
         return this.signedInTab(() => {
-          if (Get.isRegistered(MyPageCont)) MyPageCont.to.refresh();
+          refreshTab("myPage");
           toRoot();
           void ZRoute.my().to();
         });
@@ -69,11 +67,11 @@ export class BottomNavigationBarCont {
   }
 
   private async signedInTab(open: () => void): Promise<boolean> {
-    if (AuthCont.to.logged) {
+    if (session.user) {
       open();
       return true;
     }
-    await AuthCont.to.showLoginDialog();
+    await showLoginRequiredDialog();
     return false;
   }
 }

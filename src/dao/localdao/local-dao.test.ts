@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AttributeLocalDAO } from "@/dao/localdao/attribute-local-dao";
 import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
-import { LocalDAO } from "@/dao/localdao/local-dao";
+import { loadAllLocalModel } from "@/dao/localdao/local-tables";
 import { ZColorLocalDAO } from "@/dao/localdao/z-color-local-dao";
 
 // the tests run from the repository root
@@ -37,14 +37,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("LocalDAO.loadAllLocalModel", () => {
+describe("loadAllLocalModel", () => {
   it("loads the shipped tables in order: category, attribute, colour", async () => {
     const asked = serveAssets({
       [CATEGORY]: shipped(CATEGORY),
       [ATTRIBUTE]: shipped(ATTRIBUTE),
       [COLOR]: shipped(COLOR),
     });
-    await LocalDAO.loadAllLocalModel();
+    await loadAllLocalModel();
     expect(asked).toEqual([CATEGORY, ATTRIBUTE, COLOR]);
     expect([...CategoryLocalDAO.to.items.keys()]).toEqual([
       "아우터",
@@ -63,7 +63,7 @@ describe("LocalDAO.loadAllLocalModel", () => {
 
   it("a missing category asset leaves all three tables empty", async () => {
     serveAssets({ [ATTRIBUTE]: shipped(ATTRIBUTE), [COLOR]: shipped(COLOR) });
-    await expect(LocalDAO.loadAllLocalModel()).rejects.toThrow();
+    await expect(loadAllLocalModel()).rejects.toThrow();
     expect([CategoryLocalDAO.to, AttributeLocalDAO.to, ZColorLocalDAO.to].map((t) => t.items.size)).toEqual([
       0, 0, 0,
     ]);
@@ -75,7 +75,7 @@ describe("LocalDAO.loadAllLocalModel", () => {
       [ATTRIBUTE]: '[{"title": "소재", "list": []}]',
       [COLOR]: shipped(COLOR),
     });
-    await expect(LocalDAO.loadAllLocalModel()).rejects.toThrow();
+    await expect(loadAllLocalModel()).rejects.toThrow();
     expect([CategoryLocalDAO.to, AttributeLocalDAO.to, ZColorLocalDAO.to].map((t) => t.items.size)).toEqual([
       7, 0, 0,
     ]);

@@ -17,17 +17,6 @@ export abstract class LocalDAO<T extends Model> extends DAO<T> {
   /** one table entry as a record; throws when the entry breaks its record's rules */
   protected abstract read(entry: Record<string, unknown>): T;
 
-  /** the category, attribute and colour tables, one after another; stops at the first that fails */
-  static async loadAllLocalModel(): Promise<void> {
-    // loaded on demand: the tables extend this class, so they cannot be imported above it
-    const { CategoryLocalDAO } = await import("@/dao/localdao/category-local-dao");
-    const { AttributeLocalDAO } = await import("@/dao/localdao/attribute-local-dao");
-    const { ZColorLocalDAO } = await import("@/dao/localdao/z-color-local-dao");
-    await CategoryLocalDAO.to.loadAll();
-    await AttributeLocalDAO.to.loadAll();
-    await ZColorLocalDAO.to.loadAll();
-  }
-
   jsonString(): Promise<string> {
     return readAsset(this.asset);
   }

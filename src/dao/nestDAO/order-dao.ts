@@ -5,11 +5,11 @@ import {
   type JsonMap,
   joinedUrl,
   Lines,
-  loginStateModule,
   nestCall,
   RecordStore,
   withEntry,
 } from "@/dao/nest-dao";
+import { TOKEN_KEY } from "@/dao/session";
 import { Order } from "@/model/dbmodel/order";
 import { OrderDetail, OrderStatus } from "@/model/dbmodel/order-detail";
 import { secureStore } from "@/platform/secure-store";
@@ -122,7 +122,6 @@ export class OrderDAO {
   async loadAll(): Promise<false | null> {
     let token: string | null;
     try {
-      const { TOKEN_KEY } = await loginStateModule();
       token = await secureStore().read(TOKEN_KEY);
     } catch (e) {
       Lines.error(e);

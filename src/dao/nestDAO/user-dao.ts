@@ -5,11 +5,11 @@ import {
   decode,
   type JsonMap,
   Lines,
-  loginStateModule,
   type NestResponse,
   nestCall,
   type Query,
 } from "@/dao/nest-dao";
+import { endSession } from "@/dao/session";
 import { ZUser } from "@/model/dbmodel/user";
 
 /** a failed login's answer may still carry a token (a 2xx other than 201): its body is not printed */
@@ -102,8 +102,7 @@ export class UserDAO {
       request: { method: "DELETE", url: builtUrl(`/${this.path}`), auth: "required", charset: true },
       expect: 200,
       ok: async () => {
-        const { AuthCont } = await loginStateModule();
-        await AuthCont.to.logout();
+        await endSession();
       },
       otherStatus: Lines.delete,
       failure: () => undefined,

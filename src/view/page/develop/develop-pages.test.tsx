@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { captureConsole, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
@@ -7,6 +7,7 @@ import { GetCont } from "@/global/get-cont";
 import { tr } from "@/global/i18n";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
 
 const settle = () => act(() => vi.advanceTimersByTime(1000));
@@ -17,6 +18,9 @@ function tap(el: Element): void {
 }
 
 let out: ReturnType<typeof captureConsole>;
+
+// the pages' chunks are fetched ahead, so a busy machine does not outlast the wait below
+beforeAll(loadAllRoutes);
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -42,7 +46,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// both pages load their code when first opened: wait for it instead of the spinner
+// a page builds once its registration has run: wait for it instead of the spinner
 async function open(path: string): Promise<void> {
   act(() => {
     void router.push(path);

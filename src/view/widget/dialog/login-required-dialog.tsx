@@ -1,6 +1,7 @@
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
-import { ZDialog } from "./z-dialog";
+import { ZRoute } from "@/global/router/z-route";
+import { showZDialog, ZDialog } from "./z-dialog";
 import { ZDialogButtons } from "./z-dialog-buttons";
 
 export const LOGIN_REQUIRED_TEXT = "로그인이 필요한 서비스입니다.";
@@ -23,5 +24,19 @@ export function LoginRequiredDialog({ onConfirm }: { onConfirm: () => void }): R
       bottomGap={32}
       bottom={<ZDialogButtons cancelText="취소" confirmText="확인" onConfirm={onConfirm} />}
     />
+  );
+}
+
+/** the login-required dialog; "확인" closes it, runs `confirmPressed`, then opens the login page */
+export async function showLoginRequiredDialog(confirmPressed?: () => void): Promise<void> {
+  await showZDialog(
+    () =>
+      createElement(LoginRequiredDialog, {
+        onConfirm: () => {
+          confirmPressed?.();
+          void ZRoute.login().to();
+        },
+      }),
+    { name: "login-required" },
   );
 }

@@ -1,0 +1,16 @@
+// How the bottom bar asks a tab's page to build again when its tab is chosen: each tab's
+// registration hands over its page's refresh, so the bar imports none of the pages.
+
+export type TabName = "home" | "shortcut" | "like" | "myPage";
+
+const refreshers = new Map<TabName, () => void>();
+
+/** the tab's page refresh; a later registration of the same tab replaces it */
+export function setTabRefresh(tab: TabName, refresh: () => void): void {
+  refreshers.set(tab, refresh);
+}
+
+/** builds the tab's page again; nothing when its page was never opened */
+export function refreshTab(tab: TabName): void {
+  refreshers.get(tab)?.();
+}
