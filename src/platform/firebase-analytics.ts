@@ -1,7 +1,7 @@
 // Screen analytics through the Firebase SDK. A browser that blocks or lacks analytics keeps
 // working: its screen records are refused (one warning in all), so no page logs them as recorded.
 import type { Analytics } from "@/platform/analytics";
-import type { FirebaseHandle } from "@/platform/firebase";
+import type { FirebaseHandle } from "@/platform/firebase-handle";
 
 type AnalyticsModule = typeof import("firebase/analytics");
 type SdkAnalytics = import("firebase/analytics").Analytics;

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FirebaseOptions } from "@/global/config";
 import { analytics, setAnalytics, webAnalytics } from "@/platform/analytics";
 import { backendPlatform } from "@/platform/backend";
-import { FirebaseHandle, type FirebaseModules, firebaseBackend } from "@/platform/firebase";
+import { firebaseBackend } from "@/platform/firebase";
 import { firebaseAnalytics } from "@/platform/firebase-analytics";
+import { FirebaseHandle, type FirebaseModules } from "@/platform/firebase-handle";
 import {
   firebaseRemoteConfig,
   MINIMUM_FETCH_INTERVAL_MS,

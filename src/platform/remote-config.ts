@@ -1,6 +1,6 @@
 // Remote configuration behind a small interface: the web default serves the built-in defaults;
 // with backend options the Firebase SDK is loaded on first use and its values take over.
-import type { FirebaseHandle } from "@/platform/firebase";
+import type { FirebaseHandle } from "@/platform/firebase-handle";
 
 /** the keys the app reads */
 export type RemoteConfigKey = "min_version" | "deeplink" | "sweet_tracker_key";
