@@ -19,19 +19,8 @@ import type { Json, JsonObject } from "./lib/http";
 import { escapeXml } from "./lib/svg";
 import { kstEndOf } from "./lib/time";
 
-export type {
-  AddressRow,
-  ChannelRow,
-  ClaimRow,
-  ContactRow,
-  CouponRow,
-  DetailRow,
-  OrderRow,
-  ProductRow,
-  ReviewRow,
-  ShortcutRow,
-  UserCouponRow,
-} from "./db/rows";
+// the row types, for the routes that read rows through these records
+export type * from "./db/rows";
 
 const parse = <T>(text: string | null, fallback: T): T => {
   if (text === null) return fallback;
