@@ -1,7 +1,7 @@
 import { EditProfileEmailPageCont } from "@/controller/page/edit-profile-email/edit-profile-email-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { EditProfileEmailPage } from "@/view/page/setting/credential-pages";
 
 export class EditProfileEmailPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class EditProfileEmailPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: EditProfileEmailPageBinding,
-  page: placeholderPage("/edit-email", "_EditProfileEmailPageState"),
+  page: EditProfileEmailPage,
 };

@@ -1,7 +1,7 @@
 import { EditProfilePageCont } from "@/controller/page/edit-profile/edit-profile-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { EditProfilePage } from "@/view/page/setting/edit-profile-pages";
 
 export class EditProfilePageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class EditProfilePageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: EditProfilePageBinding,
-  page: placeholderPage("/edit-profile", "_EditProfilePageState"),
+  page: EditProfilePage,
 };

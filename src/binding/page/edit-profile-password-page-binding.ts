@@ -1,7 +1,7 @@
 import { EditProfilePasswordPageCont } from "@/controller/page/edit-profile-password/edit-profile-password-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { EditProfilePasswordPage } from "@/view/page/setting/credential-pages";
 
 export class EditProfilePasswordPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class EditProfilePasswordPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: EditProfilePasswordPageBinding,
-  page: placeholderPage("/edit-password", "_EditProfilePasswordPageState"),
+  page: EditProfilePasswordPage,
 };

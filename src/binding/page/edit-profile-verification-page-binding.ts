@@ -1,7 +1,7 @@
 import { EditProfileVerificationPageCont } from "@/controller/page/edit-profile-verification/edit-profile-verification-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { EditProfileVerificationPage } from "@/view/page/setting/edit-profile-pages";
 
 export class EditProfileVerificationPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class EditProfileVerificationPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: EditProfileVerificationPageBinding,
-  page: placeholderPage("/setting/user-info-edit/verification", "_EditProfileVerificationPageState"),
+  page: EditProfileVerificationPage,
 };

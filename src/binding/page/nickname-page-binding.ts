@@ -1,7 +1,7 @@
 import { NicknamePageCont } from "@/controller/page/nickname/nickname-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { NicknamePage } from "@/view/page/setting/credential-pages";
 
 export class NicknamePageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class NicknamePageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: NicknamePageBinding,
-  page: placeholderPage("/nickname", "_NicknamePageState"),
+  page: NicknamePage,
 };

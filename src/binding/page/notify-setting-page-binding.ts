@@ -1,7 +1,7 @@
 import { NotifySettingPageCont } from "@/controller/page/notify-setting/notify-setting-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { NotifySettingPage } from "@/view/page/setting/notify-setting-pages";
 
 export class NotifySettingPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class NotifySettingPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: NotifySettingPageBinding,
-  page: placeholderPage("/setting/notify", "_NotifySettingPageState"),
+  page: NotifySettingPage,
 };

@@ -1,7 +1,7 @@
 import { RefundPageCont } from "@/controller/page/refund/refund-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { RefundPage } from "@/view/page/setting/refund-page";
 
 export class RefundPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class RefundPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: RefundPageBinding,
-  page: placeholderPage("/setting/refund", "_RefundPageState"),
+  page: RefundPage,
 };

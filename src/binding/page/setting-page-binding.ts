@@ -1,7 +1,7 @@
 import { SettingPageCont } from "@/controller/page/setting/setting-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { SettingPage } from "@/view/page/setting/setting-page";
 
 export class SettingPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class SettingPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: SettingPageBinding,
-  page: placeholderPage("/setting", "_SettingPageState"),
+  page: SettingPage,
 };

@@ -1,7 +1,7 @@
 import { ShoppingSettingPageCont } from "@/controller/page/shopping-setting/shopping-setting-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ShoppingSettingPage } from "@/view/page/setting/notify-setting-pages";
 
 export class ShoppingSettingPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class ShoppingSettingPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: ShoppingSettingPageBinding,
-  page: placeholderPage("/shopping-setting", "_ShoppingSettingPageState"),
+  page: ShoppingSettingPage,
 };

@@ -1,7 +1,7 @@
 import { ShortcutSettingPageCont } from "@/controller/page/shortcut-setting/shortcut-setting-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ShortcutSettingPage } from "@/view/page/setting/notify-setting-pages";
 
 export class ShortcutSettingPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class ShortcutSettingPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: ShortcutSettingPageBinding,
-  page: placeholderPage("/shortcut-setting", "_ShortcutSettingPageState"),
+  page: ShortcutSettingPage,
 };

@@ -1,7 +1,7 @@
 import { TermsOfServicePageCont } from "@/controller/page/terms-of-service/terms-of-service-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { TermsOfServicePage } from "@/view/page/setting/terms-of-service-page";
 
 export class TermsOfServicePageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class TermsOfServicePageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: TermsOfServicePageBinding,
-  page: placeholderPage("/terms-of-service", "_TermsOfServicePageState"),
+  page: TermsOfServicePage,
 };

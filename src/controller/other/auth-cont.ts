@@ -1,7 +1,7 @@
 // The application-wide login state: the signed-in user, the login token and the sign-up type.
 // It restores the login at start, fills the user's collections after sign-in and empties every
 // store that holds the user's data at logout.
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, runInAction, when } from "mobx";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
@@ -169,7 +169,21 @@ export class AuthCont {
     // an account deletion ends the session through this login state
     setSessionEnd(() => this.logout());
     ZUser.signedIn = () => this.logged;
-    await this.loadUser();
+    const load = this.loadUser();
+    // restored once the profile is in (the collections may still be loading) or once there is none
+    const signedIn = when(() => this.logged !== null);
+    this.restoring = Promise.race([load, signedIn]).then(
+      () => signedIn.cancel(),
+      () => signedIn.cancel(),
+    );
+    await load;
+  }
+
+  private restoring: Promise<void> = Promise.resolve();
+
+  /** settles when the start-up's restore of a stored login has found the user, or found none */
+  whenRestored(): Promise<void> {
+    return this.restoring;
   }
 
   /** restores the login from the stored token, then fills the collections; nothing without a token */

@@ -1,5 +1,14 @@
 import { makeObservable, observable } from "mobx";
-import { builtUrl, decode, isSignedIn, type JsonMap, Lines, nestCall, shown } from "@/dao/nest-dao";
+import {
+  builtUrl,
+  type CallOutcome,
+  decode,
+  isSignedIn,
+  type JsonMap,
+  Lines,
+  nestCall,
+  shown,
+} from "@/dao/nest-dao";
 import { UserNotificationSetting } from "@/model/dbmodel/notification-setting";
 
 /** the three notification consents of the signed-in user; kept across logout until the next load */
@@ -21,7 +30,7 @@ export class UserNotificationSettingDAO {
     return "user-notification-setting";
   }
 
-  async load(): Promise<UserNotificationSetting | null> {
+  async load(outcome?: CallOutcome): Promise<UserNotificationSetting | null> {
     if (!(await isSignedIn())) return null;
     return nestCall({
       request: { method: "GET", url: builtUrl(`/${this.path}`), auth: "required" },
@@ -32,6 +41,7 @@ export class UserNotificationSettingDAO {
       },
       otherStatus: (res) => console.log(`Failed to load Notification Setting: ${res.status}`),
       failure: () => null,
+      outcome,
     });
   }
 

@@ -16,12 +16,14 @@ export function lookupFailedSnackBar(): void {
 export type VerifiedPerson = Readonly<Record<string, unknown>>;
 
 /** the identity check, then the account lookup it allows; none when the person was not verified */
-export async function verifyAndFind(query: (person: VerifiedPerson) => Query): Promise<AccountLookup | null> {
-  const result = await ZRoute.toGet<VerifiedPerson>(ZRoute.identityVerification());
-  if (!result) return null;
-  const found = await findAccount(query(result));
+export async function verifyAndFind(
+  query: (person: VerifiedPerson) => Query,
+): Promise<(AccountLookup & { person: VerifiedPerson }) | null> {
+  const person = await ZRoute.toGet<VerifiedPerson>(ZRoute.identityVerification());
+  if (!person) return null;
+  const found = await findAccount(query(person));
   if (found.outcome === "failed") lookupFailedSnackBar();
-  return found;
+  return { ...found, person };
 }
 
 /** the verified person's identity code as a query value */

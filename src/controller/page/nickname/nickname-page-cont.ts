@@ -1,10 +1,55 @@
+import { AuthCont } from "@/controller/other/auth-cont";
+import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
+import { NicknameFieldCont } from "@/controller/widget/field/nickname-field-cont";
+import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { Get } from "@/global/get";
+import { router } from "@/global/router";
 
+export const NO_NICKNAME = "user#quorvia";
+
+/** "닉네임 변경": a new nickname, checked for its form and on the server before it is sent */
 export class NicknamePageCont extends PageCont {
   static get to(): NicknamePageCont {
     return Get.find(NicknamePageCont);
   }
 
   readonly loadKey: string | null = "nickname";
+  private busy = false;
+
+  override onInit(): void {
+    super.onInit();
+    Get.put(new NicknameFieldCont());
+    void signedInOrAsk();
+  }
+
+  /** the status line without a message: the nickname the member has now */
+  get currentNicknameText(): string {
+    const nickname = Get.isRegistered(AuthCont) ? AuthCont.to.logged?.nickname : null;
+    return `기존 닉네임 : ${nickname || NO_NICKNAME}`;
+  }
+
+  async onSubmittedPressed(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const field = NicknameFieldCont.to;
+    try {
+      const nickname = field.text;
+      const ok = await UserDAO.to.update({ nickname });
+      if (!ok) {
+        this.errorSnackBar();
+        return;
+      }
+      const auth = AuthCont.to;
+      const user = auth.logged;
+      if (user) {
+        user.nickname = nickname;
+        auth.loggedRefresh();
+      }
+      router.pop();
+    } finally {
+      field.clearText();
+      this.busy = false;
+    }
+  }
 }

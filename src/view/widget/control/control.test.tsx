@@ -37,10 +37,15 @@ describe("ZSwitch", () => {
     expect(sw).toHaveAttribute("aria-checked", String(calls.at(-1)));
   });
 
-  it("takes its value only when first shown", () => {
-    const { rerender } = render(<ZSwitch value={true} onChanged={() => {}} label="s" />);
-    rerender(<ZSwitch value={false} onChanged={() => {}} label="s" />);
+  it("follows a value its owner gives later: one read late, or a refused save put back", () => {
+    const { rerender } = render(<ZSwitch value={false} onChanged={() => {}} label="s" />);
+    rerender(<ZSwitch value={true} onChanged={() => {}} label="s" />);
     expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", "true");
+    // a flip the owner keeps shows at once and stays while the owner agrees
+    fireEvent.click(screen.getByRole("switch"));
+    expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", "false");
+    rerender(<ZSwitch value={false} onChanged={() => {}} label="s" />);
+    expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", "false");
   });
 
   it("does nothing when the lock ends after it is gone", () => {

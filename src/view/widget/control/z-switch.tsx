@@ -84,7 +84,7 @@ export const platformSwitchLook: SwitchLook = {
 };
 
 export interface ZSwitchProps {
-  /** the starting position, read only when the switch is first shown */
+  /** the position; a new value from the owner moves the switch to it */
   value: boolean;
   onChanged: (value: boolean) => void;
   label?: string;
@@ -97,6 +97,11 @@ export function ZSwitch({ value, onChanged, label, testId }: ZSwitchProps): Reac
   const ready = useRef(true);
   const mounted = useRef(false);
   const [, rebuild] = useState(0);
+
+  // the owner's value wins whenever it changes (a value read late, a save that was refused)
+  useEffect(() => {
+    setInitialValue(value);
+  }, [value]);
 
   useEffect(() => {
     mounted.current = true;
