@@ -54,13 +54,11 @@ const MemberBlock = observer(function MemberBlock(): ReactElement {
           onPressed={() => void new ZRoute("/setting/user-info-edit/verification").to()}
         />
       </div>
-      <div style={{ display: "flex", gap: w(12) }}>
-        <LabelValue label="이름" value={cont.maskedName} labelWidth={40} />
-        <LabelValue label="휴대전화" value={cont.maskedPhone} />
-      </div>
-      <div style={{ display: "flex", gap: w(12) }}>
-        <LabelValue label="생년월일" value={cont.maskedDateOfBirth} labelWidth={40} />
-        <LabelValue label="이메일" value={cont.maskedEmail} />
+      <div style={{ display: "grid", gridTemplateColumns: "2fr 3fr", columnGap: w(12), rowGap: h(8) }}>
+        <LabelValue label="이름" value={cont.maskedName} labelWidth={56} />
+        <LabelValue label="휴대전화" value={cont.maskedPhone} labelWidth={56} />
+        <LabelValue label="생년월일" value={cont.maskedDateOfBirth} labelWidth={56} />
+        <LabelValue label="이메일" value={cont.maskedEmail} labelWidth={48} />
       </div>
     </section>
   );
