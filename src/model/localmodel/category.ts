@@ -1,3 +1,4 @@
+import { CategoryFilter } from "@/model/filter/product-filter";
 import { K, LocalModel, Reader } from "@/model/model";
 
 /** One main category of the category table with its sub-category names. */
@@ -27,6 +28,11 @@ export class CategoryLocal extends LocalModel {
   /** the names of the category's filters: "title:전체" first, then each of `subs` */
   get filterNames(): string[] {
     return [`${this.title}:전체`, ...this.subs];
+  }
+
+  /** the category's filter selections: its 전체 ("all") choice first, then one per sub-category */
+  get filters(): CategoryFilter[] {
+    return this.filterNames.map((name) => new CategoryFilter(name));
   }
 
   get key(): string {

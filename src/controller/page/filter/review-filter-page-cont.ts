@@ -1,10 +1,16 @@
-import { PageCont } from "@/controller/page/page-cont";
+import { FilterPageCont, type FilterTabContClass } from "@/controller/page/filter/filter-page-cont";
+import { MyFitTabBodyCont } from "@/controller/page/filter/my-fit-tab-body-cont";
 import { Get } from "@/global/get";
 
-export class ReviewFilterPageCont extends PageCont {
+const TABS: readonly FilterTabContClass[] = [MyFitTabBodyCont];
+
+/** the review filter page ("/filter/review"), reached by link only: the my-fit tab alone */
+export class ReviewFilterPageCont extends FilterPageCont {
   static get to(): ReviewFilterPageCont {
     return Get.find(ReviewFilterPageCont);
   }
 
-  readonly loadKey: string | null = "review-filter";
+  get tabContClasses(): readonly FilterTabContClass[] {
+    return TABS;
+  }
 }

@@ -1,6 +1,9 @@
+import { ZButtonsGridViewTabBodyCont } from "@/controller/page/filter/filter-tab-body-cont";
 import { Get } from "@/global/get";
+import type { StyleFilter } from "@/model/filter/product-filter";
 
-export class StyleTabBodyCont {
+/** the style tab: a grid of the styles */
+export class StyleTabBodyCont extends ZButtonsGridViewTabBodyCont<StyleFilter> {
   static get to(): StyleTabBodyCont {
     return Get.find(StyleTabBodyCont);
   }

@@ -19,6 +19,14 @@ export class SearchFieldCont extends PlainTextFieldCont {
   }
 }
 
+/**
+ * The search box's controller for a page that shows one: the registered one (a search page's,
+ * below this page), else a new one registered with the current route, which leaves with it.
+ */
+export function ensureSearchFieldCont(): SearchFieldCont {
+  return Get.maybeFind(SearchFieldCont) ?? Get.put(new SearchFieldCont());
+}
+
 /** the short-video search box */
 export class SearchShortcutFieldCont extends PlainTextFieldCont {
   static override get to(): SearchShortcutFieldCont {
