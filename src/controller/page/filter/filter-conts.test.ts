@@ -233,6 +233,15 @@ describe("the filter pages' controllers", () => {
     expect(put.mock.calls.map(([instance]) => instance.constructor.name)).toEqual(expected);
   });
 
+  it("registers the brand tab's search box with the page when none is, and it leaves with the page", () => {
+    Get.setCurrentScope("/filter/shortcut");
+    new ShortcutFilterPageBinding().dependencies();
+    Get.setCurrentScope(null);
+    expect(Get.isRegistered(SearchFieldCont)).toBe(true);
+    Get.removeScope("/filter/shortcut");
+    expect(Get.isRegistered(SearchFieldCont)).toBe(false);
+  });
+
   it("keeps a search box controller that is already registered", () => {
     const search = Get.put(new SearchFieldCont());
     new ProductFilterPageBinding().dependencies();
