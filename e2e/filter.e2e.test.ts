@@ -1,7 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
-import { appUrl, newPage } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
 
 /** the paths of the stack's entries, bottom first (entries fading out are left out) */
 function stack(page: Page): Promise<string[]> {
@@ -22,18 +21,17 @@ function tags(page: Page, route: string): Promise<string[]> {
 }
 
 /** opens a filter page by its link in a fresh browser; collects page errors and console lines */
-async function openFilter(route: string) {
-  const opened = await newPage();
+async function openFilter(page: Page, route: string) {
   const errors: string[] = [];
   const lines: string[] = [];
-  opened.page.on("pageerror", (e) => errors.push(e.message));
-  opened.page.on("console", (m) => {
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
     if (m.type() === "log") lines.push(m.text());
   });
-  await opened.page.goto(appUrl(route));
-  await settled(opened.page, ["/", route]);
-  await opened.page.locator(`[data-route="${route}"] [data-filter-bottom-bar]`).waitFor();
-  return { ...opened, errors, lines, scope: opened.page.locator(`[data-route="${route}"]`) };
+  await page.goto(route);
+  await settled(page, ["/", route]);
+  await page.locator(`[data-route="${route}"] [data-filter-bottom-bar]`).waitFor();
+  return { errors, lines, scope: page.locator(`[data-route="${route}"]`) };
 }
 
 async function goBack(page: Page, route: string): Promise<void> {
@@ -42,99 +40,89 @@ async function goBack(page: Page, route: string): Promise<void> {
   expect(new URL(page.url()).pathname).toBe("/");
 }
 
-beforeAll(() => {
+test.beforeAll(() => {
   mkdirSync("e2e/artifacts", { recursive: true });
 });
 
-describe("the filter pages", () => {
-  it("/filter/product: picks in three tabs, tags them newest first, deletes one, applies and goes back", async () => {
+test.describe("the filter pages", () => {
+  test("/filter/product: picks in three tabs, tags them newest first, deletes one, applies and goes back", async ({
+    page,
+  }) => {
     const route = "/filter/product";
-    const { page, close, errors, lines, scope } = await openFilter(route);
-    try {
-      await expect.poll(() => scope.getByRole("tab", { selected: true }).textContent()).toBe("가격");
-      await scope.getByRole("tab", { name: "계절" }).click();
-      await scope.getByRole("button", { name: "여름", exact: true }).click();
-      await scope.getByRole("tab", { name: "색상" }).click();
-      await scope.getByRole("button", { name: "블랙", exact: true }).click();
-      await scope.getByRole("tab", { name: "가격" }).click();
-      await scope.getByRole("textbox", { name: "최대 가격" }).pressSequentially("30000");
-      await scope.getByRole("textbox", { name: "최소 가격" }).pressSequentially("10000");
-      await scope.getByRole("button", { name: "적용하기" }).click();
-      await expect.poll(() => tags(page, route)).toEqual(["10,000~30,000원", "블랙", "여름"]);
-      await page.screenshot({ path: "e2e/artifacts/filter-product.png" });
+    const { errors, lines, scope } = await openFilter(page, route);
+    await expect.poll(() => scope.getByRole("tab", { selected: true }).textContent()).toBe("가격");
+    await scope.getByRole("tab", { name: "계절" }).click();
+    await scope.getByRole("button", { name: "여름", exact: true }).click();
+    await scope.getByRole("tab", { name: "색상" }).click();
+    await scope.getByRole("button", { name: "블랙", exact: true }).click();
+    await scope.getByRole("tab", { name: "가격" }).click();
+    await scope.getByRole("textbox", { name: "최대 가격" }).pressSequentially("30000");
+    await scope.getByRole("textbox", { name: "최소 가격" }).pressSequentially("10000");
+    await scope.getByRole("button", { name: "적용하기" }).click();
+    await expect.poll(() => tags(page, route)).toEqual(["10,000~30,000원", "블랙", "여름"]);
+    await page.screenshot({ path: "e2e/artifacts/filter-product.png" });
 
-      await scope.locator('[data-tag="블랙"]').getByRole("button", { name: "삭제" }).click();
-      await expect.poll(() => tags(page, route)).toEqual(["10,000~30,000원", "여름"]);
+    await scope.locator('[data-tag="블랙"]').getByRole("button", { name: "삭제" }).click();
+    await expect.poll(() => tags(page, route)).toEqual(["10,000~30,000원", "여름"]);
 
-      await scope.getByRole("button", { name: "숏컷보기" }).click();
-      const line = JSON.stringify({ price: ["10,000~30,000원"], season: ["summer"] });
-      await expect.poll(() => lines.includes(line)).toBe(true);
-      await settled(page, ["/", route]);
+    await scope.getByRole("button", { name: "숏컷보기" }).click();
+    const line = JSON.stringify({ price: ["10,000~30,000원"], season: ["summer"] });
+    await expect.poll(() => lines.includes(line)).toBe(true);
+    await settled(page, ["/", route]);
 
-      await goBack(page, route);
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
-    }
+    await goBack(page, route);
+    expect(errors).toEqual([]);
   });
 
-  it("/filter/shortcut: every one of its eight tabs opens", async () => {
+  test("/filter/shortcut: every one of its eight tabs opens", async ({ page }) => {
     const route = "/filter/shortcut";
-    const { page, close, errors, scope } = await openFilter(route);
-    try {
-      const titles = await scope.getByRole("tab").allTextContents();
-      expect(titles).toEqual(["가격", "브랜드", "카테고리", "주요소재", "할인율", "색상", "계절", "스타일"]);
-      for (const title of titles) {
-        await scope.getByRole("tab", { name: title }).click();
-        await expect
-          .poll(() => scope.locator("[data-tab-page] > *").count(), { timeout: 5000 })
-          .toBeGreaterThan(0);
-      }
-      await scope.getByRole("tab", { name: "브랜드" }).click();
-      await scope.getByRole("textbox").fill("나이키");
-      await scope.getByRole("tab", { name: "카테고리" }).click();
-      await scope.getByRole("button", { name: "전체 아우터" }).click();
-      await expect.poll(() => tags(page, route)).toEqual(["전체 아우터"]);
-      await goBack(page, route);
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
+    const { errors, scope } = await openFilter(page, route);
+    const titles = await scope.getByRole("tab").allTextContents();
+    expect(titles).toEqual(["가격", "브랜드", "카테고리", "주요소재", "할인율", "색상", "계절", "스타일"]);
+    for (const title of titles) {
+      await scope.getByRole("tab", { name: title }).click();
+      await expect
+        .poll(() => scope.locator("[data-tab-page] > *").count(), { timeout: 5000 })
+        .toBeGreaterThan(0);
     }
+    await scope.getByRole("tab", { name: "브랜드" }).click();
+    await scope.getByRole("textbox").fill("나이키");
+    await scope.getByRole("tab", { name: "카테고리" }).click();
+    await scope.getByRole("button", { name: "전체 아우터" }).click();
+    await expect.poll(() => tags(page, route)).toEqual(["전체 아우터"]);
+    await goBack(page, route);
+    expect(errors).toEqual([]);
   });
 
-  it("/filter/review: sex and a height range, the apply line, and back", async () => {
+  test("/filter/review: sex and a height range, the apply line, and back", async ({ page }) => {
     const route = "/filter/review";
-    const { page, close, errors, lines, scope } = await openFilter(route);
-    try {
-      await scope.getByRole("button", { name: "여성", exact: true }).click();
-      const height = scope.getByRole("region", { name: "키" });
-      // a drag of the lower thumb to the right
-      const track = await height.locator("[data-range-slider]").boundingBox();
-      if (!track) throw new Error("no slider");
-      const low = height.getByRole("slider", { name: "키 최소" });
-      const box = await low.boundingBox();
-      if (!box) throw new Error("no thumb");
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(track.x + track.width * 0.3, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await expect.poll(async () => Number(await low.getAttribute("aria-valuenow"))).toBeGreaterThan(140);
-      const staged = (await height.locator("[data-staged-range]").textContent()) ?? "";
-      expect(staged).toMatch(/^\d+cm~210cm$/);
-      await height.getByRole("button", { name: "적용하기" }).click();
-      await expect.poll(() => tags(page, route)).toEqual([staged, "여성"]);
-      await page.screenshot({ path: "e2e/artifacts/filter-review.png" });
+    const { errors, lines, scope } = await openFilter(page, route);
+    await scope.getByRole("button", { name: "여성", exact: true }).click();
+    const height = scope.getByRole("region", { name: "키" });
+    // a drag of the lower thumb to the right
+    const track = await height.locator("[data-range-slider]").boundingBox();
+    if (!track) throw new Error("no slider");
+    const low = height.getByRole("slider", { name: "키 최소" });
+    const box = await low.boundingBox();
+    if (!box) throw new Error("no thumb");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.3, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => Number(await low.getAttribute("aria-valuenow"))).toBeGreaterThan(140);
+    const staged = (await height.locator("[data-staged-range]").textContent()) ?? "";
+    expect(staged).toMatch(/^\d+cm~210cm$/);
+    await height.getByRole("button", { name: "적용하기" }).click();
+    await expect.poll(() => tags(page, route)).toEqual([staged, "여성"]);
+    await page.screenshot({ path: "e2e/artifacts/filter-review.png" });
 
-      await scope.getByRole("button", { name: "숏컷보기" }).click();
-      const line = JSON.stringify({ height: [staged], sex: ["female"] });
-      await expect.poll(() => lines.includes(line)).toBe(true);
+    await scope.getByRole("button", { name: "숏컷보기" }).click();
+    const line = JSON.stringify({ height: [staged], sex: ["female"] });
+    await expect.poll(() => lines.includes(line)).toBe(true);
 
-      await scope.getByRole("button", { name: "초기화" }).click();
-      await expect.poll(() => tags(page, route)).toEqual([]);
-      await goBack(page, route);
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
-    }
+    await scope.getByRole("button", { name: "초기화" }).click();
+    await expect.poll(() => tags(page, route)).toEqual([]);
+    await goBack(page, route);
+    expect(errors).toEqual([]);
   });
 });
