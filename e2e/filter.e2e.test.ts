@@ -1,18 +1,9 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
-
-/** the paths of the stack's entries, bottom first (entries fading out are left out) */
-function stack(page: Page): Promise<string[]> {
-  return page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
-    els
-      .filter((el) => el.getAttribute("data-phase") !== "leaving")
-      .map((el) => el.getAttribute("data-route") ?? el.getAttribute("data-entry-kind") ?? ""),
-  );
-}
+import { expect, routeStack, test } from "./support";
 
 const settled = (page: Page, expected: string[]) =>
-  expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(expected);
+  expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(expected);
 
 function tags(page: Page, route: string): Promise<string[]> {
   return page.$$eval(`[data-route="${route}"] [data-tag]`, (els) =>

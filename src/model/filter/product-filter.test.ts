@@ -4,9 +4,8 @@ import { DiscountRateTabBodyCont } from "@/controller/page/filter/discount-rate-
 import { FilterTabBodyCont } from "@/controller/page/filter/filter-tab-body-cont";
 import { SeasonTabBodyCont } from "@/controller/page/filter/season-tab-body-cont";
 import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
+import { setLocalTables, TWO_COLORS } from "@/dao/localdao/local-table-test-support";
 import { ZColorLocalDAO } from "@/dao/localdao/z-color-local-dao";
-import { CategoryLocal } from "@/model/localmodel/category";
-import { ZColorLocal } from "@/model/localmodel/color";
 import {
   CategoryFilter,
   MainMaterialFilter,
@@ -22,27 +21,17 @@ import {
 const names = (cont: FilterTabBodyCont) => cont.filters.map((f) => f.name);
 
 beforeEach(() => {
-  CategoryLocalDAO.to.items.clear();
-  for (const json of [
-    { title: "상의", subs: ["니트", "셔츠"] },
-    { title: "하의", subs: ["청바지", "기타"] },
-  ]) {
-    const c = CategoryLocal.fromJson(json);
-    CategoryLocalDAO.to.items.set(c.key, c);
-  }
-  ZColorLocalDAO.to.items.clear();
-  for (const json of [
-    { title: "블랙", name: "black", value: "0xFF111111" },
-    { title: "화이트", name: "white", value: "0xFFFFFFFF" },
-  ]) {
-    const c = ZColorLocal.fromJson(json);
-    ZColorLocalDAO.to.items.set(c.key, c);
-  }
+  setLocalTables({
+    categories: [
+      { title: "상의", subs: ["니트", "셔츠"] },
+      { title: "하의", subs: ["청바지", "기타"] },
+    ],
+    colors: TWO_COLORS,
+  });
 });
 
 afterEach(() => {
-  CategoryLocalDAO.to.items.clear();
-  ZColorLocalDAO.to.items.clear();
+  setLocalTables();
   vi.restoreAllMocks();
 });
 

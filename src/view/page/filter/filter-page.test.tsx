@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductFilterPageBinding } from "@/binding/page/product-filter-page-binding";
 import { ReviewFilterPageBinding } from "@/binding/page/review-filter-page-binding";
 import { ShortcutFilterPageBinding } from "@/binding/page/shortcut-filter-page-binding";
+import { FilterTabs } from "@/controller/page/filter/filter-tab";
 import { MyFitTabBodyCont } from "@/controller/page/filter/my-fit-tab-body-cont";
 import { PriceTabBodyCont } from "@/controller/page/filter/price-tab-body-cont";
-import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
-import { ZColorLocalDAO } from "@/dao/localdao/z-color-local-dao";
+import { setLocalTables, TWO_COLORS } from "@/dao/localdao/local-table-test-support";
 import { Get } from "@/global/get";
-import { CategoryLocal } from "@/model/localmodel/category";
-import { ZColorLocal } from "@/model/localmodel/color";
 import { ProductFilterPage, ReviewFilterPage, ShortcutFilterPage } from "./filter-page";
 
 /** a press as the buttons take it: down, up, and the handler after the release delay */
@@ -38,29 +36,19 @@ function gridShape(): number[] {
 beforeEach(() => {
   Get.reset();
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  CategoryLocalDAO.to.items.clear();
-  for (const json of [
-    { title: "아우터", subs: ["코트", "재킷"] },
-    { title: "상의", subs: ["니트"] },
-  ]) {
-    const c = CategoryLocal.fromJson(json);
-    CategoryLocalDAO.to.items.set(c.key, c);
-  }
-  ZColorLocalDAO.to.items.clear();
-  for (const json of [
-    { title: "블랙", name: "black", value: "0xFF111111" },
-    { title: "화이트", name: "white", value: "0xFFFFFFFF" },
-  ]) {
-    const c = ZColorLocal.fromJson(json);
-    ZColorLocalDAO.to.items.set(c.key, c);
-  }
+  setLocalTables({
+    categories: [
+      { title: "아우터", subs: ["코트", "재킷"] },
+      { title: "상의", subs: ["니트"] },
+    ],
+    colors: TWO_COLORS,
+  });
 });
 
 afterEach(() => {
   cleanup();
   Get.reset();
-  CategoryLocalDAO.to.items.clear();
-  ZColorLocalDAO.to.items.clear();
+  setLocalTables();
   vi.restoreAllMocks();
 });
 
@@ -71,16 +59,7 @@ describe("the product filter page", () => {
   });
 
   it("shows the eight tabs on price, and tags the picks newest first", async () => {
-    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
-      "가격",
-      "브랜드",
-      "카테고리",
-      "주요소재",
-      "할인율",
-      "색상",
-      "계절",
-      "스타일",
-    ]);
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(FilterTabs.productTabs);
     expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("가격");
     expect(document.querySelector("[data-tag-collection]")).toHaveAttribute("data-tag-collection", "empty");
 

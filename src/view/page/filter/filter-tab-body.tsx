@@ -43,6 +43,25 @@ export function FilterLabel({ text }: { text: string }): ReactElement {
   );
 }
 
+/** a boxed toggle of one value, labelled with its display text; a tap toggles it in the tab */
+export function FilterToggleButton<F extends ProductFilter>({
+  cont,
+  filter,
+}: {
+  cont: FilterTabBodyCont<F>;
+  filter: F;
+}): ReactElement {
+  return (
+    <ZToggleButton
+      text={filter.locale}
+      selected={cont.isSelected(filter)}
+      fullWidth
+      pressEffect
+      onPressed={() => cont.onChanged(filter)}
+    />
+  );
+}
+
 /** base of the filter tab bodies: a view without state that finds its controller by class */
 export abstract class FilterTabBody<C extends FilterTabBodyCont = FilterTabBodyCont> extends ZTabBody {
   /** the tab controller's class */
@@ -72,16 +91,7 @@ export abstract class ZButtonsGridViewTabBody<F extends ProductFilter> extends F
   abstract get columns(): number;
 
   buildButton(cont: FilterTabBodyCont<F>, member: F): ReactNode {
-    return (
-      <ZToggleButton
-        key={member.name}
-        text={member.locale}
-        selected={cont.isSelected(member)}
-        fullWidth
-        pressEffect
-        onPressed={() => cont.onChanged(member)}
-      />
-    );
+    return <FilterToggleButton key={member.name} cont={cont} filter={member} />;
   }
 
   override buildWith(cont: FilterTabBodyCont<F>): ReactNode {

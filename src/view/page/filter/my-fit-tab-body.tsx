@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { grey70, type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import {
+  type FilterRange,
   HEIGHT_SPAN,
   type MultiTabBodyCont,
   WEIGHT_SPAN,
@@ -10,75 +11,69 @@ import {
 import { MyFitTabBodyCont } from "@/controller/page/filter/my-fit-tab-body-cont";
 import { h, w } from "@/global/scale";
 import { SexFilter } from "@/model/filter/product-filter";
-import { ZToggleButton } from "@/view/widget/button/z-boxed-button";
 import { ZApplyButton } from "@/view/widget/button/z-chip-button";
 import { type SliderRange, ZRangeSlider } from "@/view/widget/control/z-range-slider";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
-import { BOTTOM_ROOM, FilterLabel, FilterTabBody } from "./filter-tab-body";
+import { BOTTOM_ROOM, FilterLabel, FilterTabBody, FilterToggleButton } from "./filter-tab-body";
 
-interface RangeSectionProps {
+/** what one range section shows and does, on the controller */
+interface RangeKind {
   label: string;
-  text: string;
-  changed: boolean;
-  onApply: () => void;
-  min: number;
-  max: number;
-  onStaged: (range: SliderRange) => void;
+  span: FilterRange;
+  text(cont: MultiTabBodyCont): string;
+  changed(cont: MultiTabBodyCont): boolean;
+  apply(cont: MultiTabBodyCont): void;
+  stage(cont: MultiTabBodyCont, range: SliderRange): void;
 }
 
-/** a range's label over its staged text, its apply chip, and the slider under them */
-function RangeSection({
-  label,
-  text,
-  changed,
-  onApply,
-  min,
-  max,
-  onStaged,
-}: RangeSectionProps): ReactElement {
+const HEIGHT: RangeKind = {
+  label: "키",
+  span: HEIGHT_SPAN,
+  text: (c) => c.stagedHeightRangeText,
+  changed: (c) => c.isHeightChanged,
+  apply: (c) => c.applyHeightButtonPressed(),
+  stage: (c, r) => c.stagingHeightRange(r),
+};
+
+const WEIGHT: RangeKind = {
+  label: "몸무게",
+  span: WEIGHT_SPAN,
+  text: (c) => c.stagedWeightRangeText,
+  changed: (c) => c.isWeightChanged,
+  apply: (c) => c.applyWeightButtonPressed(),
+  stage: (c, r) => c.stagingWeightRange(r),
+};
+
+/**
+ * A range's label over its staged text, its apply chip, and the slider under them. It observes
+ * the controller itself, so a drag redraws only its own section.
+ */
+const RangeSection = observer(function RangeSection({
+  cont,
+  kind,
+}: {
+  cont: MultiTabBodyCont;
+  kind: RangeKind;
+}): ReactElement {
   const subtitle = ThemeCont.subtitle.get(15) as TextStyle;
   return (
-    <section aria-label={label} style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
+    <section aria-label={kind.label} style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
       <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between" }}>
         <div style={{ display: "flex", flexDirection: "column", gap: h(6) }}>
-          <FilterLabel text={label} />
+          <FilterLabel text={kind.label} />
           <span data-staged-range="" style={{ ...subtitle, color: ThemeCont.accentColor }}>
-            {text}
+            {kind.text(cont)}
           </span>
         </div>
-        <ZApplyButton changed={changed} onPressed={onApply} />
+        <ZApplyButton changed={kind.changed(cont)} onPressed={() => kind.apply(cont)} />
       </div>
-      <ZRangeSlider min={min} max={max} onChanged={onStaged} label={label} />
+      <ZRangeSlider
+        min={kind.span.start}
+        max={kind.span.end}
+        onChanged={(r) => kind.stage(cont, r)}
+        label={kind.label}
+      />
     </section>
-  );
-}
-
-// the sections observe the controller themselves, so a drag redraws only its own section
-const HeightSection = observer(function HeightSection({ cont }: { cont: MultiTabBodyCont }) {
-  return (
-    <RangeSection
-      label="키"
-      text={cont.stagedHeightRangeText}
-      changed={cont.isHeightChanged}
-      onApply={() => cont.applyHeightButtonPressed()}
-      min={HEIGHT_SPAN.start}
-      max={HEIGHT_SPAN.end}
-      onStaged={(r) => cont.stagingHeightRange(r)}
-    />
-  );
-});
-
-const WeightSection = observer(function WeightSection({ cont }: { cont: MultiTabBodyCont }) {
-  return (
-    <RangeSection
-      label="몸무게"
-      text={cont.stagedWeightRangeText}
-      changed={cont.isWeightChanged}
-      onApply={() => cont.applyWeightButtonPressed()}
-      min={WEIGHT_SPAN.start}
-      max={WEIGHT_SPAN.end}
-      onStaged={(r) => cont.stagingWeightRange(r)}
-    />
   );
 });
 
@@ -90,16 +85,7 @@ const SexSection = observer(function SexSection({ cont }: { cont: MultiTabBodyCo
       <ZGridView
         columnCount={2}
         crossAxisSpacing={8}
-        items={SexFilter.values.map((sex) => (
-          <ZToggleButton
-            key={sex.name}
-            text={sex.locale}
-            selected={cont.isSelected(sex)}
-            fullWidth
-            pressEffect
-            onPressed={() => cont.onChanged(sex)}
-          />
-        ))}
+        items={SexFilter.values.map((sex) => <FilterToggleButton key={sex.name} cont={cont} filter={sex} />)}
       />
     </section>
   );
@@ -120,8 +106,8 @@ export abstract class MultiTabBody<C extends MultiTabBodyCont> extends FilterTab
         }}
       >
         <SexSection cont={cont} />
-        <HeightSection cont={cont} />
-        <WeightSection cont={cont} />
+        <RangeSection cont={cont} kind={HEIGHT} />
+        <RangeSection cont={cont} kind={WEIGHT} />
       </div>
     );
   }
