@@ -1,9 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, routeStack, test } from "./support";
+import { expect, expectStack, test } from "./support";
 
-const settled = (page: Page, expected: string[]) =>
-  expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(expected);
+const settled = (page: Page, expected: string[]) => expectStack(page, expected, 15_000);
 
 function tags(page: Page, route: string): Promise<string[]> {
   return page.$$eval(`[data-route="${route}"] [data-tag]`, (els) =>

@@ -24,15 +24,6 @@ export function apiUrl(path = "/"): string {
   return new URL(path, started("QUORVIA_E2E_API_URL")).toString();
 }
 
-/** the paths of the router's stack, bottom first (entries fading out are left out) */
-export function routeStack(page: Page): Promise<string[]> {
-  return page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
-    els
-      .filter((el) => el.getAttribute("data-phase") !== "leaving")
-      .map((el) => el.getAttribute("data-route") ?? el.getAttribute("data-entry-kind") ?? ""),
-  );
-}
-
 /** signs in through the stand-in server directly and returns the token */
 export async function apiLogin(
   id = "demouser",
