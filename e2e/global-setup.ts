@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { serveApp } from "../scripts/serve-app.mjs";
 import { startStandIn } from "../server/src/index";
+import { POSTCODE_SCRIPT_PATH } from "../server/src/routes/postcode";
 
 export default async function setup() {
   const work = mkdtempSync(join(tmpdir(), "quorvia-e2e-"));
@@ -20,6 +21,8 @@ export default async function setup() {
   app.setApiBaseUrl(api.url);
   process.env.QUORVIA_E2E_APP_URL = app.url;
   process.env.QUORVIA_E2E_API_URL = api.url;
+  // the address search talks to the stand-in's simulated postcode service
+  app.setPostcodeScriptUrl(`${api.url}${POSTCODE_SCRIPT_PATH}`);
   return async () => {
     await app.close();
     await api.close();

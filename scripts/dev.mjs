@@ -10,6 +10,8 @@ const env = {
   API_PORT: String(API_PORT),
   APP_PORT: String(APP_PORT),
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${API_PORT}`,
+  VITE_POSTCODE_SCRIPT_URL:
+    process.env.VITE_POSTCODE_SCRIPT_URL ?? `http://127.0.0.1:${API_PORT}/postcode-service/postcode.v2.js`,
 };
 const api = startChild(bin("tsx"), ["watch", "server/src/main.ts"], { env });
 const vite = startChild(bin("vite"), ["--port", String(APP_PORT), "--strictPort"], { env });

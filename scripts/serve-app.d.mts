@@ -3,10 +3,12 @@ export interface ServedApp {
   port: number;
   close(): Promise<void>;
   setApiBaseUrl(u: string): void;
+  setPostcodeScriptUrl(u: string): void;
 }
 export function serveApp(opts: {
   dir: string;
   port?: number;
   host?: string;
   apiBaseUrl?: string;
+  postcodeScriptUrl?: string;
 }): Promise<ServedApp>;

@@ -1,5 +1,6 @@
 // A small static server for the built app: every unknown path answers index.html so app links
-// work, the server root is written into the page at run time, and text answers are gzipped.
+// work, the server root and the postcode script's address are written into the page at run time,
+// and text answers are gzipped.
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -33,13 +34,14 @@ function escapeAttr(s) {
 }
 
 /**
- * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string }} opts
- * @returns {Promise<{ url: string, port: number, close(): Promise<void>, setApiBaseUrl(u: string): void }>}
+ * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string, postcodeScriptUrl?: string }} opts
+ * @returns {Promise<{ url: string, port: number, close(): Promise<void>, setApiBaseUrl(u: string): void, setPostcodeScriptUrl(u: string): void }>}
  */
-export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "" }) {
+export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "", postcodeScriptUrl = "" }) {
   const root = resolve(dir);
   if (!existsSync(join(root, "index.html"))) throw new Error(`no build in ${root}: run the build first`);
   let api = apiBaseUrl;
+  let postcode = postcodeScriptUrl;
   const pages = new Map();
   const page = (file) => {
     if (!pages.has(file)) pages.set(file, readFileSync(join(root, file), "utf8"));
@@ -48,6 +50,10 @@ export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "" })
       .replace(
         /<meta name="quorvia-api-base-url" content="[^"]*"\s*\/?>/,
         `<meta name="quorvia-api-base-url" content="${escapeAttr(api)}" />`,
+      )
+      .replace(
+        /<meta name="quorvia-postcode-script-url" content="[^"]*"\s*\/?>/,
+        `<meta name="quorvia-postcode-script-url" content="${escapeAttr(postcode)}" />`,
       );
   };
 
@@ -116,6 +122,9 @@ export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "" })
         port: p,
         setApiBaseUrl(u) {
           api = u;
+        },
+        setPostcodeScriptUrl(u) {
+          postcode = u;
         },
         close: () => new Promise((done) => server.close(() => done())),
       });

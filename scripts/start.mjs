@@ -14,7 +14,13 @@ const api = startChild(bin("tsx"), ["server/src/main.ts"], {
   env: { ...process.env, API_PORT: String(API_PORT), APP_PORT: String(APP_PORT) },
 });
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
-const app = await serveApp({ dir: `${ROOT}/dist`, port: APP_PORT, apiBaseUrl: apiUrl });
+// the address search uses the stand-in's simulated postcode service unless the build names another
+const app = await serveApp({
+  dir: `${ROOT}/dist`,
+  port: APP_PORT,
+  apiBaseUrl: apiUrl,
+  postcodeScriptUrl: process.env.VITE_POSTCODE_SCRIPT_URL ? "" : `${apiUrl}/postcode-service/postcode.v2.js`,
+});
 
 console.log(`\n  Quorvia app:        ${app.url}\n  stand-in REST API:  ${apiUrl}\n  (Ctrl-C stops both)\n`);
 

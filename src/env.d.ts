@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_REGISTRATION_NUMBER?: string;
   readonly VITE_COMPANY_MAIL_ORDER_NUMBER?: string;
   readonly VITE_COMPANY_HOSTING_PROVIDER?: string;
+  /** Address of the postcode search service's script (the address search page loads it). */
+  readonly VITE_POSTCODE_SCRIPT_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -20,6 +20,7 @@ import { mediaRoutes } from "./routes/media";
 import { mineRoutes } from "./routes/mine";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
+import { postcodeRoutes } from "./routes/postcode";
 import { userRoutes } from "./routes/users";
 import { keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
@@ -132,6 +133,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   feedbackRoutes(app, server);
   mediaRoutes(app, server);
   pageRoutes(app, server, identityDesk(db));
+  postcodeRoutes(app);
 
   app.notFound(() => errorResponse(404, "요청한 경로를 찾을 수 없습니다."));
   app.onError((err) => {

@@ -46,6 +46,29 @@ export function placeholderVideoSrc(): string {
   );
 }
 
+/** the real postcode service's script, used when the deployment names none */
+export const DEFAULT_POSTCODE_SCRIPT_URL =
+  "https://t1.daumcdn.net/mapjsapi/bundle/postcode/prod/postcode.v2.js";
+
+/**
+ * Where the address search loads the postcode service's script: the build's
+ * VITE_POSTCODE_SCRIPT_URL, overridden at run time by <meta name="quorvia-postcode-script-url">
+ * (the tests point it at the stand-in's simulated service). None when the setting is not an
+ * http(s) address, so a wrong setting shows as a failed search instead of loading anything else.
+ */
+export function postcodeScriptUrl(): string | null {
+  const raw =
+    metaContent("quorvia-postcode-script-url") ??
+    import.meta.env.VITE_POSTCODE_SCRIPT_URL ??
+    DEFAULT_POSTCODE_SCRIPT_URL;
+  try {
+    const url = new URL(raw);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;

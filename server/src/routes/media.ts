@@ -304,7 +304,12 @@ export function mediaRoutes(app: Hono, s: Server) {
     try {
       const bytes = await readFile(join(fonts, file));
       return new Response(new Uint8Array(bytes), {
-        headers: { "Content-Type": "font/woff2", "Cache-Control": "public, max-age=604800" },
+        // public files: pages in frames without an origin (the postcode search) load them too
+        headers: {
+          "Content-Type": "font/woff2",
+          "Cache-Control": "public, max-age=604800",
+          "Access-Control-Allow-Origin": "*",
+        },
       });
     } catch {
       throw notFound();

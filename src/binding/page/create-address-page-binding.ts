@@ -1,7 +1,7 @@
 import { CreateAddressPageCont } from "@/controller/page/create-address/create-address-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { CreateAddressPage } from "@/view/page/create-address/create-address-page";
 
 export class CreateAddressPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class CreateAddressPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: CreateAddressPageBinding,
-  page: placeholderPage("/address/create", "_CreateAddressPageState"),
-};
+export const route: RouteChunk = { binding: CreateAddressPageBinding, page: CreateAddressPage };

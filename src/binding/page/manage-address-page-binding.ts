@@ -1,7 +1,7 @@
 import { ManageAddressPageCont } from "@/controller/page/manage-address/manage-address-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ManageAddressPage } from "@/view/page/manage-address/manage-address-page";
 
 export class ManageAddressPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class ManageAddressPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ManageAddressPageBinding,
-  page: placeholderPage("/address/manage", "_ManageAddressPageState"),
-};
+export const route: RouteChunk = { binding: ManageAddressPageBinding, page: ManageAddressPage };

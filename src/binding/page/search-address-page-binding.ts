@@ -1,5 +1,5 @@
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { SearchAddressPage } from "@/view/page/search-address/search-address-page";
 
 export class SearchAddressPageBinding implements Bindings {
   dependencies(): void {
@@ -8,7 +8,4 @@ export class SearchAddressPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: SearchAddressPageBinding,
-  page: placeholderPage("/address/search", "_SearchAddressPageState"),
-};
+export const route: RouteChunk = { binding: SearchAddressPageBinding, page: SearchAddressPage };

@@ -142,17 +142,38 @@ describe("UserAddressDAO", () => {
     expect(UserAddressDAO.to.primaryAddress?.addressId ?? null).toBe(primary);
   });
 
-  it("an update replaces only its address; an earlier primary still shows primary", async () => {
+  it("a primary save takes the flag from the others, each in its place", async () => {
     signIn();
-    stubFetch(() => [200, [addressJson(5, { isPrimary: true }), addressJson(7)]]);
+    stubFetch(() => [200, [addressJson(5, { isPrimary: true }), addressJson(7), addressJson(8)]]);
     await UserAddressDAO.to.loadAll();
     const sent = stubFetch(() => [200, addressJson(7, { isPrimary: true })]);
     await UserAddressDAO.to.update(7, { isPrimary: true });
     expect(sent[0].method).toBe("PATCH");
     expect(sent[0].url.pathname).toBe("/user-address/7");
-    expect([...UserAddressDAO.to.addresses.keys()]).toEqual([5, 7]);
-    expect(UserAddressDAO.to.addresses.get(5)?.isPrimary).toBe(true);
-    expect(UserAddressDAO.to.nonPrimaryAddresses).toEqual([]);
+    expect([...UserAddressDAO.to.addresses.values()].map((a) => [a.addressId, a.isPrimary])).toEqual([
+      [5, false],
+      [7, true],
+      [8, false],
+    ]);
+    expect(UserAddressDAO.to.primaryAddress?.addressId).toBe(7);
+    stubFetch(() => [201, addressJson(9, { isPrimary: true })]);
+    await UserAddressDAO.to.add({ isPrimary: true });
+    expect(
+      [...UserAddressDAO.to.addresses.values()].filter((a) => a.isPrimary).map((a) => a.addressId),
+    ).toEqual([9]);
+  });
+
+  it("tells a failed load from a loaded empty list until the store is cleared", async () => {
+    signIn();
+    expect(UserAddressDAO.to.loadState).toBe("idle");
+    stubFetch(() => [500, ""]);
+    await UserAddressDAO.to.loadAll();
+    expect(UserAddressDAO.to.loadState).toBe("failed");
+    stubFetch(() => [200, []]);
+    await UserAddressDAO.to.loadAll();
+    expect(UserAddressDAO.to.loadState).toBe("loaded");
+    UserAddressDAO.to.clear();
+    expect(UserAddressDAO.to.loadState).toBe("idle");
   });
 
   it("a load answered 500 keeps the old addresses; a failed update prints its line and gives none", async () => {
@@ -171,10 +192,10 @@ describe("UserAddressDAO", () => {
     stubFetch(() => [201, addressJson(9)]);
     expect((await UserAddressDAO.to.add({ title: "회사" }))?.addressId).toBe(9);
     stubFetch(() => [500, ""]);
-    await UserAddressDAO.to.delete(9);
+    expect(await UserAddressDAO.to.delete(9)).toBe(false);
     expect(UserAddressDAO.to.addresses.has(9)).toBe(true);
     stubFetch(() => [200, ""]);
-    await UserAddressDAO.to.delete(9);
+    expect(await UserAddressDAO.to.delete(9)).toBe(true);
     expect(UserAddressDAO.to.addresses.has(9)).toBe(false);
   });
 });

@@ -99,6 +99,13 @@ export class UserAddress extends DBModel {
     return this.addressId;
   }
 
+  /** a copy with another primary flag (records are replaced in the store, never changed in place) */
+  withPrimary(isPrimary: boolean): UserAddress {
+    const copy = Object.assign(new UserAddress(), this);
+    copy.isPrimary = isPrimary;
+    return copy;
+  }
+
   toJson(): Record<string, unknown> {
     return dropNulls({
       addressId: this.addressId,

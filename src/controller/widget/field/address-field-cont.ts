@@ -1,5 +1,6 @@
 // The fields of the address form. None has a rule of its own: the form's only guard is its
 // disabled submit button.
+import { digitsOnly, type TextInputFormatter } from "@/controller/widget/numeric-range-formatter";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import type { AddressLocal } from "@/model/localmodel/address";
@@ -24,10 +25,13 @@ export class ReceiverFieldCont extends ZTextFieldCont {
   }
 }
 
-/** a part of the phone number; the number keyboard, but any character may be typed */
+/** a part of the phone number: the number keyboard, and any other character typed is dropped */
 abstract class PhonePartFieldCont extends ZTextFieldCont {
   override get keyboardType(): KeyboardType {
     return KeyboardType.number;
+  }
+  override get inputFormatters(): readonly TextInputFormatter[] {
+    return [digitsOnly];
   }
 }
 

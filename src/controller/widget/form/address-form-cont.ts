@@ -1,4 +1,4 @@
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
 import {
   AddressTitleFieldCont,
@@ -16,7 +16,7 @@ import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { showSnackbar } from "@/global/snackbar";
-import { ShippingRequest } from "@/model/dbmodel/user-address";
+import { ShippingRequest, type UserAddress } from "@/model/dbmodel/user-address";
 import { ZFormCont } from "./z-form-cont";
 
 export const ADDRESS_FAILED_TEXT = "주소 추가에 실패하였습니다. 잠시후 다시 시도해 주세요.";
@@ -32,10 +32,16 @@ export class AddressFormCont extends ZFormCont {
   isPrimary = false;
   /** an index into `ShippingRequest` */
   selectedShippingRequest = 0;
+  /** the save is on its way: the button stays locked, so one tap makes one address */
+  submitting = false;
 
   constructor() {
     super();
-    makeObservable(this, { isPrimary: observable, selectedShippingRequest: observable });
+    makeObservable(this, {
+      isPrimary: observable,
+      selectedShippingRequest: observable,
+      submitting: observable,
+    });
   }
 
   get selectFirstShippingRequest(): boolean {
@@ -55,17 +61,19 @@ export class AddressFormCont extends ZFormCont {
     Get.put(new ShippingRequiredFieldCont());
   }
 
-  /** true while a required field is incomplete; only lengths count */
+  /** true while a required field is incomplete (blanks alone count as empty) or the save runs */
   override get unableSubmit(): boolean {
+    const blank = (text: string) => text.trim().length === 0;
     return (
-      AddressTitleFieldCont.to.realText.length === 0 ||
-      ReceiverFieldCont.to.realText.length === 0 ||
+      this.submitting ||
+      blank(AddressTitleFieldCont.to.realText) ||
+      blank(ReceiverFieldCont.to.realText) ||
       PhoneFieldCont01.to.realText.length < 3 ||
       PhoneFieldCont02.to.realText.length < 3 ||
       PhoneFieldCont03.to.realText.length < 4 ||
-      PostCodeFieldCont.to.realText.length === 0 ||
-      PostAddressFieldCont.to.realText.length === 0 ||
-      PostDetailFieldCont.to.realText.length === 0
+      blank(PostCodeFieldCont.to.realText) ||
+      blank(PostAddressFieldCont.to.realText) ||
+      blank(PostDetailFieldCont.to.realText)
     );
   }
 
@@ -87,16 +95,49 @@ export class AddressFormCont extends ZFormCont {
     };
   }
 
+  /** fills the form from a stored address, for a change of it */
+  fill(address: UserAddress): void {
+    // a stored phone of other pieces: the first three, missing ones empty
+    const [p1 = "", p2 = "", p3 = ""] = address.phone.split("-");
+    runInAction(() => {
+      this.addressId = address.key;
+      this.isPrimary = address.isPrimary;
+      this.selectedShippingRequest = address.request.index;
+    });
+    AddressTitleFieldCont.to.text = address.title;
+    ReceiverFieldCont.to.text = address.receiver;
+    PhoneFieldCont01.to.text = p1;
+    PhoneFieldCont02.to.text = p2;
+    PhoneFieldCont03.to.text = p3;
+    PostCodeFieldCont.to.text = address.zipCode;
+    PostAddressFieldCont.to.text = address.address;
+    PostDetailFieldCont.to.text = address.addressDetail;
+    if (address.requestDetail !== null) ShippingRequiredFieldCont.to.text = address.requestDetail;
+  }
+
   override async submit(): Promise<void> {
+    if (this.unableSubmit) return;
     const body = this.body;
-    const saved =
-      this.addressId === null
-        ? await UserAddressDAO.to.add(body)
-        : await UserAddressDAO.to.update(this.addressId, body);
+    // the page the form is on: a save that ends after the user left it closes nothing else
+    const page = router.currentPage;
+    runInAction(() => {
+      this.submitting = true;
+    });
+    let saved: UserAddress | null;
+    try {
+      saved =
+        this.addressId === null
+          ? await UserAddressDAO.to.add(body)
+          : await UserAddressDAO.to.update(this.addressId, body);
+    } finally {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
     if (!saved) {
       showSnackbar(ADDRESS_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
       return;
     }
-    router.pop();
+    if (router.currentPage === page) router.pop();
   }
 }

@@ -449,15 +449,22 @@ export class PhoneField03 extends registeredView(PhoneFieldCont03) {
   }
 }
 
+// filled only by the postcode search
 export class PostCodeField extends registeredView(PostCodeFieldCont) {
   override get iconsVisible(): boolean {
     return false;
+  }
+  override get readOnly(): boolean {
+    return this.props.readOnly ?? true;
   }
 }
 
 export class PostAddressField extends registeredView(PostAddressFieldCont) {
   override get iconsVisible(): boolean {
     return false;
+  }
+  override get readOnly(): boolean {
+    return this.props.readOnly ?? true;
   }
 }
 

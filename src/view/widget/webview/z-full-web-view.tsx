@@ -8,9 +8,9 @@ import {
   webViewBridge,
 } from "@/platform/web-view-bridge";
 
-/** what the web view opens first: a plain load, or a form POST of fields */
+/** what the web view opens first: a plain load, a form POST of fields, or a page the app wrote */
 export type WebViewRequest =
-  { url: string; method?: "GET" } | { url: string; method: "POST"; fields: FormFields };
+  { url: string; method?: "GET" } | { url: string; method: "POST"; fields: FormFields } | { html: string };
 
 // outside pages (payment gateway, identity service, tracking) need scripts, forms, their own
 // origin and popups, but never the right to navigate the app itself away
@@ -80,12 +80,13 @@ export function ZFullWebView({
     });
   }, [bridge, expectedOrigin, handlerNames]);
 
-  const isPost = request.method === "POST";
-  const fields = isPost ? request.fields : null;
+  const isPost = "url" in request && request.method === "POST";
+  const fields = "url" in request && request.method === "POST" ? request.fields : null;
+  const html = "html" in request ? request.html : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the request is sent once, when the view starts
   useEffect(() => {
     const el = frame.current;
-    if (!el || !isPost || !fields || posted.has(el)) return;
+    if (!el || !isPost || !fields || !("url" in request) || posted.has(el)) return;
     posted.add(el);
     bridge.postForm(frameName, request.url, fields);
   }, []);
@@ -96,7 +97,8 @@ export function ZFullWebView({
       name={frameName}
       title={title ?? "웹 페이지"}
       sandbox={sandbox}
-      src={isPost ? undefined : request.url}
+      src={isPost || !("url" in request) ? undefined : request.url}
+      srcDoc={html}
       allow={allow}
       onLoad={(e) => {
         const el = e.currentTarget;

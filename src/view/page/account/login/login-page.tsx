@@ -1,7 +1,7 @@
 // The login page: the logo, the ID and password form with its message, the sign-in button, and
 // the way to registration and to ID and password recovery.
 import { observer } from "mobx-react-lite";
-import type { KeyboardEvent, PointerEvent, ReactElement } from "react";
+import type { KeyboardEvent, ReactElement } from "react";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { grey70, likeColor, type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import { LoginFormCont } from "@/controller/page/account/login/login-form-cont";
@@ -10,6 +10,7 @@ import { tr } from "@/global/i18n";
 import { ZRoute } from "@/global/router/z-route";
 import { h, w } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
+import { dropFocus } from "@/view/util/drop-focus";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { ZButtonRow } from "@/view/widget/button/z-button-row";
@@ -100,14 +101,6 @@ function AccountAssistant(): ReactElement {
       />
     </div>
   );
-}
-
-/** a tap anywhere but on an input puts the keyboard away */
-function dropFocus(e: PointerEvent<HTMLDivElement>): void {
-  const target = e.target as HTMLElement;
-  if (target.closest("[data-text-field]")) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches("input, textarea")) active.blur();
 }
 
 function buildPage(): ReactElement {

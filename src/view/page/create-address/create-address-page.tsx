@@ -1,0 +1,47 @@
+// "/address/create": the address form, empty for a new address or filled for a change.
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { CreateAddressPageCont } from "@/controller/page/create-address/create-address-page-cont";
+import { Get } from "@/global/get";
+import { definePage } from "@/view/page/z-page-state";
+import { dropFocus } from "@/view/util/drop-focus";
+import { CircularProgress } from "@/view/util/use-stepwise-reveal";
+import { AddressForm } from "@/view/widget/form/address-form";
+import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
+import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
+import { SignInNeeded } from "@/view/widget/sign-in-needed";
+
+const Title = observer(function Title() {
+  return <>{CreateAddressPageCont.to.appBarTitle}</>;
+});
+
+/** the form while someone is signed in; a login being restored waits, nobody signed in is asked to */
+const Body = observer(function Body(): ReactElement {
+  const auth = Get.maybeFind(AuthCont);
+  if (!auth?.isLogged) {
+    if (!auth?.restoring) return <SignInNeeded />;
+    return (
+      <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress size={32} strokeWidth={3} />
+      </div>
+    );
+  }
+  return <AddressForm />;
+});
+
+function buildPage(): ReactElement {
+  return (
+    <ZScaffold
+      appBar={<ZAppBar title={<Title />} />}
+      selfScrolling
+      body={
+        <div data-create-address-page="" onPointerDown={dropFocus} style={{ height: "100%" }}>
+          <Body />
+        </div>
+      }
+    />
+  );
+}
+
+export const CreateAddressPage = definePage("_CreateAddressPageState", buildPage);
