@@ -222,6 +222,12 @@ ${body}
 <script nonce="${nonce}">
 (function () {
   var results = ${scriptJson(results)};
+  // a search replaces this page instead of adding one: the app's history must not gain entries
+  document.querySelector("form").addEventListener("submit", function (e) {
+    e.preventDefault();
+    var q = document.querySelector("input[name=q]").value;
+    location.replace("search?q=" + encodeURIComponent(q));
+  });
   document.querySelectorAll(".pick").forEach(function (b) {
     b.addEventListener("click", function () {
       var r = results[Number(b.getAttribute("data-index"))];
@@ -239,7 +245,7 @@ export function postcodeRoutes(app: Hono) {
     return new Response(SCRIPT, {
       headers: {
         "Content-Type": "text/javascript; charset=utf-8",
-        "Cache-Control": "no-cache",
+        "Cache-Control": "no-store",
         // loaded by a page without an origin of its own
         "Cross-Origin-Resource-Policy": "cross-origin",
       },
