@@ -32,16 +32,10 @@ export class AddressFormCont extends ZFormCont {
   isPrimary = false;
   /** an index into `ShippingRequest` */
   selectedShippingRequest = 0;
-  /** the save is on its way: the button stays locked, so one tap makes one address */
-  submitting = false;
 
   constructor() {
     super();
-    makeObservable(this, {
-      isPrimary: observable,
-      selectedShippingRequest: observable,
-      submitting: observable,
-    });
+    makeObservable(this, { isPrimary: observable, selectedShippingRequest: observable });
   }
 
   get selectFirstShippingRequest(): boolean {
@@ -61,11 +55,10 @@ export class AddressFormCont extends ZFormCont {
     Get.put(new ShippingRequiredFieldCont());
   }
 
-  /** true while a required field is incomplete (blanks alone count as empty) or the save runs */
+  /** true while a required field is incomplete (blanks alone count as empty) */
   override get unableSubmit(): boolean {
     const blank = (text: string) => text.trim().length === 0;
     return (
-      this.submitting ||
       blank(AddressTitleFieldCont.to.realText) ||
       blank(ReceiverFieldCont.to.realText) ||
       PhoneFieldCont01.to.realText.length < 3 ||
@@ -120,20 +113,10 @@ export class AddressFormCont extends ZFormCont {
     const body = this.body;
     // the page the form is on: a save that ends after the user left it closes nothing else
     const page = router.currentPage;
-    runInAction(() => {
-      this.submitting = true;
-    });
-    let saved: UserAddress | null;
-    try {
-      saved =
-        this.addressId === null
-          ? await UserAddressDAO.to.add(body)
-          : await UserAddressDAO.to.update(this.addressId, body);
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
+    const saved =
+      this.addressId === null
+        ? await UserAddressDAO.to.add(body)
+        : await UserAddressDAO.to.update(this.addressId, body);
     if (!saved) {
       showSnackbar(ADDRESS_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
       return;

@@ -417,13 +417,13 @@ describe("AddressFormCont", () => {
     });
     respond = (() => pending) as unknown as Respond;
     vi.spyOn(router, "pop").mockReturnValue(true);
-    const first = form.submit();
-    const second = form.submit();
-    await vi.waitFor(() => expect(form.unableSubmit).toBe(true));
+    const first = form.submitOnce();
+    const second = form.submitOnce();
+    await vi.waitFor(() => expect(form.submitting).toBe(true));
     answer([201, addressJson(7)]);
     await Promise.all([first, second]);
     expect(sent.filter((r) => r.method === "POST")).toHaveLength(1);
-    expect(form.unableSubmit).toBe(false);
+    expect(form.submitting).toBe(false);
   });
 
   it.each([
