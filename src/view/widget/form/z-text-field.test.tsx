@@ -313,10 +313,11 @@ describe("Korean input methods", () => {
     fireEvent.compositionStart(el);
     fireEvent.change(el, { target: { value: "ㅇ" } });
     expect(onChanged).not.toHaveBeenCalled();
-    el.value = "안";
+    // the phone part keeps digits only: the filter runs on the composed text, once
+    el.value = "0안1";
     fireEvent.compositionEnd(el);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(cont.realText).toBe("안");
+    expect(cont.realText).toBe("01");
   });
 });
 
