@@ -270,20 +270,6 @@ describe("start-up", () => {
     expect(loadedLines()).toHaveLength(9);
   });
 
-  it("counts as restoring until the profile is known, so a page does not say 'signed out' meanwhile", async () => {
-    setSecureStore(memoryStore({ jwt: "good" }));
-    const profile = deferred<ZUser | null>();
-    vi.spyOn(UserDAO.to, "fetchProfile").mockReturnValue(profile.promise);
-    stubLoaders();
-    const auth = registerAuth();
-    const loading = auth.onInit();
-    await vi.waitFor(() => expect(auth.restoring).toBe(true));
-    expect(auth.isLogged).toBe(false);
-    profile.resolve(null);
-    await loading;
-    expect([auth.restoring, auth.isLogged]).toEqual([false, false]);
-  });
-
   it("a cart load that fails still logs its line and the liked brands load next", async () => {
     setSecureStore(memoryStore({ jwt: "good" }));
     vi.spyOn(UserDAO.to, "fetchProfile").mockResolvedValue(userA);

@@ -8,6 +8,8 @@ import { showSnackbar } from "@/global/snackbar";
 import { DELETE_FAILED_TEXT, ManageAddressPageCont } from "./manage-address-page-cont";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
+// the gate's dialog is the sign-in gate's own business: here it answers at once
+vi.mock("@/controller/other/sign-in-gate", () => ({ signedInOrAsk: async () => true }));
 vi.mock("@/global/snackbar", async (original) => ({
   ...(await original<typeof import("@/global/snackbar")>()),
   showSnackbar: vi.fn(),
@@ -129,6 +131,8 @@ describe("ManageAddressPageCont", () => {
     const cont = open();
     expect(cont.status).toBe("loading");
     signOut();
+    expect(cont.status).toBe("loading");
+    await vi.advanceTimersByTimeAsync(0);
     expect(cont.status).toBe("signedOut");
     signIn("u-1");
     stubFetch(() => [500, ""]);

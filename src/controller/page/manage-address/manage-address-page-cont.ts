@@ -1,5 +1,6 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CallOutcome } from "@/dao/nest-dao";
@@ -33,6 +34,8 @@ export class ManageAddressPageCont extends PageCont {
   selectMode = false;
   /** the retry of a failed load is on its way */
   retrying = false;
+  /** the start-up's restore of a stored login has been waited for */
+  gatePassed = false;
   /** ids of the addresses whose delete is on its way */
   readonly deleting = observable.set<number>();
 
@@ -42,7 +45,7 @@ export class ManageAddressPageCont extends PageCont {
 
   constructor() {
     super();
-    makeObservable(this, { selectMode: observable, retrying: observable });
+    makeObservable(this, { selectMode: observable, retrying: observable, gatePassed: observable });
   }
 
   get scrollController() {
@@ -66,7 +69,7 @@ export class ManageAddressPageCont extends PageCont {
 
   get status(): ManageAddressStatus {
     const auth = Get.maybeFind(AuthCont);
-    if (!auth?.isLogged) return auth?.restoring ? "loading" : "signedOut";
+    if (!auth?.isLogged) return this.gatePassed ? "signedOut" : "loading";
     const state = UserAddressDAO.to.loadState;
     if (state === "failed") return "failed";
     return state === "loaded" ? "ready" : "loading";
@@ -78,6 +81,12 @@ export class ManageAddressPageCont extends PageCont {
       const flag = (argument as Record<string, unknown>).selectMode;
       this.selectMode = flag === true;
     }
+    // opened by a link while nobody is signed in: the login-required dialog
+    void signedInOrAsk().finally(() =>
+      runInAction(() => {
+        this.gatePassed = true;
+      }),
+    );
     void this.reveal.getData();
     this.reveal.listen();
     // addresses that arrive later (a load still on its way, one added on the form) are revealed too

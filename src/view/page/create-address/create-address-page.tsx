@@ -1,9 +1,7 @@
 // "/address/create": the address form, empty for a new address or filled for a change.
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { AuthCont } from "@/controller/other/auth-cont";
 import { CreateAddressPageCont } from "@/controller/page/create-address/create-address-page-cont";
-import { Get } from "@/global/get";
 import { definePage } from "@/view/page/z-page-state";
 import { dropFocus } from "@/view/util/drop-focus";
 import { CircularProgress } from "@/view/util/use-stepwise-reveal";
@@ -18,9 +16,9 @@ const Title = observer(function Title() {
 
 /** the form while someone is signed in; a login being restored waits, nobody signed in is asked to */
 const Body = observer(function Body(): ReactElement {
-  const auth = Get.maybeFind(AuthCont);
-  if (!auth?.isLogged) {
-    if (!auth?.restoring) return <SignInNeeded />;
+  const status = CreateAddressPageCont.to.status;
+  if (status !== "ready") {
+    if (status === "signedOut") return <SignInNeeded />;
     return (
       <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress size={32} strokeWidth={3} />

@@ -9,6 +9,8 @@ import { router } from "@/global/router";
 import { EMPTY_ADDRESS_TEXT, ManageAddressPage, PRIMARY_LABEL } from "./manage-address-page";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
+// the gate's dialog is the sign-in gate's own business: here it answers at once
+vi.mock("@/controller/other/sign-in-gate", () => ({ signedInOrAsk: async () => true }));
 
 async function press(el: HTMLElement): Promise<void> {
   fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
