@@ -129,4 +129,40 @@ test.describe("the short-video player on the stand-in", () => {
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(["/"]);
   });
+
+  test("likes, dislikes and follows for a signed-in member, as the stand-in keeps them", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    const mine = async (path: string, key: string) => {
+      const res = await fetch(apiUrl(path), { headers: { Authorization: `Bearer ${user.token}` } });
+      return ((await res.json()) as Record<string, number>[]).map((e) => e[key]);
+    };
+    await openFromHome(page);
+    const first = page.locator(`${player} [data-player-page="0"]`);
+    await first.waitFor({ timeout: 10_000 });
+    const id = Number(await first.getAttribute("data-shortcut-id"));
+    const count = first.locator("[data-liked-count]");
+    const before = Number(await count.textContent());
+
+    await first.getByRole("button", { name: "좋아요", exact: true }).click();
+    await expect(count).toHaveText(String(before + 1));
+    await expect.poll(() => mine("/liked-shortcut/like", "shortcutId")).toEqual([id]);
+    // a dislike takes the like back
+    await first.getByRole("button", { name: "싫어요", exact: true }).click();
+    await expect.poll(() => mine("/liked-shortcut/dislike", "shortcutId")).toEqual([id]);
+    await expect.poll(() => mine("/liked-shortcut/like", "shortcutId")).toEqual([]);
+    await expect(count).toHaveText(String(before));
+
+    const chip = first.getByRole("button", { name: "팔로우", exact: true });
+    await chip.click();
+    await expect(first.getByRole("button", { name: "팔로잉" })).toBeVisible();
+    await expect.poll(async () => (await mine("/followed-channel", "channelId")).length).toBe(1);
+    await first.getByRole("button", { name: "팔로잉" }).click();
+    await expect(page.getByText("해당 트렌더를 언팔로우 하시겠습니까?")).toBeVisible();
+    await page.screenshot({ path: "e2e/artifacts/player-unfollow.png" });
+    await page.getByRole("button", { name: "확인" }).click();
+    await expect(first.getByRole("button", { name: "팔로우", exact: true })).toBeVisible();
+    await expect.poll(() => mine("/followed-channel", "channelId")).toEqual([]);
+  });
 });

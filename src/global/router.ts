@@ -246,6 +246,15 @@ export class Router {
     return matchRoute(this.routes, name).route;
   }
 
+  /** starts fetching the code of the route that `name` opens (a finger is on its link) */
+  prefetch(name: string): void {
+    this.match(name)
+      ?.loader?.load()
+      .catch(() => {
+        // the push shows the failure and fetches again
+      });
+  }
+
   /** pushes the route that `name` opens; settles with the page's result when it closes */
   push<T = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
     const entry = this.openPage(name, opts.arguments);

@@ -129,6 +129,55 @@ describe("the menu while signed out", () => {
   });
 });
 
+describe("the video's taps", () => {
+  it("pauses and resumes on a tap, likes on a double tap without pausing, and opens the channel paused", async () => {
+    serve([]);
+    const cont = await openPlayer();
+    const like = vi.spyOn(cont, "likeToggle").mockResolvedValue();
+    const area = document.querySelector("[data-player-page='0'] [data-video-tap]")!;
+    fireEvent.click(area);
+    await settle();
+    expect(cont.isPlaying).toBe(false);
+    fireEvent.click(area);
+    await settle();
+    expect(cont.isPlaying).toBe(true);
+    fireEvent.click(area);
+    fireEvent.click(area);
+    await settle();
+    expect(like).toHaveBeenCalledTimes(1);
+    expect(cont.isPlaying).toBe(true);
+
+    await tap(screen.getAllByRole("link", { name: "채널 채널" })[0]);
+    expect(cont.isPlaying).toBe(false);
+    expect(new URL(router.currentRoute, "http://x").pathname).toBe("/channel");
+    expect(new URL(router.currentRoute, "http://x").searchParams.get("id")).toBe("1");
+  });
+
+  it("plays muted when the browser refuses sound, and a tap on the offer turns the sound on", async () => {
+    // as the browser does: sound only once the user has tapped the page
+    let tapped = false;
+    const onTap = () => {
+      tapped = true;
+    };
+    document.addEventListener("click", onTap, true);
+    vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(function (this: HTMLMediaElement) {
+      if (this.muted || tapped) return Promise.resolve();
+      return Promise.reject(new DOMException("no gesture", "NotAllowedError"));
+    });
+    serve([]);
+    const cont = await openPlayer();
+    const video = document.querySelector<HTMLVideoElement>("video[data-active]")!;
+    expect(video.muted).toBe(true);
+    expect(cont.soundBlocked).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "탭하여 소리 켜기" }));
+    await settle();
+    expect(cont.soundBlocked).toBe(false);
+    expect(video.muted).toBe(false);
+    expect(screen.queryByRole("button", { name: "탭하여 소리 켜기" })).toBeNull();
+    document.removeEventListener("click", onTap, true);
+  });
+});
+
 describe("the progress strip", () => {
   it("seeks a 10-second video to 5 s at its middle, and shows 0 before the duration is known", () => {
     const video = { currentTime: 0, duration: Number.NaN, paused: true } as unknown as HTMLVideoElement;

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { grey40, grey60, ThemeCont } from "@/controller/other/theme-cont";
-import { newRouteTag } from "@/global/router";
+import { newRouteTag, router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, w } from "@/global/scale";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
@@ -22,7 +22,12 @@ export function openShortcut(shortcut: Pick<Shortcut, "id">): Promise<unknown> {
  */
 export function ShortcutCard({ shortcut }: { shortcut: Shortcut }): ReactElement {
   return (
-    <div data-shortcut-card={shortcut.id} style={{ flex: `0 0 ${w(100)}`, width: "100%", minWidth: 0 }}>
+    <div
+      data-shortcut-card={shortcut.id}
+      // the player's code starts loading while the finger is still down
+      onPointerDown={() => router.prefetch(ZRoute.shortcutPlay().page)}
+      style={{ flex: `0 0 ${w(100)}`, width: "100%", minWidth: 0 }}
+    >
       <PlainTapDetector
         onPressed={() => void openShortcut(shortcut)}
         a11y={{ label: shortcut.title, role: "link" }}
