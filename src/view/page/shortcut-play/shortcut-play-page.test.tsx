@@ -1,17 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
-import { productJson, stubFetch } from "@/dao/test-support";
+import { productJson, type SentRequest, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
+import { SnackbarHost } from "@/global/snackbar";
+import type { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
 import { LOGIN_REQUIRED_TEXT } from "@/view/widget/dialog/login-required-dialog";
 import { ProgressStrip } from "./shortcut-player";
+import { REPORT_THANKS } from "./shortcut-report-dialog";
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 async function tap(el: Element): Promise<void> {
@@ -22,9 +27,10 @@ async function tap(el: Element): Promise<void> {
 }
 
 /** the stand-in's player answers: every video tagged with `products` */
-function serve(products: Record<string, unknown>[]): void {
-  stubFetch((req) => {
+function serve(products: Record<string, unknown>[], reportStatus = 201): SentRequest[] {
+  return stubFetch((req) => {
     const path = req.url.pathname;
+    if (path === "/report/shortcut") return [reportStatus, {}];
     if (path === "/shortcut/random") return [200, { ids: [1, 2, 3] }];
     if (path === "/shortcut/player") {
       const data = req.url.searchParams.getAll("id").map((id) => ({
@@ -126,6 +132,43 @@ describe("the menu while signed out", () => {
     await tap(screen.getByRole("button", { name: "확인" }));
     expect(cont.isPlaying).toBe(false);
     expect(router.currentRoute).toBe("/login");
+  });
+});
+
+describe("the report", () => {
+  it("sends nothing without a reason, waits for the answer, and thanks only for a stored report", async () => {
+    const sent = serve([], 500);
+    runInAction(() => {
+      AuthCont.to.logged = { id: "u-1" } as ZUser;
+      AuthCont.to.token = "tok";
+    });
+    render(<SnackbarHost />);
+    await openPlayer();
+    const openReport = async () => {
+      await tap(screen.getByRole("button", { name: "메뉴" }));
+      await tap(screen.getByRole("menuitem", { name: "신고하기" }));
+    };
+    const reports = () => sent.filter((r) => r.url.pathname === "/report/shortcut");
+    await openReport();
+    await tap(screen.getByRole("button", { name: "확인" }));
+    expect(screen.queryByText("동영상 신고")).toBeNull();
+    expect(reports()).toHaveLength(0);
+
+    await openReport();
+    await tap(screen.getByRole("radio", { name: "명예훼손 문제" }));
+    await tap(screen.getByRole("button", { name: "확인" }));
+    expect(reports().map((r) => r.json)).toEqual([
+      { content: "", userId: "u-1", shortcutId: 1, reportType: "Defamation" },
+    ]);
+    expect(screen.getByText(ERROR_SNACKBAR_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(REPORT_THANKS[0])).toBeNull();
+    // the dialog stays with its reason, so a second try is one tap
+    expect(screen.getByText("동영상 신고")).toBeInTheDocument();
+
+    serve([], 201);
+    await tap(screen.getByRole("button", { name: "확인" }));
+    expect(screen.queryByText("동영상 신고")).toBeNull();
+    expect(screen.getByText(REPORT_THANKS[0])).toBeInTheDocument();
   });
 });
 

@@ -428,6 +428,18 @@ const PlayerPageView = observer(function PlayerPageView({
     () => void cont.likeToggle(),
   );
   const paused = index === cont.currentIndex && !cont.isPlaying;
+  // only the pages a swipe can reach are drawn; the others keep their place in the pager
+  const near = Math.abs(index - cont.currentIndex) <= 1;
+  if (!near) {
+    return (
+      <section
+        data-player-page={index}
+        data-shortcut-id={shortcut.id}
+        aria-label={shortcut.title}
+        style={{ height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+      />
+    );
+  }
   return (
     <section
       data-player-page={index}
@@ -487,10 +499,13 @@ const PlayerPageView = observer(function PlayerPageView({
 
 /** the three video elements, each over the page it serves */
 const VideoRing = observer(function VideoRing({ cont }: { cont: ShortcutPlayPageCont }): ReactElement {
-  const pages = ringPages(cont.currentIndex, cont.shortcutLength);
   const videos = useRef<(HTMLVideoElement | null)[]>([null, null, null]);
   const blocked = useCallback(() => cont.setSoundBlocked(true), [cont]);
+  // the neighbours start loading once the first video has a picture, so they do not slow it down
+  const [primed, setPrimed] = useState(false);
+  const prime = useCallback(() => setPrimed(true), []);
   const current = cont.currentIndex;
+  const pages = ringPages(current, cont.shortcutLength).map((p) => (primed || p === current ? p : null));
   return (
     <>
       {pages.map((page, slot) => {
@@ -502,10 +517,12 @@ const VideoRing = observer(function VideoRing({ cont }: { cont: ShortcutPlayPage
             key={slot}
             page={page}
             videoSrc={s.videoSrc || placeholderVideoSrc()}
+            poster={s.thumbnailImage}
             active={page === current}
             isPlaying={cont.isPlaying}
             soundBlocked={cont.soundBlocked}
             onSoundBlocked={blocked}
+            onFirstFrame={primed ? undefined : prime}
             videoRef={(v) => {
               videos.current[slot] = v;
             }}

@@ -37,6 +37,8 @@ export interface ShortcutPlayerProps {
   /** the page it serves: it is drawn over that page's place in the pager */
   page: number;
   videoSrc: string;
+  /** shown until the first frame is decoded (the card's thumbnail, usually in the cache already) */
+  poster?: string;
   /** this page is the one on screen */
   active: boolean;
   /** the page wants the video on screen to play */
@@ -45,6 +47,8 @@ export interface ShortcutPlayerProps {
   soundBlocked: boolean;
   /** play() with sound was refused; the page then offers a tap to unmute */
   onSoundBlocked: () => void;
+  /** told once the video has data to show */
+  onFirstFrame?: () => void;
   /** the element, for the page's unmute tap (which must run inside the tap itself) */
   videoRef?: (v: HTMLVideoElement | null) => void;
 }
@@ -56,10 +60,12 @@ export interface ShortcutPlayerProps {
 export function ShortcutPlayer({
   page,
   videoSrc,
+  poster,
   active,
   isPlaying,
   soundBlocked,
   onSoundBlocked,
+  onFirstFrame,
   videoRef,
 }: ShortcutPlayerProps): ReactElement {
   const ref = useRef<HTMLVideoElement | null>(null);
@@ -109,6 +115,8 @@ export function ShortcutPlayer({
         data-player-video={page}
         data-active={active ? "" : undefined}
         src={videoSrc}
+        poster={poster}
+        onLoadedData={onFirstFrame}
         playsInline
         loop
         muted
