@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
+import { appPolicy, inlineScriptHashes, SECURITY_HEADERS } from "./scripts/csp.mjs";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const typox = fileURLToPath(new URL("./packages/typox/src/index.ts", import.meta.url));
@@ -74,8 +75,48 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * The dev server's pages go out with the built app's content policy and headers. Its inline
+ * scripts (the start-up script, the fast-refresh preamble) run by the hashes of the page as it was
+ * transformed last; the page may also reach the dev server's own socket for hot updates.
+ */
+function securityHeaders(): Plugin {
+  let hashes: string[] = [];
+  return {
+    name: "quorvia-security-headers",
+    apply: "serve",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        hashes = inlineScriptHashes(html);
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
+        // the page's type is known only once the answer is written
+        const writeHead = res.writeHead;
+        res.writeHead = function (this: typeof res, ...args: unknown[]) {
+          if (/^text\/html/.test(String(res.getHeader("content-type") ?? "")))
+            res.setHeader(
+              "content-security-policy",
+              appPolicy({
+                api: process.env.VITE_API_BASE_URL,
+                scriptHashes: hashes,
+                connect: req.headers.host ? [`ws://${req.headers.host}`] : [],
+                extra: process.env.APP_CSP_EXTRA,
+              }),
+            );
+          return (writeHead as (...a: unknown[]) => typeof res).apply(this, args);
+        } as typeof res.writeHead;
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadRenderer(), compileHints()],
+  plugins: [react(), preloadRenderer(), compileHints(), securityHeaders()],
   resolve: { alias: { "@": src, typox } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

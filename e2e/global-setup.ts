@@ -10,7 +10,12 @@ import { POSTCODE_SCRIPT_PATH } from "../server/src/routes/postcode";
 
 export default async function setup() {
   const work = mkdtempSync(join(tmpdir(), "quorvia-e2e-"));
-  const app = await serveApp({ dir: "dist-harness", port: 0 });
+  // the bridge's case posts into a made-up payment gateway of its own, which the policy must let in
+  const app = await serveApp({
+    dir: "dist-harness",
+    port: 0,
+    cspExtra: "frame-src https://pay.quorvia.test; form-action https://pay.quorvia.test",
+  });
   const api = await startStandIn({
     port: 0,
     dbPath: join(work, "e2e.db"),

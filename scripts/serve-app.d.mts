@@ -11,4 +11,6 @@ export function serveApp(opts: {
   host?: string;
   apiBaseUrl?: string;
   postcodeScriptUrl?: string;
+  /** sources added to the content policy ("frame-src https://a.example; connect-src …"); APP_CSP_EXTRA */
+  cspExtra?: string;
 }): Promise<ServedApp>;

@@ -1,10 +1,12 @@
 // A small static server for the built app: every unknown path answers index.html so app links
 // work, the server root and the postcode script's address are written into the page at run time,
-// and text answers are gzipped.
+// and text answers are gzipped. Every answer carries the security headers, and each page its
+// content policy (scripts/csp.mjs).
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createGzip } from "node:zlib";
+import { appPolicy, inlineScriptHashes, SECURITY_HEADERS } from "./csp.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -34,20 +36,32 @@ function escapeAttr(s) {
 }
 
 /**
- * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string, postcodeScriptUrl?: string }} opts
+ * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string, postcodeScriptUrl?: string, cspExtra?: string }} opts
  * @returns {Promise<{ url: string, port: number, close(): Promise<void>, setApiBaseUrl(u: string): void, setPostcodeScriptUrl(u: string): void }>}
  */
-export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "", postcodeScriptUrl = "" }) {
+export function serveApp({
+  dir,
+  port = 0,
+  host = "127.0.0.1",
+  apiBaseUrl = "",
+  postcodeScriptUrl = "",
+  cspExtra = process.env.APP_CSP_EXTRA,
+}) {
   const root = resolve(dir);
   if (!existsSync(join(root, "index.html"))) throw new Error(`no build in ${root}: run the build first`);
   let api = apiBaseUrl;
   let postcode = postcodeScriptUrl;
   const pages = new Map();
-  const page = (file) => {
-    if (!pages.has(file)) pages.set(file, readFileSync(join(root, file), "utf8"));
-    return pages
-      .get(file)
-      .replace(
+  const read = (file) => {
+    if (!pages.has(file)) {
+      const html = readFileSync(join(root, file), "utf8");
+      pages.set(file, { html, hashes: inlineScriptHashes(html) });
+    }
+    return pages.get(file);
+  };
+  const page = (file) =>
+    read(file)
+      .html.replace(
         /<meta name="quorvia-api-base-url" content="[^"]*"\s*\/?>/,
         `<meta name="quorvia-api-base-url" content="${escapeAttr(api)}" />`,
       )
@@ -55,12 +69,19 @@ export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "", p
         /<meta name="quorvia-postcode-script-url" content="[^"]*"\s*\/?>/,
         `<meta name="quorvia-postcode-script-url" content="${escapeAttr(postcode)}" />`,
       );
-  };
 
   const server = createServer((req, res) => {
+    for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
     try {
       const url = new URL(req.url ?? "/", "http://x");
-      let rel = decodeURIComponent(url.pathname);
+      let rel;
+      try {
+        rel = decodeURIComponent(url.pathname);
+      } catch {
+        // a broken percent escape names no file
+        res.writeHead(400, { "content-type": "text/plain; charset=utf-8" }).end("bad request");
+        return;
+      }
       const abs = normalize(join(root, rel));
       if (abs !== root && !abs.startsWith(root + sep)) {
         res.writeHead(400).end();
@@ -88,6 +109,12 @@ export function serveApp({ dir, port = 0, host = "127.0.0.1", apiBaseUrl = "", p
       const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
       if (gzip) headers["content-encoding"] = "gzip";
       headers.vary = "accept-encoding";
+      if (ext === ".html")
+        headers["content-security-policy"] = appPolicy({
+          api,
+          scriptHashes: read(file.slice(root.length + 1)).hashes,
+          extra: cspExtra,
+        });
       res.writeHead(200, headers);
       if (req.method === "HEAD") {
         res.end();

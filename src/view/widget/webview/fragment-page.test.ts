@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildFragmentPage, cleanFragment, quillStylesheetHref, reportedHeight } from "./fragment-page";
 
@@ -53,32 +55,38 @@ describe("buildFragmentPage", () => {
     expect(css).toContain("white-space: normal !important");
   });
 
-  it("runs only its own height report, posted to the app's origin", () => {
+  it("runs only its own height report, a file of the app, posted to the app's origin", () => {
     const scripts = [...doc.querySelectorAll("script")];
     expect(scripts).toHaveLength(1);
-    const code = scripts[0].textContent ?? "";
-    expect(code).not.toContain("steal");
-    expect(code).toContain('"setHeight"');
-    expect(code).toContain('"https://app.example"');
-    expect(code).toContain('addEventListener("load"');
+    expect(scripts[0].textContent).toBe("");
+    expect(scripts[0].getAttribute("src")).toBe(`${location.origin}/assets/js/fragment-height.js`);
+    expect(scripts[0].dataset).toMatchObject({
+      target: "https://app.example",
+      source: "quorvia-webview",
+      handler: "setHeight",
+    });
+    expect(page).not.toContain("steal");
     expect(doc.querySelector("img")?.hasAttribute("onerror")).toBe(false);
   });
 
-  it("keeps a hostile origin text from closing its script", () => {
+  it("keeps a hostile origin text inside its attribute", () => {
     const hostile = buildFragmentPage("", {
-      parentOrigin: "</script><script>x()</script>",
+      parentOrigin: '"></script><script>x()</script>',
       stylesheetHref: "a",
     });
-    expect(parse(hostile).querySelectorAll("script")).toHaveLength(1);
+    const scripts = parse(hostile).querySelectorAll("script");
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0].dataset.target).toBe('"></script><script>x()</script>');
   });
 });
 
 describe("the page's height report", () => {
   /** runs the page's own script against a frame whose layout the test controls */
   function runReport() {
-    const code = parse(
+    const own = parse(
       buildFragmentPage("<p>상세</p>", { parentOrigin: "https://app.example" }),
-    ).querySelector("script")?.textContent as string;
+    ).querySelector("script") as HTMLScriptElement;
+    const code = readFileSync(join(process.cwd(), "public/assets/js/fragment-height.js"), "utf8");
     const listeners: Record<string, () => void> = {};
     const frames: Array<() => void> = [];
     const posted: unknown[] = [];
@@ -108,11 +116,20 @@ describe("the page's height report", () => {
       addEventListener: (type: string, f: () => void) => {
         listeners[type] = f;
       },
-      parent: { postMessage: (m: { args: unknown[] }) => posted.push(m.args[0]) },
+      parent: {
+        postMessage: (m: { source: string; handler: string; args: unknown[] }, target: string) => {
+          expect([m.source, m.handler, target]).toEqual([
+            "quorvia-webview",
+            "setHeight",
+            "https://app.example",
+          ]);
+          posted.push(m.args[0]);
+        },
+      },
     };
     new Function("window", "document", "requestAnimationFrame", code)(
       win,
-      { body, documentElement },
+      { body, documentElement, currentScript: own },
       (f: () => void) => frames.push(f),
     );
     const nextFrame = () => {

@@ -1,6 +1,7 @@
 // The page an HTML fragment (rich-text editor markup from the server or a seller) is shown in.
 // The fragment is cleaned before it is wrapped, and the page runs in a sandboxed frame without an
-// origin, so nothing in it can reach the app; the one script is ours and only reports a height.
+// origin, so nothing in it can reach the app; the one script is ours and only reports a height
+// (public/assets/js/fragment-height.js: the app's content policy runs no script written into a page).
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { quillCssHost } from "@/global/config";
 import { WEB_VIEW_MESSAGE_SOURCE } from "@/platform/web-view-bridge";
@@ -40,9 +41,10 @@ export function quillStylesheetHref(): string {
   return `${base.replace(/\/+$/, "")}/1.3.6/quill.snow.css`;
 }
 
-/** a value safe to put inside an inline script */
-function scriptLiteral(value: string): string {
-  return JSON.stringify(value).replace(/</g, "\\u003c").replace(/>/g, "\\u003e");
+/** address of the height report the page runs, a file of the app's own */
+export function heightScriptSrc(): string {
+  const appOrigin = typeof location !== "undefined" ? location.origin : "";
+  return `${appOrigin}${import.meta.env.BASE_URL ?? "/"}assets/js/fragment-height.js`;
 }
 
 function attr(value: string): string {
@@ -58,36 +60,6 @@ export interface FragmentPageOptions {
 /** the complete page around a fragment; the fragment is cleaned here */
 export function buildFragmentPage(fragment: string, options: FragmentPageOptions): string {
   const href = options.stylesheetHref ?? quillStylesheetHref();
-  const report = `(function () {
-  var target = ${scriptLiteral(options.parentOrigin || "*")};
-  var loaded = false;
-  var reportedWidth = -1;
-  var retries = 0;
-  function reportHeight() {
-    var b = document.body;
-    var d = document.documentElement;
-    // a frame without layout yet measures nothing: a hidden one reports once it gets a width,
-    // one that loaded before its first layout tries again over the next few frames
-    if (!d.clientWidth || !b.getClientRects().length) {
-      if (retries < 30) {
-        retries++;
-        requestAnimationFrame(reportHeight);
-      }
-      return;
-    }
-    retries = 0;
-    reportedWidth = d.clientWidth;
-    var height = Math.max(b.scrollHeight, b.offsetHeight, d.clientHeight, d.scrollHeight, d.offsetHeight);
-    window.parent.postMessage({ source: ${scriptLiteral(WEB_VIEW_MESSAGE_SOURCE)}, handler: ${scriptLiteral(FRAGMENT_HEIGHT_HANDLER)}, args: [height] }, target);
-  }
-  window.addEventListener("load", function () {
-    loaded = true;
-    reportHeight();
-  });
-  window.addEventListener("resize", function () {
-    if (loaded && document.documentElement.clientWidth !== reportedWidth) reportHeight();
-  });
-})();`;
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -102,7 +74,7 @@ img { width: 100%; height: auto; max-width: 100%; }
 </head>
 <body class="ql-editor">
 ${cleanFragment(fragment)}
-<script>${report}</script>
+<script src="${attr(heightScriptSrc())}" data-target="${attr(options.parentOrigin || "*")}" data-source="${attr(WEB_VIEW_MESSAGE_SOURCE)}" data-handler="${attr(FRAGMENT_HEIGHT_HANDLER)}"></script>
 </body>
 </html>`;
 }

@@ -1,0 +1,10 @@
+export const DEFAULT_API_BASE_URL: string;
+export function originOf(url: string): string | null;
+export function inlineScriptHashes(html: string): string[];
+export function appPolicy(opts: {
+  api?: string;
+  scriptHashes?: string[];
+  connect?: string[];
+  extra?: string;
+}): string;
+export const SECURITY_HEADERS: Record<string, string>;

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { createHash } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { appPolicy, inlineScriptHashes } from "../scripts/csp.mjs";
+
+const parse = (policy: string) =>
+  new Map(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
+
+describe("the app's content policy", () => {
+  it("hashes each inline script as written and skips those with a source", () => {
+    const code = '\n      (() => { var base = "/"; })();\n    ';
+    const html = `<head><script>${code}</script><script type="module" src="/a.js"></script><script>x()</script></head>`;
+    const sha = (s: string) => `'sha256-${createHash("sha256").update(s).digest("base64")}'`;
+    expect(inlineScriptHashes(html)).toEqual([sha(code), sha("x()")]);
+  });
+
+  it("lets the page reach and frame only itself and the server root, and never be framed", () => {
+    const p = parse(appPolicy({ api: "https://api.shop.example/", scriptHashes: ["'sha256-abc='"] }));
+    expect(p.get("script-src")).toEqual(["'self'", "'sha256-abc='"]);
+    expect(p.get("connect-src")).toEqual(["'self'", "https://api.shop.example"]);
+    expect(p.get("frame-src")).toEqual(["'self'", "https://api.shop.example"]);
+    expect(p.get("img-src")).toEqual(["'self'", "data:", "blob:", "https://api.shop.example"]);
+    expect(p.get("frame-ancestors")).toEqual(["'none'"]);
+    expect(p.get("object-src")).toEqual(["'none'"]);
+    // without a server root named, the build's default one
+    expect(parse(appPolicy({ api: "" })).get("connect-src")).toEqual(["'self'", "http://127.0.0.1:5174"]);
+  });
+
+  it.each([
+    [
+      "adds a deployment's hosts",
+      "frame-src https://t.example; connect-src https://a.example",
+      "frame-src",
+      ["'self'", "https://api.example", "https://t.example"],
+    ],
+    ["adds a directive it lacks", "worker-src blob:", "worker-src", ["'self'", "blob:"]],
+    ["never lets the page be framed", "frame-ancestors *", "frame-ancestors", ["'none'"]],
+    [
+      "keeps a smuggled directive out",
+      "img-src https://x.example,script-src",
+      "img-src",
+      ["'self'", "data:", "blob:", "https://api.example"],
+    ],
+  ])("%s", (_, extra, name, sources) => {
+    expect(parse(appPolicy({ api: "https://api.example", extra })).get(name)).toEqual(sources);
+  });
+});
