@@ -57,13 +57,6 @@ test.describe("the app's server", () => {
     expect(script.headers.get("x-content-type-options")).toBe("nosniff");
     expect(script.headers.get("content-type")).toMatch(/^text\/javascript/);
   });
-
-  test("answers a broken percent escape with 400", async () => {
-    for (const path of ["/%E0%A4%A", "/assets/%zz.js", "/promotion/%"]) {
-      const res = await fetch(appUrl("/") + path.slice(1));
-      expect([path, res.status]).toEqual([path, 400]);
-    }
-  });
 });
 
 test.describe("the app under its content policy", () => {

@@ -8,3 +8,4 @@ export function appPolicy(opts: {
   extra?: string;
 }): string;
 export const SECURITY_HEADERS: Record<string, string>;
+export const ASSET_PAGE_POLICY: string;

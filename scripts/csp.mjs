@@ -79,6 +79,10 @@ export function appPolicy({ api, scriptHashes = [], connect = [], extra = "" }) 
 export const SECURITY_HEADERS = {
   "x-content-type-options": "nosniff",
   "referrer-policy": "strict-origin-when-cross-origin",
-  // for browsers that know no frame-ancestors
+  // for browsers that know no frame-ancestors; a page of the app's own assets that the app frames
+  // (a search page in its web view) is answered with SAMEORIGIN and `ASSET_PAGE_POLICY` instead
   "x-frame-options": "DENY",
 };
+
+/** the policy of an HTML file among the app's assets: only the app may frame it */
+export const ASSET_PAGE_POLICY = "frame-ancestors 'self'";

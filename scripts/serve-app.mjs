@@ -4,9 +4,9 @@
 // content policy (scripts/csp.mjs).
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { createGzip } from "node:zlib";
-import { appPolicy, inlineScriptHashes, SECURITY_HEADERS } from "./csp.mjs";
+import { ASSET_PAGE_POLICY, appPolicy, inlineScriptHashes, SECURITY_HEADERS } from "./csp.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -109,12 +109,18 @@ export function serveApp({
       const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
       if (gzip) headers["content-encoding"] = "gzip";
       headers.vary = "accept-encoding";
-      if (ext === ".html")
+      // the app's own pages (index.html, and harness.html in the test build) sit at the root
+      const appPage = ext === ".html" && dirname(file) === root;
+      if (appPage)
         headers["content-security-policy"] = appPolicy({
           api,
           scriptHashes: read(file.slice(root.length + 1)).hashes,
           extra: cspExtra,
         });
+      else if (ext === ".html") {
+        headers["content-security-policy"] = ASSET_PAGE_POLICY;
+        headers["x-frame-options"] = "SAMEORIGIN";
+      }
       res.writeHead(200, headers);
       if (req.method === "HEAD") {
         res.end();
