@@ -102,6 +102,7 @@ function securityHeaders(): Plugin {
               "content-security-policy",
               appPolicy({
                 api: process.env.VITE_API_BASE_URL,
+                postcode: process.env.VITE_POSTCODE_SCRIPT_URL,
                 scriptHashes: hashes,
                 connect: req.headers.host ? [`ws://${req.headers.host}`] : [],
                 extra: process.env.APP_CSP_EXTRA,

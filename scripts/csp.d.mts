@@ -1,8 +1,10 @@
 export const DEFAULT_API_BASE_URL: string;
+export const DEFAULT_POSTCODE_SCRIPT_URL: string;
 export function originOf(url: string): string | null;
 export function inlineScriptHashes(html: string): string[];
 export function appPolicy(opts: {
   api?: string;
+  postcode?: string;
   scriptHashes?: string[];
   connect?: string[];
   extra?: string;

@@ -1,12 +1,27 @@
 // The content policy and security headers the app's pages go out with, for the built app's server
 // (serve-app.mjs) and the Vite dev server alike. No script written into a page runs but the inline
-// ones the served HTML itself holds, by their hashes; the page talks only to itself and the server
-// root, frames only the server root's pages (payment, identity) and its own (the postcode search, the
-// fragments' frames), and is never framed itself.
+// ones the served HTML itself holds, by their hashes, and the postcode service's script; the page
+// talks only to itself and the server root, frames only the server root's pages (payment, identity)
+// and its own (the postcode search, the fragments' frames), and is never framed itself.
 import { createHash } from "node:crypto";
 
 /** the server root the build falls back to when the serving page names none (src/global/config.ts) */
 export const DEFAULT_API_BASE_URL = "http://127.0.0.1:5174";
+/** the postcode service's script the build falls back to (src/global/config.ts) */
+export const DEFAULT_POSTCODE_SCRIPT_URL =
+  "https://t1.daumcdn.net/mapjsapi/bundle/postcode/prod/postcode.v2.js";
+
+/** a script's address as a source that allows that one file, or null when it is no http(s) address */
+function scriptSource(url) {
+  try {
+    const u = new URL(url);
+    if (u.protocol !== "http:" && u.protocol !== "https:") return null;
+    // a source is a list item of the policy: no blank, comma or semicolon may stand in it
+    return `${u.origin}${u.pathname}`.replace(/[\s,;]/g, encodeURIComponent);
+  } catch {
+    return null;
+  }
+}
 
 /** the origin of a server root, or null when it is no http(s) address */
 export function originOf(url) {
@@ -45,16 +60,18 @@ function parseExtra(extra) {
 }
 
 /**
- * The Content-Security-Policy text. `api` is the server root the page talks to; `scriptHashes` the
- * hash sources of its inline scripts; `connect` further sources the page may reach (the dev
- * server's own socket); `extra` sources a deployment adds.
+ * The Content-Security-Policy text. `api` is the server root the page talks to; `postcode` the
+ * postcode service's script the address search loads (that one file may run); `scriptHashes` the
+ * hash sources of the page's inline scripts; `connect` further sources the page may reach (the dev
+ * server's own socket); `extra` sources a deployment adds (the real postcode service's own hosts).
  */
-export function appPolicy({ api, scriptHashes = [], connect = [], extra = "" }) {
+export function appPolicy({ api, postcode, scriptHashes = [], connect = [], extra = "" }) {
   const server = originOf(api || DEFAULT_API_BASE_URL);
   const root = server ? [server] : [];
+  const postcodeScript = scriptSource(postcode || DEFAULT_POSTCODE_SCRIPT_URL);
   const directives = new Map([
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'", ...scriptHashes]],
+    ["script-src", ["'self'", ...(postcodeScript ? [postcodeScript] : []), ...scriptHashes]],
     // style attributes are how the views lay themselves out; no script rides on them
     ["style-src", ["'self'", "'unsafe-inline'"]],
     ["img-src", ["'self'", "data:", "blob:", ...root]],

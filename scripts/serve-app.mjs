@@ -114,6 +114,8 @@ export function serveApp({
       if (appPage)
         headers["content-security-policy"] = appPolicy({
           api,
+          // the page names the script when it is set here; otherwise the build's own applies
+          postcode: postcode || process.env.VITE_POSTCODE_SCRIPT_URL,
           scriptHashes: read(file.slice(root.length + 1)).hashes,
           extra: cspExtra,
         });

@@ -15,15 +15,30 @@ describe("the app's content policy", () => {
   });
 
   it("lets the page reach and frame only itself and the server root, and never be framed", () => {
-    const p = parse(appPolicy({ api: "https://api.shop.example/", scriptHashes: ["'sha256-abc='"] }));
-    expect(p.get("script-src")).toEqual(["'self'", "'sha256-abc='"]);
+    const p = parse(
+      appPolicy({
+        api: "https://api.shop.example/",
+        postcode: "https://cdn.example/postcode/v2.js?x=1",
+        scriptHashes: ["'sha256-abc='"],
+      }),
+    );
+    // the postcode service's one script may run, by its address
+    expect(p.get("script-src")).toEqual(["'self'", "https://cdn.example/postcode/v2.js", "'sha256-abc='"]);
     expect(p.get("connect-src")).toEqual(["'self'", "https://api.shop.example"]);
     expect(p.get("frame-src")).toEqual(["'self'", "https://api.shop.example"]);
     expect(p.get("img-src")).toEqual(["'self'", "data:", "blob:", "https://api.shop.example"]);
     expect(p.get("frame-ancestors")).toEqual(["'none'"]);
     expect(p.get("object-src")).toEqual(["'none'"]);
-    // without a server root named, the build's default one
-    expect(parse(appPolicy({ api: "" })).get("connect-src")).toEqual(["'self'", "http://127.0.0.1:5174"]);
+    // without a server root or a postcode script named, the build's defaults
+    const defaults = parse(appPolicy({ api: "" }));
+    expect(defaults.get("connect-src")).toEqual(["'self'", "http://127.0.0.1:5174"]);
+    expect(defaults.get("script-src")).toEqual([
+      "'self'",
+      "https://t1.daumcdn.net/mapjsapi/bundle/postcode/prod/postcode.v2.js",
+    ]);
+    expect(parse(appPolicy({ api: "", postcode: "javascript:alert(1)" })).get("script-src")).toEqual([
+      "'self'",
+    ]);
   });
 
   it.each([

@@ -15,7 +15,13 @@ beforeAll(async () => {
   mkdirSync(join(dir, "assets", "html"), { recursive: true });
   writeFileSync(join(dir, "assets", "html", "search.html"), "<!doctype html><p>search</p>");
   writeFileSync(join(dir, "assets", "app-12345678.js"), "console.log(1)");
-  app = await serveApp({ dir, port: 0, apiBaseUrl: "http://127.0.0.1:5999", cspExtra: "" });
+  app = await serveApp({
+    dir,
+    port: 0,
+    apiBaseUrl: "http://127.0.0.1:5999",
+    postcodeScriptUrl: "http://127.0.0.1:5999/postcode-service/postcode.v2.js",
+    cspExtra: "",
+  });
 });
 afterAll(async () => {
   await app.close();
@@ -28,7 +34,9 @@ describe("the app's server", () => {
       const res = await fetch(app.url + path);
       expect([path, res.status]).toEqual([path, 200]);
       const policy = res.headers.get("content-security-policy") ?? "";
-      expect(policy).toContain("script-src 'self' 'sha256-");
+      expect(policy).toMatch(
+        /script-src 'self' http:\/\/127\.0\.0\.1:5999\/postcode-service\/postcode\.v2\.js 'sha256-[\w+/=]+';/,
+      );
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("connect-src 'self' http://127.0.0.1:5999");
       expect(res.headers.get("x-frame-options")).toBe("DENY");

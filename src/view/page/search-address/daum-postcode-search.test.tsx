@@ -52,9 +52,10 @@ describe("the postcode search", () => {
     expect(sandbox).toContain("allow-scripts");
     expect(sandbox).not.toContain("allow-same-origin");
     expect(frame().getAttribute("allow")).toBe("");
-    expect(frame().getAttribute("srcdoc")).toContain(
-      '"http://127.0.0.1:5174/postcode-service/postcode.v2.js"',
-    );
+    const page = frame().getAttribute("srcdoc") ?? "";
+    expect(page).toContain('data-script="http://127.0.0.1:5174/postcode-service/postcode.v2.js"');
+    // the page's own script is a file of the app, which the app's content policy lets run
+    expect(page).toContain(`src="${location.origin}/assets/js/postcode-page.js"`);
   });
 
   it("takes one address, only from its frame, its origin and as an object", () => {
@@ -117,10 +118,15 @@ describe("the postcode search", () => {
 
   it("keeps the script address a plain string inside the page", () => {
     const page = buildPostcodePage({
-      scriptUrl: "https://x.example/</script><b>",
+      scriptUrl: 'https://x.example/"></script><b>',
       parentOrigin: "http://app",
     });
     expect(page).not.toContain("</script><b>");
-    expect(page).toContain('"http://app"');
+    const own = new DOMParser().parseFromString(page, "text/html").querySelectorAll("script");
+    expect(own).toHaveLength(1);
+    expect(own[0].dataset).toMatchObject({
+      script: 'https://x.example/"></script><b>',
+      target: "http://app",
+    });
   });
 });

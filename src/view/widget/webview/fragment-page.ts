@@ -5,6 +5,7 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { quillCssHost } from "@/global/config";
 import { WEB_VIEW_MESSAGE_SOURCE } from "@/platform/web-view-bridge";
+import { appScriptTag } from "./app-script";
 
 export const FRAGMENT_HEIGHT_HANDLER = "setHeight";
 
@@ -41,12 +42,6 @@ export function quillStylesheetHref(): string {
   return `${base.replace(/\/+$/, "")}/1.3.6/quill.snow.css`;
 }
 
-/** address of the height report the page runs, a file of the app's own */
-export function heightScriptSrc(): string {
-  const appOrigin = typeof location !== "undefined" ? location.origin : "";
-  return `${appOrigin}${import.meta.env.BASE_URL ?? "/"}assets/js/fragment-height.js`;
-}
-
 function attr(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 }
@@ -74,7 +69,11 @@ img { width: 100%; height: auto; max-width: 100%; }
 </head>
 <body class="ql-editor">
 ${cleanFragment(fragment)}
-<script src="${attr(heightScriptSrc())}" data-target="${attr(options.parentOrigin || "*")}" data-source="${attr(WEB_VIEW_MESSAGE_SOURCE)}" data-handler="${attr(FRAGMENT_HEIGHT_HANDLER)}"></script>
+${appScriptTag("fragment-height.js", {
+  target: options.parentOrigin || "*",
+  source: WEB_VIEW_MESSAGE_SOURCE,
+  handler: FRAGMENT_HEIGHT_HANDLER,
+})}
 </body>
 </html>`;
 }
