@@ -3,7 +3,7 @@ import { BrandDetailProductTabBodyCont } from "@/controller/page/brand-detail/br
 import { BrandDetailShortcutTabBodyCont } from "@/controller/page/brand-detail/brand-detail-shortcut-tab-body-cont";
 import { Get } from "@/global/get";
 import { type Bindings, type RouteChunk, router } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { BrandDetailPage } from "@/view/page/catalogue/brand-detail-page";
 
 export class BrandDetailPageBinding implements Bindings {
   dependencies(): void {
@@ -18,5 +18,5 @@ export class BrandDetailPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: BrandDetailPageBinding,
-  page: placeholderPage("/brand-detail", "_BrandDetailPageState"),
+  page: BrandDetailPage,
 };

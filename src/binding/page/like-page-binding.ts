@@ -4,7 +4,7 @@ import { LikePageCont } from "@/controller/page/like/like-page-cont";
 import { LikeProductTabBodyCont } from "@/controller/page/like/like-product-tab-body-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { LikePage } from "@/view/page/catalogue/like-page";
 
 export class LikePageBinding implements Bindings {
   dependencies(): void {
@@ -18,5 +18,5 @@ export class LikePageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: LikePageBinding,
-  page: placeholderPage("/like", "_LikePageState"),
+  page: LikePage,
 };

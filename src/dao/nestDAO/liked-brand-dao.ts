@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import {
   asArray,
   asObject,
+  type CallOutcome,
   decode,
   isSignedIn,
   joinedUrl,
@@ -38,7 +39,8 @@ export class LikedBrandDAO {
     return this.store.observed;
   }
 
-  async loadAll(): Promise<Map<number, Brand>> {
+  /** a failed load leaves the store as it was */
+  async loadAll(outcome?: CallOutcome): Promise<Map<number, Brand>> {
     await nestCall({
       request: { method: "GET", url: joinedUrl(this.path, await signedInUserId()) },
       expect: 200,
@@ -51,6 +53,7 @@ export class LikedBrandDAO {
       },
       otherStatus: Lines.load,
       failure: () => undefined,
+      outcome,
     });
     this.store.refresh();
     return this.brands;

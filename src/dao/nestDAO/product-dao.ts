@@ -1,4 +1,13 @@
-import { asArray, asObject, builtUrl, decode, joinedUrl, Lines, nestCall } from "@/dao/nest-dao";
+import {
+  asArray,
+  asObject,
+  builtUrl,
+  type CallOutcome,
+  decode,
+  joinedUrl,
+  Lines,
+  nestCall,
+} from "@/dao/nest-dao";
 import { Product } from "@/model/dbmodel/product";
 
 /** the catalogue's products: public reads, no token needed */
@@ -13,7 +22,13 @@ export class ProductDAO {
   private constructor() {}
 
   /** the products of a query (none: all products), in answer order; a failure keeps those read before it */
-  loadAll({ queryParams }: { queryParams?: Record<string, string> | null } = {}): Promise<Product[]> {
+  loadAll({
+    queryParams,
+    outcome,
+  }: {
+    queryParams?: Record<string, string> | null;
+    outcome?: CallOutcome;
+  } = {}): Promise<Product[]> {
     const products: Product[] = [];
     return nestCall({
       request: { method: "GET", url: builtUrl("/product", queryParams) },
@@ -24,6 +39,7 @@ export class ProductDAO {
       },
       otherStatus: Lines.load,
       failure: () => products,
+      outcome,
     });
   }
 

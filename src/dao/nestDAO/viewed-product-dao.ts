@@ -3,6 +3,7 @@ import {
   asArray,
   asObject,
   builtUrl,
+  type CallOutcome,
   decode,
   isSignedIn,
   joinedUrl,
@@ -39,7 +40,8 @@ export class ViewedProductDAO {
     return [...this.viewed.values()].sort((a, b) => b.viewedAt.compareTo(a.viewedAt)).map((v) => v.product);
   }
 
-  async loadAll(): Promise<Product[]> {
+  /** after a failure the store stays unloaded, so the next call fetches again */
+  async loadAll(outcome?: CallOutcome): Promise<Product[]> {
     if (this.loaded) return this.list;
     this.viewed.clear();
     await nestCall({
@@ -55,6 +57,7 @@ export class ViewedProductDAO {
       },
       otherStatus: Lines.load,
       failure: () => undefined,
+      outcome,
     });
     return this.list;
   }

@@ -1,7 +1,68 @@
+import { type IReactionDisposer, reaction, runInAction } from "mobx";
+import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
+import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { Get } from "@/global/get";
+import type { Product } from "@/model/dbmodel/product";
 
+export const LIKE_STEP = 10;
+/** the recently viewed strip holds this many at most */
+export const RECENT_STRIP = 10;
+
+/** the liked products, revealed ten at a time from the like store */
 export class LikeProductTabBodyCont {
   static get to(): LikeProductTabBodyCont {
     return Get.find(LikeProductTabBodyCont);
+  }
+
+  readonly reveal = new StepwiseReveal(() => LikedProductDAO.to.products.length, LIKE_STEP, LIKE_STEP);
+
+  private stopWatching: IReactionDisposer | null = null;
+
+  onInit(): void {
+    void this.reveal.getData();
+    this.reveal.listen();
+    // a like made elsewhere after everything was shown makes the next scroll to the end reveal more
+    this.stopWatching = reaction(
+      () => this.likedCount > this.reveal.index,
+      (grown) => {
+        if (grown && !this.reveal.hasMore && !this.reveal.isLoading)
+          runInAction(() => {
+            this.reveal.hasMore = true;
+          });
+      },
+    );
+  }
+
+  onClose(): void {
+    this.stopWatching?.();
+    this.reveal.dispose();
+  }
+
+  get scrollController(): ScrollController {
+    return this.reveal.scrollController;
+  }
+
+  get isLoading(): boolean {
+    return this.reveal.isLoading;
+  }
+
+  /** how many products the user likes */
+  get likedCount(): number {
+    return LikedProductDAO.to.products.length;
+  }
+
+  /** the revealed liked products, in store order (newest like first) */
+  get likedProduct(): Product[] {
+    return this.reveal.revealed(LikedProductDAO.to.products);
+  }
+
+  /** true while the store holds more than is shown: a like made elsewhere makes further steps possible */
+  get hasMore(): boolean {
+    return this.likedCount > this.reveal.index || this.reveal.hasMore;
+  }
+
+  get recentlyViewedProduct(): Product[] {
+    return ViewedProductDAO.to.list.slice(0, RECENT_STRIP);
   }
 }
