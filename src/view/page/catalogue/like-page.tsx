@@ -94,7 +94,8 @@ const BrandCard = observer(function BrandCard({ brand }: { brand: Brand }): Reac
           </div>
         </PlainTapDetector>
         <ZIconButton
-          icon={<ZIcon icon={ZIcons.like} color={likeColor} />}
+          icon={<ZIcon icon={ZIcons.like} />}
+          iconColor={likeColor}
           semanticLabel={`${brand.name} 좋아요 취소`}
           disabled={cont.cancelling.has(brand.id)}
           onPressed={() => void cont.cancelLike(brand.id)}
