@@ -216,7 +216,9 @@ describe("the likes page", () => {
     expect(tab.likedCount).toBe(4);
     expect(tab.hasMore).toBe(true);
     expect(LikedProductDAO.to.products[0].id).toBe(999);
-    expect(tab.recentlyViewedProduct.map((p) => p.id)).toEqual([111, 110, 109, 108, 107, 106, 105, 104, 103, 102]);
+    expect(tab.recentlyViewedProduct.map((p) => p.id)).toEqual([
+      111, 110, 109, 108, 107, 106, 105, 104, 103, 102,
+    ]);
   });
 
   it("a cancelled brand leaves at once; a failed fetch offers a retry, not the empty notice", async () => {
