@@ -51,9 +51,7 @@ test.describe("a route's code loads with its page", () => {
     await expect(page.locator('[data-route="/brand-detail"] [data-page-loading]')).toBeAttached();
     expect(new URL(page.url()).pathname).toBe("/brand-detail");
     chunk.release();
-    await expect(
-      page.locator('[data-route="/brand-detail"] [data-placeholder-page="/brand-detail"]'),
-    ).toBeVisible();
+    await expect(page.locator('[data-route="/brand-detail"] [data-brand-header]')).toBeVisible();
   });
 
   test("a chunk that fails to load shows the failure message with a way back, and opens on the next try", async ({

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { AuthCont } from "@/controller/other/auth-cont";
 import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
@@ -26,6 +27,8 @@ export class LikeBrandTabBodyCont {
 
   async onInit(): Promise<void> {
     this.reveal.listen();
+    // the tab may be opened before the start-up has restored the stored login
+    if (Get.isRegistered(AuthCont)) await AuthCont.to.whenRestored();
     await this.load.start();
     runInAction(() => (this.loaded = true));
     if (!this.load.failed) void this.reveal.getData();
