@@ -117,7 +117,8 @@ describe("HomePageCont.onInit", () => {
     serveCatalogue({ main: null });
     const cont = start("/promotion?id=7", { needUpdate: true });
     await finished(cont);
-    await vi.waitFor(() => expect(paths()).toEqual(["/", "version-update"]));
+    // the sheet's code loads on its first use, which a busy machine takes its time over
+    await vi.waitFor(() => expect(paths()).toEqual(["/", "version-update"]), { timeout: 10_000 });
     expect(router.current?.dismissible).toBe(false);
     expect(removeSplash).toHaveBeenCalledTimes(1);
     expect(DeepLinkCont.to.isInitialLinkUsed).toBe(true);
