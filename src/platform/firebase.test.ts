@@ -90,7 +90,8 @@ describe("without backend options", () => {
     expect(app).not.toHaveBeenCalled();
     await remoteConfig().fetchAndActivate();
     expect(remoteConfig().getString("min_version")).toBe("");
-    expect(remoteConfig().getString("deeplink")).toBe("");
+    // share links then lead to this app itself
+    expect(remoteConfig().getString("deeplink")).toBe(`${location.origin}/?`);
     await expect(analytics.logScreenView("_HomePageState", "_HomePageState")).resolves.toBeUndefined();
   });
 

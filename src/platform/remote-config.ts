@@ -1,5 +1,6 @@
-// Remote configuration behind a small interface: the web default serves the built-in defaults;
-// with backend options the Firebase SDK is loaded on first use and its values take over.
+// Remote configuration behind a small interface: the web default serves the built-in defaults (and
+// the app's own address as the share-link base); with backend options the Firebase SDK is loaded
+// on first use and its values take over.
 import type { FirebaseHandle } from "@/platform/firebase-handle";
 
 /** the keys the app reads */
@@ -23,10 +24,17 @@ function defaultOf(key: string): string {
   return (REMOTE_CONFIG_DEFAULTS as Record<string, string>)[key] ?? "";
 }
 
+/** the app's own address with an empty query begun ("https://host/?"), where share links lead */
+export function appAddress(): string {
+  if (typeof location === "undefined") return "";
+  return `${location.origin}${import.meta.env.BASE_URL ?? "/"}?`;
+}
+
+/** without a backend: the defaults, and share links that lead to this app itself */
 export const webRemoteConfig = {
   async fetchAndActivate(): Promise<void> {},
   getString(key: RemoteConfigKey): string {
-    return defaultOf(key);
+    return key === "deeplink" ? appAddress() : defaultOf(key);
   },
 } satisfies RemoteConfig;
 

@@ -1,7 +1,9 @@
 // App links: the link that started the app, kept until the home page opens it, and every link
-// that arrives while the app runs, opened at once.
+// that arrives while the app runs, opened at once. A share link ("?route=product&id=7") opens the
+// page it names with that id.
 import { makeObservable, observable, runInAction } from "mobx";
 import { VersionCont } from "@/controller/other/version-cont";
+import { isShareLink, sharedRouteOf } from "@/controller/other/shared-route";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { appLinks } from "@/platform/app-links";
@@ -59,12 +61,27 @@ export class DeepLinkCont {
     void this.open(link);
   }
 
-  /** the link's path as a route, its query as route parameters; scheme and host are ignored */
+  /** opens a link unless an update is required: the update sheet must stay on top */
   open(link: URL): Promise<unknown> {
-    // the update sheet must stay on top: nothing may open over it
     if (Get.isRegistered(VersionCont) && VersionCont.to.needUpdate) {
       console.log(`link not opened, an update is required: ${link.pathname}`);
       return Promise.resolve(undefined);
+    }
+    return this.push(link);
+  }
+
+  /**
+   * Pushes the link's route: a share link's named page with its id, any other link's path with its
+   * query as route parameters. Scheme and host are ignored.
+   */
+  push(link: URL): Promise<unknown> {
+    if (isShareLink(link)) {
+      const shared = sharedRouteOf(link.searchParams);
+      if (!shared) {
+        console.log(`link not opened, it names no page to share: ${link.search}`);
+        return Promise.resolve(undefined);
+      }
+      return new ZRoute(shared.path).to({ parameters: shared.parameters });
     }
     const parameters = Object.fromEntries(link.searchParams);
     return new ZRoute(link.pathname).to({

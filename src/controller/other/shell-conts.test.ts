@@ -4,6 +4,7 @@ import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
+import { stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import type { ZUser } from "@/model/dbmodel/user";
@@ -102,6 +103,54 @@ describe("DeepLinkCont", () => {
     router.start({ history: false });
     l.emit("https://quorvia.example/");
     expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe("DeepLinkCont and share links", () => {
+  const top = () => router.current;
+  // the opened pages load their records: the server knows none
+  beforeEach(() => {
+    stubFetch(() => [404, { message: "없음" }]);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["a product", "?route=product&id=7", "/product", "7"],
+    ["a brand", "?route=brand-detail&id=12", "/brand-detail", "12"],
+    ["an exhibition", "?route=promotion&id=3", "/promotion", "3"],
+    ["a channel", "?route=channel&id=40", "/channel", "40"],
+  ])("a share link to %s opens that page with its id", (_name, query, path, id) => {
+    const l = links(null);
+    setAppLinks(l);
+    Get.put(new DeepLinkCont());
+    router.start({ history: false });
+    l.emit(`https://quorvia.example/${query}`);
+    expect(top()?.route?.name).toBe(path);
+    expect(top()?.parameters.id).toBe(id);
+  });
+
+  it.each([
+    ["another route word", "?route=develop&id=7"],
+    ["an id with letters", "?route=product&id=7x"],
+    ["a negative id", "?route=product&id=-1"],
+    ["a zero id", "?route=product&id=0"],
+    ["no id", "?route=product"],
+    ["a route word with a path in it", "?route=product/../cart&id=7"],
+  ])("a share link with %s opens nothing", (_name, query) => {
+    const l = links(null);
+    setAppLinks(l);
+    Get.put(new DeepLinkCont());
+    router.start({ history: false });
+    l.emit(`https://quorvia.example/${query}`);
+    expect(router.stack.map((e) => e.name)).toEqual(["/"]);
+  });
+
+  it("the link that started the app may be a share link", () => {
+    setAppLinks(links("https://quorvia.example/?route=product&id=7"));
+    const c = Get.put(new DeepLinkCont());
+    router.start({ history: false });
+    c.openInitialLink();
+    expect([top()?.route?.name, top()?.parameters.id]).toEqual(["/product", "7"]);
   });
 });
 
