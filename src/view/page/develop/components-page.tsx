@@ -35,11 +35,20 @@ const ComponentsBody = observer(function ComponentsBody(): ReactElement {
   const bell = <ZIcon icon={ZIcons.bell} />;
   const rows: ReactNode[] = [
     row([
-      <ZIconButton key="bell" icon={bell} rounded fullWidth={false} pressEffect onPressed={noop} />,
+      <ZIconButton
+        key="bell"
+        icon={bell}
+        rounded
+        fullWidth={false}
+        pressEffect
+        onPressed={noop}
+        semanticLabel="알림"
+      />,
       <ZNotifiableIconButton
         key="notifiable"
         icon={bell}
         count={10}
+        semanticLabel="알림 10개"
         rounded
         fullWidth={false}
         pressEffect

@@ -83,7 +83,7 @@ describe("ComponentsPage", () => {
     for (const name of ["PLAIN", "OUTLINED", "FILLED", "CHIP", "FILTER", "TAG", "쿠폰받기"]) {
       for (const b of screen.getAllByRole("button", { name })) tap(b);
     }
-    for (const b of screen.getAllByRole("button", { name: "삭제" })) tap(b);
+    for (const b of screen.getAllByRole("button", { name: "TAG 삭제" })) tap(b);
     tap(screen.getByRole("button", { name: "카카오 로그인" }));
     tap(screen.getByRole("button", { name: "네이버 로그인" }));
     expect(router.stack.length).toBe(before);

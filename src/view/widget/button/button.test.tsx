@@ -322,8 +322,11 @@ describe("chips", () => {
     render(<ZTagButton text="니트" onPressed={onPressed} onRemove={onRemove} />);
     tap(button("니트"));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    const close = button("삭제");
+    const close = button("니트 삭제");
     expect(close.dataset.pressable).toBe("dark");
+    // two controls side by side: neither holds the other
+    expect(close.parentElement?.closest('[role="button"]')).toBeNull();
+    expect(button("니트").contains(close)).toBe(false);
     expect(iconOf(close).dataset.size).toBe("8");
     tap(close);
     expect(onRemove).not.toHaveBeenCalled();
@@ -360,6 +363,21 @@ describe("icon buttons", () => {
       expect((badge as HTMLElement).style.right).toContain("-7px");
       expect((badge as HTMLElement).style.background).toBe(rgb(accentColor));
     }
+  });
+
+  it("an icon button given no label is named by its icon, badged or not", () => {
+    render(
+      <>
+        <ZIconButton icon={<ZIcon icon={ZIcons.share} />} onPressed={() => {}} />
+        <ZNotifiableIconButton icon={<ZIcon icon={ZIcons.bell} />} count={3} onPressed={() => {}} />
+        <ZFilledIconButton icon={<ZIcon icon={ZIcons.search} />} semanticLabel="상품 검색" />
+      </>,
+    );
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
+      "공유하기",
+      "알림",
+      "상품 검색",
+    ]);
   });
 
   it("redraws the badge when the count it reads changes", () => {

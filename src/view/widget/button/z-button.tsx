@@ -188,10 +188,11 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
     return undefined;
   }
 
-  build(): ReactElement {
+  /** the button's box (padding, fill, border, corners) around the given content */
+  boxOf(content: ReactNode): ReactElement {
     const radius = this._radius;
     const padding = this._padding;
-    const box = (
+    return (
       <div
         data-zbutton-box=""
         data-radius={radius}
@@ -208,11 +209,15 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
           borderRadius: r(radius),
         }}
       >
-        {this.child}
+        {content}
       </div>
     );
+  }
+
+  build(): ReactElement {
+    const radius = this._radius;
     return PressableWidget.fromType({
-      child: box,
+      child: this.boxOf(this.child),
       color: this.textColor,
       onPressed: this.handlePress,
       borderRadius: radius,

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { TextStyle } from "@/controller/other/theme-cont";
 import { type GreyStep, ThemeCont } from "@/controller/other/theme-cont";
 import { ZIcon, type ZIconElement } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PressableType } from "@/view/widget/pressable/pressable-type";
+import { PressableWidget } from "@/view/widget/pressable/pressable-widget";
 import { ButtonIconPosition } from "./button-enums";
 import { EdgeInsets } from "./edge-insets";
 import { IconMountable, type ZButtonProps } from "./z-button";
@@ -163,7 +164,10 @@ export interface ZTagButtonProps extends ZChipButtonProps {
   onRemove?: () => void;
 }
 
-/** a tag chip whose label acts at the tap and whose close mark removes it */
+/**
+ * A tag chip whose label acts at the tap and whose close mark removes it. The two are controls
+ * side by side in the chip, never one inside the other.
+ */
 export class ZTagButton extends ZAbstractChipButton<ZTagButtonProps> {
   override get rounded(): boolean {
     return true;
@@ -194,9 +198,28 @@ export class ZTagButton extends ZAbstractChipButton<ZTagButtonProps> {
           iconSize={8}
           iconColor={this.textColor}
           onPressed={this.props.onRemove}
-          semanticLabel="삭제"
+          semanticLabel={this.text ? `${this.text} 삭제` : "삭제"}
         />
       </span>
+    );
+  }
+  /** the label: a control of its own when the tag acts at a tap */
+  override get adjacentWidget(): ReactNode {
+    const label = super.adjacentWidget;
+    if (this.onPressed === undefined) return label;
+    return PressableWidget.fromType({
+      child: label,
+      onPressed: this.handlePress,
+      type: this.pressableType,
+      style: { display: "inline-grid" },
+      a11y: { label: this.semanticLabel, disabled: this.disabled, testId: this.props.testId },
+    });
+  }
+  override build(): ReactElement {
+    return (
+      <div data-ztag="" style={this.outerStyle}>
+        {this.boxOf(this.child)}
+      </div>
     );
   }
 }

@@ -30,6 +30,10 @@ export abstract class ZAbstractIconButton<P extends ZButtonProps = ZButtonProps>
   override get child(): ReactNode {
     return this.iconWidget;
   }
+  /** the given label, else the icon's own name: a button that shows only an icon is never unnamed */
+  override get semanticLabel(): string | undefined {
+    return this.props.semanticLabel ?? this.icon?.props.icon.spokenName;
+  }
 }
 
 /** app-bar and inline icons */
