@@ -200,6 +200,13 @@ export class CallOutcome {
     return this.failures > 0;
   }
 
+  /** counts the calls another outcome followed as this one's (a call made before its caller was) */
+  include(other: CallOutcome): void {
+    this.settled += other.settled;
+    this.failures += other.failures;
+    if (other.failed) this.lastStatus = other.lastStatus;
+  }
+
   /** the frame's report of one call */
   settle(failure: false | { status: number | null }): void {
     this.settled++;

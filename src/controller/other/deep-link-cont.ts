@@ -2,8 +2,8 @@
 // that arrives while the app runs, opened at once. A share link ("?route=product&id=7") opens the
 // page it names with that id.
 import { makeObservable, observable, runInAction } from "mobx";
-import { VersionCont } from "@/controller/other/version-cont";
 import { isShareLink, sharedRouteOf } from "@/controller/other/shared-route";
+import { VersionCont } from "@/controller/other/version-cont";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { appLinks } from "@/platform/app-links";

@@ -1,4 +1,4 @@
-import { decode, joinedUrl, Lines, loadMap, nestCall, shown } from "@/dao/nest-dao";
+import { type CallOutcome, decode, joinedUrl, Lines, loadMap, nestCall, shown } from "@/dao/nest-dao";
 import { Exhibition } from "@/model/dbmodel/exhibition";
 
 /** the promotions: the ongoing ones, the one featured on the home page, one by id */
@@ -13,16 +13,17 @@ export class ExhibitionDAO {
   private constructor() {}
 
   /** exhibition id → exhibition in answer order; a repeated id replaces the earlier one in place */
-  loadAll(): Promise<Map<number, Exhibition>> {
+  loadAll(outcome?: CallOutcome): Promise<Map<number, Exhibition>> {
     return loadMap(
       { method: "GET", url: joinedUrl("exhibition/ongoing") },
       (e) => this.fromJson(e),
       (exhibition) => exhibition.id,
+      outcome,
     );
   }
 
   /** the featured exhibition; none (an empty or null answer too) means the home page has no promotion */
-  loadMain(): Promise<Exhibition | null> {
+  loadMain(outcome?: CallOutcome): Promise<Exhibition | null> {
     return nestCall({
       request: { method: "GET", url: joinedUrl("exhibition/main") },
       expect: 200,
@@ -33,16 +34,18 @@ export class ExhibitionDAO {
       },
       otherStatus: Lines.load,
       failure: () => null,
+      outcome,
     });
   }
 
-  loadOne(id: number): Promise<Exhibition | null> {
+  loadOne(id: number, outcome?: CallOutcome): Promise<Exhibition | null> {
     return nestCall({
       request: { method: "GET", url: joinedUrl("exhibition/detail", id) },
       expect: 200,
       ok: (res) => this.fromJson(decode(res)),
       otherStatus: Lines.load,
       failure: () => null,
+      outcome,
     });
   }
 

@@ -38,7 +38,7 @@ export class ShortcutDAO {
 
   private constructor() {}
 
-  load(limit: number, page: number): Promise<Shortcut[]> {
+  load(limit: number, page: number, outcome?: CallOutcome): Promise<Shortcut[]> {
     const shortcuts: Shortcut[] = [];
     return nestCall({
       request: {
@@ -53,6 +53,7 @@ export class ShortcutDAO {
       },
       otherStatus: Lines.load,
       failure: () => shortcuts,
+      outcome,
     });
   }
 

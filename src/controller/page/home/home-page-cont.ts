@@ -3,12 +3,12 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { VersionCont } from "@/controller/other/version-cont";
-import { homeLoad } from "@/controller/page/home/home-prefetch";
+import { homeLoad, prefetchHome } from "@/controller/page/home/home-prefetch";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
 import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { Get } from "@/global/get";
-import { ZRoute } from "@/global/router/z-route";
+import type { Exhibition } from "@/model/dbmodel/exhibition";
 import { warmFonts } from "@/platform/font-warmup";
 import { splash } from "@/platform/splash";
 import { homeFirstTexts } from "@/view/page/home/home-first-texts";
@@ -33,42 +33,44 @@ export class HomePageCont extends PageCont {
 
   override async onInit(): Promise<void> {
     super.onInit();
-    const loading = homeLoad("main");
-    // the page always opens on the recommendation tab: its loads go out beside this one, once the
-    // registration (still running) has put the tab controllers in
-    await Promise.resolve();
-    if (Get.isRegistered(RecommendTabBodyCont)) void RecommendTabBodyCont.to;
-    const main = await loading;
+    // the first screen's public loads go out together (the page itself may have sent them already)
+    prefetchHome();
+    const main = await homeLoad("main");
+    // the page opens on the recommendation tab: its load starts now, before the tabs are drawn, so
+    // its first reveal step is under way while the page builds
+    void Get.maybeFind(RecommendTabBodyCont)?.load.start();
     // the tabs wait for this answer: their first layout then uses their own fonts instead of
     // laying everything out again as each piece arrives
     warmFonts(() => [...homeFirstTexts(), main?.keyword ?? ""]);
-    if (!main) {
-      runInAction(() => {
-        this.usePromotion = false;
-      });
-    } else {
-      // the lookup makes the tab's controller, whose first step counts what is handed over here
-      const promotion = PromotionTabBodyCont.to;
-      runInAction(() => {
-        promotion.exhibition = main;
-        this.usePromotion = true;
-      });
-    }
+    this.showPromotionTab(main);
     // read once: a check that ends later shows no sheet in this run
     const needUpdate = Get.isRegistered(VersionCont) && VersionCont.to.needUpdate;
     if (needUpdate) void this.versionUpdateModal();
     splash.remove();
-    if (!Get.isRegistered(DeepLinkCont)) return;
-    const links = DeepLinkCont.to;
-    if (links.isInitialLinkUsed) return;
-    const link = links.initialLink;
-    // nothing opens over the update sheet
-    if (link && !needUpdate) {
-      const parameters = Object.fromEntries(link.searchParams);
-      void new ZRoute(link.pathname).to({
-        parameters: Object.keys(parameters).length > 0 ? parameters : undefined,
+    this.openInitialLink(needUpdate);
+  }
+
+  /** the promotion tab shows the main exhibition; without one (or when its load failed) it is off */
+  private showPromotionTab(main: Exhibition | null): void {
+    if (!main) {
+      runInAction(() => {
+        this.usePromotion = false;
       });
+      return;
     }
+    const promotion = Get.find(PromotionTabBodyCont);
+    runInAction(() => {
+      promotion.exhibition = main;
+      this.usePromotion = true;
+    });
+  }
+
+  /** opens the link that started the app, once; nothing opens over the update sheet */
+  private openInitialLink(needUpdate: boolean): void {
+    const links = Get.maybeFind(DeepLinkCont);
+    if (!links || links.isInitialLinkUsed) return;
+    const link = links.initialLink;
+    if (link && !needUpdate) void links.push(link);
     links.isInitialLinkUsed = true;
   }
 

@@ -1,6 +1,7 @@
 // The first screen's requests, sent while the app is still starting (settings, translations, the
 // shell), so the home page finds them on their way. Each is taken once; any later load asks the
 // server again.
+import { CallOutcome } from "@/dao/nest-dao";
 import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
@@ -19,33 +20,52 @@ export interface HomeLoads {
 }
 
 export const homeLoads = {
-  main: () => ExhibitionDAO.to.loadMain(),
-  products: () => ProductDAO.to.loadAll({ queryParams: { limit: RECOMMEND_LIMIT } }),
-  ongoing: () => ExhibitionDAO.to.loadAll(),
-  shortcuts: () => ShortcutDAO.to.load(SHORTCUT_STRIP_LIMIT, 1),
-} satisfies { [K in keyof HomeLoads]: () => HomeLoads[K] };
+  main: (outcome?: CallOutcome) => ExhibitionDAO.to.loadMain(outcome),
+  products: (outcome?: CallOutcome) =>
+    ProductDAO.to.loadAll({ queryParams: { limit: RECOMMEND_LIMIT }, outcome }),
+  ongoing: (outcome?: CallOutcome) => ExhibitionDAO.to.loadAll(outcome),
+  shortcuts: (outcome?: CallOutcome) => ShortcutDAO.to.load(SHORTCUT_STRIP_LIMIT, 1, outcome),
+} satisfies { [K in keyof HomeLoads]: (outcome?: CallOutcome) => HomeLoads[K] };
 
-let early: Partial<HomeLoads> | null = null;
+/** a request sent early, and what became of it */
+interface EarlyLoad<T> {
+  value: T;
+  outcome: CallOutcome;
+}
 
-/** sends the first screen's requests now */
+let early: { [K in keyof HomeLoads]?: EarlyLoad<HomeLoads[K]> } | null = null;
+
+function sendEarly<K extends keyof HomeLoads>(key: K): EarlyLoad<HomeLoads[K]> {
+  const outcome = new CallOutcome();
+  return { value: homeLoads[key](outcome) as HomeLoads[K], outcome };
+}
+
+/** sends the first screen's requests now, unless they have been sent already */
 export function prefetchHome(): void {
   if (early) return;
   early = {
-    main: homeLoads.main(),
-    products: homeLoads.products(),
-    ongoing: homeLoads.ongoing(),
-    shortcuts: homeLoads.shortcuts(),
+    main: sendEarly("main"),
+    products: sendEarly("products"),
+    ongoing: sendEarly("ongoing"),
+    shortcuts: sendEarly("shortcuts"),
   };
 }
 
-/** the early request of that kind, once; afterwards (or without one) a new request */
-export function homeLoad<K extends keyof HomeLoads>(key: K): HomeLoads[K] {
+/**
+ * The early request of that kind, once; afterwards (or without one) a new request. `outcome`
+ * learns how the call ended, either way.
+ */
+export function homeLoad<K extends keyof HomeLoads>(key: K, outcome?: CallOutcome): HomeLoads[K] {
   const pending = early?.[key];
   if (early && pending) {
     delete early[key];
-    return pending as HomeLoads[K];
+    if (!outcome) return pending.value;
+    return (pending.value as Promise<unknown>).then((value) => {
+      outcome.include(pending.outcome);
+      return value;
+    }) as HomeLoads[K];
   }
-  return homeLoads[key]() as HomeLoads[K];
+  return homeLoads[key](outcome) as HomeLoads[K];
 }
 
 /** forgets the early requests (tests) */

@@ -23,7 +23,7 @@ import {
 import { REVEAL_WAIT_MS, type RevealState } from "@/controller/widget/stepwise-reveal";
 import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
-import { captureConsole } from "@/dao/test-support";
+import { captureConsole, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { snackbarQueue } from "@/global/snackbar";
@@ -98,23 +98,45 @@ describe("the recommendation tab", () => {
     expect(cont.currentExhibition?.id).toBe(6);
   });
 
-  it("a failed product load ends the reveal at the first step with nothing shown", async () => {
+  it("a failed load keeps nothing and says so; a retry loads the tab and hands the exhibitions over", async () => {
+    const sent = serveCatalogue({ products: 12, shortcuts: 2, ongoing: [exhibitionJson(1)] });
+    const serve = globalThis.fetch;
+    let productsDown = true;
     vi.stubGlobal(
       "fetch",
-      vi.fn(async () => {
-        throw new TypeError("fetch failed");
+      vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (productsDown && new URL(String(input)).pathname === "/product")
+          throw new TypeError("fetch failed");
+        return serve(input, init);
       }),
     );
     bind();
     const cont = RecommendTabBodyCont.to;
     await vi.advanceTimersByTimeAsync(0);
     await wait();
-    expect([cont.products.length, cont.hasMore, cont.exhibitions.size, cont.shortcuts.length]).toEqual([
-      0,
+    expect([cont.loadFailed, cont.loaded, cont.products.length, cont.exhibitions.size]).toEqual([
+      true,
       false,
       0,
       0,
     ]);
+    // no step ran on the empty answer: the list is not marked as shown in full
+    expect(cont.hasMore).toBe(true);
+    productsDown = false;
+    const retried = cont.retry();
+    // a second tap while the first retry is in flight sends nothing more
+    expect(await cont.retry()).toBe(false);
+    expect(await retried).toBe(true);
+    expect([cont.loadFailed, cont.loaded, cont.exhibitions.size, cont.shortcuts.length]).toEqual([
+      false,
+      true,
+      1,
+      2,
+    ]);
+    expect(EventTabBodyCont.to.exhibitions).toBe(cont.exhibitions);
+    await wait();
+    expect(cont.products).toHaveLength(10);
+    expect(sent.filter((r) => r.url.pathname === "/product")).toHaveLength(1);
   });
 });
 
@@ -188,6 +210,17 @@ describe("the newest and sale tabs", () => {
     }
     expect(seen).toEqual(expected);
     expect(cont.revealedProducts).toHaveLength(n);
+  });
+  it("a failed load says so instead of showing an empty grid; a retry reveals the products", async () => {
+    stubFetch(() => [503, { message: "점검 중" }]);
+    bind();
+    const cont = NewestTabBodyCont.to;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([cont.loadFailed, cont.loaded, cont.load.lastStatus]).toEqual([true, false, 503]);
+    serveCatalogue({ newProducts: 3 });
+    expect(await cont.load.retry()).toBe(true);
+    await wait();
+    expect([cont.loadFailed, cont.index, cont.hasMore]).toEqual([false, 3, false]);
   });
 });
 

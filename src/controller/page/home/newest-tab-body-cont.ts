@@ -1,6 +1,7 @@
 // The home newest tab: the products the server marks as new, revealed five at a time.
 import { makeObservable, observable, runInAction } from "mobx";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
+import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { Get } from "@/global/get";
@@ -10,7 +11,7 @@ import type { Product } from "@/model/dbmodel/product";
 export abstract class ProductListTabBodyCont extends HomeTabBodyCont {
   readonly products = observable.array<Product>([], { deep: false });
   readonly reveal: StepwiseReveal;
-  /** the products have been loaded (or their load failed) */
+  /** the products have been loaded */
   loaded = false;
 
   protected constructor(
@@ -42,15 +43,25 @@ export abstract class ProductListTabBodyCont extends HomeTabBodyCont {
     return this.reveal.revealed(this.products);
   }
 
-  override async onInit(): Promise<void> {
-    const loaded = await ProductDAO.to.loadAll({ queryParams: this.query });
+  /** the products' load; while `failed` the tab shows the failure with a retry */
+  readonly load = new RetryableLoad(async (outcome) => {
+    const loaded = await ProductDAO.to.loadAll({ queryParams: this.query, outcome });
+    if (outcome.failed) return;
     runInAction(() => {
       this.products.replace(loaded);
       this.loaded = true;
     });
     void this.reveal.getData();
     this.reveal.listen();
+  });
+
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
+  override async onInit(): Promise<void> {
     super.onInit();
+    await this.load.start();
   }
 
   override onClose(): void {

@@ -5,7 +5,9 @@ import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
 import { homeLoad } from "@/controller/page/home/home-prefetch";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
 import { CarouselController } from "@/controller/widget/carousel-controller";
+import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { BufferedReveal, type ScrollController } from "@/controller/widget/stepwise-reveal";
+import type { CallOutcome } from "@/dao/nest-dao";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
@@ -26,7 +28,7 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
   readonly shortcuts = observable.array<Shortcut>([], { deep: false });
   readonly carouselController = new CarouselController();
   private currentIndex = 0;
-  /** the three loads have ended */
+  /** the three loads have gone through */
   loaded = false;
 
   constructor() {
@@ -78,17 +80,37 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
     return undefined;
   }
 
+  /** the three loads; while `failed` the tab shows the failure with a retry */
+  readonly load = new RetryableLoad((outcome) => this.loadAll(outcome));
+
+  get loadFailed(): boolean {
+    return this.load.failed;
+  }
+
   override async onInit(): Promise<void> {
+    super.onInit();
+    await this.load.start();
+  }
+
+  /** loads again after a failure (the retry of the tab and of the event tab) */
+  retry(): Promise<boolean> {
+    return this.load.retry();
+  }
+
+  private async loadAll(outcome: CallOutcome): Promise<void> {
     // the three requests travel together; their results are taken in this order
-    const products = homeLoad("products");
-    const ongoing = homeLoad("ongoing");
-    const strip = homeLoad("shortcuts");
-    this.reveal.buffer = await products;
+    const products = homeLoad("products", outcome);
+    const ongoing = homeLoad("ongoing", outcome);
+    const strip = homeLoad("shortcuts", outcome);
+    const buffer = await products;
     const exhibitions = await ongoing;
+    const shortcuts = await strip;
+    // a failed load keeps nothing: the tab says so instead of showing a part as if it were all
+    if (outcome.failed) return;
+    this.reveal.buffer = buffer;
     runInAction(() => this.exhibitions.replace(exhibitions));
     if (Get.isRegistered(EventTabBodyCont)) EventTabBodyCont.to.exhibitions = this.exhibitions;
-    const shortcuts = await strip;
-    const first = this.reveal.buffer.slice(0, RECOMMEND_STEP);
+    const first = buffer.slice(0, RECOMMEND_STEP);
     runInAction(() => {
       this.shortcuts.replace(shortcuts);
       this.loaded = true;
@@ -102,7 +124,6 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
       ...shortcuts.flatMap((s) => [s.title, s.channelName]),
       ...first.flatMap((p) => [p.name, p.brand]),
     ]);
-    super.onInit();
   }
 
   override onClose(): void {

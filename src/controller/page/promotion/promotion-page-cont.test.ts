@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { exhibitionJson, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
-import { LINK_FAILED, PromotionPageCont } from "@/controller/page/promotion/promotion-page-cont";
+import { PromotionPageCont } from "@/controller/page/promotion/promotion-page-cont";
+import { LINK_FAILED } from "@/controller/page/share-link";
 import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
@@ -110,13 +111,27 @@ describe("PromotionPageCont", () => {
     expect(eleven.index).toBe(9);
   });
 
-  it("an id the server does not know keeps the page open on its spinner", async () => {
+  it("an id the server does not know keeps the page open and says so", async () => {
     serveCatalogue({});
     const cont = (await open("/promotion?id=99"))!;
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
     expect(paths()).toEqual(["/", "/promotion"]);
-    expect(cont.exhibition).toBeNull();
-    expect([cont.index, cont.hasMore]).toEqual([0, false]);
+    expect([cont.exhibition, cont.load.failed, cont.notFound, cont.index]).toEqual([null, true, true, 0]);
+  });
+
+  it("a failed request says so; a retry loads the exhibition and reveals it", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        throw new TypeError("fetch failed");
+      }),
+    );
+    const cont = (await open("/promotion?id=42"))!;
+    expect([cont.exhibition, cont.load.failed, cont.notFound]).toEqual([null, true, false]);
+    serveCatalogue({ details: { 42: exhibitionJson(42, { products: 3 }) } });
+    expect(await cont.load.retry()).toBe(true);
+    await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
+    expect([cont.exhibition?.id, cont.load.failed, cont.products.length]).toEqual([42, false, 3]);
   });
 
   it("shares the link base followed by route=promotion&id= and the id", async () => {
@@ -137,6 +152,14 @@ describe("PromotionPageCont", () => {
     await cont.share();
     expect(shared).toEqual([]);
     expect(snackbarQueue.current?.text).toBe(LINK_FAILED);
+  });
+
+  it("without remote configuration the link leads to this app itself", async () => {
+    setRemoteConfig(webRemoteConfig);
+    serveCatalogue({ details: { 42: exhibitionJson(42) } });
+    const cont = (await open("/promotion?id=42"))!;
+    await cont.share();
+    expect(shared).toEqual([`${location.origin}/?route=promotion&id=42`]);
   });
 
   it("share before the exhibition has loaded does nothing", async () => {

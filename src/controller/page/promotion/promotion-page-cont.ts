@@ -3,20 +3,14 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { downloadCoupon, isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
 import { PageCont } from "@/controller/page/page-cont";
+import { ShareLink } from "@/controller/page/share-link";
+import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
 import { Get } from "@/global/get";
-import { tr } from "@/global/i18n";
 import { readIntParameter, router, type StackEntry } from "@/global/router";
-import { showSnackbar } from "@/global/snackbar";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
-import { remoteConfig } from "@/platform/remote-config";
-import { shareSheet } from "@/platform/share";
-
-export const LINK_FAILED = "링크 생성에 실패하였습니다.";
-
-const snack = (text: string) => showSnackbar(text, { durationMs: 2000, position: "bottom" });
 
 export class PromotionPageCont extends PageCont {
   static get to(): PromotionPageCont {
@@ -26,19 +20,20 @@ export class PromotionPageCont extends PageCont {
   readonly loadKey: string | null = "promotion";
 
   exhibition: Exhibition | null = null;
-  /** the base of share links; null until the remote configuration has given one */
-  deeplink: string | null = null;
+  readonly shareLink = new ShareLink("promotion");
   readonly reveal = new StepwiseReveal(() => this.exhibition?.product.size ?? 0, 9, 10);
   /** the page this controller was registered for */
   private readonly entry: StackEntry | undefined;
   private readonly parameters: Readonly<Record<string, string>>;
+  /** the exhibition's id, once read from the route */
+  private id: number | null = null;
 
   constructor() {
     super();
     // route parameters are the router's current ones only while the page opens
     this.entry = router.currentPage;
     this.parameters = this.entry?.parameters ?? router.parameters;
-    makeObservable(this, { exhibition: observable.ref, deeplink: observable });
+    makeObservable(this, { exhibition: observable.ref });
   }
 
   get scrollController(): ScrollController {
@@ -71,14 +66,27 @@ export class PromotionPageCont extends PageCont {
       super.onInit();
       return;
     }
-    const exhibition = await ExhibitionDAO.to.loadOne(id);
+    this.id = id;
+    await this.load.start();
+    void this._getDeeplink();
+    super.onInit();
+  }
+
+  /** the exhibition's load; while `failed` the page shows the failure with a retry */
+  readonly load = new RetryableLoad(async (outcome) => {
+    if (this.id === null) return;
+    const exhibition = await ExhibitionDAO.to.loadOne(this.id, outcome);
+    if (!exhibition) return;
     runInAction(() => {
       this.exhibition = exhibition;
     });
     void this.reveal.getData();
     this.reveal.listen();
-    void this._getDeeplink();
-    super.onInit();
+  });
+
+  /** the last failure was the server's "no such exhibition" */
+  get notFound(): boolean {
+    return this.load.failed && this.load.lastStatus === 404;
   }
 
   override onClose(): void {
@@ -86,18 +94,14 @@ export class PromotionPageCont extends PageCont {
     super.onClose();
   }
 
-  /** reads the share-link base; an empty value counts as none */
-  async _getDeeplink(): Promise<void> {
-    try {
-      const config = remoteConfig();
-      await config.fetchAndActivate();
-      const value = config.getString("deeplink").trim();
-      runInAction(() => {
-        this.deeplink = value === "" ? null : value;
-      });
-    } catch (e) {
-      console.log(`Error: ${e instanceof Error ? e.message : String(e)}`);
-    }
+  /** the base of share links; null until the remote configuration has given one */
+  get deeplink(): string | null {
+    return this.shareLink.base;
+  }
+
+  /** reads the share-link base */
+  _getDeeplink(): Promise<void> {
+    return this.shareLink.load();
   }
 
   isDownloaded(couponId: number): boolean {
@@ -108,23 +112,9 @@ export class PromotionPageCont extends PageCont {
     await downloadCoupon(couponId);
   }
 
-  /** the link shared for this exhibition, or null while it cannot be made */
-  get shareLink(): string | null {
-    if (!this.exhibition || this.deeplink === null) return null;
-    return `${this.deeplink}route=promotion&id=${this.exhibition.id}`;
-  }
-
-  /** the app bar's share button */
+  /** the app bar's share button; nothing while the exhibition is not loaded */
   async share(): Promise<void> {
-    if (!this.exhibition) return;
-    const link = this.shareLink;
-    if (link === null) {
-      snack(LINK_FAILED);
-      return;
-    }
-    const outcome = await shareSheet().shareText(link);
-    if (outcome === "copied") snack(tr("share.copied"));
-    else if (outcome === "failed") snack(tr("share.failed"));
+    if (this.exhibition) await this.shareLink.share(this.exhibition.id);
   }
 
   private close(): void {

@@ -1,8 +1,11 @@
 import type { ReactNode } from "react";
 import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
+import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
+import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
+import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductImage } from "@/view/widget/product-card/product-card";
 import { ZTabBody } from "@/view/widget/tab/z-tab-body";
@@ -15,6 +18,11 @@ export function openExhibition(exhibition: Pick<Exhibition, "id">): Promise<unkn
 export class EventTabBody extends ZTabBody {
   override build(): ReactNode {
     const cont = EventTabBodyCont.to;
+    // the exhibitions come from the recommendation tab's load: its failure is this tab's too
+    const source = Get.maybeFind(RecommendTabBodyCont);
+    if (source?.loadFailed) {
+      return <LoadFailure onRetry={() => void source.retry()} retrying={source.load.retrying} />;
+    }
     return (
       <RevealScrollView reveal={cont.reveal}>
         {cont.exhibitionList.map((e) => (

@@ -6,7 +6,7 @@ import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { resetHomePrefetch } from "@/controller/page/home/home-prefetch";
 import { exhibitionJson, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
 import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
-import { captureConsole } from "@/dao/test-support";
+import { captureConsole, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { GetCont } from "@/global/get-cont";
@@ -116,6 +116,26 @@ describe("HomePage", () => {
     [{ name: "민수" }, "민수님을 위한 상품 추천"],
   ])("the products title for %j is %s", (user, title) => {
     expect(recommendTitle(user as Partial<ZUser> | null)).toBe(title);
+  });
+
+  it("a failed load shows the message with a retry in the recommendation and event tabs; the retry fills them", async () => {
+    putAuth();
+    stubFetch((req) => (req.url.pathname === "/exhibition/main" ? [200, "null"] : [502, {}]));
+    await openHome();
+    expect(screen.getByRole("alert")).toHaveTextContent("불러오지 못했습니다.");
+    expect(screen.queryByText(GUEST_TITLE)).toBeNull();
+    tapTab("이벤트");
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByRole("alert").length).toBeGreaterThan(0);
+    serveCatalogue({ main: null, ongoing: [exhibitionJson(1)], products: 3 });
+    const retry = screen.getAllByRole("button", { name: "다시 시도" }).at(-1)!;
+    fireEvent.pointerDown(retry, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(retry, { pointerId: 1, button: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS + 100));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(document.querySelectorAll("[data-event-banner]")).toHaveLength(1);
+    tapTab("추천");
+    expect(screen.getByText(GUEST_TITLE)).toBeInTheDocument();
   });
 
   it("shows the event banners and the newest grid in their tabs", async () => {

@@ -6,11 +6,15 @@ import { AfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView, RevealSpinner } from "@/view/util/use-stepwise-reveal";
 import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
+import { LoadFailure } from "@/view/widget/load-failure";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ZTabBody } from "@/view/widget/tab/z-tab-body";
 
 /** a three-column grid of revealed products over the footer */
 function productGrid(cont: ProductListTabBodyCont): ReactNode {
+  if (cont.loadFailed) {
+    return <LoadFailure onRetry={() => void cont.load.retry()} retrying={cont.load.retrying} />;
+  }
   // the footer waits for the first products to be on screen, so it neither jumps down when they
   // come nor delays them
   const settled = cont.index > 0 || !cont.hasMore;

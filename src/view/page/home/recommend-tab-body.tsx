@@ -15,6 +15,7 @@ import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
@@ -112,6 +113,9 @@ const ShortcutSection = observer(function ShortcutSection({
 export class RecommendTabBody extends ZTabBody {
   override build(): ReactNode {
     const cont = RecommendTabBodyCont.to;
+    if (cont.loadFailed) {
+      return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
+    }
     const user = Get.isRegistered(AuthCont) ? AuthCont.to.logged : null;
     const blocks: ReactNode[] = [<ExhibitionCarousel key="carousel" cont={cont} />];
     // what stands under the carousel waits for the loads, so nothing moves when they land

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { PromotionPageCont } from "@/controller/page/promotion/promotion-page-cont";
+import { tr } from "@/global/i18n";
 import { w } from "@/global/scale";
 import { ExhibitionSections } from "@/view/page/home/exhibition-sections";
 import { definePage } from "@/view/page/z-page-state";
@@ -8,6 +9,7 @@ import { CircularProgress, RevealScrollView } from "@/view/util/use-stepwise-rev
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import { LoadFailure } from "@/view/widget/load-failure";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 
@@ -40,6 +42,12 @@ const PromotionBody = observer(function PromotionBody(): ReactElement {
               showProducts={exhibition.product.size > 0}
             />
           </RevealScrollView>
+        ) : cont.load.failed ? (
+          <LoadFailure
+            message={cont.notFound ? tr("promotion.notFound") : undefined}
+            onRetry={() => void cont.load.retry()}
+            retrying={cont.load.retrying}
+          />
         ) : (
           <div
             data-promotion-loading=""
