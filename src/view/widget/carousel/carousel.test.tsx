@@ -62,6 +62,47 @@ describe("ZCarousel", () => {
     expect(counter()).toBe("1/3");
   });
 
+  it.each([
+    ["a slow drag short of a fifth of the width snaps back", -70, 1000, "1/5"],
+    ["a slow drag past a fifth of the width turns the page", -80, 1000, "2/5"],
+    ["a slow drag back past a fifth turns to the page before", 80, 1000, "5/5"],
+    ["a short flick faster than 0.3 px/ms turns the page", -30, 50, "2/5"],
+    ["the same distance slower than 0.3 px/ms snaps back", -30, 200, "1/5"],
+  ])("%s", (_name, dx, ms, shown) => {
+    render(<ZCarousel images={urls(5)} indicatorType={IndicatorType.counter} enableInfiniteScroll />);
+    const el = viewport();
+    Object.defineProperty(el, "clientWidth", { configurable: true, value: 375 });
+    fireEvent.pointerDown(el, { pointerId: 7, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(el, { pointerId: 7, clientX: 200 + dx / 2, clientY: 100 });
+    advance(ms);
+    fireEvent.pointerMove(el, { pointerId: 7, clientX: 200 + dx, clientY: 100 });
+    fireEvent.pointerUp(el, { pointerId: 7, clientX: 200 + dx, clientY: 100 });
+    advance(300);
+    expect(counter()).toBe(shown);
+  });
+
+  it("a vertical wheel is left to the page; a sideways one turns one page per gesture", () => {
+    render(<ZCarousel images={urls(5)} indicatorType={IndicatorType.counter} enableInfiniteScroll />);
+    const el = viewport();
+    // not taken: the page around it scrolls
+    expect(fireEvent.wheel(el, { deltaX: 4, deltaY: 120 })).toBe(true);
+    expect(counter()).toBe("1/5");
+    // one touchpad swipe is many small events: it turns one page, however long it goes on
+    const taken = [10, 20, 30, 40, 30].map((deltaX) => {
+      const free = fireEvent.wheel(el, { deltaX, deltaY: 2 });
+      advance(16);
+      return free;
+    });
+    expect(taken.every((free) => !free)).toBe(true);
+    advance(300);
+    expect(counter()).toBe("2/5");
+    // a later gesture, the other way
+    advance(300);
+    fireEvent.wheel(el, { deltaX: -60, deltaY: 0 });
+    advance(300);
+    expect(counter()).toBe("1/5");
+  });
+
   it("keeps the swipe's click from reaching a tap handler around it", () => {
     const onClick = vi.fn();
     render(

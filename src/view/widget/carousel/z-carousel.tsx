@@ -34,6 +34,13 @@ export const PAGE_TRANSITION_MS = 800;
 const SWIPE_SETTLE_MS = 300;
 const SWIPE_SETTLE_CURVE = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
 const DRAG_START_PX = 8;
+/** a swipe turns the page past this share of the width, or faster than this many px per ms */
+export const SWIPE_DISTANCE_SHARE = 0.2;
+export const SWIPE_VELOCITY = 0.3;
+/** a sideways wheel (a touchpad's swipe) turns one page once it has moved this far */
+export const WHEEL_TURN_PX = 40;
+/** wheel events this far apart belong to separate gestures */
+const WHEEL_GESTURE_GAP_MS = 200;
 /** the cap of the measured ratio, and the answer for no images */
 export const MAX_RATIO = 100;
 
@@ -243,7 +250,38 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   }, [autoRatio, imagesKey]);
 
   // ----- swipe -----
-  const viewport = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const [viewportEl, setViewportEl] = useState<HTMLDivElement | null>(null);
+  const viewportRef = useCallback((el: HTMLDivElement | null) => {
+    viewport.current = el;
+    setViewportEl(el);
+  }, []);
+
+  // a sideways wheel turns one page per gesture; a vertical one is left to the page, which scrolls
+  useEffect(() => {
+    if (!viewportEl) return;
+    const gesture = { sum: 0, turned: false, last: Number.NEGATIVE_INFINITY };
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaX) <= Math.abs(e.deltaY) || latest.current.count < 2) return;
+      // neither the browser's back-swipe nor a sideways scroll of the page: this is the carousel's
+      e.preventDefault();
+      if (e.timeStamp - gesture.last > WHEEL_GESTURE_GAP_MS) {
+        gesture.sum = 0;
+        gesture.turned = false;
+      }
+      gesture.last = e.timeStamp;
+      if (gesture.turned) return;
+      // a wheel that counts in lines gives about 16 pixels a line
+      gesture.sum += e.deltaMode === 1 ? e.deltaX * 16 : e.deltaX;
+      if (Math.abs(gesture.sum) < WHEEL_TURN_PX) return;
+      gesture.turned = true;
+      goTo(latest.current.pos + Math.sign(gesture.sum), SWIPE_SETTLE_MS, SWIPE_SETTLE_CURVE);
+      startAuto();
+    };
+    viewportEl.addEventListener("wheel", onWheel, { passive: false });
+    return () => viewportEl.removeEventListener("wheel", onWheel);
+  }, [viewportEl, goTo, startAuto]);
+
   const drag = useRef<{ id: number; x: number; y: number; t: number; active: boolean } | null>(null);
   const suppressClick = useRef(false);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -277,8 +315,9 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
       const width = viewport.current?.clientWidth ?? 0;
       const velocity = dx / Math.max(1, e.timeStamp - d.t);
       let step = 0;
-      if (!cancelled && (dx < -width * 0.2 || velocity < -0.3)) step = 1;
-      else if (!cancelled && (dx > width * 0.2 || velocity > 0.3)) step = -1;
+      const far = width * SWIPE_DISTANCE_SHARE;
+      if (!cancelled && (dx < -far || velocity < -SWIPE_VELOCITY)) step = 1;
+      else if (!cancelled && (dx > far || velocity > SWIPE_VELOCITY)) step = -1;
       goTo(motion.pos + step, SWIPE_SETTLE_MS, SWIPE_SETTLE_CURVE);
     }
     startAuto();
@@ -376,7 +415,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
       style={frame}
     >
       <div
-        ref={viewport}
+        ref={viewportRef}
         data-viewport=""
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
