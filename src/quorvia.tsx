@@ -5,7 +5,13 @@ import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { LangCont } from "@/controller/other/lang-cont";
 import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
 import { VersionCont } from "@/controller/other/version-cont";
-import { type EdgeInsets, type MediaQueryData, PageCont } from "@/controller/page/page-cont";
+import {
+  type EdgeInsets,
+  estimateFrame,
+  MAX_FRAME_WIDTH,
+  type MediaQueryData,
+  PageCont,
+} from "@/controller/page/page-cont";
 import { Get } from "@/global/get";
 import { GetCont } from "@/global/get-cont";
 import { router } from "@/global/router";
@@ -15,9 +21,6 @@ import { SnackbarHost } from "@/global/snackbar";
 import { ZRoute } from "@/route";
 import { afterNextPaint } from "@/view/util/after-paint";
 import "@/view/global.css";
-
-/** the frame is the phone's screen; on a wider window it is a centred column */
-export const MAX_FRAME_WIDTH = 480;
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -48,11 +51,6 @@ export function applyFrameSize(
   if (el && el.style.getPropertyValue("--sw") !== sw) el.style.setProperty("--sw", sw);
   if (el && el.style.getPropertyValue("--sh") !== sh) el.style.setProperty("--sh", sh);
   PageCont.mediaQuery = { size: { width, height }, padding } satisfies MediaQueryData;
-}
-
-function estimateFrame(): { width: number; height: number } {
-  if (typeof window === "undefined") return { width: 375, height: 812 };
-  return { width: Math.min(window.innerWidth || 375, MAX_FRAME_WIDTH), height: window.innerHeight || 812 };
 }
 
 /** the phone frame; a ResizeObserver keeps the scaler and `PageCont.mediaQuery` on its size */

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { ERROR_SNACKBAR_TEXT, PageCont } from "@/controller/page/page-cont";
 import { tr } from "@/global/i18n";
@@ -51,10 +52,16 @@ describe("PageCont", () => {
     );
   });
 
-  it("refresh bumps the tick the views read", () => {
+  it("refresh runs again what observed the controller's refresh, once each time", () => {
     const c = new FindPasswordLikeCont();
-    const before = c.refreshTick;
+    let runs = 0;
+    const stop = autorun(() => {
+      c.observeRefresh();
+      runs++;
+    });
     c.refresh();
-    expect(c.refreshTick).toBe(before + 1);
+    c.refresh();
+    stop();
+    expect(runs).toBe(3);
   });
 });

@@ -1,6 +1,7 @@
 // Base of every page controller: the page's translation key, its app-bar title, the common error
 // snackbar and the screen metrics of the phone frame.
 import { observable, runInAction } from "mobx";
+import { StoreSignal } from "@/dao/nest-dao";
 import { tr } from "@/global/i18n";
 import { showSnackbar } from "@/global/snackbar";
 
@@ -22,22 +23,26 @@ export const ERROR_SNACKBAR_TEXT =
 
 const APP_BAR_BASE = 56;
 const BOTTOM_BAR = 56;
-const MAX_FRAME_WIDTH = 480;
+/** the phone frame is the phone's screen; on a wider window it is a centred column this wide */
+export const MAX_FRAME_WIDTH = 480;
 
 const media = observable.box<MediaQueryData | null>(null, { deep: false });
 
-/** a first estimate from the window, for a read that comes before the frame has measured itself */
+/** the frame's size as the window suggests it, before the frame has measured itself */
+export function estimateFrame(): { width: number; height: number } {
+  if (typeof window === "undefined") return { width: 375, height: 812 };
+  return { width: Math.min(window.innerWidth || 375, MAX_FRAME_WIDTH), height: window.innerHeight || 812 };
+}
+
 function windowMedia(): MediaQueryData {
-  const width = typeof window === "undefined" ? 375 : Math.min(window.innerWidth || 375, MAX_FRAME_WIDTH);
-  const height = typeof window === "undefined" ? 812 : window.innerHeight || 812;
-  return { size: { width, height }, padding: { top: 0, right: 0, bottom: 0, left: 0 } };
+  return { size: estimateFrame(), padding: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 export abstract class PageCont {
   /** the page's key in the translation tables, lower case with hyphens ("cart", "find-password") */
   abstract readonly loadKey: string | null;
 
-  private readonly refreshBox = observable.box(0);
+  private readonly refreshSignal = new StoreSignal("PageCont.refresh");
 
   /** the translation of "appbar." + loadKey */
   get appBarTitle(): string {
@@ -55,14 +60,14 @@ export abstract class PageCont {
   /** runs when the page leaves the stack; subclasses call super.onClose() */
   onClose(): void | Promise<void> {}
 
-  /** a view that reads this rebuilds on `refresh()` */
-  get refreshTick(): number {
-    return this.refreshBox.get();
+  /** a view that calls this while it builds builds again on `refresh()` */
+  observeRefresh(): void {
+    this.refreshSignal.observed();
   }
 
   /** asks the views built on this controller to build again */
   refresh(): void {
-    runInAction(() => this.refreshBox.set(this.refreshBox.get() + 1));
+    this.refreshSignal.refresh();
   }
 
   /** the last media data of the screen (reactive: views that read it follow the frame) */

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ZDate, ZDateFormatError } from "@/global/date/z-date";
 
-const SEOUL = "Asia/Seoul";
-
 describe("ZDate.parse", () => {
   it.each([
     ["2024-05-01", false, [2024, 5, 1, 0, 0, 0, 0, 0]],
@@ -40,17 +38,11 @@ describe("ZDate.parse", () => {
   });
 });
 
-describe("local time", () => {
-  it("turns a UTC value into the wall time of the zone", () => {
-    const d = ZDate.parse("2024-05-01T10:00:00Z").toLocal(SEOUL);
-    expect(d.isUtc).toBe(false);
-    expect(d.format("yy/MM/dd HH:mm")).toBe("24/05/01 19:00");
-    expect(d.toDate().toISOString()).toBe("2024-05-01T10:00:00.000Z");
-  });
-
-  it("turns a UTC value into the device's wall time by default", () => {
+describe("local time (the device's zone)", () => {
+  it("turns a UTC value into the device's wall time", () => {
     const d = ZDate.parse("2024-05-01T10:00:00Z").toLocal();
     const expected = new Date(Date.UTC(2024, 4, 1, 10));
+    expect(d.isUtc).toBe(false);
     expect([d.year, d.month, d.day, d.hour, d.minute]).toEqual([
       expected.getFullYear(),
       expected.getMonth() + 1,
@@ -58,49 +50,39 @@ describe("local time", () => {
       expected.getHours(),
       expected.getMinutes(),
     ]);
+    expect(d.toDate().toISOString()).toBe("2024-05-01T10:00:00.000Z");
   });
 
   it("leaves a value without offset as it is", () => {
     const d = ZDate.parse("2024-05-01T10:00:00");
-    expect(d.toLocal(SEOUL)).toBe(d);
+    expect(d.toLocal()).toBe(d);
   });
 
-  it.each([SEOUL, "UTC", "America/Los_Angeles"])("keeps a date-only text on its day in %s", (zone) => {
-    const d = ZDate.parse("2026-03-01").toLocal(zone);
+  it("keeps a date-only text on its day, there and back through a Date", () => {
+    const d = ZDate.parse("2026-03-01").toLocal();
     expect(d.format("yy.MM.dd")).toBe("26.03.01");
-    const inZone = ZDate.local(2026, 3, 1, 0, 0, 0, 0, 0, zone);
-    expect(ZDate.fromDate(inZone.toDate(), zone).format("yyyy.MM.dd")).toBe("2026.03.01");
-  });
-
-  it("places a local wall time of a zone at the right instant", () => {
-    expect(ZDate.local(2026, 3, 1, 0, 0, 0, 0, 0, SEOUL).toDate().toISOString()).toBe(
-      "2026-02-28T15:00:00.000Z",
-    );
-    expect(ZDate.local(2026, 3, 1, 0, 0, 0, 0, 0, "UTC").toDate().toISOString()).toBe(
-      "2026-03-01T00:00:00.000Z",
-    );
-    // New York in summer time
-    expect(ZDate.local(2024, 7, 1, 12, 0, 0, 0, 0, "America/New_York").toDate().toISOString()).toBe(
-      "2024-07-01T16:00:00.000Z",
-    );
+    expect(d.toDate().getTime()).toBe(new Date(2026, 2, 1).getTime());
+    expect(ZDate.fromDate(ZDate.local(2026, 3, 1).toDate()).format("yyyy.MM.dd")).toBe("2026.03.01");
   });
 
   it("adds a fixed span to the instant", () => {
     const d = ZDate.parse("2024-12-31T20:00:00Z").add(259_200_000);
     expect(d.toIso()).toBe("2025-01-03T20:00:00.000Z");
+    const local = ZDate.local(2024, 12, 31, 20);
     expect(
-      ZDate.local(2024, 12, 31, 20, 0, 0, 0, 0, SEOUL)
+      local
         .add(3_600_000 * 5)
-        .format("yy/MM/dd HH:mm"),
-    ).toBe("25/01/01 01:00");
+        .toDate()
+        .getTime(),
+    ).toBe(local.toDate().getTime() + 3_600_000 * 5);
   });
 
   it("compares instants across markings", () => {
     const utc = ZDate.parse("2024-05-01T10:00:00Z");
-    const seoul = utc.toLocal(SEOUL);
-    expect(seoul.isAtSameMomentAs(utc)).toBe(true);
+    const local = utc.toLocal();
+    expect(local.isAtSameMomentAs(utc)).toBe(true);
     expect(utc.isBefore(utc.add(1))).toBe(true);
-    expect(utc.add(1).isAfter(seoul)).toBe(true);
+    expect(utc.add(1).isAfter(local)).toBe(true);
   });
 });
 

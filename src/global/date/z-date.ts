@@ -85,55 +85,6 @@ function deviceMs(w: Wall): number {
   return d.getTime();
 }
 
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-
-function zoneFormat(timeZone: string): Intl.DateTimeFormat {
-  let f = zoneFormats.get(timeZone);
-  if (!f) {
-    f = new Intl.DateTimeFormat("en-US", {
-      timeZone,
-      hourCycle: "h23",
-      era: "short",
-      year: "numeric",
-      month: "numeric",
-      day: "numeric",
-      hour: "numeric",
-      minute: "numeric",
-      second: "numeric",
-    });
-    zoneFormats.set(timeZone, f);
-  }
-  return f;
-}
-
-function zoneWall(ms: number, timeZone: string): Wall {
-  const parts: Record<string, string> = {};
-  for (const p of zoneFormat(timeZone).formatToParts(new Date(ms))) parts[p.type] = p.value;
-  const year = Number(parts.year);
-  return {
-    year: parts.era === "BC" || parts.era === "B" ? 1 - year : year,
-    month: Number(parts.month),
-    day: Number(parts.day),
-    hour: Number(parts.hour),
-    minute: Number(parts.minute),
-    second: Number(parts.second),
-    millisecond: mod(ms, 1000),
-  };
-}
-
-// the instant whose wall clock in the zone is w; in a skipped hour the later reading wins
-function zoneMs(w: Wall, timeZone: string): number {
-  const asUtc = utcMs(w);
-  const offsetAt = (t: number) => utcMs(zoneWall(t, timeZone)) - t;
-  const first = asUtc - offsetAt(asUtc);
-  const second = asUtc - offsetAt(first);
-  return second;
-}
-
-function localWall(ms: number, timeZone?: string): Wall {
-  return timeZone ? zoneWall(ms, timeZone) : deviceWall(ms);
-}
-
 export class ZDate {
   private constructor(
     readonly year: number,
@@ -145,26 +96,13 @@ export class ZDate {
     readonly millisecond: number,
     readonly microsecond: number,
     readonly isUtc: boolean,
-    /** the zone of a local value; undefined means the device's zone */
-    readonly timeZone?: string,
   ) {}
 
-  private static of(w: Wall, microsecond: number, isUtc: boolean, timeZone?: string): ZDate {
-    return new ZDate(
-      w.year,
-      w.month,
-      w.day,
-      w.hour,
-      w.minute,
-      w.second,
-      w.millisecond,
-      microsecond,
-      isUtc,
-      isUtc ? undefined : timeZone,
-    );
+  private static of(w: Wall, microsecond: number, isUtc: boolean): ZDate {
+    return new ZDate(w.year, w.month, w.day, w.hour, w.minute, w.second, w.millisecond, microsecond, isUtc);
   }
 
-  /** a local wall-clock value (device zone unless a zone is given) */
+  /** a wall-clock value in the device's zone */
   static local(
     year: number,
     month = 1,
@@ -174,10 +112,9 @@ export class ZDate {
     second = 0,
     millisecond = 0,
     microsecond = 0,
-    timeZone?: string,
   ): ZDate {
     ZDate.check(year, month, day, hour, minute, second, millisecond, microsecond);
-    return new ZDate(year, month, day, hour, minute, second, millisecond, microsecond, false, timeZone);
+    return new ZDate(year, month, day, hour, minute, second, millisecond, microsecond, false);
   }
 
   static utc(
@@ -223,11 +160,11 @@ export class ZDate {
     if (!ok) throw new RangeError(`invalid date ${year}-${month}-${day} ${hour}:${minute}:${second}`);
   }
 
-  /** the instant of a Date, as a local value (device zone or the given one) */
-  static fromDate(date: Date, timeZone?: string): ZDate {
+  /** the instant of a Date, as a local value of the device's zone */
+  static fromDate(date: Date): ZDate {
     const ms = date.getTime();
     if (Number.isNaN(ms)) throw new RangeError("invalid Date");
-    return ZDate.of(localWall(ms, timeZone), 0, false, timeZone);
+    return ZDate.of(deviceWall(ms), 0, false);
   }
 
   static fromDateUtc(date: Date): ZDate {
@@ -236,8 +173,8 @@ export class ZDate {
     return ZDate.of(utcWall(ms), 0, true);
   }
 
-  static now(timeZone?: string): ZDate {
-    return ZDate.fromDate(new Date(), timeZone);
+  static now(): ZDate {
+    return ZDate.fromDate(new Date());
   }
 
   /** ISO-8601 date or date-time; "Z" or an offset makes a UTC value, none a local one */
@@ -288,19 +225,17 @@ export class ZDate {
 
   /** milliseconds since the epoch */
   get epochMs(): number {
-    if (this.isUtc) return utcMs(this.wall);
-    return this.timeZone ? zoneMs(this.wall, this.timeZone) : deviceMs(this.wall);
+    return this.isUtc ? utcMs(this.wall) : deviceMs(this.wall);
   }
 
   toDate(): Date {
     return new Date(this.epochMs);
   }
 
-  /** the same instant as local wall time; a local value stays as it is */
-  toLocal(timeZone?: string): ZDate {
+  /** the same instant as the device's wall time; a local value stays as it is */
+  toLocal(): ZDate {
     if (!this.isUtc) return this;
-    const ms = this.epochMs;
-    return ZDate.of(localWall(ms, timeZone), this.microsecond, false, timeZone);
+    return ZDate.of(deviceWall(this.epochMs), this.microsecond, false);
   }
 
   toUtc(): ZDate {
@@ -312,7 +247,7 @@ export class ZDate {
   add(ms: number): ZDate {
     const t = this.epochMs + ms;
     if (this.isUtc) return ZDate.of(utcWall(t), this.microsecond, true);
-    return ZDate.of(localWall(t, this.timeZone), this.microsecond, false, this.timeZone);
+    return ZDate.of(deviceWall(t), this.microsecond, false);
   }
 
   compareTo(other: ZDate): number {

@@ -12,7 +12,7 @@ import {
 } from "react";
 import { tr } from "@/global/i18n";
 import { router as defaultRouter, type Router, type StackEntry } from "@/global/router";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 
 const EntryContext = createContext<StackEntry | null>(null);
 const RouterContext = createContext<Router>(defaultRouter);

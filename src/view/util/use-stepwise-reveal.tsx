@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useCallback, useEffect, useRef } from "react";
-import { grey20, grey40 } from "@/controller/other/theme-cont";
 import {
   END_TOLERANCE_PX,
   type RevealState,
   type ScrollController,
 } from "@/controller/widget/stepwise-reveal";
-import { h, w } from "@/global/scale";
+import { h } from "@/global/scale";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 
 /**
  * Ties a scrolling element to a controller's `ScrollController`. Where the browser can watch an
@@ -156,46 +156,6 @@ export const RevealScrollView = observer(function RevealScrollView({
     </div>
   );
 });
-
-/** a turning ring in the grey of the theme */
-export function CircularProgress({
-  size = 24,
-  strokeWidth = 2.5,
-}: {
-  size?: number;
-  strokeWidth?: number;
-}): ReactElement {
-  const radius = 12 - strokeWidth / 2;
-  const ref = useRef<SVGSVGElement>(null);
-  useEffect(() => {
-    // a transform animation runs off the main thread; an SVG-internal one would repaint every frame
-    const el = ref.current;
-    if (!el || typeof el.animate !== "function") return;
-    const spin = el.animate([{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }], {
-      duration: 800,
-      iterations: Number.POSITIVE_INFINITY,
-    });
-    return () => spin.cancel();
-  }, []);
-  return (
-    <svg
-      ref={ref}
-      viewBox="0 0 24 24"
-      role="progressbar"
-      aria-label="loading"
-      style={{ display: "block", width: w(size), height: w(size), willChange: "transform" }}
-    >
-      <circle cx="12" cy="12" r={radius} fill="none" stroke={grey20} strokeWidth={strokeWidth} />
-      <path
-        d={`M12 ${12 - radius}a${radius} ${radius} 0 0 1 ${radius} ${radius}`}
-        fill="none"
-        stroke={grey40}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
 
 /** the small refresh-style ring shown, centred, while a step waits */
 export function RevealSpinner(): ReactElement {

@@ -10,13 +10,15 @@ export interface LoadFailureProps {
   /** loads again; the button stays locked while `retrying` */
   onRetry: () => void;
   retrying?: boolean;
-  /** the message; "불러오지 못했습니다." and a hint when absent */
+  /** the message; "불러오지 못했습니다." when absent */
   message?: string;
+  /** the line under it; the network hint when absent */
+  hint?: string;
   /** fills its parent's height and centres itself (a whole page); otherwise a block in the flow */
   fill?: boolean;
 }
 
-export function LoadFailure({ onRetry, retrying = false, message, fill = true }: LoadFailureProps) {
+export function LoadFailure({ onRetry, retrying = false, message, hint, fill = true }: LoadFailureProps) {
   const title = ThemeCont.subtitle.get(16) ?? {};
   const body = ThemeCont.body.get(14) ?? {};
   return (
@@ -35,7 +37,7 @@ export function LoadFailure({ onRetry, retrying = false, message, fill = true }:
       }}
     >
       <div style={{ ...title, color: ThemeCont.greyPalette[70] }}>{message ?? tr("load.failed")}</div>
-      <div style={{ ...body, color: ThemeCont.greyPalette[50] }}>{tr("load.failed.hint")}</div>
+      <div style={{ ...body, color: ThemeCont.greyPalette[50] }}>{hint ?? tr("load.failed.hint")}</div>
       <div style={{ marginTop: h(12), width: w(140) }}>
         <ZOutlinedButton
           text={tr("button.retry")}

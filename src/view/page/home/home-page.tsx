@@ -5,10 +5,10 @@ import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { w } from "@/global/scale";
 import { HomeTab } from "@/view/page/home/home-tab";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { ZBottomNavigationBar } from "@/view/widget/bottom-navigation-bar/z-bottom-navigation-bar";
 import { CartIconButton } from "@/view/widget/cart-icon-button";
 import { ZLogo } from "@/view/widget/icon/z-logo";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
 
@@ -28,7 +28,7 @@ export function HomeAppBar(): ReactElement {
 const HomeBody = observer(function HomeBody(): ReactElement {
   const cont = HomePageCont.to;
   // the bottom bar's home item asks the views built on the controller to build again
-  void cont.refreshTick;
+  cont.observeRefresh();
   const usePromotion = cont.usePromotion;
   if (usePromotion === null) {
     return (

@@ -5,11 +5,12 @@ import { tr } from "@/global/i18n";
 import { w } from "@/global/scale";
 import { ExhibitionSections } from "@/view/page/home/exhibition-sections";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress, RevealScrollView } from "@/view/util/use-stepwise-reveal";
+import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { LoadFailure } from "@/view/widget/load-failure";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 
@@ -45,6 +46,7 @@ const PromotionBody = observer(function PromotionBody(): ReactElement {
         ) : cont.load.failed ? (
           <LoadFailure
             message={cont.notFound ? tr("promotion.notFound") : undefined}
+            hint={cont.notFound ? tr("promotion.notFound.hint") : undefined}
             onRetry={() => void cont.load.retry()}
             retrying={cont.load.retrying}
           />

@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactElement, useEffect, useRef } from "react";
-import { grey0, grey20, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import type { CSSProperties, ReactElement } from "react";
+import { grey0, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { w } from "@/global/scale";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 
 // The paged grid's status views. Their texts are the paging facility's own and stay as written.
 export const PAGING_TEXTS = {
@@ -11,35 +12,6 @@ export const PAGING_TEXTS = {
   noItemsMessage: "The list is currently empty.",
   newPageError: "Something went wrong. Tap to try again.",
 } as const;
-
-/** a turning ring; drawn with SVG so it needs no stylesheet */
-export function Spinner({ size = 32, color = grey70 }: { size?: number; color?: string }): ReactElement {
-  const ref = useRef<SVGSVGElement>(null);
-  useEffect(() => {
-    // a transform animation runs off the main thread; an SVG-internal one repaints every frame
-    const el = ref.current;
-    if (!el || typeof el.animate !== "function") return;
-    const spin = el.animate([{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }], {
-      duration: 800,
-      iterations: Number.POSITIVE_INFINITY,
-    });
-    return () => spin.cancel();
-  }, []);
-  return (
-    <svg
-      ref={ref}
-      viewBox="0 0 24 24"
-      width={w(size)}
-      height={w(size)}
-      role="progressbar"
-      aria-label="loading"
-      style={{ display: "block", width: w(size), height: w(size), willChange: "transform" }}
-    >
-      <circle cx="12" cy="12" r="9" fill="none" stroke={grey20} strokeWidth="2.4" />
-      <path d="M12 3a9 9 0 0 1 9 9" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function RefreshIcon({ size, color }: { size: number; color: string }): ReactElement {
   return (
@@ -72,7 +44,7 @@ const centred: CSSProperties = {
 export function FirstPageProgressIndicator(): ReactElement {
   return (
     <div data-paging="first-page-progress" style={{ ...centred, padding: w(32) }}>
-      <Spinner />
+      <CircularProgress size={32} strokeWidth={2.4} color={grey70} />
     </div>
   );
 }
@@ -80,7 +52,7 @@ export function FirstPageProgressIndicator(): ReactElement {
 export function NewPageProgressIndicator(): ReactElement {
   return (
     <div data-paging="new-page-progress" style={{ ...centred, padding: `${w(16)} 0` }}>
-      <Spinner size={28} />
+      <CircularProgress size={28} strokeWidth={2.4} color={grey70} />
     </div>
   );
 }
