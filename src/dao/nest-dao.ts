@@ -1,7 +1,7 @@
 // The one request frame every server data-access object goes through: the two URL forms, the
 // headers and bearer token, the exact status rule, and the uniform console lines and failure values.
 
-import { createAtom, type IAtom, observable } from "mobx";
+import { createAtom, getAtom, type IAtom, observable } from "mobx";
 import { session } from "@/dao/session";
 import { apiBaseUrl } from "@/global/config";
 import { earlyApiAnswer } from "@/platform/early-fetch";
@@ -308,8 +308,13 @@ export function withEntry(map: JsonMap, key: string, value: unknown): JsonMap {
 export class StoreSignal {
   private readonly atom: IAtom;
 
-  constructor(name: string) {
-    this.atom = createAtom(name);
+  constructor(name: string | IAtom) {
+    this.atom = typeof name === "string" ? createAtom(name) : name;
+  }
+
+  /** the signal of an observable property: its readers are told to look again, its value unchanged */
+  static of<T extends object>(holder: T, key: keyof T & string): StoreSignal {
+    return new StoreSignal(getAtom(holder, key) as unknown as IAtom);
   }
 
   observed(): void {

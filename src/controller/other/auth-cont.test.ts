@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AuthCont,
@@ -457,5 +458,19 @@ describe("registration", () => {
     auth.register();
     expect(auth.loginType).toBe("quorvia");
     expect(router.currentRoute).toBe("/login/agreement");
+  });
+});
+
+describe("loggedRefresh", () => {
+  it("runs the readers of the user again once, and none of them sees a signed-out app", () => {
+    const auth = registerAuth();
+    const user = { id: "u-7", name: "한지우" } as ZUser;
+    auth.logged = user;
+    const seen: (string | null)[] = [];
+    const stop = autorun(() => seen.push(auth.logged?.name ?? null));
+    user.name = "김하나";
+    auth.loggedRefresh();
+    stop();
+    expect(seen).toEqual(["한지우", "김하나"]);
   });
 });

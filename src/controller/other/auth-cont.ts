@@ -3,6 +3,7 @@
 // store that holds the user's data at logout.
 import { makeObservable, observable, runInAction, when } from "mobx";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { StoreSignal } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
@@ -249,13 +250,8 @@ export class AuthCont {
 
   /** tells the views that read `logged` that fields of the held user changed in place */
   loggedRefresh(): void {
-    const user = this.logged;
-    runInAction(() => {
-      this.logged = null;
-    });
-    runInAction(() => {
-      this.logged = user;
-    });
+    // the user stays signed in throughout: nobody sees a signed-out app in between
+    StoreSignal.of(session, "user").refresh();
   }
 
   /** the login-required dialog; "확인" closes it, runs `confirmPressed`, then opens the login page */

@@ -1,5 +1,5 @@
 import { observable, runInAction } from "mobx";
-import { asArray, asObject, builtUrl, decode, Lines, nestCall, shown } from "@/dao/nest-dao";
+import { asArray, asObject, builtUrl, decode, Lines, nestCall, StoreSignal, shown } from "@/dao/nest-dao";
 import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
 import { showSnackbar } from "@/global/snackbar";
 import { UserCoupon } from "@/model/dbmodel/user-coupon";
@@ -17,6 +17,8 @@ export class UserCouponDAO {
   readonly usable = observable.map<number, UserCoupon>(undefined, { deep: false });
   /** coupon id → every copy held or used, in arrival order (the lists themselves are plain) */
   readonly history = observable.map<number, UserCoupon[]>(undefined, { deep: false });
+  /** tells the readers of `heldCopies` that a list grew or changed in place */
+  private readonly historySignal = new StoreSignal("UserCouponDAO.history");
 
   private constructor() {}
 
@@ -108,12 +110,20 @@ export class UserCouponDAO {
     });
   }
 
+  /** every copy of one coupon the user holds or used; views that read it follow downloads */
+  heldCopies(couponId: number): readonly UserCoupon[] | undefined {
+    this.historySignal.observed();
+    return this.history.get(couponId);
+  }
+
   /** replaces the same copy in its coupon's history list; nothing when either is absent */
   updateHistory(copy: UserCoupon): void {
     const list = this.history.get(copy.coupon.id);
     if (!list) return;
     const at = list.findIndex((c) => c.id === copy.id);
-    if (at >= 0) list[at] = copy;
+    if (at < 0) return;
+    list[at] = copy;
+    this.historySignal.refresh();
   }
 
   clear(): void {
@@ -134,5 +144,6 @@ export class UserCouponDAO {
       this.history.set(couponId, list);
     }
     list.push(copy);
+    this.historySignal.refresh();
   }
 }

@@ -1,5 +1,4 @@
 // The coupon rule and download shared by the home promotion tab and the exhibition page.
-import { observable, runInAction } from "mobx";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { showSnackbar } from "@/global/snackbar";
 import type { Coupon } from "@/model/dbmodel/coupon";
@@ -10,9 +9,6 @@ import type { UserCoupon } from "@/model/dbmodel/user-coupon";
 export const SINGLE_COPY_LIMIT = "기본";
 export const COUPON_DOWNLOAD_FAILED = "쿠폰 다운로드에 실패하였습니다.";
 
-// the history store's lists grow in place; views that read the rule also read this
-const downloads = observable.box(0);
-
 /** "기본": one copy held; any other limit: `repeatCount` copies (1 when missing) */
 export function isCouponHeld(coupon: Coupon, held: readonly UserCoupon[] | undefined): boolean {
   const count = held?.length ?? 0;
@@ -22,10 +18,9 @@ export function isCouponHeld(coupon: Coupon, held: readonly UserCoupon[] | undef
 
 /** whether the user holds as many copies of the exhibition's coupon as it allows */
 export function isExhibitionCouponHeld(exhibition: Exhibition | null, couponId: number): boolean {
-  downloads.get();
   const coupon = exhibition?.coupon.get(couponId);
   if (!coupon) return false;
-  return isCouponHeld(coupon, UserCouponDAO.to.history.get(couponId));
+  return isCouponHeld(coupon, UserCouponDAO.to.heldCopies(couponId));
 }
 
 /** downloads one copy; a refusal, a failed request or a signed-out user gets the failure snackbar */
@@ -35,6 +30,5 @@ export async function downloadCoupon(couponId: number): Promise<boolean> {
     showSnackbar(COUPON_DOWNLOAD_FAILED, { durationMs: 2000, position: "bottom" });
     return false;
   }
-  runInAction(() => downloads.set(downloads.get() + 1));
   return true;
 }

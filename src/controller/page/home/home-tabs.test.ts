@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageBinding } from "@/binding/page/home-page-binding";
 import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
@@ -267,10 +268,16 @@ describe("the coupon rule", () => {
     bind();
     const cont = PromotionTabBodyCont.to;
     cont.exhibition = exhibition(1, { coupons: [c] });
+    // what a coupon card shows follows the copies, which grow in place
+    const shown: boolean[] = [];
+    const stop = autorun(() => shown.push(cont.isDownloaded(5)));
     for (const expected of [false, false, true]) {
       await cont.downloadCouponWithId(5);
       expect(cont.isDownloaded(5)).toBe(expected);
     }
+    stop();
+    // turned held with the third copy, not before
+    expect([shown.at(-1), shown.slice(0, -1).includes(true)]).toEqual([true, false]);
     expect(snackbarQueue.current).toBeNull();
   });
 

@@ -10,11 +10,11 @@ import { ShortcutSettingPageCont } from "@/controller/page/shortcut-setting/shor
 import { h, w } from "@/global/scale";
 import { AccountAppBar } from "@/view/page/setting/setting-parts";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { ZAlarm } from "@/view/widget/control/z-alarm";
 import { ZSwitch } from "@/view/widget/control/z-switch";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { LoadFailure } from "@/view/widget/load-failure";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
 const grey = ThemeCont.greyPalette;

@@ -16,7 +16,6 @@ import { showDescriptionSheet, showTaggedProductSheet } from "@/view/page/shortc
 import { RING_SIZE, ringPages, ShortcutPlayer } from "@/view/page/shortcut-play/shortcut-player";
 import { showReportDialog } from "@/view/page/shortcut-play/shortcut-report-dialog";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { ZBottomNavigationBar } from "@/view/widget/bottom-navigation-bar/z-bottom-navigation-bar";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
@@ -27,6 +26,7 @@ import { LoadFailure } from "@/view/widget/load-failure";
 import { ZSelectButton } from "@/view/widget/menu/z-select-button";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ClampedText } from "@/view/widget/product-card/product-card";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { TypoxText } from "@/view/widget/typox-text";
