@@ -67,7 +67,8 @@ test.describe("the home page on the stand-in", () => {
     await shot(page, "promotion-tab");
 
     await page.getByRole("tab", { name: "신상품" }).click();
-    await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(5);
+    // the first step shows 5 for half a second before the next one (its end is in view): look often
+    await expect.poll(() => cardCount(page, scope), { timeout: 5000, intervals: [100] }).toBe(5);
     await scrollToEnd(page, scope);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBeGreaterThanOrEqual(10);
     await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => el.scrollTo({ top: 0 }));
