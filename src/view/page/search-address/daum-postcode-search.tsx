@@ -4,8 +4,8 @@ import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { ThemeCont } from "@/controller/other/theme-cont";
 import { postcodeScriptUrl } from "@/global/config";
 import { AddressLocal } from "@/model/localmodel/address";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { LoadFailure } from "@/view/widget/load-failure";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZFullWebView } from "@/view/widget/webview/z-full-web-view";
 import {
   buildPostcodePage,
