@@ -75,7 +75,7 @@ describe("the product filter page", () => {
     // a tag's close mark removes its selection everywhere: the season button turns off
     const list = screen.getByRole("list", { name: "선택한 필터" });
     const summer = within(list).getByText("여름").closest("li") as HTMLElement;
-    await press(within(summer).getByRole("button", { name: "삭제" }));
+    await press(within(summer).getByRole("button", { name: "여름 삭제" }));
     expect(tags()).toEqual(["50,000~100,000원", "블랙"]);
     openTab("계절");
     expect(button("여름")).toHaveAttribute("aria-pressed", "false");
