@@ -5,8 +5,9 @@ import { RecentlyViewedProductPageCont } from "@/controller/page/recently-viewed
 import { h, w } from "@/global/scale";
 import { EmptyNotice, NO_RECENT, ProductGrid } from "@/view/page/catalogue/catalogue-parts";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress, RevealScrollView } from "@/view/util/use-stepwise-reveal";
+import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { LoadFailure } from "@/view/widget/load-failure";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 
