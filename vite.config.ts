@@ -1,4 +1,5 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
@@ -116,8 +117,28 @@ function securityHeaders(): Plugin {
   };
 }
 
+/**
+ * The font files answer any origin: HTML fragments are shown in frames without an origin of their
+ * own, whose font requests carry the origin "null".
+ */
+function fontsForAnyOrigin(): Plugin {
+  const allow = (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+    if (/\.(woff2?|ttf|otf)(\?|$)/.test(req.url ?? "")) res.setHeader("Access-Control-Allow-Origin", "*");
+    next();
+  };
+  return {
+    name: "quorvia-fonts-any-origin",
+    configureServer(server) {
+      server.middlewares.use(allow);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(allow);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadRenderer(), compileHints(), securityHeaders()],
+  plugins: [react(), preloadRenderer(), compileHints(), securityHeaders(), fontsForAnyOrigin()],
   resolve: { alias: { "@": src, typox } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

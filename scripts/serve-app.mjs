@@ -102,6 +102,8 @@ export function serveApp({
       const ext = extname(file) || (file.endsWith(".env") ? ".env" : "");
       const type = TYPES[ext] ?? "application/octet-stream";
       const headers = { "content-type": type };
+      // HTML fragments are shown in frames without an origin; their font requests say "null"
+      if (type.startsWith("font/")) headers["access-control-allow-origin"] = "*";
       headers["cache-control"] =
         file.includes(`${sep}assets${sep}`) && /-[\w-]{8}\./.test(file)
           ? "public, max-age=31536000, immutable"

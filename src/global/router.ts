@@ -75,6 +75,8 @@ export type EntryKind = "page" | "dialog" | "sheet";
 export interface OverlayOptions {
   /** a tap on the barrier or a back step closes it (default true) */
   dismissible?: boolean;
+  /** a tap on the barrier closes it (default: as `dismissible`); false keeps a back step working */
+  barrierDismissible?: boolean;
   name?: string;
   /** colour of the barrier behind it */
   barrierColor?: string;
@@ -135,6 +137,11 @@ export class StackEntry {
 
   get dismissible(): boolean {
     return this.options.dismissible ?? true;
+  }
+
+  /** whether a tap on the barrier closes it */
+  get barrierDismissible(): boolean {
+    return this.dismissible && (this.options.barrierDismissible ?? true);
   }
 
   /** @internal */

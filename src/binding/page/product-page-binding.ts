@@ -5,22 +5,24 @@ import { ProductReviewTabBodyCont } from "@/controller/page/product/product-revi
 import { ProductSizeTabBodyCont } from "@/controller/page/product/product-size-tab-body-cont";
 import { Get } from "@/global/get";
 import { type Bindings, type RouteChunk, router } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ProductPage } from "@/view/page/product/product-page";
 
+/**
+ * The product screen's registration, under the screen's tag: its controller at once (its start
+ * sequence runs now), the tab controllers when their tab is first shown.
+ */
 export class ProductPageBinding implements Bindings {
   dependencies(): void {
     const tag = router.parameters.tag;
     if (!tag) throw new Error('ProductPage: the route parameter "tag" is missing');
     Get.put(new ProductPageCont(), { tag });
-    Get.lazyPut(ProductInformationTabBodyCont, () => new ProductInformationTabBodyCont(), { tag });
-    Get.lazyPut(ProductSizeTabBodyCont, () => new ProductSizeTabBodyCont(), { tag });
-    Get.lazyPut(ProductReviewTabBodyCont, () => new ProductReviewTabBodyCont(), { tag });
-    Get.lazyPut(ProductQuestionTabBodyCont, () => new ProductQuestionTabBodyCont(), { tag });
+    // the tag is handed over here: when a tab is first shown, the route parameters may be another page's
+    Get.lazyPut(ProductInformationTabBodyCont, () => new ProductInformationTabBodyCont(tag), { tag });
+    Get.lazyPut(ProductSizeTabBodyCont, () => new ProductSizeTabBodyCont(tag), { tag });
+    Get.lazyPut(ProductReviewTabBodyCont, () => new ProductReviewTabBodyCont(tag), { tag });
+    Get.lazyPut(ProductQuestionTabBodyCont, () => new ProductQuestionTabBodyCont(tag), { tag });
   }
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ProductPageBinding,
-  page: placeholderPage("/product", "_ProductPageState"),
-};
+export const route: RouteChunk = { binding: ProductPageBinding, page: ProductPage };

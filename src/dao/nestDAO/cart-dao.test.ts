@@ -67,7 +67,7 @@ describe("CartDAO.loadAll", () => {
 });
 
 describe("CartDAO.add", () => {
-  it("stores only the answer's first line, with the given product", async () => {
+  it("stores every line of the answer with the given product and gives the first", async () => {
     const product = Product.fromJson(productJson(10));
     const sent = stubFetch(() => [201, [cartJson(5, 10), cartJson(6, 10), cartJson(7, 10)]]);
     const lines = [5, 6, 7].map(() => ({ userId: "u-1", productId: 10, option: { 사이즈: "M" }, amount: 1 }));
@@ -75,7 +75,8 @@ describe("CartDAO.add", () => {
     expect(sent[0].json).toEqual(lines);
     expect(cart?.id).toBe(5);
     expect(cart?.product).toBe(product);
-    expect([...CartDAO.to.carts.keys()]).toEqual([5]);
+    expect([...CartDAO.to.carts.keys()]).toEqual([5, 6, 7]);
+    expect(CartDAO.to.carts.get(7)?.product).toBe(product);
   });
 
   it("an empty answer gives none without a line", async () => {

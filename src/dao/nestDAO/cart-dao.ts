@@ -73,7 +73,10 @@ export class CartDAO {
     return this.brandGroupedList;
   }
 
-  /** adds the lines of one product; only the answer's first line is stored until the next load */
+  /**
+   * Adds the lines of one product; every line of the answer is stored (a line the server merged
+   * into one already held replaces it), and the first is handed back.
+   */
   add(lines: readonly JsonMap[], product: Product): Promise<Cart | null> {
     return nestCall({
       request: { method: "POST", url: joinedUrl(this.path), body: lines },
@@ -81,9 +84,11 @@ export class CartDAO {
       ok: (res) => {
         const answer = asArray(decode(res));
         if (answer.length === 0) return null;
-        const cart = Cart.fromJson(withEntry(asObject(answer[0], "a cart line"), "product", product));
-        this.put(cart);
-        return cart;
+        const stored = answer.map((e) =>
+          Cart.fromJson(withEntry(asObject(e, "a cart line"), "product", product)),
+        );
+        for (const cart of stored) this.put(cart);
+        return stored[0];
       },
       otherStatus: Lines.statusAndBody,
       failure: () => null,

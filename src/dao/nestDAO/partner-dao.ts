@@ -1,4 +1,4 @@
-import { builtUrl, decode, Lines, nestCall, shown } from "@/dao/nest-dao";
+import { builtUrl, type CallOutcome, decode, Lines, nestCall, shown } from "@/dao/nest-dao";
 import { Partner } from "@/model/dbmodel/partner";
 
 /** the seller behind a brand, asked for by the brand's id */
@@ -12,7 +12,7 @@ export class PartnerDAO {
 
   private constructor() {}
 
-  loadOne(brandId: number): Promise<Partner | null> {
+  loadOne(brandId: number, outcome?: CallOutcome): Promise<Partner | null> {
     return nestCall({
       request: { method: "GET", url: builtUrl("/brand/partner", { id: String(brandId) }) },
       expect: 200,
@@ -23,6 +23,7 @@ export class PartnerDAO {
       },
       otherStatus: Lines.load,
       failure: () => null,
+      outcome,
     });
   }
 

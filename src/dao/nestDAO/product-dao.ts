@@ -43,13 +43,15 @@ export class ProductDAO {
     });
   }
 
-  loadOne(id: number): Promise<Product | null> {
+  /** one product; none when the server has none or the call failed (`outcome` tells which) */
+  loadOne(id: number, outcome?: CallOutcome): Promise<Product | null> {
     return nestCall({
       request: { method: "GET", url: joinedUrl("product", id) },
       expect: 200,
       ok: (res) => this.fromJson(asObject(decode(res))),
       otherStatus: Lines.load,
       failure: () => null,
+      outcome,
     });
   }
 

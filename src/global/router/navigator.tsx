@@ -121,7 +121,7 @@ const EntryLayer = observer(function EntryLayer({
   const phase = entry.leaving ? "leaving" : entry.entering ? "entering" : "shown";
   const ms = entry.transitionMs;
   const dismiss = () => {
-    if (entry.dismissible && !entry.leaving) router.remove(entry);
+    if (entry.barrierDismissible && !entry.leaving) router.remove(entry);
   };
   const content =
     entry.kind === "page" ? (

@@ -79,6 +79,21 @@ describe("Cart prices", () => {
     expect(c.optionNameWithAdditionalCost).toBe("블랙/L (+2,000원)");
   });
 
+  it("shows a negative extra cost with its own sign", () => {
+    const cheaper = {
+      values: { 색상: "블랙", 사이즈: "S" },
+      inventory: 3,
+      additionalCost: -1000,
+      isActive: true,
+    };
+    const c = line(
+      { regularPrice: 30000, isOptionUsed: true, options: [cheaper] },
+      { option: cheaper.values },
+    );
+    expect(c.price).toBe(c.product.price - 1000);
+    expect(c.optionNameWithAdditionalCost).toBe("블랙/S (-1,000원)");
+  });
+
   it("rounds a half percent up", () => {
     const c = line(
       { regularPrice: 20000, discountedPrice: 19900, isDiscountApplied: true, isOptionUsed: true, options },

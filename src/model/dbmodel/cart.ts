@@ -1,5 +1,4 @@
-import { IntExtension } from "@/global/extension/int-extension";
-import { Product, type ProductOption } from "@/model/dbmodel/product";
+import { extraCostSuffix, Product, type ProductOption } from "@/model/dbmodel/product";
 import { ZUser } from "@/model/dbmodel/user";
 import { UserCoupon } from "@/model/dbmodel/user-coupon";
 import {
@@ -120,10 +119,9 @@ export class Cart extends DBModel {
     return joinOptionValues(this.option);
   }
 
-  /** The chosen values with the extra cost, e.g. "블랙 (+2,000원)". */
+  /** The chosen values with the extra cost, e.g. "블랙 (+2,000원)" or "블랙 (-1,000원)". */
   get optionNameWithAdditionalCost(): string {
-    const cost = this.additionalCost;
-    return cost === 0 ? this.optionName : `${this.optionName} (+${IntExtension.thouSep(cost)}원)`;
+    return this.optionName + extraCostSuffix(this.additionalCost);
   }
 
   get key(): number | null {

@@ -1,5 +1,15 @@
 import type { ZDate } from "@/global/date/z-date";
+import { IntExtension } from "@/global/extension/int-extension";
 import { DBModel, type JsonObject, K, Reader } from "@/model/model";
+
+/**
+ * The extra cost as it follows an option's name: " (+3,000원)", " (-1,000원)"; nothing for none or 0.
+ */
+export function extraCostSuffix(cost: number | null | undefined): string {
+  if (!cost) return "";
+  const sign = cost > 0 ? "+" : "-";
+  return ` (${sign}${IntExtension.thouSep(Math.abs(cost))}원)`;
+}
 
 /** One purchasable combination of option values. */
 export class ProductOption extends DBModel {

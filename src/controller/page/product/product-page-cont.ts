@@ -1,11 +1,379 @@
+// One product screen: the product and what hangs on it (related short videos, coupons), the view
+// record, the option chain and the cart lines of its option sheet, and the screen's actions. Several
+// product screens may be on the stack at once: each one's controllers live under its route's tag.
+import { makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
+import { AuthCont } from "@/controller/other/auth-cont";
 import { PageCont } from "@/controller/page/page-cont";
+import { CartLines, FREE_KEY, FREE_OPTION } from "@/controller/page/product/cart-lines";
+import { OptionChain, type OptionEntry } from "@/controller/page/product/option-chain";
+import { ShareLink } from "@/controller/page/product/product-share-link";
+import { CallOutcome } from "@/dao/nest-dao";
+import { CartDAO } from "@/dao/nestDAO/cart-dao";
+import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
+import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
+import { ProductDAO } from "@/dao/nestDAO/product-dao";
+import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
+import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
+import { DateTimeExtension } from "@/global/extension/date-time-extension";
+import { IntExtension } from "@/global/extension/int-extension";
 import { Get } from "@/global/get";
+import { newRouteTag, readIntParameter, router, type StackEntry } from "@/global/router";
+import { ZRoute } from "@/global/router/z-route";
+import { showSnackbar } from "@/global/snackbar";
+import type { Cart } from "@/model/dbmodel/cart";
+import type { Coupon } from "@/model/dbmodel/coupon";
+import type { Product } from "@/model/dbmodel/product";
+import type { Shortcut } from "@/model/dbmodel/shortcut";
+import { UnsoldDialog } from "@/view/page/product/unsold-dialog";
+import { showZDialog } from "@/view/widget/dialog/z-dialog";
+import { toggleProductLike } from "@/view/widget/product-card/product-like";
+
+export const ON_SALE = "판매중";
+export const CART_ADDED = "장바구니에 상품을 담았습니다.";
+export const RESERVED = "예약";
+export const SHIPPING_SOON = "3일 이내 출고";
+export const SHIPPING_UNDECIDED = "출고일 미정";
+/** how many related short videos the screen shows at most */
+export const RELATED_SHORTCUTS = 10;
+
+/** the text when the purchase limit leaves no room for another line */
+export const limitReached = (limit: number) =>
+  `최대 ${IntExtension.thouSep(limit)}개까지 구매할 수 있습니다.`;
+
+const snack = (text: string) => showSnackbar(text, { durationMs: 2000, position: "bottom" });
+
+function signedIn(): AuthCont | null {
+  const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
+  return auth?.logged ? auth : null;
+}
+
+/** opens the login dialog for a signed-out user; true when someone is signed in */
+function loginGate(): boolean {
+  if (signedIn()) return true;
+  if (Get.isRegistered(AuthCont)) void AuthCont.to.showLoginDialog();
+  return false;
+}
+
+/** the shipping line of a product: a reserved product's date, else the usual promise */
+export function shippingInfoOf(
+  product: Pick<Product, "shippingScheduleType" | "shippingAvailableDate">,
+): string {
+  if (product.shippingScheduleType !== RESERVED) return SHIPPING_SOON;
+  const date = product.shippingAvailableDate?.toDate();
+  // a reserved product whose date is not known yet says so instead of failing
+  const text = DateTimeExtension.dateFormatWithoutYear(date);
+  return text === "" ? SHIPPING_UNDECIDED : `${text} 출고`;
+}
 
 export class ProductPageCont extends PageCont {
-  /** the controller of the page opened under `tag` */
+  /** the controller of the screen opened under `tag` */
   static to(tag: string): ProductPageCont {
     return Get.find(ProductPageCont, tag);
   }
 
   readonly loadKey: string | null = "product";
+
+  /** the start sequence has ended, whatever its outcome */
+  isLoaded = false;
+  /** the product could not be loaded (network, server failure): the screen offers a retry */
+  loadFailed = false;
+  /** a retry of the load is running */
+  retrying = false;
+  product: Product | null = null;
+  /** the id of the short video the screen was opened from */
+  incomingShortcutId: number | null = null;
+  relatedShortcuts: Shortcut[] = [];
+  productCoupons: Map<number, Coupon> = new Map();
+  /** the product's like count as shown; moves only when the server took the like or unlike */
+  likedCount = 0;
+  /** the cart request of the option sheet is on its way */
+  isSaving = false;
+  /** the screen's scrolling element while it is shown (the review tab reveals its list by it) */
+  scrollElement: HTMLElement | null = null;
+
+  readonly chain = new OptionChain(() => this.product);
+  readonly lines = new CartLines(
+    () => this.product,
+    () => this.incomingShortcutId,
+  );
+  readonly shareLink = new ShareLink("product");
+
+  /** the screen's registration tag */
+  readonly tag: string;
+  private readonly entry: StackEntry | undefined;
+  private readonly parameters: Readonly<Record<string, string>>;
+  private closed = false;
+
+  constructor() {
+    super();
+    // route parameters are the router's current ones only while the page opens
+    this.entry = router.currentPage;
+    this.parameters = this.entry?.parameters ?? router.parameters;
+    this.tag = this.parameters.tag ?? "";
+    makeObservable<ProductPageCont>(this, {
+      isLoaded: observable,
+      loadFailed: observable,
+      retrying: observable,
+      product: observable.ref,
+      incomingShortcutId: observable,
+      relatedShortcuts: observable.ref,
+      productCoupons: observable.ref,
+      likedCount: observable,
+      isSaving: observable,
+      scrollElement: observable.ref,
+    });
+  }
+
+  /** option type → chosen value or none */
+  get selectedOptions(): Map<string, string | null> {
+    return this.chain.selectedOptions;
+  }
+
+  /** line key → line, in the order the lines were added */
+  get carts(): Map<string, Cart> {
+    return this.lines.carts;
+  }
+
+  /** the base of share links, once the remote configuration has given one */
+  get deeplink(): string | null {
+    return this.shareLink.base;
+  }
+
+  override async onInit(): Promise<void> {
+    const incoming = this.parameters.incoming;
+    console.log(`incoming: ${incoming ?? null}`);
+    const id = readIntParameter(this.parameters, "id");
+    // "incoming" that is not a decimal number counts as absent
+    runInAction(() => {
+      this.incomingShortcutId = readIntParameter(this.parameters, "incoming");
+    });
+    if (id === null) {
+      console.log(`Product page closed: no usable "id" (${this.parameters.id ?? "missing"})`);
+      this.close();
+    } else {
+      await this.load(id);
+    }
+    runInAction(() => {
+      this.isLoaded = true;
+    });
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  /** loads the product again after a failed load */
+  async retry(): Promise<void> {
+    const id = readIntParameter(this.parameters, "id");
+    if (id === null || this.retrying) return;
+    runInAction(() => {
+      this.retrying = true;
+    });
+    try {
+      await this.load(id);
+    } finally {
+      runInAction(() => {
+        this.retrying = false;
+      });
+    }
+  }
+
+  /** the start sequence from the product's load on */
+  private async load(id: number): Promise<void> {
+    const outcome = new CallOutcome();
+    const product = await ProductDAO.to.loadOne(id, outcome);
+    if (!product) {
+      // a failure of the network or the server can be retried; a product the server does not
+      // have closes the screen
+      const status = outcome.lastStatus;
+      if (outcome.failed && (status === null || status >= 500)) {
+        runInAction(() => {
+          this.loadFailed = true;
+        });
+      } else this.close();
+      return;
+    }
+    runInAction(() => {
+      this.loadFailed = false;
+      this.product = product;
+      this.likedCount = product.likedCount ?? 0;
+    });
+    const related = await ShortcutDAO.to.loadProduct(product.id, RELATED_SHORTCUTS, 1);
+    runInAction(() => {
+      this.relatedShortcuts = related.shortcuts;
+    });
+    if (product.isCouponApplied) {
+      const coupons = await CouponDAO.to.loadProductCoupons(product.id);
+      runInAction(() => {
+        this.productCoupons = coupons;
+      });
+    }
+    if (product.status === ON_SALE) {
+      if (product.isOptionUsed !== true) this.lines.add(FREE_OPTION, FREE_KEY);
+      await ViewedProductDAO.to.add(product);
+      void this.shareLink.load();
+    } else {
+      void this.unsoldDialogue();
+    }
+  }
+
+  // ---------------------------------------------------------------- option chain and lines
+
+  getOptionList(type: string): OptionEntry[] {
+    return this.chain.getOptionList(type);
+  }
+
+  getSubMapOfSelectedOptions(types: readonly string[]): Map<string, string | null> {
+    return this.chain.getSubMapOfSelectedOptions(types);
+  }
+
+  getIsSelectableOptionType(type: string): boolean {
+    return this.chain.getIsSelectableOptionType(type);
+  }
+
+  getSelectedOptionIndex(type: string): number | null {
+    return this.chain.getSelectedOptionIndex(type);
+  }
+
+  /** chooses a row of a type's dropdown; the last type turns the chain into a cart line */
+  selectOptionType(type: string, index: number): void {
+    const selection = this.chain.select(type, index);
+    if (selection) this._addCart(selection);
+  }
+
+  resetSelectedOptions(): void {
+    this.chain.reset();
+  }
+
+  /** a line of amount 1 for the completed selection; the same combination again goes back to 1 */
+  _addCart(selection: Record<string, string>): void {
+    if (!this.lines.add(selection)) snack(limitReached(this.lines.limit));
+  }
+
+  modifyCartAmount(key: string, amount: number): void {
+    this.lines.modifyAmount(key, amount);
+  }
+
+  deleteCart(key: string): void {
+    this.lines.delete(key);
+  }
+
+  /** the most the line under `key` may hold */
+  maxAmountOf(key: string): number {
+    return this.lines.maxAmountOf(key);
+  }
+
+  getTotalAmount(): number {
+    return this.lines.totalAmount;
+  }
+
+  getTotalPrice(): number {
+    return this.lines.totalPrice;
+  }
+
+  // ---------------------------------------------------------------- actions
+
+  /** the sheet's "장바구니": sends every line in one request; the lines stay either way */
+  async addToCart(): Promise<void> {
+    if (!loginGate()) return;
+    await this.saveCart();
+  }
+
+  async saveCart(): Promise<void> {
+    const auth = signedIn();
+    const product = this.product;
+    if (!auth?.id || !product || this.isSaving || this.lines.isEmpty) return;
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    try {
+      const added = await CartDAO.to.add(this.lines.requestBody(auth.id), product);
+      if (added) snack(CART_ADDED);
+      else this.errorSnackBar();
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /** the sheet's "바로구매": the order page with copies of the lines */
+  buyNow(): void {
+    if (!loginGate() || this.lines.isEmpty || this.isSaving) return;
+    void ZRoute.order().to({ arguments: this.lines.copies() });
+  }
+
+  /** whether the liked-product store holds this product */
+  get productLike(): boolean {
+    const product = this.product;
+    return product ? LikedProductDAO.to.isLiked(product.id) : false;
+  }
+
+  async toggleProductLike(): Promise<void> {
+    const product = this.product;
+    if (!product) return;
+    const outcome = await toggleProductLike(product);
+    if (outcome === "liked" || outcome === "unliked") {
+      runInAction(() => {
+        this.likedCount = product.likedCount ?? 0;
+      });
+    }
+  }
+
+  async share(): Promise<void> {
+    const product = this.product;
+    if (product) await this.shareLink.share(product.id);
+  }
+
+  /** "쿠폰 받기": the product's coupon page */
+  openCoupons(): void {
+    const product = this.product;
+    if (!product || !loginGate()) return;
+    void ZRoute.productCoupon().to({ arguments: { productId: product.id } });
+  }
+
+  /** the brand name: the brand's page, a screen of its own */
+  openBrand(): void {
+    const product = this.product;
+    if (!product) return;
+    void ZRoute.brandDetail().to({ parameters: { id: String(product.brandId), tag: newRouteTag() } });
+  }
+
+  /** the related videos' see-more: the product's short videos, under this screen's tag */
+  openShortcuts(): void {
+    const product = this.product;
+    if (!product) return;
+    void ZRoute.productShortcut().to({ arguments: { productId: product.id }, parameters: { tag: this.tag } });
+  }
+
+  get shippingInfo(): string {
+    return this.product ? shippingInfoOf(this.product) : SHIPPING_SOON;
+  }
+
+  /** "판매중인 상품이 아닙니다.": a tap outside does not close it; once it is closed the screen closes */
+  async unsoldDialogue(): Promise<void> {
+    await showZDialog(() => createElement(UnsoldDialog), { name: "unsold", barrierDismissible: false });
+    this.close();
+  }
+
+  /** the page's scrolling element, set by the view while it is shown */
+  setScrollElement(el: HTMLElement | null): void {
+    runInAction(() => {
+      this.scrollElement = el;
+    });
+  }
+
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const entry = this.entry;
+    // after the page has finished opening, so the router is not asked to close what it is opening
+    setTimeout(() => {
+      if (entry) router.remove(entry);
+      else router.pop();
+    }, 0);
+  }
 }

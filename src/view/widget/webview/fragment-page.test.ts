@@ -47,12 +47,27 @@ describe("buildFragmentPage", () => {
     );
     expect(doc.body.className).toBe("ql-editor");
     expect(doc.body.querySelector("p")?.textContent).toBe("상품 상세");
-    const link = doc.querySelector('link[rel="stylesheet"]');
+    const link = doc.querySelector('link[href$="quill.snow.css"]');
     expect(link?.getAttribute("href")).toBe("https://cdn.example/1.3.6/quill.snow.css");
     expect(link?.getAttribute("type")).toBe("text/css");
     const css = doc.querySelector("style")?.textContent ?? "";
     expect(css).toContain("img { width: 100%; height: auto; max-width: 100%; }");
     expect(css).toContain("white-space: normal !important");
+  });
+
+  it("draws Hangul in the app's Pretendard faces, from a whole address the origin-less frame can load", () => {
+    const withFonts = parse(
+      buildFragmentPage("<p>가</p>", {
+        parentOrigin: "https://app.example",
+        fontStylesheetHref: "https://app.example/assets/fonts-abc.css",
+      }),
+    );
+    const links = [...withFonts.querySelectorAll('link[rel="stylesheet"]')].map((l) =>
+      l.getAttribute("href"),
+    );
+    expect(links[0]).toBe("https://app.example/assets/fonts-abc.css");
+    const css = doc.querySelector("style")?.textContent ?? "";
+    expect(css).toContain('font-family: Pretendard, "Pretendard Rare", sans-serif');
   });
 
   it("runs only its own height report, a file of the app, posted to the app's origin", () => {

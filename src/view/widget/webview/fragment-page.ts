@@ -5,6 +5,8 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { quillCssHost } from "@/global/config";
 import { WEB_VIEW_MESSAGE_SOURCE } from "@/platform/web-view-bridge";
+// the app's own font faces, as a file of their own, so an origin-less frame can link them
+import fontStylesheet from "@/view/fonts.css?url";
 import { appScriptTag } from "./app-script";
 
 export const FRAGMENT_HEIGHT_HANDLER = "setHeight";
@@ -42,6 +44,18 @@ export function quillStylesheetHref(): string {
   return `${base.replace(/\/+$/, "")}/1.3.6/quill.snow.css`;
 }
 
+/**
+ * Address of the stylesheet with the app's Pretendard faces. Its font files are fetched by a frame
+ * without an origin, so the server answers them to any origin ("Access-Control-Allow-Origin: *").
+ */
+export function fontStylesheetHref(): string {
+  const appOrigin = typeof location !== "undefined" ? location.origin : "";
+  return new URL(fontStylesheet, appOrigin || "http://localhost").toString();
+}
+
+/** the fonts of a fragment's text: its own where it names one, then Hangul in Pretendard */
+export const FRAGMENT_FONT_FAMILY = 'Pretendard, "Pretendard Rare", sans-serif';
+
 function attr(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 }
@@ -50,11 +64,13 @@ export interface FragmentPageOptions {
   /** the origin the height report is posted to (the app's own) */
   parentOrigin: string;
   stylesheetHref?: string;
+  fontStylesheetHref?: string;
 }
 
 /** the complete page around a fragment; the fragment is cleaned here */
 export function buildFragmentPage(fragment: string, options: FragmentPageOptions): string {
   const href = options.stylesheetHref ?? quillStylesheetHref();
+  const fontHref = options.fontStylesheetHref ?? fontStylesheetHref();
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -64,7 +80,9 @@ export function buildFragmentPage(fragment: string, options: FragmentPageOptions
 html, body { margin: 0; padding: 0; width: 100%; height: auto; display: flex; flex-direction: column; justify-content: center; align-items: center; }
 img { width: 100%; height: auto; max-width: 100%; }
 .ql-editor { margin: 0 !important; padding: 0 !important; box-sizing: border-box; width: 100%; white-space: normal !important; }
+html body.ql-editor { font-family: ${FRAGMENT_FONT_FAMILY}; }
 </style>
+<link rel="stylesheet" href="${attr(fontHref)}" type="text/css">
 <link rel="stylesheet" href="${attr(href)}" type="text/css">
 </head>
 <body class="ql-editor">
