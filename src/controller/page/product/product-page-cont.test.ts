@@ -287,7 +287,12 @@ describe("like and share", () => {
       getString: () => "https://q.test/?",
     });
     const shared: string[] = [];
-    setShareSheet({ shareText: async (t) => (shared.push(t), "shared") });
+    setShareSheet({
+      shareText: async (t) => {
+        shared.push(t);
+        return "shared";
+      },
+    });
     serve();
     const cont = await open("id=7");
     await cont.share();
