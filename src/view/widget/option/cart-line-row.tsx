@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { accentColor, grey5, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
-import type { CartLines } from "@/controller/page/product/cart-lines";
+import type { CartLines } from "@/controller/widget/option/cart-lines";
 import { IntExtension } from "@/global/extension/int-extension";
 import { h, r, w } from "@/global/scale";
 import type { Cart } from "@/model/dbmodel/cart";

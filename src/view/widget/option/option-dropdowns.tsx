@@ -2,7 +2,7 @@
 // the one before it has a value. The product page's sheet and the cart's option change use it.
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import type { OptionChain } from "@/controller/page/product/option-chain";
+import type { OptionChain } from "@/controller/widget/option/option-chain";
 import { h } from "@/global/scale";
 import { ZOptionDropdownButton } from "@/view/widget/menu/z-option-dropdown-button";
 

@@ -4,8 +4,8 @@ import {
   DEFAULT_PURCHASE_LIMIT,
   FREE_KEY,
   FREE_OPTION,
-} from "@/controller/page/product/cart-lines";
-import { OptionChain } from "@/controller/page/product/option-chain";
+} from "@/controller/widget/option/cart-lines";
+import { OptionChain } from "@/controller/widget/option/option-chain";
 import { productJson } from "@/dao/test-support";
 import { Product } from "@/model/dbmodel/product";
 
