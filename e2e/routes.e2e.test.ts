@@ -37,7 +37,7 @@ test.describe("a route's code loads with its page", () => {
     await expect.poll(chunk.requested).toBe(true);
     await expect(page.locator('[data-route="/product"] [data-placeholder-page]')).toHaveCount(0);
     chunk.release();
-    await expect(page.locator('[data-route="/product"] [data-placeholder-page="/product"]')).toBeVisible();
+    await expect(page.locator('[data-route="/product"] [data-page-frame]')).toBeVisible();
     const probe = await page.evaluate(() => window.__routeLoading);
     expect(probe?.tag).toMatch(/^\d+$/);
     expect(probe?.sawLoading).toBe(true);

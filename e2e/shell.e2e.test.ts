@@ -90,7 +90,7 @@ test.describe("the shell in a browser", () => {
     await page.mouse.click(inView!.left + inView!.width / 2, inView!.top + Math.min(60, inView!.height / 3));
     await settled(page, ["/", "/product"]);
     expect(address(page)).toMatch(/^\/product\?/);
-    await page.getByRole("button", { name: "뒤로 가기" }).first().click();
+    await page.locator('[data-route="/product"]').getByRole("button", { name: "뒤로", exact: true }).click();
     await settled(page, ["/"]);
     await expect.poll(() => address(page)).toBe("/");
     expect(await scroller()).toBe(scrolled);

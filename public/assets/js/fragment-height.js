@@ -34,4 +34,10 @@
   window.addEventListener("resize", function () {
     if (loaded && document.documentElement.clientWidth !== reportedWidth) reportHeight();
   });
+  // a face that arrives after the load (the app's fonts, fetched on first use) changes the height
+  if (document.fonts && document.fonts.addEventListener) {
+    document.fonts.addEventListener("loadingdone", function () {
+      if (loaded) reportHeight();
+    });
+  }
 })();
