@@ -108,7 +108,7 @@ export class ProductPageCont extends PageCont {
   constructor() {
     super();
     // route parameters are the router's current ones only while the page opens
-    this.entry = router.currentPage;
+    this.entry = router.openingPage;
     this.parameters = this.entry?.parameters ?? router.parameters;
     this.tag = this.parameters.tag ?? "";
     makeObservable<ProductPageCont>(this, {
@@ -369,11 +369,6 @@ export class ProductPageCont extends PageCont {
   private close(): void {
     if (this.closed) return;
     this.closed = true;
-    const entry = this.entry;
-    // after the page has finished opening, so the router is not asked to close what it is opening
-    setTimeout(() => {
-      if (entry) router.remove(entry);
-      else router.pop();
-    }, 0);
+    router.closeWhenOpened(this.entry);
   }
 }
