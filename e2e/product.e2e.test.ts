@@ -1,20 +1,11 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, test } from "./support";
+import { apiUrl, expect, routeStack, test } from "./support";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/product-${name}.png` });
 
-/** the paths of the stack's entries, bottom first (entries fading out are left out) */
-function stack(page: Page): Promise<string[]> {
-  return page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
-    els
-      .filter((el) => el.getAttribute("data-phase") !== "leaving")
-      .map((el) => el.getAttribute("data-route") ?? el.getAttribute("data-entry-kind") ?? ""),
-  );
-}
-
 const settled = (page: Page, expected: string[]) =>
-  expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(expected);
+  expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(expected);
 
 /** the product screen on top (a lower one may stand under it) */
 const top = (page: Page) => page.locator('[data-route="/product"]').last();

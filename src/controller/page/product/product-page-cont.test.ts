@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProductPageBinding } from "@/binding/page/product-page-binding";
 import { putAuth, shortcutJson } from "@/controller/page/home/test-support";
-import {
-  CART_ADDED,
-  limitReached,
-  ProductPageCont,
-  shippingInfoOf,
-} from "@/controller/page/product/product-page-cont";
+import { CART_ADDED, limitReached, shippingInfoOf } from "@/controller/page/product/product-page-cont";
 import { LINK_FAILED } from "@/controller/page/product/product-share-link";
+import { openProduct, startProductRouter } from "@/controller/page/product/test-support";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
-import { type Answer, captureConsole, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
+import { type Answer, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
 import { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";
 import { setShareSheet, webShareSheet } from "@/platform/share";
-
-const Blank = () => null;
 
 interface Server {
   product?: (id: number) => Answer;
@@ -53,16 +45,7 @@ function serve(s: Server = {}): SentRequest[] {
   });
 }
 
-let nextTag = 100;
-
-/** pushes "/product" as a card does and waits for the start sequence */
-async function open(query: string): Promise<ProductPageCont> {
-  const tag = String(nextTag++);
-  void router.push(`/product?${query}${query ? "&" : ""}tag=${tag}`);
-  const cont = ProductPageCont.to(tag);
-  await vi.waitFor(() => expect(cont.isLoaded).toBe(true));
-  return cont;
-}
+const open = openProduct;
 
 const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.name));
 const snacks = () => [snackbarQueue.current, ...snackbarQueue.waiting].flatMap((i) => (i ? [i.text] : []));
@@ -70,20 +53,10 @@ const made = (sent: SentRequest[], path: string, method = "GET") =>
   sent.filter((r) => r.url.pathname === path && r.method === method);
 
 beforeEach(() => {
-  Get.reset();
-  router.reset();
-  setApiBaseUrl("http://api.test");
-  captureConsole();
+  startProductRouter();
   snackbarQueue.clear();
   CartDAO.to.clear();
   LikedProductDAO.to.clear();
-  router.configure([
-    { name: "/", page: Blank },
-    { name: "/product", page: Blank, binding: () => new ProductPageBinding(), stackable: true },
-    { name: "/order", page: Blank },
-    { name: "/login", page: Blank },
-  ]);
-  router.start({ history: false });
 });
 
 afterEach(() => {

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProductPageBinding } from "@/binding/page/product-page-binding";
 import { putAuth } from "@/controller/page/home/test-support";
 import { ProductInformationTabBodyCont } from "@/controller/page/product/product-information-tab-body-cont";
-import { ProductPageCont } from "@/controller/page/product/product-page-cont";
 import {
   MISSING,
   ProductQuestionTabBodyCont,
   shipGuide,
 } from "@/controller/page/product/product-question-tab-body-cont";
 import { ProductSizeTabBodyCont } from "@/controller/page/product/product-size-tab-body-cont";
-import { type Answer, captureConsole, productJson, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
+import { openProduct, startProductRouter } from "@/controller/page/product/test-support";
+import { type Answer, productJson, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-
-const Blank = () => null;
 
 const partnerJson = {
   id: 1,
@@ -38,27 +34,11 @@ function serve(partner: () => Answer = () => [200, partnerJson]) {
   });
 }
 
-let nextTag = 500;
 async function open(id: number): Promise<string> {
-  const tag = String(nextTag++);
-  void router.push(`/product?id=${id}&tag=${tag}`);
-  await vi.waitFor(() => expect(ProductPageCont.to(tag).isLoaded).toBe(true));
-  return tag;
+  return (await openProduct(`id=${id}`)).tag;
 }
 
-beforeEach(() => {
-  Get.reset();
-  router.reset();
-  setApiBaseUrl("http://api.test");
-  captureConsole();
-  router.configure([
-    { name: "/", page: Blank },
-    { name: "/product", page: Blank, binding: () => new ProductPageBinding(), stackable: true },
-    { name: "/help", page: Blank },
-    { name: "/login", page: Blank },
-  ]);
-  router.start({ history: false });
-});
+beforeEach(startProductRouter);
 
 afterEach(() => {
   router.reset();

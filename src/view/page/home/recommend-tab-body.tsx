@@ -19,6 +19,7 @@ import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
+import { ShortcutRow } from "@/view/widget/shortcut-card/shortcut-row";
 import { ZTabBody } from "@/view/widget/tab/z-tab-body";
 import { TypoxText } from "@/view/widget/typox-text";
 
@@ -88,23 +89,11 @@ const ShortcutSection = observer(function ShortcutSection({
         <TypoxText text={SHORTCUT_SECTION_TITLE} style={{ ...ThemeCont.subtitle.get(15), color: grey70 }} />
         <ZSeeMoreButton onPressed={() => BottomNavigationBarCont.to.onChanged(ZIcons.shortcut)} />
       </div>
-      <div
-        style={{
-          display: "flex",
-          gap: w(8),
-          height: h(240),
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollbarWidth: "none",
-          overscrollBehaviorX: "contain",
-          padding: `0 ${w(20)}`,
-          boxSizing: "border-box",
-        }}
-      >
+      <ShortcutRow>
         {(rest ? cont.shortcuts : cont.shortcuts.slice(0, SHORTCUTS_IN_VIEW)).map((s) => (
           <ShortcutCard key={s.id} shortcut={s} />
         ))}
-      </div>
+      </ShortcutRow>
     </section>
   );
 });

@@ -37,6 +37,7 @@ import { ZRating } from "@/view/widget/rating/z-rating";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
+import { ShortcutRow } from "@/view/widget/shortcut-card/shortcut-row";
 import { TabWidget } from "@/view/widget/tab/tab-scaffold";
 import { TypoxText } from "@/view/widget/typox-text";
 
@@ -179,23 +180,11 @@ const RelatedShortcuts = observer(function RelatedShortcuts({ cont }: { cont: Pr
           <span style={{ ...ThemeCont.subtitle.get(15), color: grey70 }}>{RELATED_TITLE}</span>
           <ZSeeMoreButton onPressed={() => cont.openShortcuts()} />
         </div>
-        <div
-          style={{
-            display: "flex",
-            gap: w(8),
-            height: h(240),
-            overflowX: "auto",
-            overflowY: "hidden",
-            scrollbarWidth: "none",
-            overscrollBehaviorX: "contain",
-            padding: side(),
-            boxSizing: "border-box",
-          }}
-        >
+        <ShortcutRow>
           {shortcuts.map((s) => (
             <ShortcutCard key={s.id} shortcut={s} />
           ))}
-        </div>
+        </ShortcutRow>
       </section>
       <ZDivider thick />
     </>
