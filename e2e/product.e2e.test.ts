@@ -1,11 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, routeStack, test } from "./support";
+import { apiUrl, expect, expectStack, test } from "./support";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/product-${name}.png` });
-
-const settled = (page: Page, expected: string[]) =>
-  expect.poll(() => routeStack(page), { timeout: 10_000 }).toEqual(expected);
 
 /** the product screen on top (a lower one may stand under it) */
 const top = (page: Page) => page.locator('[data-route="/product"]').last();
@@ -58,7 +55,7 @@ test.describe("the product page on the stand-in", () => {
       .poll(() => page.locator('[data-route="/"] [data-product-card]').count(), { timeout: 15_000 })
       .toBeGreaterThan(0);
     await page.locator('[data-route="/"] [data-product-card]').first().locator('[role="link"]').click();
-    await settled(page, ["/", "/product"]);
+    await expectStack(page, ["/", "/product"]);
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
     const id = Number(new URL(page.url()).searchParams.get("id"));
     await shot(page, "top");
@@ -91,10 +88,10 @@ test.describe("the product page on the stand-in", () => {
     // a second product by its link, then back: the first keeps its lines
     const other = id === 30 ? 15 : 30;
     await followLink(page, `/product?id=${other}`);
-    await settled(page, ["/", "/product", "/product"]);
+    await expectStack(page, ["/", "/product", "/product"]);
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
     await page.goBack();
-    await settled(page, ["/", "/product"]);
+    await expectStack(page, ["/", "/product"]);
     await top(page).getByTestId("product-buy").click();
     await expect(page.locator("[data-option-sheet] [data-cart-line]")).toHaveCount(2);
     expect(
@@ -108,7 +105,7 @@ test.describe("the product page on the stand-in", () => {
     page,
   }) => {
     await page.goto("/product?id=3");
-    await settled(page, ["/", "/product"]);
+    await expectStack(page, ["/", "/product"]);
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
     const info = top(page).locator("[data-product-information] iframe");
     await info.scrollIntoViewIfNeeded();
@@ -126,7 +123,7 @@ test.describe("the product page on the stand-in", () => {
     expect(family).toMatch(/^"?Pretendard"?,/);
     await shot(page, "information");
     await top(page).getByRole("button", { name: "뒤로", exact: true }).click();
-    await settled(page, ["/"]);
+    await expectStack(page, ["/"]);
   });
 
   test("a failed load shows a message with a retry, and the retry shows the product", async ({ page }) => {
@@ -135,7 +132,7 @@ test.describe("the product page on the stand-in", () => {
       down ? route.fulfill({ status: 503, body: '{"message":"점검 중"}' }) : route.continue(),
     );
     await page.goto("/product?id=5");
-    await settled(page, ["/", "/product"]);
+    await expectStack(page, ["/", "/product"]);
     await expect(top(page).locator("[data-load-failure]")).toBeVisible();
     await shot(page, "failed");
     down = false;
@@ -145,6 +142,6 @@ test.describe("the product page on the stand-in", () => {
 
   test("a product the stand-in does not have closes its page", async ({ page }) => {
     await page.goto("/product?id=99999");
-    await settled(page, ["/"]);
+    await expectStack(page, ["/"]);
   });
 });

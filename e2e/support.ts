@@ -85,15 +85,6 @@ export async function registerUser(): Promise<TestUser> {
   return { ...user, token: await apiLogin(user.quorviaId, user.password) };
 }
 
-/** the routes of the stack's entries, bottom first (overlays by their kind; entries fading out left out) */
-export function routeStack(page: Page): Promise<string[]> {
-  return page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
-    els
-      .filter((el) => el.getAttribute("data-phase") !== "leaving")
-      .map((el) => el.getAttribute("data-route") ?? el.getAttribute("data-entry-kind") ?? ""),
-  );
-}
-
 /** puts a login token in the app's secure store, as a sign-in would; the next load starts signed in */
 export async function storeToken(page: Page, token: string): Promise<void> {
   await page.goto(appUrl(`/harness.html?case=home-sign-in&token=${encodeURIComponent(token)}`));
