@@ -75,7 +75,14 @@ describe("products", () => {
     expect(all.some((p) => p.status === "품절")).toBe(true);
     expect(all.some((p) => p.status === "판매중" && p.options.some((o) => o.inventory === 0))).toBe(true);
     expect(all.some((p) => p.options.some((o) => o.additionalCost > 0))).toBe(true);
+    expect(all.some((p) => p.options.some((o) => o.additionalCost < 0))).toBe(true);
     expect(all.every((p) => p.options.length > 0)).toBe(true);
+  });
+
+  it("has a reserved product without a date and one without a courier and a return cost", async () => {
+    const all = (await c.get("/product")).body as Record<string, unknown>[];
+    expect(all.some((p) => p.shippingScheduleType === "예약" && p.shippingAvailableDate === null)).toBe(true);
+    expect(all.some((p) => p.shippingCourier === null && p.returnShippingCosts === null)).toBe(true);
   });
 });
 

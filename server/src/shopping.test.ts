@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CART, CLAIM, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
+import { productOptions } from "./seed/seed";
 import { type Client, newMember, standIn } from "./test-support";
 
 const { app, client } = standIn();
@@ -10,6 +11,10 @@ let demo: Client;
 beforeAll(async () => {
   demo = await client().login();
 });
+
+/** the values of the `n`-th seeded option of a product that is in stock */
+const optionOf = (productId: number, n: number) =>
+  productOptions(productId).filter((o) => o.active && o.inventory >= 3)[n].values;
 
 const line = (userId: string, productId: number, option: Record<string, string>, amount = 1) => ({
   userId,
@@ -32,6 +37,21 @@ async function pay(orderNumber: string, price: number, goodsName = "테스트 �
 }
 
 describe("cart", () => {
+  it("refuses lines that take a product past its purchase limit or an option past its inventory", async () => {
+    const { client: m, id } = await newMember(app, "cartlimit1");
+    // product 6 allows 5 pieces in all
+    const first = await m.post("/cart", [line(id, 6, optionOf(6, 0), 3)]);
+    expect(first.status).toBe(201);
+    const over = await m.post("/cart", [line(id, 6, optionOf(6, 1), 2), line(id, 6, optionOf(6, 2), 1)]);
+    expect(over.status).toBe(400);
+    // nothing of a refused request is kept
+    expect((await m.get("/cart")).body.map((l: { amount: number }) => l.amount)).toEqual([3]);
+    expect((await m.post("/cart", [line(id, 6, optionOf(6, 1), 2)])).status).toBe(201);
+    expect((await m.patch("/cart", { id: first.body[0].id, amount: 4 })).status).toBe(400);
+    // 네이비/L of product 14 is sold out
+    expect((await m.post("/cart", [line(id, 14, { 색상: "네이비", 사이즈: "L" })])).status).toBe(400);
+  });
+
   it("loads the cart lines with their products", async () => {
     const r = await demo.get("/cart?userId=u-demouser");
     expect(r.status).toBe(200);
@@ -43,7 +63,7 @@ describe("cart", () => {
     const { client: m, id } = await newMember(app, "cartuser1");
     const added = await m.post("/cart", [
       line(id, 14, { 색상: "네이비", 사이즈: "M" }),
-      line(id, 14, { 색상: "네이비", 사이즈: "L" }, 2),
+      line(id, 14, { 색상: "네이비", 사이즈: "XL" }, 2),
     ]);
     expect(added.status).toBe(201);
     expect(added.body).toHaveLength(2);
@@ -57,6 +77,8 @@ describe("cart", () => {
     const option = await m.patch("/cart", { id: added.body[1].id, option: { 색상: "그린", 사이즈: "L" } });
     expect(option.body.option).toEqual({ 색상: "그린", 사이즈: "L" });
     expect((await m.patch("/cart", { id: added.body[1].id, amount: 0 })).status).toBe(400);
+    // 그린/L holds 19: more is refused and the line keeps its amount
+    expect((await m.patch("/cart", { id: added.body[1].id, amount: 20 })).status).toBe(400);
     expect((await m.patch("/cart", { id: added.body[1].id })).status).toBe(400);
 
     const gone = await m.delete("/cart", { ids: [added.body[0].id, 987654] });

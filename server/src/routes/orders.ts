@@ -64,6 +64,39 @@ export function orderRoutes(app: Hono, s: Server) {
   const checkOption = (o: Record<string, string>, key: string) => {
     if (Object.keys(o).length === 0) throw badRequest(`"${key}" 값이 비어 있습니다.`);
   };
+  /** the purchase limit of a product, or none */
+  const purchaseLimit = (productId: number): number | null => {
+    const row = db.prepare("SELECT info FROM products WHERE id = ?").get(productId) as
+      | { info: string }
+      | undefined;
+    const limit = row ? (JSON.parse(row.info) as { purchaseLimit?: unknown }).purchaseLimit : null;
+    return typeof limit === "number" ? limit : null;
+  };
+  /** the inventory of the product's active option holding exactly these values; none when no option matches */
+  const inventoryOf = (productId: number, option: Record<string, string>): number | null => {
+    const rows = db
+      .prepare("SELECT option_values, inventory FROM product_options WHERE product_id = ? AND is_active = 1")
+      .all(productId) as { option_values: string; inventory: number }[];
+    const key = canonical(option);
+    const match = rows.find((r) => canonical(JSON.parse(r.option_values)) === key);
+    return match ? match.inventory : null;
+  };
+  /**
+   * After a change of the user's lines of one product: no line above its option's inventory and,
+   * all lines of the product together, nothing above its purchase limit.
+   */
+  const checkStock = (userId: string, productId: number) => {
+    const rows = db
+      .prepare("SELECT * FROM carts WHERE user_id = ? AND product_id = ?")
+      .all(userId, productId) as CartRow[];
+    for (const row of rows) {
+      const inventory = inventoryOf(productId, JSON.parse(row.option));
+      if (inventory !== null && row.amount > inventory) throw badRequest("재고가 부족합니다.");
+    }
+    const limit = purchaseLimit(productId);
+    const total = rows.reduce((sum, row) => sum + row.amount, 0);
+    if (limit !== null && total > limit) throw badRequest(`최대 ${limit}개까지 구매할 수 있습니다.`);
+  };
 
   // ---- cart ----------------------------------------------------------------------------------
 
@@ -93,8 +126,8 @@ export function orderRoutes(app: Hono, s: Server) {
       checkOption(it.option, "option");
       s.requireRow("products", it.productId);
     }
-    const ids = db.transaction(() =>
-      items.map((it) => {
+    const ids = db.transaction(() => {
+      const added = items.map((it) => {
         const same = (
           db
             .prepare("SELECT * FROM carts WHERE user_id = ? AND product_id = ?")
@@ -113,8 +146,11 @@ export function orderRoutes(app: Hono, s: Server) {
             .run(u.id, it.productId, JSON.stringify(it.option), it.amount, it.incomingShortcutId, nowIso())
             .lastInsertRowid,
         );
-      }),
-    )();
+      });
+      // a refusal undoes the whole request
+      for (const productId of new Set(items.map((it) => it.productId))) checkStock(u.id, productId);
+      return added;
+    })();
     const r = rec(c);
     return created(ids.map((id) => cartLine(r, cartRow(id)!)));
   });
@@ -127,13 +163,16 @@ export function orderRoutes(app: Hono, s: Server) {
     const row = cartRow(b.id);
     if (!row) throw notFound("장바구니 항목을 찾을 수 없습니다.");
     if (row.user_id !== u.id) throw forbidden();
-    if (b.amount !== null) {
-      checkAmount(b.amount);
-      db.prepare("UPDATE carts SET amount = ? WHERE id = ?").run(b.amount, b.id);
-    } else if (b.option !== null) {
-      checkOption(b.option, "option");
-      db.prepare("UPDATE carts SET option = ? WHERE id = ?").run(JSON.stringify(b.option), b.id);
-    }
+    db.transaction(() => {
+      if (b.amount !== null) {
+        checkAmount(b.amount);
+        db.prepare("UPDATE carts SET amount = ? WHERE id = ?").run(b.amount, b.id);
+      } else if (b.option !== null) {
+        checkOption(b.option, "option");
+        db.prepare("UPDATE carts SET option = ? WHERE id = ?").run(JSON.stringify(b.option), b.id);
+      }
+      checkStock(u.id, row.product_id);
+    })();
     // the app expects 201 for this one change
     return created(cartLine(rec(c), cartRow(b.id)!));
   });

@@ -1036,6 +1036,14 @@ export const KIND_BY_SUB: Record<string, string> = {
 /** products that are fully sold out, reserved for later shipping, or limited per purchase */
 export const SOLD_OUT = new Set([33, 57]);
 export const RESERVED = new Set([2, 40]);
+/** reserved products whose shipping date is not known yet */
+export const RESERVED_WITHOUT_DATE = new Set([40]);
+/** products whose seller gave no courier and no return cost */
+export const NO_RETURN_INFO = new Set([41]);
+/** options that cost less than the product's price: product id → option values → cost */
+export const CHEAPER_OPTIONS: Record<number, { colour: string; size: string; cost: number }> = {
+  14: { colour: "아이보리", size: "S", cost: -1000 },
+};
 export const PURCHASE_LIMIT: Record<number, number> = { 6: 5, 55: 10 };
 export const NO_COUPON = new Set([20, 33]);
 export const NO_GRADE_DISCOUNT = new Set([41, 52]);

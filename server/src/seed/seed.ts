@@ -6,14 +6,17 @@ import {
   BRANDS,
   CATEGORIES,
   CHANNELS,
+  CHEAPER_OPTIONS,
   COLOURS,
   KIND_BY_SUB,
   NO_COUPON,
   NO_GRADE_DISCOUNT,
+  NO_RETURN_INFO,
   PARTNERS,
   PRODUCTS,
   PURCHASE_LIMIT,
   RESERVED,
+  RESERVED_WITHOUT_DATE,
   REVIEW_TEXTS,
   REVIEWERS,
   SHORTCUTS,
@@ -67,10 +70,13 @@ export function productOptions(id: number): OptionRow[] {
   const def = PRODUCTS[id - 1];
   const sizes = SIZE_SETS[def.sizes];
   const rows: OptionRow[] = [];
+  const cheaper = CHEAPER_OPTIONS[id];
   const costOf = (colour: string, size: string | null) =>
-    (size === "XL" || size === "32" ? 2000 : 0) +
-    (size === "280" ? 3000 : 0) +
-    (colour === "카멜" ? 5000 : 0);
+    cheaper && cheaper.colour === colour && cheaper.size === size
+      ? cheaper.cost
+      : (size === "XL" || size === "32" ? 2000 : 0) +
+        (size === "280" ? 3000 : 0) +
+        (colour === "카멜" ? 5000 : 0);
   let i = 0;
   const inventory = () => {
     i++;
@@ -168,7 +174,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
         season: d.season,
         gender: d.gender,
         shippingScheduleType: reserved ? "예약" : "일반",
-        shippingAvailableDate: reserved ? iso(10) : null,
+        shippingAvailableDate: reserved && !RESERVED_WITHOUT_DATE.has(id) ? iso(10) : null,
         ShippingScheduledDay: reserved ? 10 : 2,
         isPointEarned: true,
         isPointUsed: true,
@@ -192,8 +198,8 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
         manufacturingDateInformation: "2025년 11월",
         qualityAssuranceStandardsInformation: "관련 법 및 소비자분쟁해결기준에 따름",
         customerServiceContactInformation: `${partnerOf.company} ${partnerOf.tel}`,
-        shippingCourier: "CJ대한통운",
-        returnShippingCosts: d.main === 5 ? 4000 : 3000,
+        shippingCourier: NO_RETURN_INFO.has(id) ? null : "CJ대한통운",
+        returnShippingCosts: NO_RETURN_INFO.has(id) ? null : d.main === 5 ? 4000 : 3000,
         hasSizeChart: sizes.length > 0,
         sizeSet: d.sizes,
       };
