@@ -20,6 +20,7 @@ const TARGETS = {
   firstFrameMs: 1000,
   swipeMs: 300,
   videoElements: 3,
+  productPaintMs: 300,
 };
 const SWIPES = 3;
 
@@ -287,11 +288,74 @@ async function measurePlayer() {
   }
 }
 
+// what the page records on the product page: from the tap on a home product card to the frame that
+// paints the product's name, price and main picture
+const PRODUCT_OBSERVER = `(() => {
+  const w = window;
+  w.__product = { tap: 0, painted: 0 };
+  const shown = () => {
+    const pages = document.querySelectorAll('[data-route="/product"]');
+    const page = pages[pages.length - 1];
+    if (!page) return false;
+    const img = page.querySelector("[data-page-box] img");
+    return !!page.querySelector("[data-product-name]") && !!page.querySelector("[data-product-price]") &&
+      !!img && img.complete && img.naturalWidth > 0;
+  };
+  const check = () => {
+    if (!w.__product.tap || w.__product.painted || !shown()) return;
+    w.__product.painted = -1;
+    // the frame after the content is committed is the one that paints it
+    requestAnimationFrame(() => setTimeout(() => (w.__product.painted = performance.now()), 0));
+  };
+  addEventListener("pointerdown", (e) => {
+    if (w.__product.tap || !e.target.closest?.("[data-product-card]")) return;
+    w.__product.tap = e.timeStamp;
+  }, true);
+  addEventListener("load", check, true);
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** one opening of the product page from the home page's first product card */
+async function measureProduct() {
+  const { on, close } = await openTab();
+  const value = async (expression) =>
+    (await on("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true })).result.value;
+  const until = async (expression, what, ms = 30_000) => {
+    const deadline = Date.now() + ms;
+    while (!(await value(expression))) {
+      if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+  try {
+    await on("Page.enable");
+    await on("Page.addScriptToEvaluateOnNewDocument", { source: PRODUCT_OBSERVER });
+    await new Promise((r) => setTimeout(r, 1000));
+    await on("Page.navigate", { url: app.url + "/" });
+    await until(`!!document.querySelector('[data-route="/"] [data-product-card] img')`, "no product card");
+    // the home page settles before the clock starts: only the tap and what follows are timed
+    await new Promise((r) => setTimeout(r, 1500));
+    await on("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const card = await value(`(() => {
+      const r = document.querySelector('[data-route="/"] [data-product-card] [role="link"]').getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 3 };
+    })()`);
+    await on("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: card.x, y: card.y }] });
+    await on("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await until("window.__product.painted > 0", "no product page painted");
+    const p = await value("window.__product");
+    return p.painted - p.tap;
+  } finally {
+    await close();
+  }
+}
+
 const results = [];
 let jsBytes = 0;
 let firstScreenFiles = new Set();
 let firstLoad = 0;
 const playerResults = [];
+const productResults = [];
 try {
   // run 0 is not timed: it counts the first screen's scripts and bytes and fills the stand-in's picture cache
   ({ bytes: jsBytes, transferred: firstLoad, files: firstScreenFiles } = await measure(true));
@@ -299,6 +363,9 @@ try {
   // the player's first opening is not timed either: it brings the player's chunk into the cache
   await measurePlayer();
   for (let i = 1; i <= RUNS; i++) playerResults.push(await measurePlayer());
+  // and the product page's, for its chunk
+  await measureProduct();
+  for (let i = 1; i <= RUNS; i++) productResults.push(await measureProduct());
 } finally {
   await browser.close();
   await app.close();
@@ -412,5 +479,16 @@ console.log(
     "",
     TARGETS.videoElements,
     maxVideos <= TARGETS.videoElements,
+  ),
+);
+const productPaint = median(productResults);
+console.log(`\nproduct page, median of ${RUNS} openings from a home card, 375 × 812, CPU ×4`);
+console.log(
+  row(
+    "card tap → name, price, picture",
+    productPaint.toFixed(0),
+    "ms",
+    TARGETS.productPaintMs,
+    productPaint <= TARGETS.productPaintMs,
   ),
 );

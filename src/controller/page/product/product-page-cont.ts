@@ -201,16 +201,15 @@ export class ProductPageCont extends PageCont {
       this.product = product;
       this.likedCount = product.likedCount ?? 0;
     });
-    const related = await ShortcutDAO.to.loadProduct(product.id, RELATED_SHORTCUTS, 1);
+    // the related videos and the coupons are asked for together; both are in before the view is recorded
+    const [related, coupons] = await Promise.all([
+      ShortcutDAO.to.loadProduct(product.id, RELATED_SHORTCUTS, 1),
+      product.isCouponApplied ? CouponDAO.to.loadProductCoupons(product.id) : null,
+    ]);
     runInAction(() => {
       this.relatedShortcuts = related.shortcuts;
+      if (coupons) this.productCoupons = coupons;
     });
-    if (product.isCouponApplied) {
-      const coupons = await CouponDAO.to.loadProductCoupons(product.id);
-      runInAction(() => {
-        this.productCoupons = coupons;
-      });
-    }
     if (product.status === ON_SALE) {
       if (product.isOptionUsed !== true) this.lines.add(FREE_OPTION, FREE_KEY);
       await ViewedProductDAO.to.add(product);
