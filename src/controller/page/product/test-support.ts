@@ -1,5 +1,6 @@
 // Shared by the product screen's tests: a router with the product route and the pages it opens, and
 // the opening of a screen as a product card does it.
+import type { ComponentType } from "react";
 import { expect, vi } from "vitest";
 import { ProductPageBinding } from "@/binding/page/product-page-binding";
 import { ProductPageCont } from "@/controller/page/product/product-page-cont";
@@ -10,15 +11,15 @@ import { router } from "@/global/router";
 
 const Blank = () => null;
 
-/** a fresh registry and router at "/", with "/product" and blank pages for the routes it opens */
-export function startProductRouter(): void {
+/** a fresh registry and router at "/", with "/product" (blank unless a page is given) and blank pages for the routes it opens */
+export function startProductRouter(page: ComponentType = Blank): void {
   Get.reset();
   router.reset();
   setApiBaseUrl("http://api.test");
   captureConsole();
   router.configure([
     { name: "/", page: Blank },
-    { name: "/product", page: Blank, binding: () => new ProductPageBinding(), stackable: true },
+    { name: "/product", page, binding: () => new ProductPageBinding(), stackable: true },
     ...["/order", "/login", "/help"].map((name) => ({ name, page: Blank })),
   ]);
   router.start({ history: false });
