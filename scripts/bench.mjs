@@ -225,37 +225,54 @@ const PLAYER_OBSERVER = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
-/** one opening of the player from the home page's first short-video card, then a few swipes */
-async function measurePlayer() {
+/**
+ * A fresh tab on the home page with `observer` installed, settled, the CPU slowed ×4 from now on;
+ * `tap()` touches the first card of `card` (a selector) on the home page.
+ */
+async function settledHome(observer, card, what) {
   const { on, close } = await openTab();
   const value = async (expression) =>
     (await on("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true })).result.value;
-  const until = async (expression, what, ms = 30_000) => {
+  const until = async (expression, missing, ms = 30_000) => {
     const deadline = Date.now() + ms;
     while (!(await value(expression))) {
-      if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
+      if (Date.now() > deadline) throw new Error(`${missing} within ${ms / 1000} s`);
       await new Promise((r) => setTimeout(r, 50));
     }
   };
   try {
     await on("Page.enable");
-    await on("Page.addScriptToEvaluateOnNewDocument", { source: PLAYER_OBSERVER });
+    await on("Page.addScriptToEvaluateOnNewDocument", { source: observer });
     await new Promise((r) => setTimeout(r, 1000));
     await on("Page.navigate", { url: app.url + "/" });
-    await until(
-      `!!document.querySelector('[data-route="/"] [data-shortcut-card] img')`,
-      "no short-video card",
-    );
+    await until(`!!document.querySelector('[data-route="/"] ${card} img')`, what);
     // the home page settles before the clock starts: only the tap and what follows are timed
     await new Promise((r) => setTimeout(r, 1500));
     await on("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const card = await value(`(() => {
-      const r = document.querySelector('[data-route="/"] [data-shortcut-card] [role="link"]').getBoundingClientRect();
+  } catch (e) {
+    await close();
+    throw e;
+  }
+  const tap = async () => {
+    const box = await value(`(() => {
+      const r = document.querySelector('[data-route="/"] ${card} [role="link"]').getBoundingClientRect();
       return { x: r.x + r.width / 2, y: r.y + r.height / 3 };
     })()`);
-    const point = [{ x: card.x, y: card.y }];
-    await on("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+    await on("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: box.x, y: box.y }] });
     await on("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  return { on, close, value, until, tap };
+}
+
+/** one opening of the player from the home page's first short-video card, then a few swipes */
+async function measurePlayer() {
+  const { on, close, value, until, tap } = await settledHome(
+    PLAYER_OBSERVER,
+    "[data-shortcut-card]",
+    "no short-video card",
+  );
+  try {
+    await tap();
     await until("window.__player.firstFrame > 0", "no first video frame");
     for (let i = 1; i <= SWIPES; i++) {
       await new Promise((r) => setTimeout(r, 800));
@@ -317,31 +334,13 @@ const PRODUCT_OBSERVER = `(() => {
 
 /** one opening of the product page from the home page's first product card */
 async function measureProduct() {
-  const { on, close } = await openTab();
-  const value = async (expression) =>
-    (await on("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true })).result.value;
-  const until = async (expression, what, ms = 30_000) => {
-    const deadline = Date.now() + ms;
-    while (!(await value(expression))) {
-      if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  };
+  const { close, value, until, tap } = await settledHome(
+    PRODUCT_OBSERVER,
+    "[data-product-card]",
+    "no product card",
+  );
   try {
-    await on("Page.enable");
-    await on("Page.addScriptToEvaluateOnNewDocument", { source: PRODUCT_OBSERVER });
-    await new Promise((r) => setTimeout(r, 1000));
-    await on("Page.navigate", { url: app.url + "/" });
-    await until(`!!document.querySelector('[data-route="/"] [data-product-card] img')`, "no product card");
-    // the home page settles before the clock starts: only the tap and what follows are timed
-    await new Promise((r) => setTimeout(r, 1500));
-    await on("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const card = await value(`(() => {
-      const r = document.querySelector('[data-route="/"] [data-product-card] [role="link"]').getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 3 };
-    })()`);
-    await on("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: card.x, y: card.y }] });
-    await on("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await tap();
     await until("window.__product.painted > 0", "no product page painted");
     const p = await value("window.__product");
     return p.painted - p.tap;
