@@ -254,8 +254,15 @@ async function settledHome(observer, card, what) {
     throw e;
   }
   const tap = async () => {
-    const box = await value(`(() => {
-      const r = document.querySelector('[data-route="/"] ${card} [role="link"]').getBoundingClientRect();
+    // a card below the fold is scrolled into view first, untimed
+    const box = await value(`(async () => {
+      const el = document.querySelector('[data-route="/"] ${card} [role="link"]');
+      const inView = (r) => r.top >= 0 && r.bottom <= innerHeight;
+      if (!inView(el.getBoundingClientRect())) {
+        el.scrollIntoView({ block: "center" });
+        await new Promise((r) => setTimeout(r, 500));
+      }
+      const r = el.getBoundingClientRect();
       return { x: r.x + r.width / 2, y: r.y + r.height / 3 };
     })()`);
     await on("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: box.x, y: box.y }] });
