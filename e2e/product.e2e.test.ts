@@ -87,7 +87,8 @@ test.describe("the product page on the stand-in", () => {
 
     // a second product by its link, then back: the first keeps its lines
     const other = id === 30 ? 15 : 30;
-    await followLink(page, `/product?id=${other}`);
+    // the link the product's share function makes: the app's own address without remote configuration
+    await followLink(page, `/?route=product&id=${other}`);
     await expectStack(page, ["/", "/product", "/product"]);
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
     await page.goBack();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { putAuth, shortcutJson } from "@/controller/page/home/test-support";
 import { CART_ADDED, limitReached, shippingInfoOf } from "@/controller/page/product/product-page-cont";
-import { LINK_FAILED } from "@/controller/page/product/product-share-link";
 import { openProduct, startProductRouter } from "@/controller/page/product/test-support";
+import { LINK_FAILED } from "@/controller/page/share-link";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { type Answer, productJson, type SentRequest, stubFetch } from "@/dao/test-support";

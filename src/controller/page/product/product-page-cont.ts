@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { PageCont } from "@/controller/page/page-cont";
-import { ShareLink } from "@/controller/page/product/product-share-link";
+import { ShareLink } from "@/controller/page/share-link";
 import { CartLines, FREE_KEY, FREE_OPTION } from "@/controller/widget/option/cart-lines";
 import { OptionChain, type OptionEntry } from "@/controller/widget/option/option-chain";
 import { CallOutcome } from "@/dao/nest-dao";
