@@ -15,6 +15,10 @@ export interface SnackbarOptions {
   durationMs?: number;
   position?: "bottom" | "top";
   action?: SnackbarAction;
+  /** the box's colour; grey 50 at 90 % by default */
+  background?: string;
+  /** the gap under a bottom snackbar; 20 by default */
+  bottomMargin?: number;
 }
 
 export type SnackbarPhase = "entering" | "shown" | "exiting";
@@ -25,6 +29,8 @@ export interface SnackbarItem {
   readonly durationMs: number;
   readonly position: "bottom" | "top";
   readonly action?: SnackbarAction;
+  readonly background?: string;
+  readonly bottomMargin?: number;
 }
 
 /** enter and exit take one second each */
@@ -53,6 +59,8 @@ class SnackbarQueue {
       durationMs: opts.durationMs ?? SNACKBAR_DURATION_MS,
       position: opts.position ?? "bottom",
       action: opts.action,
+      background: opts.background,
+      bottomMargin: opts.bottomMargin,
     });
     if (!this.current) this.next();
   }
@@ -140,12 +148,12 @@ export const SnackbarHost = observer(function SnackbarHost() {
     left: w(20),
     right: w(20),
     ...(bottom
-      ? { bottom: `calc(${w(20)} + env(safe-area-inset-bottom, 0px))` }
+      ? { bottom: `calc(${w(item.bottomMargin ?? 20)} + env(safe-area-inset-bottom, 0px))` }
       : { top: `calc(${w(20)} + env(safe-area-inset-top, 0px))` }),
     zIndex: 900,
     boxSizing: "border-box",
     padding: w(16),
-    background: "rgba(67, 67, 71, 0.9)",
+    background: item.background ?? "rgba(67, 67, 71, 0.9)",
     borderRadius: 0,
     display: "flex",
     alignItems: "center",

@@ -1,7 +1,7 @@
 import { MyCouponDetailPageCont } from "@/controller/page/my-coupon-detail/my-coupon-detail-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyCouponDetailPage } from "@/view/page/my-coupon-detail/my-coupon-detail-page";
 
 export class MyCouponDetailPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyCouponDetailPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyCouponDetailPageBinding,
-  page: placeholderPage("/my-coupon-detail", "_MyCouponDetailPageState"),
+  page: MyCouponDetailPage,
 };

@@ -3,7 +3,7 @@ import { MyCouponPageCont } from "@/controller/page/my-coupon/my-coupon-page-con
 import { MyCouponTabBodyCont } from "@/controller/page/my-coupon/my-coupon-tab-body-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyCouponPage } from "@/view/page/my-coupon/my-coupon-page";
 
 export class MyCouponPageBinding implements Bindings {
   dependencies(): void {
@@ -16,5 +16,5 @@ export class MyCouponPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyCouponPageBinding,
-  page: placeholderPage("/my-coupon", "_MyCouponPageState"),
+  page: MyCouponPage,
 };

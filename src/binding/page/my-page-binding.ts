@@ -4,7 +4,7 @@ import { MyShoppingTabBodyCont } from "@/controller/page/my/my-shopping-tab-body
 import { MyShortcutTabBodyCont } from "@/controller/page/my/my-shortcut-tab-body-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyPage } from "@/view/page/my/my-page";
 
 export class MyPageBinding implements Bindings {
   dependencies(): void {
@@ -16,4 +16,4 @@ export class MyPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = { binding: MyPageBinding, page: placeholderPage("/my", "_MyPageState") };
+export const route: RouteChunk = { binding: MyPageBinding, page: MyPage };

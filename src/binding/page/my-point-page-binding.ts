@@ -1,7 +1,7 @@
 import { MyPointPageCont } from "@/controller/page/my-point/my-point-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyPointPage } from "@/view/page/my-point/my-point-page";
 
 export class MyPointPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyPointPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyPointPageBinding,
-  page: placeholderPage("/my-point", "_MyPointPageState"),
+  page: MyPointPage,
 };

@@ -1,7 +1,7 @@
 import { SizeInfoPageCont } from "@/controller/page/size-info/size-info-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { SizeInfoPage } from "@/view/page/size-info/size-info-page";
 
 export class SizeInfoPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class SizeInfoPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: SizeInfoPageBinding,
-  page: placeholderPage("/size-info", "_SizeInfoPageState"),
+  page: SizeInfoPage,
 };

@@ -2,6 +2,7 @@ import {
   asArray,
   asObject,
   builtUrl,
+  type CallOutcome,
   decode,
   Lines,
   loadMap,
@@ -58,7 +59,7 @@ export class CouponDAO {
     );
   }
 
-  loadDownloadable(): Promise<DownloadableCoupons> {
+  loadDownloadable(outcome?: CallOutcome): Promise<DownloadableCoupons> {
     const result: DownloadableCoupons = { coupons: new Map(), isDownloaded: new Map() };
     return nestCall({
       request: { method: "GET", url: builtUrl(`/${this.path}/downloadable/list`), auth: "required" },
@@ -76,10 +77,11 @@ export class CouponDAO {
       },
       otherStatus: Lines.load,
       failure: () => result,
+      outcome,
     });
   }
 
-  loadApplicableProducts(couponId: number): Promise<Map<number, Product>> {
+  loadApplicableProducts(couponId: number, outcome?: CallOutcome): Promise<Map<number, Product>> {
     return loadMap(
       { method: "GET", url: builtUrl(`/${this.path}/applicable-products/${segment(couponId)}`) },
       (e) => {
@@ -87,6 +89,7 @@ export class CouponDAO {
         return Product.fromJson(e);
       },
       (product) => product.id,
+      outcome,
     );
   }
 

@@ -1,6 +1,8 @@
+import { runInAction } from "mobx";
 import {
   asArray,
   asObject,
+  type CallOutcome,
   decode,
   type JsonMap,
   joinedUrl,
@@ -118,26 +120,34 @@ export class OrderDAO {
     });
   }
 
-  /** false when no login token is stored; none in every other case */
-  async loadAll(): Promise<false | null> {
+  /**
+   * Loads the user's orders: false when no login token is stored, none in every other case. The
+   * store keeps what it held until the answer has arrived and read, so a failed load never reads
+   * as "no orders"; a caller that must tell the two apart passes an outcome.
+   */
+  async loadAll(outcome?: CallOutcome): Promise<false | null> {
     let token: string | null;
     try {
       token = await secureStore().read(TOKEN_KEY);
     } catch (e) {
       Lines.error(e);
+      outcome?.settle({ status: null });
       return false;
     }
     if (!token) return false;
-    // emptied before the request, so a failed load leaves no orders
-    this.store.map.clear();
     await nestCall({
       request: { method: "GET", url: joinedUrl(`${this.path}/user`), auth: { token }, charset: true },
       expect: 200,
       ok: (res) => {
-        for (const e of asArray(decode(res))) this.setOrder(this.fromJson(e));
+        const orders = asArray(decode(res)).map((e) => this.fromJson(e));
+        runInAction(() => {
+          this.store.map.clear();
+          for (const order of orders) this.setOrder(order);
+        });
       },
       otherStatus: Lines.load,
       failure: () => undefined,
+      outcome,
     });
     return null;
   }

@@ -1,4 +1,13 @@
+// My page: the signed-in member, the shopping counters and the links of the account area. Its
+// start fetches the orders again, so the counters follow orders made or claimed elsewhere.
+import { makeObservable, observable, runInAction } from "mobx";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
+import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { ImageUploadDAO, type UploadFile } from "@/dao/nestDAO/image-upload-dao";
+import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { Get } from "@/global/get";
 
 export class MyPageCont extends PageCont {
@@ -7,4 +16,49 @@ export class MyPageCont extends PageCont {
   }
 
   readonly loadKey: string | null = "my";
+
+  /** the user's orders, fetched again on every opening */
+  readonly orders = new RetryableLoad(async (outcome) => {
+    await OrderDAO.to.loadAll(outcome);
+  });
+
+  /** a photo change is in flight: the avatar takes no new one meanwhile */
+  uploading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { uploading: observable });
+  }
+
+  override async onInit(): Promise<void> {
+    // a link opened while nobody is signed in asks for a sign-in instead
+    if (await signedInOrAsk()) await this.orders.start();
+    await super.onInit();
+  }
+
+  /**
+   * Stores a new profile photo: the upload, then the profile's "profileImg"; the held user takes the
+   * address only once the server has accepted it. A failure leaves the old photo, silently.
+   */
+  async imageUpload(file: UploadFile): Promise<void> {
+    if (this.uploading) return;
+    runInAction(() => {
+      this.uploading = true;
+    });
+    try {
+      const url = await ImageUploadDAO.to.upload(file);
+      if (url === null) return;
+      const ok = await UserDAO.to.update({ profileImg: url });
+      if (!ok) return;
+      const auth = AuthCont.to;
+      const user = auth.logged;
+      if (!user) return;
+      user.profileImg = url;
+      auth.loggedRefresh();
+    } finally {
+      runInAction(() => {
+        this.uploading = false;
+      });
+    }
+  }
 }

@@ -38,6 +38,10 @@ export class MyFitHeightFieldCont extends NumberFieldCont {
   override get maximum(): number {
     return 230;
   }
+  /** what assistive technology names the input */
+  override get title(): string {
+    return "키";
+  }
 }
 
 /** the weight of my-fit, in kilograms; leading zeros vanish */
@@ -47,6 +51,9 @@ export class MyFitWeightFieldCont extends NumberFieldCont {
   }
   override get maximum(): number {
     return 140;
+  }
+  override get title(): string {
+    return "몸무게";
   }
   override get inputFormatters(): readonly TextInputFormatter[] {
     return [...super.inputFormatters, new DenyFormatter(/^0+/u)];
