@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CallOutcome } from "@/dao/nest-dao";
 import { ClaimDAO } from "@/dao/nestDAO/claim-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { OrderDetailDAO } from "@/dao/nestDAO/order-detail-dao";
@@ -6,6 +7,7 @@ import { snackbarQueue } from "@/global/snackbar";
 import { setSecureStore } from "@/platform/secure-store";
 import {
   countNotifications,
+  failingFetch,
   failureLines,
   orderJson,
   orderLineJson,
@@ -70,12 +72,31 @@ describe("OrderDAO.loadAll", () => {
     expect(OrderDAO.to.orders.get(2)!.orderDetails.get(20)!.orderNumber).toBe("ORD-2");
   });
 
-  it("answered 401 leaves the store empty, since it was emptied first", async () => {
+  it.each([
+    ["answered 401", () => stubFetch(() => [401, "no"]), ["Failed to load items: 401"]],
+    ["answered with a line that does not read", () => stubFetch(() => [200, [{ id: 1 }]]), null],
+    ["not reached", () => failingFetch(), null],
+  ])("%s keeps the orders held and tells the caller it failed", async (_name, answer, lines) => {
     await loadOrders([orderJson(1, [orderLineJson(10, 1)])]);
-    stubFetch(() => [401, "no"]);
-    expect(await OrderDAO.to.loadAll()).toBeNull();
-    expect(OrderDAO.to.orders.size).toBe(0);
-    expect(failureLines(out.lines())).toEqual(["Failed to load items: 401"]);
+    out.clear();
+    answer();
+    const outcome = new CallOutcome();
+    expect(await OrderDAO.to.loadAll(outcome)).toBeNull();
+    expect(outcome.failed).toBe(true);
+    expect([...OrderDAO.to.orders.keys()]).toEqual([1]);
+    if (lines) expect(failureLines(out.lines())).toEqual(lines);
+  });
+
+  it("a good answer replaces the orders held and tells its observers", async () => {
+    await loadOrders([orderJson(1, [orderLineJson(10, 1)])]);
+    const seen = countNotifications(() => OrderDAO.to.orderList);
+    const outcome = new CallOutcome();
+    stubFetch(() => [200, [orderJson(2, [orderLineJson(20, 2)])]]);
+    await OrderDAO.to.loadAll(outcome);
+    expect(outcome.failed).toBe(false);
+    expect([...OrderDAO.to.orders.keys()]).toEqual([2]);
+    expect(seen.count()).toBeGreaterThan(0);
+    seen.stop();
   });
 });
 
