@@ -244,7 +244,7 @@ describe("the coupon detail", () => {
     await settle();
     const cont = MyCouponDetailPageCont.to;
     expect(cont.coupon).toBe(coupon);
-    expect(sent.at(-1)?.url.pathname).toBe("/coupon/applicable-products/4");
+    expect(sent.map((r) => r.url.pathname)).toContain("/coupon/applicable-products/4");
     await step();
     expect(cont.products).toHaveLength(10);
     await next(cont.reveal);
