@@ -1,7 +1,7 @@
 import { ChannelPageCont } from "@/controller/page/channel/channel-page-cont";
 import { Get } from "@/global/get";
 import { type Bindings, type RouteChunk, router } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ChannelPage } from "@/view/page/channel/channel-page";
 
 export class ChannelPageBinding implements Bindings {
   dependencies(): void {
@@ -12,7 +12,4 @@ export class ChannelPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ChannelPageBinding,
-  page: placeholderPage("/channel", "_ChannelPageState"),
-};
+export const route: RouteChunk = { binding: ChannelPageBinding, page: ChannelPage };

@@ -1,7 +1,7 @@
 import { PlaylistEditPageCont } from "@/controller/page/playlist-edit/playlist-edit-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { PlaylistEditPage } from "@/view/page/playlist/playlist-edit-page";
 
 export class PlaylistEditPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class PlaylistEditPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: PlaylistEditPageBinding,
-  page: placeholderPage("/my/playlist/edit", "_PlaylistEditPageState"),
-};
+export const route: RouteChunk = { binding: PlaylistEditPageBinding, page: PlaylistEditPage };

@@ -1,7 +1,7 @@
 import { PlaylistPageCont } from "@/controller/page/playlist/playlist-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { PlaylistPage } from "@/view/page/playlist/playlist-page";
 
 export class PlaylistPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class PlaylistPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: PlaylistPageBinding,
-  page: placeholderPage("/my/playlist", "_PlaylistPageState"),
-};
+export const route: RouteChunk = { binding: PlaylistPageBinding, page: PlaylistPage };

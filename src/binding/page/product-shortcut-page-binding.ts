@@ -1,7 +1,7 @@
 import { ProductShortcutPageCont } from "@/controller/page/product-shortcut/product-shortcut-page-cont";
 import { Get } from "@/global/get";
 import { type Bindings, type RouteChunk, router } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ProductShortcutPage } from "@/view/page/product-shortcut/product-shortcut-page";
 
 export class ProductShortcutPageBinding implements Bindings {
   dependencies(): void {
@@ -12,7 +12,4 @@ export class ProductShortcutPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ProductShortcutPageBinding,
-  page: placeholderPage("/product/shortcut", "_ProductShortcutPageState"),
-};
+export const route: RouteChunk = { binding: ProductShortcutPageBinding, page: ProductShortcutPage };

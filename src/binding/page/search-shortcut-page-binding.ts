@@ -1,7 +1,7 @@
 import { SearchShortcutPageCont } from "@/controller/page/search-shortcut/search-shortcut-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { SearchShortcutPage } from "@/view/page/search-shortcut/search-shortcut-page";
 
 export class SearchShortcutPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class SearchShortcutPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: SearchShortcutPageBinding,
-  page: placeholderPage("/search-shortcut", "_SearchShortcutPageState"),
-};
+export const route: RouteChunk = { binding: SearchShortcutPageBinding, page: SearchShortcutPage };

@@ -1,7 +1,7 @@
 import { SearchShortcutResultPageCont } from "@/controller/page/search-shortcut-result/search-shortcut-result-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { SearchShortcutResultPage } from "@/view/page/search-shortcut/search-shortcut-result-page";
 
 export class SearchShortcutResultPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class SearchShortcutResultPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: SearchShortcutResultPageBinding,
-  page: placeholderPage("/search-shortcut/result", "_SearchShortcutResultPageState"),
-};
+export const route: RouteChunk = { binding: SearchShortcutResultPageBinding, page: SearchShortcutResultPage };

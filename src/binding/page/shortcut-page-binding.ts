@@ -2,7 +2,7 @@ import { setTabRefresh } from "@/controller/other/tab-refresh";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ShortcutPage } from "@/view/page/shortcut/shortcut-page";
 
 export class ShortcutPageBinding implements Bindings {
   dependencies(): void {
@@ -12,7 +12,4 @@ export class ShortcutPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ShortcutPageBinding,
-  page: placeholderPage("/shortcut", "_ShortcutPageState"),
-};
+export const route: RouteChunk = { binding: ShortcutPageBinding, page: ShortcutPage };

@@ -1,7 +1,7 @@
 import { ShortcutViewHistoryPageCont } from "@/controller/page/shortcut-view-history/shortcut-view-history-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ShortcutViewHistoryPage } from "@/view/page/shortcut-view-history/shortcut-view-history-page";
 
 export class ShortcutViewHistoryPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class ShortcutViewHistoryPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ShortcutViewHistoryPageBinding,
-  page: placeholderPage("/my/shortcut-view-history", "_ShortcutViewHistoryPageState"),
-};
+export const route: RouteChunk = { binding: ShortcutViewHistoryPageBinding, page: ShortcutViewHistoryPage };

@@ -1,4 +1,13 @@
-import { asObject, builtUrl, decode, Lines, nestCall, segment, shown } from "@/dao/nest-dao";
+import {
+  asObject,
+  builtUrl,
+  type CallOutcome,
+  decode,
+  Lines,
+  nestCall,
+  segment,
+  shown,
+} from "@/dao/nest-dao";
 import { Channel } from "@/model/dbmodel/channel";
 
 /** a creator's channel; its id is the creator id the video requests send as "trenderId" */
@@ -12,7 +21,7 @@ export class ChannelDAO {
 
   private constructor() {}
 
-  loadOne(id: number): Promise<Channel | null> {
+  loadOne(id: number, outcome?: CallOutcome): Promise<Channel | null> {
     return nestCall({
       request: { method: "GET", url: builtUrl(`/trender/channel/${segment(id)}`) },
       expect: 200,
@@ -23,6 +32,7 @@ export class ChannelDAO {
       },
       otherStatus: Lines.load,
       failure: () => null,
+      outcome,
     });
   }
 

@@ -1,6 +1,7 @@
 import {
   asArray,
   asObject,
+  type CallOutcome,
   decode,
   type JsonMap,
   joinedUrl,
@@ -28,7 +29,7 @@ export class PlaylistDAO {
   }
 
   /** playlist id → playlist in answer order, for whoever is signed in at the time of the call */
-  async loadAll(): Promise<Map<number, Playlist>> {
+  async loadAll(outcome?: CallOutcome): Promise<Map<number, Playlist>> {
     const playlists = new Map<number, Playlist>();
     return nestCall({
       request: { method: "GET", url: joinedUrl(this.path, await signedInUserId()) },
@@ -49,37 +50,41 @@ export class PlaylistDAO {
       },
       otherStatus: Lines.load,
       failure: () => playlists,
+      outcome,
     });
   }
 
-  async add(body: JsonMap): Promise<void> {
+  async add(body: JsonMap, outcome?: CallOutcome): Promise<void> {
     await nestCall({
       request: { method: "POST", url: joinedUrl(this.path), body },
       expect: 201,
       ok: () => undefined,
       otherStatus: Lines.statusAndBody,
       failure: () => undefined,
+      outcome,
     });
   }
 
   /** a new title; the playlist is named in the body, not in the path */
-  async update(body: JsonMap): Promise<void> {
+  async update(body: JsonMap, outcome?: CallOutcome): Promise<void> {
     await nestCall({
       request: { method: "PATCH", url: joinedUrl(this.path), body },
       expect: 200,
       ok: () => undefined,
       otherStatus: Lines.update,
       failure: () => undefined,
+      outcome,
     });
   }
 
-  async delete(playlistId: number): Promise<void> {
+  async delete(playlistId: number, outcome?: CallOutcome): Promise<void> {
     await nestCall({
       request: { method: "DELETE", url: joinedUrl(this.path, playlistId) },
       expect: 200,
       ok: () => undefined,
       otherStatus: Lines.delete,
       failure: () => undefined,
+      outcome,
     });
   }
 }

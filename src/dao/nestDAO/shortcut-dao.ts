@@ -57,24 +57,30 @@ export class ShortcutDAO {
     });
   }
 
-  loadChannel(trenderId: number, page: number): Promise<ShortcutPage> {
+  loadChannel(trenderId: number, page: number, outcome?: CallOutcome): Promise<ShortcutPage> {
     return this.loadPage(
       builtUrl("/shortcut/channel", { trenderId: String(trenderId), limit: "12", page: String(page) }),
+      outcome,
       (element) => console.log(`${trenderId}: ${shown(element)}`),
     );
   }
 
-  loadProduct(productId: number, limit: number, page: number): Promise<ShortcutPage> {
+  loadProduct(productId: number, limit: number, page: number, outcome?: CallOutcome): Promise<ShortcutPage> {
     return this.loadPage(
       builtUrl("/shortcut/product", {
         productId: String(productId),
         limit: String(limit),
         page: String(page),
       }),
+      outcome,
     );
   }
 
-  private loadPage(url: string, printElement?: (element: unknown) => void): Promise<ShortcutPage> {
+  private loadPage(
+    url: string,
+    outcome?: CallOutcome,
+    printElement?: (element: unknown) => void,
+  ): Promise<ShortcutPage> {
     const result: ShortcutPage = { shortcuts: [], total: 0 };
     return nestCall({
       request: { method: "GET", url },
@@ -92,6 +98,7 @@ export class ShortcutDAO {
       },
       otherStatus: Lines.load,
       failure: () => result,
+      outcome,
     });
   }
 

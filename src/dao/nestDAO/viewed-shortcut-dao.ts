@@ -1,4 +1,13 @@
-import { asArray, decode, joinedUrl, Lines, nestCall, shown, signedInUserId } from "@/dao/nest-dao";
+import {
+  asArray,
+  type CallOutcome,
+  decode,
+  joinedUrl,
+  Lines,
+  nestCall,
+  shown,
+  signedInUserId,
+} from "@/dao/nest-dao";
 import type { ZDate } from "@/global/date/z-date";
 import { ViewedShortcut } from "@/model/dbmodel/viewed-shortcut";
 
@@ -16,7 +25,7 @@ export class ViewedShortcutDAO {
 
   private constructor() {}
 
-  async loadAll(): Promise<void> {
+  async loadAll(outcome?: CallOutcome): Promise<void> {
     this.byDate.clear();
     // dates are values: equal day texts must land in one list, so days are found by their text
     const days = new Map<string, ViewedShortcut[]>();
@@ -39,6 +48,7 @@ export class ViewedShortcutDAO {
       },
       otherStatus: Lines.load,
       failure: () => undefined,
+      outcome,
     });
   }
 }

@@ -33,6 +33,13 @@ export class Channel extends DBModel {
     return this.id;
   }
 
+  /** the creator's height and weight as shown ("170cm · 55kg"); each only when given */
+  get bodyText(): string {
+    return [this.height ? `${this.height}cm` : null, this.weight ? `${this.weight}kg` : null]
+      .filter((t): t is string => t !== null)
+      .join(" · ");
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id,

@@ -143,9 +143,7 @@ const TrenderDetails = observer(function TrenderDetails({
 }): ReactElement | null {
   const channel = shortcut.channel;
   if (!channel) return null;
-  const body = [channel.height ? `${channel.height}cm` : null, channel.weight ? `${channel.weight}kg` : null]
-    .filter((t): t is string => t !== null)
-    .join(" · ");
+  const body = channel.bodyText;
   const open = () => void cont.openChannel(channel.id);
   return (
     <div data-trender-details="" style={{ display: "flex", alignItems: "center", padding: `${h(8)} 0` }}>

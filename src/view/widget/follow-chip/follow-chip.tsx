@@ -2,7 +2,7 @@
 // channel asks first, any other is followed at once. Used by the player and the channel page.
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { accentColor, grey0, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { accentColor, grey0, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { h, r, w } from "@/global/scale";
 import { showZDialog, ZDialog } from "@/view/widget/dialog/z-dialog";
@@ -33,17 +33,21 @@ export interface FollowChipProps {
   onUnfollow: (channelId: number) => unknown;
   /** a follow or unfollow of this channel is waiting for the server: taps do nothing */
   busy?: boolean;
+  /** over a video (a small translucent chip), or on a white page (a pill on a grey fill) */
+  look?: "video" | "page";
 }
 
-/** "팔로잉" on a translucent white chip for a followed channel, "팔로우" on the accent otherwise */
+/** "팔로잉" for a followed channel, "팔로우" on the accent otherwise */
 export const FollowChip = observer(function FollowChip({
   channelId,
   onFollow,
   onUnfollow,
   busy = false,
+  look = "video",
 }: FollowChipProps): ReactElement {
   const followed = FallowedChannelDAO.to.isLiked(channelId);
-  const colour = followed ? grey0 : accentColor;
+  const onPage = look === "page";
+  const colour = followed ? (onPage ? grey40 : grey0) : accentColor;
   return (
     <PlainTapDetector
       onPressed={() => {
@@ -57,12 +61,13 @@ export const FollowChip = observer(function FollowChip({
       <span
         data-follow-chip={followed ? "following" : "follow"}
         style={{
-          ...ThemeCont.caption.get(11),
+          ...(onPage ? ThemeCont.button.get(12) : ThemeCont.caption.get(11)),
+          display: "inline-block",
           color: grey0,
-          background: followed ? "rgba(255, 255, 255, 0.3)" : accentColor,
+          background: followed ? (onPage ? grey40 : "rgba(255, 255, 255, 0.3)") : accentColor,
           border: `1px solid ${colour}`,
-          borderRadius: r(2),
-          padding: `${h(2)} ${w(6)}`,
+          borderRadius: onPage ? r(20) : r(2),
+          padding: onPage ? `${h(6)} ${w(14)}` : `${h(2)} ${w(6)}`,
           whiteSpace: "nowrap",
           opacity: busy ? 0.6 : 1,
         }}
