@@ -119,7 +119,6 @@ const ChannelBody = observer(function ChannelBody(): ReactElement {
               key="share"
               icon={<ZIcon icon={ZIcons.share} />}
               semanticLabel="공유하기"
-              disabled={!channel}
               onPressed={() => void cont.share()}
             />,
             <div key="gap" style={{ width: w(10) }} />,

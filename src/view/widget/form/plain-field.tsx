@@ -17,4 +17,7 @@ export class CreatePlaylistField extends PlainField {
   override get hintText(): string {
     return "재생목록명을 입력하세요";
   }
+  override get accessibleName(): string {
+    return "재생목록명";
+  }
 }

@@ -28,6 +28,9 @@ export class SearchField<P extends SearchFieldProps = SearchFieldProps> extends 
   override get hintText(): string {
     return "검색";
   }
+  override get accessibleName(): string {
+    return "검색";
+  }
   override get textStyle(): TextStyle {
     return ThemeCont.button.get(14) as TextStyle;
   }

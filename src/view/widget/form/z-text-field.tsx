@@ -106,6 +106,10 @@ export class ZTextField<P extends ZTextFieldProps = ZTextFieldProps> extends Com
   get hintText(): string | null {
     return null;
   }
+  /** what assistive technology names the input; none falls back to the controller's title */
+  get accessibleName(): string | null {
+    return null;
+  }
   get hintVisible(): boolean {
     return true;
   }
@@ -262,7 +266,7 @@ export class ZTextField<P extends ZTextFieldProps = ZTextFieldProps> extends Com
       ref: this.setInput,
       "data-ztextfield": "",
       "data-field-type": cont.type.key,
-      "aria-label": cont.title ?? d.hintText ?? cont.type.key,
+      "aria-label": this.accessibleName ?? cont.title ?? d.hintText ?? cont.type.key,
       "aria-invalid": cont.hasError || undefined,
       placeholder: d.hintText ?? undefined,
       inputMode: inputModeOf(cont.keyboardType),

@@ -1,0 +1,133 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthCont } from "@/controller/other/auth-cont";
+import {
+  dayHeading,
+  groupByDay,
+  ShortcutViewHistoryPageCont,
+} from "@/controller/page/shortcut-view-history/shortcut-view-history-page-cont";
+import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
+import { session } from "@/dao/session";
+import { type Answer, stubFetch } from "@/dao/test-support";
+import { setApiBaseUrl } from "@/global/config";
+import { ZDate } from "@/global/date/z-date";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { loadAllRoutes } from "@/global/router/route-test-support";
+import type { ZUser } from "@/model/dbmodel/user";
+import { ZRoute } from "@/route";
+
+vi.mock("@/controller/other/sign-in-gate", () => ({
+  signedInOrAsk: vi.fn(async () => session.user !== null),
+}));
+
+const view = (shortcutId: number, viewDate: string) => ({
+  userId: "u-1",
+  shortcutId: String(shortcutId),
+  viewDate,
+  viewAt: `${viewDate}T09:30:00.000Z`,
+});
+
+function serve(history: unknown[], status = 200) {
+  return stubFetch(async (req): Promise<Answer> => {
+    if (req.url.pathname === "/shortcut/player") {
+      const data = req.url.searchParams.getAll("id").map((id) => ({
+        id: Number(id),
+        title: `영상 ${id}`,
+        thumbnailImage: `https://img.test/${id}.png`,
+        channelName: "채널",
+        trender: { id: 1, channelName: "채널" },
+      }));
+      return [200, { data }];
+    }
+    return [status, history];
+  });
+}
+
+async function open(): Promise<ShortcutViewHistoryPageCont> {
+  void router.push("/my/shortcut-view-history");
+  await vi.advanceTimersByTimeAsync(0);
+  return ShortcutViewHistoryPageCont.to;
+}
+
+beforeAll(loadAllRoutes);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setApiBaseUrl("http://api.test");
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
+  Get.reset();
+  Get.put(new AuthCont(), { permanent: true });
+  session.user = { id: "u-1" } as unknown as ZUser;
+  session.token = "token-abc";
+  router.reset();
+  router.configure(ZRoute.getPages);
+  router.start({ history: false });
+});
+
+afterEach(() => {
+  router.reset();
+  Get.reset();
+  session.user = null;
+  session.token = null;
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("the viewing history", () => {
+  it("shows views of three days, sent oldest first, newest day first; one date twice is one section of two", async () => {
+    const sent = serve([
+      view(1, "2026-03-01"),
+      view(2, "2026-03-02"),
+      view(3, "2026-03-02"),
+      view(4, "2026-03-05"),
+    ]);
+    const cont = await open();
+    expect(sent[0].url.pathname).toBe("/viewed-shortcut/u-1");
+    expect(sent[0].headers.authorization).toBe("Bearer token-abc");
+    expect(cont.days.map((d) => [d.day.format("yy/MM/dd"), d.entries.map((e) => e.shortcutId)])).toEqual([
+      ["26/03/05", ["4"]],
+      ["26/03/02", ["2", "3"]],
+      ["26/03/01", ["1"]],
+    ]);
+    expect(cont.shortcutOf(cont.days[1].entries[0])?.thumbnailImage).toBe("https://img.test/2.png");
+  });
+
+  it.each([
+    ["Asia/Seoul", "2026-06-16", "2026-06-15"],
+    ["America/Los_Angeles", "2026-06-15", "2026-06-16"],
+  ])("in %s, where it is %s, that date-only text reads 오늘 and %s does not", (tz, todayText, other) => {
+    vi.setSystemTime(new Date("2026-06-15T23:30:00Z"));
+    const now = ZDate.now(tz);
+    expect(dayHeading(ZDate.parse(todayText), now)).toBe("오늘");
+    expect(dayHeading(ZDate.parse(other), now)).toBe(ZDate.parse(other).format("yy/MM/dd"));
+  });
+
+  it("reads today's date-only text as 오늘 on the device's own calendar", () => {
+    const d = new Date();
+    const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    expect(dayHeading(ZDate.parse(text))).toBe("오늘");
+  });
+
+  it("a view day given as a moment goes under the local day it falls on", () => {
+    const days = groupByDay(
+      new Map([
+        [ZDate.parse("2026-03-01T16:00:00Z"), []],
+        [ZDate.parse("2026-03-02"), []],
+      ]),
+      "Asia/Seoul",
+    );
+    expect(days.map((d) => d.day.format("yy/MM/dd"))).toEqual(["26/03/02"]);
+  });
+
+  it("a failed load is a failure with a retry; an empty history is ready and empty", async () => {
+    serve([], 500);
+    const cont = await open();
+    expect(cont.loadState).toBe("failed");
+    serve([]);
+    await cont.retry();
+    expect([cont.loadState, cont.days]).toEqual(["ready", []]);
+    expect(ViewedShortcutDAO.to.byDate.size).toBe(0);
+  });
+});
