@@ -1,17 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthCont } from "@/controller/other/auth-cont";
+import { describe, expect, it, vi } from "vitest";
 import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
+import { open, playerBatch, setUpPageTests, signIn } from "@/controller/page/page-test-support";
 import { PlaylistPageCont } from "@/controller/page/playlist/playlist-page-cont";
 import { session } from "@/dao/session";
 import { type Answer, type SentRequest, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
-import { Get } from "@/global/get";
-import { router } from "@/global/router";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
-import type { ZUser } from "@/model/dbmodel/user";
-import { ZRoute } from "@/route";
 
 vi.mock("@/controller/other/sign-in-gate", () => ({
   signedInOrAsk: vi.fn(async () => session.user !== null),
@@ -23,7 +17,11 @@ const playlistJson = (playlistId: number, title: string, shortcutIds: number[] =
   title,
   state: 0,
   createAt: "2026-01-01T00:00:00Z",
-  shortcuts: shortcutIds.map((id) => ({ playlistId, shortcutId: String(id), createAt: "2026-01-02T00:00:00Z" })),
+  shortcuts: shortcutIds.map((id) => ({
+    playlistId,
+    shortcutId: String(id),
+    createAt: "2026-01-02T00:00:00Z",
+  })),
 });
 
 interface Server {
@@ -33,71 +31,40 @@ interface Server {
 }
 
 /** the user's playlists on a stand-in; `refuse` answers 500 to every change */
-function serve(lists: ReturnType<typeof playlistJson>[], opts: { refuse?: boolean; listStatus?: number } = {}): Server {
+function serve(
+  lists: ReturnType<typeof playlistJson>[],
+  opts: { refuse?: boolean; listStatus?: number } = {},
+): Server {
   const sent = stubFetch(async (req): Promise<Answer> => {
     const path = req.url.pathname;
-    if (path === "/shortcut/player") {
-      const data = req.url.searchParams.getAll("id").map((id) => ({
-        id: Number(id),
-        title: `영상 ${id}`,
-        thumbnailImage: `https://img.test/${id}.png`,
-        channelName: "채널",
-        trender: { id: 1, channelName: "채널" },
-      }));
-      return [200, { data }];
-    }
+    if (path === "/shortcut/player") return [200, playerBatch(req.url.searchParams.getAll("id"))];
     if (req.method === "GET") return [opts.listStatus ?? 200, lists];
     if (opts.refuse) return [500, {}];
     return [req.method === "POST" ? 201 : 200, {}];
   });
   return {
     sent,
-    calls: () => sent.filter((r) => r.url.pathname.startsWith("/playlist")).map((r) => `${r.method} ${r.url.pathname}`),
+    calls: () =>
+      sent.filter((r) => r.url.pathname.startsWith("/playlist")).map((r) => `${r.method} ${r.url.pathname}`),
   };
 }
 
-async function open(): Promise<PlaylistPageCont> {
-  void router.push("/my/playlist");
-  await vi.advanceTimersByTimeAsync(0);
+async function openList(): Promise<PlaylistPageCont> {
+  await open("/my/playlist");
   return PlaylistPageCont.to;
 }
 
-function signIn(): void {
-  session.user = { id: "u-1" } as unknown as ZUser;
-  session.token = "token-abc";
-}
-
-beforeAll(loadAllRoutes);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setApiBaseUrl("http://api.test");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
-  Get.reset();
-  Get.put(new AuthCont(), { permanent: true });
-  snackbarQueue.clear();
-  router.reset();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
-});
-
-afterEach(() => {
-  router.reset();
-  Get.reset();
-  session.user = null;
-  session.token = null;
-  snackbarQueue.clear();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpPageTests();
 
 describe("PlaylistPageCont", () => {
   it("loads the user's playlists with the bearer token, and each card's first video in one request", async () => {
     signIn();
-    const server = serve([playlistJson(1, "출근룩", [5, 20]), playlistJson(2, "데이트룩", [8]), playlistJson(3, "빈 목록")]);
-    const cont = await open();
+    const server = serve([
+      playlistJson(1, "출근룩", [5, 20]),
+      playlistJson(2, "데이트룩", [8]),
+      playlistJson(3, "빈 목록"),
+    ]);
+    const cont = await openList();
     expect(cont.loadState).toBe("ready");
     expect([...cont.playlists.values()].map((p) => [p.title, cont.countOf(p)])).toEqual([
       ["출근룩", 2],
@@ -118,7 +85,7 @@ describe("PlaylistPageCont", () => {
   it("sends the name trimmed, then reloads; an empty name sends nothing", async () => {
     signIn();
     const server = serve([]);
-    const cont = await open();
+    const cont = await openList();
     cont.field.text = "   ";
     await cont.createPlaylist();
     expect(server.calls()).toEqual(["GET /playlist/u-1"]);
@@ -132,11 +99,14 @@ describe("PlaylistPageCont", () => {
   it("renames with the playlist's id and deletes by DELETE /playlist/<id>, reloading after each", async () => {
     signIn();
     const server = serve([playlistJson(4, "출근룩")]);
-    const cont = await open();
+    const cont = await openList();
     const playlist = cont.playlists.get(4)!;
     cont.field.text = " 가을 출근룩";
     await cont.updatePlaylist(playlist);
-    expect(server.sent.find((r) => r.method === "PATCH")?.json).toEqual({ playlistId: 4, title: "가을 출근룩" });
+    expect(server.sent.find((r) => r.method === "PATCH")?.json).toEqual({
+      playlistId: 4,
+      title: "가을 출근룩",
+    });
     await cont.deletePlaylist(playlist);
     expect(server.calls()).toEqual([
       "GET /playlist/u-1",
@@ -150,7 +120,7 @@ describe("PlaylistPageCont", () => {
   it("a refused change shows the common error and still shows the server's list; one change at a time", async () => {
     signIn();
     const server = serve([playlistJson(4, "출근룩")], { refuse: true });
-    const cont = await open();
+    const cont = await openList();
     const playlist = cont.playlists.get(4)!;
     await Promise.all([cont.deletePlaylist(playlist), cont.deletePlaylist(playlist)]);
     expect(server.calls()).toEqual(["GET /playlist/u-1", "DELETE /playlist/4", "GET /playlist/u-1"]);
@@ -161,7 +131,7 @@ describe("PlaylistPageCont", () => {
   it("a failed list load is a failure with a retry, not an empty list", async () => {
     signIn();
     serve([], { listStatus: 500 });
-    const cont = await open();
+    const cont = await openList();
     expect(cont.loadState).toBe("failed");
     serve([playlistJson(1, "출근룩")]);
     await cont.loadData();
@@ -170,7 +140,7 @@ describe("PlaylistPageCont", () => {
 
   it("signed out, the gate answers and nothing is sent", async () => {
     const server = serve([playlistJson(1, "출근룩")]);
-    const cont = await open();
+    const cont = await openList();
     expect(signedInOrAsk).toHaveBeenCalled();
     expect(server.sent).toEqual([]);
     expect(cont.loadState).toBe("idle");

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthCont } from "@/controller/other/auth-cont";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { open, playerBatch, setUpPageTests, signIn } from "@/controller/page/page-test-support";
 import {
   dayHeading,
   groupByDay,
@@ -8,13 +8,7 @@ import {
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
 import { session } from "@/dao/session";
 import { type Answer, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
 import { ZDate } from "@/global/date/z-date";
-import { Get } from "@/global/get";
-import { router } from "@/global/router";
-import { loadAllRoutes } from "@/global/router/route-test-support";
-import type { ZUser } from "@/model/dbmodel/user";
-import { ZRoute } from "@/route";
 
 vi.mock("@/controller/other/sign-in-gate", () => ({
   signedInOrAsk: vi.fn(async () => session.user !== null),
@@ -29,51 +23,19 @@ const view = (shortcutId: number, viewDate: string) => ({
 
 function serve(history: unknown[], status = 200) {
   return stubFetch(async (req): Promise<Answer> => {
-    if (req.url.pathname === "/shortcut/player") {
-      const data = req.url.searchParams.getAll("id").map((id) => ({
-        id: Number(id),
-        title: `영상 ${id}`,
-        thumbnailImage: `https://img.test/${id}.png`,
-        channelName: "채널",
-        trender: { id: 1, channelName: "채널" },
-      }));
-      return [200, { data }];
-    }
+    if (req.url.pathname === "/shortcut/player") return [200, playerBatch(req.url.searchParams.getAll("id"))];
     return [status, history];
   });
 }
 
-async function open(): Promise<ShortcutViewHistoryPageCont> {
-  void router.push("/my/shortcut-view-history");
-  await vi.advanceTimersByTimeAsync(0);
+async function openHistory(): Promise<ShortcutViewHistoryPageCont> {
+  await open("/my/shortcut-view-history");
   return ShortcutViewHistoryPageCont.to;
 }
 
-beforeAll(loadAllRoutes);
+setUpPageTests();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setApiBaseUrl("http://api.test");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
-  Get.reset();
-  Get.put(new AuthCont(), { permanent: true });
-  session.user = { id: "u-1" } as unknown as ZUser;
-  session.token = "token-abc";
-  router.reset();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
-});
-
-afterEach(() => {
-  router.reset();
-  Get.reset();
-  session.user = null;
-  session.token = null;
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+beforeEach(() => signIn());
 
 describe("the viewing history", () => {
   it("shows views of three days, sent oldest first, newest day first; one date twice is one section of two", async () => {
@@ -83,7 +45,7 @@ describe("the viewing history", () => {
       view(3, "2026-03-02"),
       view(4, "2026-03-05"),
     ]);
-    const cont = await open();
+    const cont = await openHistory();
     expect(sent[0].url.pathname).toBe("/viewed-shortcut/u-1");
     expect(sent[0].headers.authorization).toBe("Bearer token-abc");
     expect(cont.days.map((d) => [d.day.format("yy/MM/dd"), d.entries.map((e) => e.shortcutId)])).toEqual([
@@ -123,7 +85,7 @@ describe("the viewing history", () => {
 
   it("a failed load is a failure with a retry; an empty history is ready and empty", async () => {
     serve([], 500);
-    const cont = await open();
+    const cont = await openHistory();
     expect(cont.loadState).toBe("failed");
     serve([]);
     await cont.retry();

@@ -1,22 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { ChannelPageCont } from "@/controller/page/channel/channel-page-cont";
+import { open, setUpPageTests, signIn, stackPaths } from "@/controller/page/page-test-support";
 import { ProductShortcutPageCont } from "@/controller/page/product-shortcut/product-shortcut-page-cont";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
 import type { PagingController } from "@/controller/widget/paging-controller";
 import { NEW_PAGE_ERROR, NEW_PAGE_RETRY } from "@/controller/widget/shortcut-paging";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
-import { session } from "@/dao/session";
 import { type Answer, type SentRequest, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
-import { Get } from "@/global/get";
-import { router } from "@/global/router";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import { Channel } from "@/model/dbmodel/channel";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
-import type { ZUser } from "@/model/dbmodel/user";
-import { ZRoute } from "@/route";
 
 const video = (id: number) => ({
   id,
@@ -35,7 +29,10 @@ interface Server {
  * A stand-in of the video lists: `count` videos for every list (and a channel 7), pages of the
  * asked limit; `fail` answers 500 to a page of the list.
  */
-function serve(count: number, opts: { fail?: (page: number) => boolean; channelStatus?: number } = {}): Server {
+function serve(
+  count: number,
+  opts: { fail?: (page: number) => boolean; channelStatus?: number } = {},
+): Server {
   const sent = stubFetch(async (req): Promise<Answer> => {
     const path = req.url.pathname;
     if (path.startsWith("/trender/channel/")) {
@@ -47,7 +44,9 @@ function serve(count: number, opts: { fail?: (page: number) => boolean; channelS
     const limit = Number(req.url.searchParams.get("limit"));
     if (opts.fail?.(page)) return [500, {}];
     const from = (page - 1) * limit;
-    const data = Array.from({ length: Math.max(0, Math.min(limit, count - from)) }, (_, i) => video(from + i + 1));
+    const data = Array.from({ length: Math.max(0, Math.min(limit, count - from)) }, (_, i) =>
+      video(from + i + 1),
+    );
     return [200, path === "/shortcut/shortcuts" ? { data } : { data, total: count }];
   });
   return {
@@ -64,38 +63,10 @@ async function scrollToEnd(paging: PagingController<number, Shortcut>): Promise<
   }
 }
 
-async function open(name: string, args?: unknown): Promise<void> {
-  void router.push(name, { arguments: args });
-  await vi.advanceTimersByTimeAsync(0);
-}
-
-const paths = () => router.stack.map((e) => e.route?.name);
-
-beforeAll(loadAllRoutes);
+setUpPageTests();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setApiBaseUrl("http://api.test");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
-  Get.reset();
-  Get.put(new AuthCont(), { permanent: true });
   FallowedChannelDAO.to.clear();
-  snackbarQueue.clear();
-  router.reset();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
-});
-
-afterEach(() => {
-  router.reset();
-  Get.reset();
-  session.user = null;
-  session.token = null;
-  snackbarQueue.clear();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe("the short-video tab", () => {
@@ -162,7 +133,7 @@ describe("the channel page", () => {
     const server = serve(3);
     await open(link);
     await vi.advanceTimersByTimeAsync(10);
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
     expect(server.sent).toEqual([]);
   });
 
@@ -170,13 +141,13 @@ describe("the channel page", () => {
     serve(3, { channelStatus: 404 });
     await open("/channel?id=9&tag=1");
     await vi.advanceTimersByTimeAsync(10);
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
 
     const server = serve(3, { channelStatus: 500 });
     await open("/channel?id=9&tag=2");
     await vi.advanceTimersByTimeAsync(10);
     const cont = ChannelPageCont.to("2");
-    expect([paths(), cont.loadState]).toEqual([["/", "/channel"], "failed"]);
+    expect([stackPaths(), cont.loadState]).toEqual([["/", "/channel"], "failed"]);
     expect(server.sent.some((r) => r.url.pathname === "/shortcut/channel")).toBe(false);
     serve(3);
     await cont.retry();
@@ -193,8 +164,7 @@ describe("the channel page", () => {
   });
 
   it("signed in, a follow sends one request however often it is tapped, and the chip follows the list", async () => {
-    session.user = { id: "u-1" } as unknown as ZUser;
-    session.token = "token-abc";
+    signIn();
     const server = serve(3);
     await open("/channel?id=7&tag=1");
     const cont = ChannelPageCont.to("1");
@@ -235,7 +205,7 @@ describe("a product's short videos", () => {
     const cont = ProductShortcutPageCont.to("1");
     expect(cont.pagingController.requestNextPage()).toBe(false);
     await vi.advanceTimersByTimeAsync(10);
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
     expect(server.sent).toEqual([]);
   });
 });

@@ -9,13 +9,11 @@ import { h, w } from "@/global/scale";
 import type { Channel } from "@/model/dbmodel/channel";
 import { definePage } from "@/view/page/z-page-state";
 import { CircularProgress } from "@/view/util/use-stepwise-reveal";
-import { ZIconButton } from "@/view/widget/button/z-icon-button";
+import { shareActions } from "@/view/widget/button/share-actions";
 import { ChannelAvatar } from "@/view/widget/channel-avatar";
 import { FollowChip } from "@/view/widget/follow-chip/follow-chip";
 import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { ZIcon } from "@/view/widget/icon/z-icon";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
@@ -111,20 +109,7 @@ const ChannelBody = observer(function ChannelBody(): ReactElement {
   }
   return (
     <ZScaffold
-      appBar={
-        <ZAppBar
-          title={channel?.channelName ?? ""}
-          actions={[
-            <ZIconButton
-              key="share"
-              icon={<ZIcon icon={ZIcons.share} />}
-              semanticLabel="공유하기"
-              onPressed={() => void cont.share()}
-            />,
-            <div key="gap" style={{ width: w(10) }} />,
-          ]}
-        />
-      }
+      appBar={<ZAppBar title={channel?.channelName ?? ""} actions={shareActions(() => void cont.share())} />}
       selfScrolling={!channel}
       body={body}
     />

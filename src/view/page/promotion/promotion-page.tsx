@@ -2,13 +2,10 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { PromotionPageCont } from "@/controller/page/promotion/promotion-page-cont";
 import { tr } from "@/global/i18n";
-import { w } from "@/global/scale";
 import { ExhibitionSections } from "@/view/page/home/exhibition-sections";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
-import { ZIconButton } from "@/view/widget/button/z-icon-button";
-import { ZIcon } from "@/view/widget/icon/z-icon";
-import { ZIcons } from "@/view/widget/icon/z-icons";
+import { shareActions } from "@/view/widget/button/share-actions";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
@@ -19,20 +16,7 @@ const PromotionBody = observer(function PromotionBody(): ReactElement {
   const exhibition = cont.exhibition;
   return (
     <PageFrame
-      appBar={
-        <ZAppBar
-          title={cont.appBarTitle}
-          actions={[
-            <ZIconButton
-              key="share"
-              icon={<ZIcon icon={ZIcons.share} />}
-              semanticLabel="공유하기"
-              onPressed={() => void cont.share()}
-            />,
-            <div key="gap" style={{ width: w(10) }} />,
-          ]}
-        />
-      }
+      appBar={<ZAppBar title={cont.appBarTitle} actions={shareActions(() => void cont.share())} />}
       body={
         exhibition ? (
           <RevealScrollView reveal={cont.reveal}>

@@ -2,7 +2,7 @@
 // "오늘" or the date, each a grid of three a row of the videos watched that day.
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { grey10, grey40, grey50, ThemeCont } from "@/controller/other/theme-cont";
+import { grey10, grey50, ThemeCont } from "@/controller/other/theme-cont";
 import {
   dayHeading,
   type HistoryDay,
@@ -13,13 +13,12 @@ import type { ViewedShortcut } from "@/model/dbmodel/viewed-shortcut";
 import { definePage } from "@/view/page/z-page-state";
 import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
-import { ZWidget } from "@/view/widget/icon/z-widget";
-import { ZWidgets } from "@/view/widget/icon/z-widgets";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { openShortcut } from "@/view/widget/shortcut-card/shortcut-card";
+import { EmptyShortcuts } from "@/view/widget/shortcut-card/shortcut-paged-grid";
 
 export const EMPTY_HISTORY = "아직 시청한 동영상이 없습니다.";
 
@@ -86,24 +85,6 @@ function DaySection({ cont, day }: { cont: ShortcutViewHistoryPageCont; day: His
   );
 }
 
-function EmptyHistory(): ReactElement {
-  return (
-    <div
-      data-history-empty=""
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: h(12),
-        padding: `${h(80)} ${w(20)}`,
-      }}
-    >
-      <ZWidget picture={ZWidgets.shortcut} size={48} />
-      <span style={{ ...ThemeCont.body.get(14), color: grey40 }}>{EMPTY_HISTORY}</span>
-    </div>
-  );
-}
-
 const ShortcutViewHistoryBody = observer(function ShortcutViewHistoryBody(): ReactElement {
   const cont = ShortcutViewHistoryPageCont.to;
   const state = cont.loadState;
@@ -117,7 +98,7 @@ const ShortcutViewHistoryBody = observer(function ShortcutViewHistoryBody(): Rea
       </div>
     );
   } else if (cont.days.length === 0) {
-    body = <EmptyHistory />;
+    body = <EmptyShortcuts text={EMPTY_HISTORY} paddingTop={80} />;
   } else {
     body = (
       <div style={{ display: "flex", flexDirection: "column", gap: h(12), padding: `${h(8)} 0 ${h(32)}` }}>

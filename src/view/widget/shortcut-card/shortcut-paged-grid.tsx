@@ -13,7 +13,14 @@ import { ShortcutCard } from "./shortcut-card";
 
 export const NO_SHORTCUTS = "아직 등록된 동영상이 없습니다.";
 
-function NoShortcuts(): ReactElement {
+/** the short-video picture over a line saying a list is empty */
+export function EmptyShortcuts({
+  text,
+  paddingTop = 48,
+}: {
+  text: string;
+  paddingTop?: number;
+}): ReactElement {
   return (
     <div
       data-paging="no-items"
@@ -22,11 +29,11 @@ function NoShortcuts(): ReactElement {
         flexDirection: "column",
         alignItems: "center",
         gap: h(12),
-        padding: `${h(48)} ${w(20)}`,
+        padding: `${h(paddingTop)} ${w(20)} ${h(48)}`,
       }}
     >
       <ZWidget picture={ZWidgets.shortcut} size={48} />
-      <span style={{ ...ThemeCont.body.get(14), color: grey40 }}>{NO_SHORTCUTS}</span>
+      <span style={{ ...ThemeCont.body.get(14), color: grey40 }}>{text}</span>
     </div>
   );
 }
@@ -54,7 +61,7 @@ export function ShortcutPagedGrid({
     builderDelegate: {
       itemBuilder: (s: Shortcut) => <ShortcutCard shortcut={s} />,
       firstPageErrorIndicatorBuilder: (retry) => <LoadFailure onRetry={retry} fill={false} />,
-      noItemsFoundIndicatorBuilder: () => <NoShortcuts />,
+      noItemsFoundIndicatorBuilder: () => <EmptyShortcuts text={NO_SHORTCUTS} />,
     },
   });
 }
