@@ -219,6 +219,32 @@ test.describe("the short-video pages", () => {
     await expectPaths(page, ["/", "/my/playlist"]);
   });
 
+  test("a playlist's page and its edit page open by their links and go back", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto("/my/playlist/detail");
+    const detail = page.locator('[data-route="/my/playlist/detail"]');
+    await expect(detail.locator("[data-placeholder-cell]")).toHaveCount(5, { timeout: 15_000 });
+    await detail.getByRole("button", { name: "재생목록 메뉴" }).click();
+    await page.getByRole("menuitem", { name: "재생목록명 변경" }).click();
+    const dialog = page.locator('[data-entry-kind="dialog"]');
+    await expect(dialog.getByRole("textbox", { name: "재생목록명" })).toBeVisible();
+    await dialog.getByRole("button", { name: "취소" }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expectPaths(page, ["/"]);
+    await page.goto("/my/playlist/edit");
+    await expect(page.locator('[data-route="/my/playlist/edit"] [data-selected-count]')).toHaveText(
+      "0개 선택됨",
+      {
+        timeout: 15_000,
+      },
+    );
+    await page.goBack();
+    await expectPaths(page, ["/"]);
+    expect(errors).toEqual([]);
+  });
+
   test("signed out, the playlists and the history ask for a sign-in and close on 취소", async ({ page }) => {
     for (const link of ["/my/playlist", "/my/shortcut-view-history"]) {
       const sent: string[] = [];
