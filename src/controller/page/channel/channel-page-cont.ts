@@ -3,8 +3,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { PageCont } from "@/controller/page/page-cont";
+import { ShareLink } from "@/controller/page/share-link";
 import type { PagingController } from "@/controller/widget/paging-controller";
-import { ShareLink } from "@/controller/widget/share-link";
 import { ShortcutPaging } from "@/controller/widget/shortcut-paging";
 import { CallOutcome } from "@/dao/nest-dao";
 import { ChannelDAO } from "@/dao/nestDAO/channel-dao";
