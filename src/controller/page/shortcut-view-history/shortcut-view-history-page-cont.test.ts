@@ -57,11 +57,12 @@ describe("the viewing history", () => {
   });
 
   it.each([
-    ["Asia/Seoul", "2026-06-16", "2026-06-15"],
-    ["America/Los_Angeles", "2026-06-15", "2026-06-16"],
-  ])("in %s, where it is %s, that date-only text reads 오늘 and %s does not", (tz, todayText, other) => {
-    vi.setSystemTime(new Date("2026-06-15T23:30:00Z"));
-    const now = ZDate.now(tz);
+    // at 2026-06-15T23:30Z it is the 16th in Seoul and still the 15th in Los Angeles
+    ["Korea", new Date(2026, 5, 16, 8, 30), "2026-06-16", "2026-06-15"],
+    ["a western zone", new Date(2026, 5, 15, 16, 30), "2026-06-15", "2026-06-16"],
+  ])("in %s today's date-only text reads 오늘, the other day its date", (_zone, now, todayText, other) => {
+    // a date-only text is a local date: its day is never moved by a zone
+    expect(ZDate.parse(todayText).isUtc).toBe(false);
     expect(dayHeading(ZDate.parse(todayText), now)).toBe("오늘");
     expect(dayHeading(ZDate.parse(other), now)).toBe(ZDate.parse(other).format("yy/MM/dd"));
   });
@@ -73,14 +74,15 @@ describe("the viewing history", () => {
   });
 
   it("a view day given as a moment goes under the local day it falls on", () => {
+    const moment = new Date("2026-03-01T16:00:00Z");
+    const here = ZDate.local(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
     const days = groupByDay(
       new Map([
         [ZDate.parse("2026-03-01T16:00:00Z"), []],
-        [ZDate.parse("2026-03-02"), []],
+        [ZDate.parse(here.toIso().slice(0, 10)), []],
       ]),
-      "Asia/Seoul",
     );
-    expect(days.map((d) => d.day.format("yy/MM/dd"))).toEqual(["26/03/02"]);
+    expect(days.map((d) => d.day.format("yy/MM/dd"))).toEqual([here.format("yy/MM/dd")]);
   });
 
   it("a failed load is a failure with a retry; an empty history is ready and empty", async () => {

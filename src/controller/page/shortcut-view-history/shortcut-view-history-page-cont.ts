@@ -25,29 +25,27 @@ export interface HistoryDay {
 export type HistoryLoadState = "idle" | "loading" | "ready" | "failed";
 
 /**
- * The local calendar day of a view date. A date-only text is already a local date; a moment with
- * a zone is the day it falls on here (the device's zone, or the one given).
+ * The local calendar day of a view date. A date-only text is already a local date and is never
+ * moved by a zone; a moment with a zone is the day it falls on here.
  */
-export function localDay(date: ZDate, timeZone?: string): ZDate {
-  const local = date.isUtc ? date.toLocal(timeZone) : date;
+export function localDay(date: ZDate): ZDate {
+  const local = date.isUtc ? date.toLocal() : date;
   return ZDate.local(local.year, local.month, local.day);
 }
 
-/** "오늘" for today's date, else the date as "yy/MM/dd"; `now` is today here unless given */
-export function dayHeading(day: ZDate, now: ZDate = ZDate.fromDate(today())): string {
-  const d = localDay(day, now.timeZone);
-  const same = d.year === now.year && d.month === now.month && d.day === now.day;
+/** "오늘" for today's date (`now` is today here unless given), else the date as "yy/MM/dd" */
+export function dayHeading(day: ZDate, now: Date = today()): string {
+  const d = localDay(day);
+  const t = ZDate.fromDate(now);
+  const same = d.year === t.year && d.month === t.month && d.day === t.day;
   return same ? TODAY_HEADING : d.format("yy/MM/dd");
 }
 
 /** the views grouped by local day, later day first; within a day the server's order stays */
-export function groupByDay(
-  byDate: ReadonlyMap<ZDate, readonly ViewedShortcut[]>,
-  timeZone?: string,
-): HistoryDay[] {
+export function groupByDay(byDate: ReadonlyMap<ZDate, readonly ViewedShortcut[]>): HistoryDay[] {
   const days = new Map<string, HistoryDay>();
   for (const [date, entries] of byDate) {
-    const day = localDay(date, timeZone);
+    const day = localDay(date);
     const key = day.format("yyyy.MM.dd");
     const found = days.get(key);
     if (found) found.entries.push(...entries);

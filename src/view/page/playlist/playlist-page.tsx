@@ -15,10 +15,10 @@ import {
   showNameDialog,
 } from "@/view/page/playlist/playlist-parts";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ZSelectButton } from "@/view/widget/menu/z-select-button";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { TypoxText } from "@/view/widget/typox-text";

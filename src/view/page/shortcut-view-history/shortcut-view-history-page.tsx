@@ -11,10 +11,10 @@ import {
 import { h, r, w } from "@/global/scale";
 import type { ViewedShortcut } from "@/model/dbmodel/viewed-shortcut";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { openShortcut } from "@/view/widget/shortcut-card/shortcut-card";
