@@ -1,8 +1,9 @@
-// Shared by the page controllers' tests: every test of a file starts on the route table with the
-// real login state (without its start-up restore), fake timers and the test server root, and ends
-// with all of it undone; `signIn` puts a member in the session.
+// Shared by the page controllers' tests: every test of a file starts on the route table, over a home
+// page that loads nothing, with the real login state (without its start-up restore), fake timers and
+// the test server root, and ends with all of it undone; `signIn` puts a member in the session.
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { session } from "@/dao/session";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
@@ -19,6 +20,8 @@ export function setUpPageTests(): void {
     setApiBaseUrl("http://api.test");
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
+    // the home page beneath sends none of its loads
+    vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
     Get.reset();
     Get.put(new AuthCont(), { permanent: true });
     snackbarQueue.clear();
