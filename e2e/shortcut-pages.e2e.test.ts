@@ -143,7 +143,7 @@ test.describe("the short-video pages", () => {
     const search = page.locator('[data-route="/search-shortcut"]');
     await expect(search.locator("[data-recent-word]")).toHaveCount(6, { timeout: 15_000 });
     await shot(page, "search-shortcut");
-    await search.locator('[data-recent-word] [aria-label="삭제"]').first().click();
+    await search.getByRole("button", { name: "가을 코트 삭제" }).first().click();
     await expect(search.locator("[data-recent-word]").first()).toHaveAttribute("data-recent-word", "맨투맨");
     await search.getByRole("textbox", { name: "검색" }).fill("리");
     await expect(search.locator("[data-related-word]")).toHaveText(["노스페이스 후리스", "리"]);
