@@ -186,7 +186,9 @@ describe("order, payment and lines", () => {
         ]),
       )
     ).body;
-    await m.post("/order/payment", { id: order.id, paymentId: 1 });
+    const due = order.orderDetails.reduce((t: number, d: { paymentAmount: number }) => t + d.paymentAmount, 0);
+    const paid = await pay(order.orderNumber, due);
+    expect((await m.post("/order/payment", { id: order.id, paymentId: Number(paid.paymentId) })).status).toBe(201);
     const copies = (await m.get("/user-coupon")).body as { id: number; usedAt: string | null }[];
     expect(copies.find((u) => u.id === ucId)?.usedAt).toEqual(expect.any(String));
     const reuse = await m.post(
@@ -194,6 +196,29 @@ describe("order, payment and lines", () => {
       orderBody(id, [detail(10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: ucId })]),
     );
     expect(reuse.status).toBe(400);
+  });
+
+  it("takes only an approved payment of that order and amount, once; 출고요청 only for a paid order", async () => {
+    const { client: m, id } = await newMember(app, "payrule01");
+    const place = async () =>
+      (await m.post("/order", orderBody(id, [detail(14, { 색상: "네이비", 사이즈: "M" })]))).body as {
+        id: number;
+        orderNumber: string;
+        orderDetails: { paymentAmount: number }[];
+      };
+    const a = await place();
+    const b = await place();
+    const due = a.orderDetails[0].paymentAmount;
+    expect((await m.patch("/order/details", { orderId: a.id, status: "출고요청" })).status).toBe(400);
+    const wrongAmount = await pay(a.orderNumber, due - 100);
+    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(wrongAmount.paymentId) })).status).toBe(400);
+    const other = await pay(b.orderNumber, due);
+    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(other.paymentId) })).status).toBe(400);
+    expect((await m.post("/order/payment", { id: a.id, paymentId: 999999 })).status).toBe(400);
+    const right = await pay(a.orderNumber, due);
+    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(right.paymentId) })).status).toBe(201);
+    expect((await m.post("/order/payment", { id: b.id, paymentId: Number(right.paymentId) })).status).toBe(400);
+    expect((await m.patch("/order/details", { orderId: a.id, status: "출고요청" })).status).toBe(200);
   });
 
   it("refuses an order for another user, with someone else's coupon or without lines", async () => {
@@ -431,3 +456,4 @@ describe("coupons", () => {
     expect(all.some((u) => u.usedAt === null && Date.parse(u.expirationDate) > Date.now())).toBe(true);
   });
 });
+

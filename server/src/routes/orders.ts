@@ -305,6 +305,18 @@ export function orderRoutes(app: Hono, s: Server) {
     const u = s.user(c);
     const b = shape(await readObject(c), { id: "int", paymentId: "int" });
     const o = ownOrder(u, b.id);
+    // only a payment the payment page approved, for this order and its whole amount, once
+    const pay = db
+      .prepare("SELECT order_number, price, result_code FROM payments WHERE id = ?")
+      .get(b.paymentId) as { order_number: string; price: number; result_code: string } | undefined;
+    const { due } = db
+      .prepare("SELECT COALESCE(SUM(payment_amount), 0) AS due FROM order_details WHERE order_id = ?")
+      .get(o.id) as { due: number };
+    if (!pay || pay.result_code !== "0000") throw badRequest("승인된 결제가 아닙니다.");
+    if (pay.order_number !== o.order_number) throw badRequest("이 주문의 결제가 아닙니다.");
+    if (pay.price !== due) throw badRequest("결제 금액이 주문 금액과 다릅니다.");
+    const spent = db.prepare("SELECT id FROM orders WHERE payment_id = ? AND id != ?").get(b.paymentId, o.id);
+    if (spent) throw badRequest("이미 다른 주문에 사용된 결제입니다.");
     db.transaction(() => {
       db.prepare("UPDATE orders SET payment_id = ? WHERE id = ?").run(b.paymentId, o.id);
       // a paid order spends the coupons its lines carry
@@ -337,6 +349,11 @@ export function orderRoutes(app: Hono, s: Server) {
       throw badRequest('"status" 값이 올바르지 않습니다.');
     if (givesAddress && addressKeys.some((k) => b[k] === null))
       throw badRequest("배송지 정보를 모두 보내 주세요.");
+    // an order goes out for delivery only once it is paid
+    if (b.status === "출고요청") {
+      const paid = db.prepare("SELECT payment_id FROM orders WHERE id = ?").get(o.id) as { payment_id: number | null };
+      if (paid.payment_id === null) throw badRequest("결제되지 않은 주문입니다.");
+    }
     db.transaction(() => {
       // a cancelled line stays as it was whatever the order's other lines become
       if (b.status !== null)

@@ -173,6 +173,7 @@ ${report("NicepayHandler", n, { close: { resultCode: "9001", resultMsg: message 
 <div class="total"><span class="k">결제금액</span><span class="v">${esc(won(f.price))}</span></div>
 <p class="note">실제 결제는 이루어지지 않는 시험용 결제 화면입니다.${order ? "" : "<br>수수료 결제 등 주문 외 결제로 처리됩니다."}</p></div></main>
 <div class="buttons"><form method="post" action="/payment/cancel">${hidden(f)}<button type="submit" class="secondary">취소</button></form>
+<form method="post" action="/payment/fail">${hidden(f)}<button type="submit" class="danger">결제 실패</button></form>
 <form method="post" action="/payment/approve">${hidden(f)}<button type="submit" class="primary">결제하기</button></form></div>`,
       n,
     );
@@ -202,6 +203,19 @@ ${report("NicepayHandler", n, { close: { resultCode: "9001", resultMsg: message 
       `${header("결제 완료")}<main><div class="done"><div class="mark" style="background:#FF7033">✓</div>
 <h2>결제가 완료되었습니다</h2><p>${esc(won(f.price))}<br>잠시 후 주문 화면으로 돌아갑니다.</p></div></main>
 ${report("NicepayHandler", n, { now: result })}`,
+      n,
+    );
+  });
+
+  // the gateway refused the card: nothing is recorded, the app gets a code other than "0000"
+  app.post("/payment/fail", async (c) => {
+    const n = nonce();
+    const f = await readForm(c);
+    return page(
+      "결제 실패",
+      `${header("결제 실패")}<main><div class="done"><div class="mark" style="background:#F14823">!</div>
+<h2>결제에 실패했습니다</h2><p>카드사에서 결제를 승인하지 않았습니다.</p></div></main>
+${report("NicepayHandler", n, { now: { resultCode: "3011", resultMsg: "카드사 승인 거절", orderNumber: f?.orderNumber ?? null } })}`,
       n,
     );
   });

@@ -1,7 +1,7 @@
 import { CompletedOrderPageCont } from "@/controller/page/completed-order/completed-order-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { CompletedOrderPage } from "@/view/page/order/completed-order-page";
 
 export class CompletedOrderPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class CompletedOrderPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: CompletedOrderPageBinding,
-  page: placeholderPage("/order/complete", "_CompletedOrderPageState"),
+  page: CompletedOrderPage,
 };

@@ -1,7 +1,7 @@
 import { OrderPageCont } from "@/controller/page/order/order-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { OrderPage } from "@/view/page/order/order-page";
 
 export class OrderPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class OrderPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: OrderPageBinding,
-  page: placeholderPage("/order", "_OrderPageState"),
+  page: OrderPage,
 };

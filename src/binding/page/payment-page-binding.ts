@@ -1,7 +1,7 @@
 import { PaymentPageCont } from "@/controller/page/payment/payment-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { PaymentPage } from "@/view/page/order/payment-page";
 
 export class PaymentPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class PaymentPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: PaymentPageBinding,
-  page: placeholderPage("/payment", "_PaymentPageState"),
+  page: PaymentPage,
 };
