@@ -186,9 +186,14 @@ describe("order, payment and lines", () => {
         ]),
       )
     ).body;
-    const due = order.orderDetails.reduce((t: number, d: { paymentAmount: number }) => t + d.paymentAmount, 0);
+    const due = order.orderDetails.reduce(
+      (t: number, d: { paymentAmount: number }) => t + d.paymentAmount,
+      0,
+    );
     const paid = await pay(order.orderNumber, due);
-    expect((await m.post("/order/payment", { id: order.id, paymentId: Number(paid.paymentId) })).status).toBe(201);
+    expect((await m.post("/order/payment", { id: order.id, paymentId: Number(paid.paymentId) })).status).toBe(
+      201,
+    );
     const copies = (await m.get("/user-coupon")).body as { id: number; usedAt: string | null }[];
     expect(copies.find((u) => u.id === ucId)?.usedAt).toEqual(expect.any(String));
     const reuse = await m.post(
@@ -211,13 +216,21 @@ describe("order, payment and lines", () => {
     const due = a.orderDetails[0].paymentAmount;
     expect((await m.patch("/order/details", { orderId: a.id, status: "출고요청" })).status).toBe(400);
     const wrongAmount = await pay(a.orderNumber, due - 100);
-    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(wrongAmount.paymentId) })).status).toBe(400);
+    expect(
+      (await m.post("/order/payment", { id: a.id, paymentId: Number(wrongAmount.paymentId) })).status,
+    ).toBe(400);
     const other = await pay(b.orderNumber, due);
-    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(other.paymentId) })).status).toBe(400);
+    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(other.paymentId) })).status).toBe(
+      400,
+    );
     expect((await m.post("/order/payment", { id: a.id, paymentId: 999999 })).status).toBe(400);
     const right = await pay(a.orderNumber, due);
-    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(right.paymentId) })).status).toBe(201);
-    expect((await m.post("/order/payment", { id: b.id, paymentId: Number(right.paymentId) })).status).toBe(400);
+    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(right.paymentId) })).status).toBe(
+      201,
+    );
+    expect((await m.post("/order/payment", { id: b.id, paymentId: Number(right.paymentId) })).status).toBe(
+      400,
+    );
     expect((await m.patch("/order/details", { orderId: a.id, status: "출고요청" })).status).toBe(200);
   });
 
@@ -456,4 +469,3 @@ describe("coupons", () => {
     expect(all.some((u) => u.usedAt === null && Date.parse(u.expirationDate) > Date.now())).toBe(true);
   });
 });
-

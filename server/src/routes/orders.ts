@@ -351,7 +351,9 @@ export function orderRoutes(app: Hono, s: Server) {
       throw badRequest("배송지 정보를 모두 보내 주세요.");
     // an order goes out for delivery only once it is paid
     if (b.status === "출고요청") {
-      const paid = db.prepare("SELECT payment_id FROM orders WHERE id = ?").get(o.id) as { payment_id: number | null };
+      const paid = db.prepare("SELECT payment_id FROM orders WHERE id = ?").get(o.id) as {
+        payment_id: number | null;
+      };
       if (paid.payment_id === null) throw badRequest("결제되지 않은 주문입니다.");
     }
     db.transaction(() => {

@@ -174,7 +174,7 @@ describe("the order page", () => {
 
   it("caps a coupon at its maximum and reads the totals", async () => {
     const coupon = UserCouponDAO.to.fromJson(
-      userCouponJson(9, Coupon.fromJson(couponJson(4, 50, { maxDiscountAmount: 1000 }))),
+      userCouponJson(9, Coupon.fromJson(couponJson(4, 50, { maxDiscountAmount: 1000 })) as never),
     );
     const cont = await openOrder([line(1, { userCoupon: coupon })]);
     expect(cont.totalCouponDiscount).toBe(1000);

@@ -5,7 +5,6 @@ import { CompletedOrderPageCont } from "@/controller/page/completed-order/comple
 import { IntExtension } from "@/global/extension/int-extension";
 import { h, w } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
 import { HomeIconButton } from "@/view/widget/button/home-icon-button";
 import { ZFilledButton, ZOutlinedButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { ZButtonRow } from "@/view/widget/button/z-button-row";
@@ -13,6 +12,7 @@ import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
