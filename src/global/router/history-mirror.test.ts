@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
 
 function popstate(): Promise<void> {
@@ -31,6 +32,9 @@ async function browserForward(): Promise<void> {
 
 const names = () => router.stack.map((e) => e.name);
 const address = () => location.pathname + location.search;
+
+// the routes' code at hand, as after their first open: the moves are then not raced by a chunk load
+beforeAll(loadAllRoutes);
 
 beforeEach(async () => {
   Get.reset();
