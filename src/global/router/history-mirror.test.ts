@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
 
 function popstate(): Promise<void> {
@@ -32,9 +31,6 @@ async function browserForward(): Promise<void> {
 
 const names = () => router.stack.map((e) => e.name);
 const address = () => location.pathname + location.search;
-
-// the routes' code at hand, as after their first open: the moves are then not raced by a chunk load
-beforeAll(loadAllRoutes);
 
 beforeEach(async () => {
   Get.reset();
@@ -76,18 +72,18 @@ describe("the browser's history mirrors the stack", () => {
 
   it("a pop in the app moves the browser back, so forward can bring the page again", async () => {
     void router.push("/cart");
-    void router.push("/order");
+    void router.push("/company-info");
     await idle();
     router.pop();
     await idle();
     expect(address()).toBe("/cart");
     await browserForward();
-    expect(names()).toEqual(["/", "/cart", "/order"]);
+    expect(names()).toEqual(["/", "/cart", "/company-info"]);
   });
 
   it("back over several entries pops to the one reached", async () => {
     void router.push("/cart");
-    void router.push("/order");
+    void router.push("/company-info");
     void router.push("/payment");
     await idle();
     const moved = popstate();
@@ -109,9 +105,9 @@ describe("the browser's history mirrors the stack", () => {
     void router.push("/cart");
     await idle();
     const len = history.length;
-    void ZRoute.order().off();
+    void ZRoute.comInfo().off();
     await idle();
-    expect(address()).toBe("/order");
+    expect(address()).toBe("/company-info");
     expect(history.length).toBe(len);
     await browserBack();
     expect(names()).toEqual(["/"]);
