@@ -84,7 +84,7 @@ describe("the browser's history mirrors the stack", () => {
   it("back over several entries pops to the one reached", async () => {
     void router.push("/cart");
     void router.push("/company-info");
-    void router.push("/payment");
+    void router.push("/notification");
     await idle();
     const moved = popstate();
     history.go(-2);
