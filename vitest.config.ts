@@ -20,5 +20,7 @@ export default defineConfig({
     pool: "threads",
     // a loaded machine runs the component tests slower; none of them measures time
     testTimeout: 20_000,
+    // loading every route's code for a test file (loadAllRoutes) transforms most of the app
+    hookTimeout: 60_000,
   },
 });
