@@ -4,7 +4,7 @@ import { HelpHistoryTabBodyCont } from "@/controller/page/help/help-history-tab-
 import { HelpPageCont } from "@/controller/page/help/help-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { HelpPage } from "@/view/page/help/help-page";
 
 export class HelpPageBinding implements Bindings {
   dependencies(): void {
@@ -18,5 +18,5 @@ export class HelpPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: HelpPageBinding,
-  page: placeholderPage("/help", "_HelpPageState"),
+  page: HelpPage,
 };

@@ -1,5 +1,6 @@
 import {
   builtUrl,
+  type CallOutcome,
   decode,
   type JsonMap,
   joinedUrl,
@@ -29,15 +30,17 @@ export class ContactDAO {
    * inquiry id → inquiry, in answer order. Throws, before sending anything, when nobody is signed
    * in: the help centre asks only for a signed-in user.
    */
-  async loadAll(): Promise<Map<number, Contact>> {
+  async loadAll(outcome?: CallOutcome): Promise<Map<number, Contact>> {
     const token = await requireToken();
     return loadMap(
       { method: "GET", url: builtUrl(`/${this.path}/user`), auth: { token }, charset: true },
       (e) => Contact.fromJson(e),
       (contact) => contact.id,
+      outcome,
     );
   }
 
+  /** files an inquiry; none when the server refused it or could not be reached */
   add(body: JsonMap): Promise<Contact | null> {
     return nestCall({
       request: { method: "POST", url: joinedUrl(this.path), body },
