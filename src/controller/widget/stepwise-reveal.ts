@@ -1,6 +1,6 @@
 // Lists loaded whole and shown a few items at a time: a first step at once, one more each time the
 // user reaches the end of the scroll view, after a short wait, until everything is shown.
-import { makeObservable, observable, runInAction } from "mobx";
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
 
 /** the wait before each step */
 export const REVEAL_WAIT_MS = 500;
@@ -176,6 +176,22 @@ export class StepwiseReveal extends RevealState {
       if (out.length >= this.index) break;
     }
     return out;
+  }
+
+  /**
+   * Watches the full list: once it holds more than is shown after the last step (items added
+   * elsewhere), the next scroll to the end reveals more. Gives the means to stop watching.
+   */
+  watchGrowth(): IReactionDisposer {
+    return reaction(
+      () => this.length() > this.index,
+      (grown) => {
+        if (grown && !this.hasMore && !this.isLoading)
+          runInAction(() => {
+            this.hasMore = true;
+          });
+      },
+    );
   }
 
   /** starts over on a list that has grown since the reveal ended (the items shown stay shown) */

@@ -1,4 +1,4 @@
-import { type IReactionDisposer, reaction, runInAction } from "mobx";
+import type { IReactionDisposer } from "mobx";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
@@ -23,15 +23,7 @@ export class LikeProductTabBodyCont {
     void this.reveal.getData();
     this.reveal.listen();
     // a like made elsewhere after everything was shown makes the next scroll to the end reveal more
-    this.stopWatching = reaction(
-      () => this.likedCount > this.reveal.index,
-      (grown) => {
-        if (grown && !this.reveal.hasMore && !this.reveal.isLoading)
-          runInAction(() => {
-            this.reveal.hasMore = true;
-          });
-      },
-    );
+    this.stopWatching = this.reveal.watchGrowth();
   }
 
   onClose(): void {

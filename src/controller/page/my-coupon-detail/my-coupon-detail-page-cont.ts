@@ -2,8 +2,8 @@
 // time. Opened with {"coupon": the coupon}; without one the page closes at once.
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LoadedReveal } from "@/controller/widget/loaded-reveal";
+import type { ScrollController } from "@/controller/widget/stepwise-reveal";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
@@ -29,19 +29,22 @@ export class MyCouponDetailPageCont extends PageCont {
   coupon: Coupon | null = null;
   /** product id → product, in the server's order */
   readonly applicable = observable.map<number, Product>(undefined, { deep: false });
-  readonly reveal = new StepwiseReveal(() => this.applicable.size, COUPON_PRODUCT_STEP, COUPON_PRODUCT_STEP);
-
-  readonly load = new RetryableLoad(async (outcome) => {
-    const coupon = this.coupon;
-    if (!coupon) return;
-    const products = await CouponDAO.to.loadApplicableProducts(coupon.id, outcome);
-    if (outcome.failed) return;
-    runInAction(() => this.applicable.replace(products));
-  });
+  private readonly list = new LoadedReveal(
+    async (outcome) => {
+      const coupon = this.coupon;
+      if (!coupon) return;
+      const products = await CouponDAO.to.loadApplicableProducts(coupon.id, outcome);
+      if (outcome.failed) return;
+      runInAction(() => this.applicable.replace(products));
+    },
+    () => this.applicable.size,
+    COUPON_PRODUCT_STEP,
+  );
+  readonly load = this.list.load;
+  readonly reveal = this.list.reveal;
 
   private readonly entry: StackEntry | undefined;
   private readonly args: unknown;
-  private closed = false;
 
   /** `args` stands in for the route arguments (tests) */
   constructor(args?: unknown) {
@@ -61,24 +64,17 @@ export class MyCouponDetailPageCont extends PageCont {
     runInAction(() => {
       this.coupon = coupon;
     });
-    if (await this.load.start()) this.startReveal();
+    await this.list.start();
     await super.onInit();
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.reveal.dispose();
+    this.list.close();
     super.onClose();
   }
 
-  async retry(): Promise<void> {
-    if (await this.load.retry()) this.startReveal();
-  }
-
-  private startReveal(): void {
-    if (this.closed) return;
-    void this.reveal.getData();
-    this.reveal.listen();
+  retry(): Promise<void> {
+    return this.list.retry();
   }
 
   private close(): void {

@@ -2,8 +2,8 @@
 // download button, and "모두받기" for every coupon not yet held.
 import { makeObservable, observable, runInAction } from "mobx";
 import { downloadCoupon } from "@/controller/page/home/exhibition-coupons";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LoadedReveal } from "@/controller/widget/loaded-reveal";
+import type { ScrollController } from "@/controller/widget/stepwise-reveal";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { Get } from "@/global/get";
@@ -25,41 +25,36 @@ export class GetCouponTabBodyCont {
   /** "모두받기" is in flight */
   downloadingAll = false;
 
-  readonly reveal = new StepwiseReveal(() => this.downloadable.size, GET_COUPON_STEP, GET_COUPON_STEP);
-
-  readonly load = new RetryableLoad(async (outcome) => {
-    const answer = await CouponDAO.to.loadDownloadable(outcome);
-    if (outcome.failed) return;
-    runInAction(() => {
-      this.downloadable.replace(answer.coupons);
-      this.isDownloaded.replace(answer.isDownloaded);
-    });
-  });
-
-  private closed = false;
+  private readonly list = new LoadedReveal(
+    async (outcome) => {
+      const answer = await CouponDAO.to.loadDownloadable(outcome);
+      if (outcome.failed) return;
+      runInAction(() => {
+        this.downloadable.replace(answer.coupons);
+        this.isDownloaded.replace(answer.isDownloaded);
+      });
+    },
+    () => this.downloadable.size,
+    GET_COUPON_STEP,
+  );
+  readonly load = this.list.load;
+  readonly reveal = this.list.reveal;
 
   constructor() {
     makeObservable(this, { downloadingAll: observable });
   }
 
-  async onInit(): Promise<void> {
-    if (await this.load.start()) this.startReveal();
+  onInit(): Promise<void> {
+    return this.list.start();
   }
 
   onClose(): void {
-    this.closed = true;
-    this.reveal.dispose();
+    this.list.close();
   }
 
   /** loads the list again after a failure */
-  async retry(): Promise<void> {
-    if (await this.load.retry()) this.startReveal();
-  }
-
-  private startReveal(): void {
-    if (this.closed) return;
-    void this.reveal.getData();
-    this.reveal.listen();
+  retry(): Promise<void> {
+    return this.list.retry();
   }
 
   get scrollController(): ScrollController {

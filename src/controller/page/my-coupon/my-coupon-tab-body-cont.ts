@@ -1,6 +1,6 @@
 // The my-coupon tab: the usable-coupon store, ten more at a time as the user scrolls. A store of
 // at most ten shows whole at once.
-import { type IReactionDisposer, reaction, runInAction } from "mobx";
+import type { IReactionDisposer } from "mobx";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { Get } from "@/global/get";
@@ -20,15 +20,7 @@ export class MyCouponTabBodyCont {
     void this.reveal.getData();
     this.reveal.listen();
     // coupons that arrive after everything was shown make the next scroll to the end reveal more
-    this.stopWatching = reaction(
-      () => this.hasMore,
-      (more) => {
-        if (more && !this.reveal.hasMore && !this.reveal.isLoading)
-          runInAction(() => {
-            this.reveal.hasMore = true;
-          });
-      },
-    );
+    this.stopWatching = this.reveal.watchGrowth();
   }
 
   onClose(): void {
