@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { MyPageCont } from "@/controller/page/my/my-page-cont";
 import { MyShoppingTabBodyCont } from "@/controller/page/my/my-shopping-tab-body-cont";
 import { GetCouponTabBodyCont } from "@/controller/page/my-coupon/get-coupon-tab-body-cont";
 import { MyCouponPageCont } from "@/controller/page/my-coupon/my-coupon-page-cont";
@@ -128,6 +129,43 @@ describe("my page's counters", () => {
     expect(cont.orderCount).toBe(3);
     holdCoupons(3);
     expect(cont.couponCount).toBe(3);
+  });
+});
+
+/** a picked image; jsdom's File cannot read itself */
+function picked(readable = true): File {
+  const file = new File([new Uint8Array([1, 2, 3])], "me.png", { type: "image/png" });
+  file.arrayBuffer = readable
+    ? async () => new Uint8Array([1, 2, 3]).buffer
+    : () => Promise.reject(new DOMException("unreadable", "NotReadableError"));
+  return file;
+}
+
+describe("the profile photo", () => {
+  it("a second pick while one is in flight sends nothing; the held user takes the accepted address", async () => {
+    const user = signIn({ profileImg: null });
+    respond = (req) =>
+      req.url.pathname === "/upload" ? [201, { url: "https://img.test/p.png" }] : [200, {}];
+    const cont = new MyPageCont();
+    const file = picked();
+    await Promise.all([cont.imageUpload(file), cont.imageUpload(file)]);
+    const mine = sent.filter((r) => r.url.pathname === "/upload" || r.url.pathname === "/users");
+    expect(mine.map((r) => `${r.method} ${r.url.pathname}`)).toEqual(["POST /upload", "PATCH /users"]);
+    expect(mine[1].json).toEqual({ profileImg: "https://img.test/p.png" });
+    expect(AuthCont.to.logged).toBe(user);
+    expect(user.profileImg).toBe("https://img.test/p.png");
+  });
+
+  it("a refused profile change keeps the old photo", async () => {
+    const user = signIn({ profileImg: "https://img.test/old.png" });
+    respond = (req) =>
+      req.url.pathname === "/upload" ? [201, { url: "https://img.test/p.png" }] : [500, {}];
+    const cont = new MyPageCont();
+    await cont.imageUpload(picked());
+    expect(user.profileImg).toBe("https://img.test/old.png");
+    // a file that cannot be read ends the change too, and unlocks the avatar
+    await expect(cont.imageUpload(picked(false))).resolves.toBeUndefined();
+    expect(cont.uploading).toBe(false);
   });
 });
 

@@ -55,6 +55,9 @@ export class MyPageCont extends PageCont {
       if (!user) return;
       user.profileImg = url;
       auth.loggedRefresh();
+    } catch (e) {
+      // a picked file that cannot be read
+      console.log(`Error: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       runInAction(() => {
         this.uploading = false;

@@ -6,7 +6,7 @@ import { h, w } from "@/global/scale";
 import type { Product } from "@/model/dbmodel/product";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
-import { ZCoupon } from "@/view/widget/coupon/z-coupon";
+import { couponCardProps, ZCoupon } from "@/view/widget/coupon/z-coupon";
 import { FirstPageProgressIndicator } from "@/view/widget/grid/paging-indicators";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
@@ -38,14 +38,7 @@ const DetailBody = observer(function DetailBody(): ReactElement {
   return (
     <RevealScrollView reveal={cont.reveal}>
       <div style={{ padding: `0 ${w(20)}` }}>
-        <ZCoupon
-          name={coupon.name}
-          discountRate={coupon.discountRate}
-          maxDiscountAmount={coupon.maxDiscountAmount}
-          minOrderAmount={coupon.minOrderAmount}
-          expirationDateText={coupon.expirationDateText}
-          isDone={false}
-        />
+        <ZCoupon {...couponCardProps(coupon)} isDone={false} />
       </div>
       <div style={{ padding: `${h(20)} 0` }}>
         <ZDivider />

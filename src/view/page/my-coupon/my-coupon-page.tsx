@@ -15,7 +15,7 @@ import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton } from "@/view/widget/button/z-boxed-button";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
-import { ZCoupon } from "@/view/widget/coupon/z-coupon";
+import { couponCardProps, ZCoupon } from "@/view/widget/coupon/z-coupon";
 import { showZDialog, ZDialog } from "@/view/widget/dialog/z-dialog";
 import { ZDialogButtons } from "@/view/widget/dialog/z-dialog-buttons";
 import { PlainField } from "@/view/widget/form/plain-field";
@@ -61,10 +61,7 @@ const MyCouponTabBody = observer(function MyCouponTabBody(): ReactElement {
         {cont.coupons.map((copy) => (
           <ZCoupon
             key={copy.id}
-            name={copy.coupon.name}
-            discountRate={copy.coupon.discountRate}
-            maxDiscountAmount={copy.coupon.maxDiscountAmount}
-            minOrderAmount={copy.coupon.minOrderAmount}
+            {...couponCardProps(copy.coupon)}
             expirationDateText={userCouponExpiry(copy)}
             isDone={false}
             onShowProducts={() => openProducts(copy.coupon)}
@@ -80,11 +77,7 @@ const DownloadableCard = observer(function DownloadableCard({ coupon }: { coupon
   return (
     <div aria-busy={cont.downloading.has(coupon.id) || undefined}>
       <ZCoupon
-        name={coupon.name}
-        discountRate={coupon.discountRate}
-        maxDiscountAmount={coupon.maxDiscountAmount}
-        minOrderAmount={coupon.minOrderAmount}
-        expirationDateText={coupon.expirationDateText}
+        {...couponCardProps(coupon)}
         isDone={cont.isDone(coupon.id)}
         onShowProducts={() => openProducts(coupon)}
         onPressed={() => void cont.downloadCouponWithId(coupon.id)}

@@ -11,6 +11,7 @@ import {
 } from "@/controller/other/theme-cont";
 import { IntExtension } from "@/global/extension/int-extension";
 import { h, r, w } from "@/global/scale";
+import type { Coupon } from "@/model/dbmodel/coupon";
 import { ButtonIconPosition } from "@/view/widget/button/button-enums";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
@@ -34,6 +35,22 @@ export interface ZCouponProps {
   onShowProducts?: () => void;
   /** the card's action; no button without it */
   onPressed?: () => void;
+}
+
+/** a coupon's own lines on the card: name, rate, limits and its expiry rule */
+export function couponCardProps(
+  coupon: Coupon,
+): Pick<
+  ZCouponProps,
+  "name" | "discountRate" | "expirationDateText" | "maxDiscountAmount" | "minOrderAmount"
+> {
+  return {
+    name: coupon.name,
+    discountRate: coupon.discountRate,
+    expirationDateText: coupon.expirationDateText,
+    maxDiscountAmount: coupon.maxDiscountAmount,
+    minOrderAmount: coupon.minOrderAmount,
+  };
 }
 
 /** the minimum purchase as the card writes it: 5,000 under ten thousand, else 1.5만, 3만 */
