@@ -103,8 +103,9 @@ test.describe("the shell in a browser", () => {
     await page.goto("/product?id=3");
     await settled(page, ["/", "/product"]);
     expect(address(page)).toBe("/product?id=3");
-    await page.goto("/my/no-such-page");
-    await settled(page, ["/", "/my"]);
+    // "/search" needs nobody signed in ("/my" would ask for a sign-in first)
+    await page.goto("/search/no-such-page");
+    await settled(page, ["/", "/search"]);
   });
 
   test("lays the app out in a 480-wide centred frame on a wide window", async ({ page }) => {
