@@ -68,7 +68,7 @@ export const MEMBERSHIP_NOTES = [
   "※ 회원 등급별 쿠폰의 비용은 모두 쿼비아가 부담합니다.\n단, 브랜드별로 할인 정책과 프로모션 진행 여부 등에 따라 쿠폰 적용이 가능하지 않을 수 있습니다.",
 ] as const;
 
-const text = { ...ThemeCont.body.get(14), color: grey60, margin: 0 };
+const text = { ...ThemeCont.body.get(14), color: grey60, margin: 0, wordBreak: "keep-all" as const };
 
 export function MembershipBenefit({ grade }: { grade: MembershipGrade }): ReactElement {
   return (

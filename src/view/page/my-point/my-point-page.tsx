@@ -48,7 +48,15 @@ function showUnavailableCodeDialog(): Promise<unknown> {
   return showZDialog(() => (
     <ZDialog
       content={
-        <p style={{ ...ThemeCont.body.get(16), color: grey70, whiteSpace: "pre-line", margin: 0 }}>
+        <p
+          style={{
+            ...ThemeCont.body.get(16),
+            color: grey70,
+            whiteSpace: "pre-line",
+            wordBreak: "keep-all",
+            margin: 0,
+          }}
+        >
           {UNAVAILABLE_POINT_CODE}
         </p>
       }
