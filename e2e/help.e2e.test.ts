@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectStack, test } from "./support";
+import { apiUrl, expect, expectStack, test } from "./support";
 
 const top = (page: Page, route: string) => page.locator(`[data-navigator] > [data-route="${route}"]`);
 const help = (page: Page) => top(page, "/help");
@@ -87,6 +87,137 @@ test.describe("the help centre", () => {
 
     await help(page).getByRole("button", { name: "뒤로" }).click();
     await expectStack(page, ["/"]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("the inquiry pickers", () => {
+  test("an order inquiry with a line from the order picker and a product inquiry from the product picker", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const auth = { Authorization: `Bearer ${user.token}`, "Content-Type": "application/json" };
+    const me = (await (await fetch(apiUrl("/users"), { headers: auth })).json()) as { id: string };
+    const product = (await (await fetch(apiUrl("/product/3"))).json()) as {
+      id: number;
+      name: string;
+      regularPrice: number;
+      discountedPrice: number | null;
+    };
+    const price = product.discountedPrice ?? product.regularPrice;
+    const ordered = await fetch(apiUrl("/order"), {
+      method: "POST",
+      headers: auth,
+      body: JSON.stringify({
+        userId: me.id,
+        recipient: user.name,
+        recipientPhone: "010-1234-5678",
+        zipCode: "04524",
+        address: "서울 중구 세종대로 110",
+        addressDetail: "101호",
+        deliveryRequest: null,
+        details: [
+          {
+            productId: product.id,
+            productOption: { 사이즈: "M" },
+            productAmount: 1,
+            productPrice: price,
+            productRegularPrice: product.regularPrice,
+            paymentAmount: price,
+          },
+        ],
+      }),
+    });
+    expect(ordered.status, await ordered.clone().text()).toBe(201);
+    const order = (await ordered.json()) as { orderNumber: string };
+    const viewed = await fetch(apiUrl("/viewed-product"), {
+      method: "POST",
+      headers: auth,
+      body: JSON.stringify({ userId: me.id, productId: product.id }),
+    });
+    expect(viewed.status).toBe(201);
+
+    await page.goto("/help");
+    await expectStack(page, ["/", "/help"]);
+    await help(page).getByRole("tab", { name: "1:1 문의하기" }).click();
+    const title = help(page).locator('input[data-field-type="inquiry-title"]');
+    const content = help(page).locator('textarea[data-field-type="inquiry-content"]');
+    const submit = help(page).getByTestId("inquiry-submit");
+
+    // an order line, picked on "/help/order-select"
+    await title.fill("반품하고 싶어요");
+    await chooseCategory(page, "inquiry-large-category", "주문");
+    await chooseCategory(page, "inquiry-medium-category", "반품");
+    await content.fill("사이즈가 맞지 않습니다.");
+    await expect(submit).toBeDisabled();
+    await help(page).getByRole("button", { name: "주문번호 선택" }).click();
+    await expectStack(page, ["/", "/help", "/help/order-select"]);
+    const picker = top(page, "/help/order-select");
+    const confirm = picker.getByTestId("pick-confirm");
+    await expect(confirm).toBeDisabled();
+    await picker.getByRole("button", { name: `주문번호 ${order.orderNumber}01 선택` }).click();
+    await page.screenshot({ path: "e2e/artifacts/help-order-select.png" });
+    await confirm.click();
+    await expectStack(page, ["/", "/help"]);
+    await expect(help(page).locator("[data-inquiry-target-box]")).toContainText(`${order.orderNumber}01`);
+    await submit.click();
+    await expect(page.getByText("문의하신 내용이 정상적으로 접수되었습니다.")).toBeVisible();
+
+    // a product, picked on "/help/product-select" among the recently viewed
+    await title.fill("사이즈 문의");
+    await chooseCategory(page, "inquiry-large-category", "상품");
+    await chooseCategory(page, "inquiry-medium-category", "사이즈");
+    await content.fill("키 170에 M이 맞을까요?");
+    await help(page).getByRole("button", { name: "상품 선택" }).click();
+    await expectStack(page, ["/", "/help", "/help/product-select"]);
+    const products = top(page, "/help/product-select");
+    await products
+      .getByRole("button", { name: `${product.name} 선택` })
+      .first()
+      .click();
+    await page.screenshot({ path: "e2e/artifacts/help-product-select.png" });
+    await products.getByTestId("pick-confirm").click();
+    await expectStack(page, ["/", "/help"]);
+    await expect(help(page).locator("[data-inquiry-target-box]")).toContainText(product.name);
+    await submit.click();
+    await expect(submit).toBeDisabled();
+
+    // both in the history, newest first, each named by what it is about
+    await help(page).getByRole("tab", { name: "문의내역" }).click();
+    const blocks = help(page).locator("[data-inquiry]");
+    await expect(blocks).toHaveCount(2);
+    await blocks.nth(0).getByRole("button", { name: "사이즈 문의" }).click();
+    await expect(blocks.nth(0).locator("[data-inquiry-target]")).toHaveText(`상품명: ${product.name}`);
+    await blocks.nth(1).getByRole("button", { name: "반품하고 싶어요" }).click();
+    await expect(blocks.nth(1).locator("[data-inquiry-target]")).toHaveText(
+      `주문번호: ${order.orderNumber}01`,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test("each picker opens by its link and goes back; a failed load shows a message with a retry", async ({
+    signedInPage: page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    for (const route of ["/help/order-select", "/help/product-select"]) {
+      await page.goto(route);
+      await expectStack(page, ["/", route]);
+      await top(page, route).getByRole("button", { name: "뒤로" }).click();
+      await expectStack(page, ["/"]);
+    }
+    await page.route(/\/order\/user$/, (r) => r.fulfill({ status: 500, body: "down" }));
+    await page.route(/\/viewed-product(\?|$)/, (r) => r.fulfill({ status: 500, body: "down" }));
+    for (const route of ["/help/order-select", "/help/product-select"]) {
+      await page.goto(route);
+      await expectStack(page, ["/", route]);
+      await top(page, route).locator("[data-load-failure]").waitFor();
+    }
+    await page.unroute(/\/viewed-product(\?|$)/);
+    await top(page, "/help/product-select").getByRole("button", { name: "다시 시도" }).click();
+    await expect(top(page, "/help/product-select").locator("[data-load-failure]")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { HelpOrderSelectPageCont } from "@/controller/page/help-order-select/help-order-select-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { HelpOrderSelectPage } from "@/view/page/help/help-order-select-page";
 
 export class HelpOrderSelectPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class HelpOrderSelectPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: HelpOrderSelectPageBinding,
-  page: placeholderPage("/help/order-select", "_HelpOrderSelectPageState"),
+  page: HelpOrderSelectPage,
 };

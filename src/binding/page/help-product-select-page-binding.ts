@@ -4,7 +4,7 @@ import { HelpProductSelectPageCont } from "@/controller/page/help-product-select
 import { HelpRecentlyViewedProductTabBodyCont } from "@/controller/page/help-product-select/help-recently-viewed-product-tab-body-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { HelpProductSelectPage } from "@/view/page/help/help-product-select-page";
 
 export class HelpProductSelectPageBinding implements Bindings {
   dependencies(): void {
@@ -18,5 +18,5 @@ export class HelpProductSelectPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: HelpProductSelectPageBinding,
-  page: placeholderPage("/help/product-select", "_HelpProductSelectPageState"),
+  page: HelpProductSelectPage,
 };

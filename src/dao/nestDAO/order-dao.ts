@@ -11,7 +11,7 @@ import {
   RecordStore,
   withEntry,
 } from "@/dao/nest-dao";
-import { TOKEN_KEY } from "@/dao/session";
+import { session, TOKEN_KEY } from "@/dao/session";
 import { Order } from "@/model/dbmodel/order";
 import { OrderDetail, OrderStatus } from "@/model/dbmodel/order-detail";
 import { secureStore } from "@/platform/secure-store";
@@ -48,6 +48,8 @@ export class OrderDAO {
 
   // pages change stored lines in place and store the order again: that must reach the views too
   private readonly store = new RecordStore<Order>("OrderDAO.orders");
+  /** whose orders the last load that went through brought; none before one has */
+  private loadedFor: string | null = null;
 
   private constructor() {}
 
@@ -144,12 +146,18 @@ export class OrderDAO {
           this.store.map.clear();
           for (const order of orders) this.setOrder(order);
         });
+        this.loadedFor = session.user?.id ?? null;
       },
       otherStatus: Lines.load,
       failure: () => undefined,
       outcome,
     });
     return null;
+  }
+
+  /** the signed-in user's orders have been loaded in this run */
+  get loadedThisRun(): boolean {
+    return this.loadedFor !== null && this.loadedFor === (session.user?.id ?? null);
   }
 
   /** stores the order under its id (in its place when held) and tells the observers once */

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import {
   accentColor,
-  grey0,
   grey10,
   grey20,
   grey30,
@@ -19,11 +18,10 @@ import { ZFilledButton, ZOutlinedButton, ZPlainButton } from "@/view/widget/butt
 import { showZDialog, ZDialog } from "@/view/widget/dialog/z-dialog";
 import { ZDialogButtons } from "@/view/widget/dialog/z-dialog-buttons";
 import { InquiryContentField, InquiryTitleField } from "@/view/widget/form/z-text-field";
-import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
-import { blurOnTap } from "./help-parts";
+import { BottomActionBar, blurOnTap } from "./help-parts";
 
 const MAIN_HINT = "문의 유형 선택";
 const SUB_HINT = "세부 문의 유형 선택";
@@ -233,22 +231,12 @@ const ContactForm = observer(function ContactForm(): ReactElement {
 const SubmitBar = observer(function SubmitBar(): ReactElement {
   const cont = HelpContactTabBodyCont.to;
   return (
-    <div style={{ background: grey0 }}>
-      <ZDivider />
-      <div style={{ padding: `${h(8)} ${w(20)}` }}>
-        <ZFilledButton
-          text="제출하기"
-          fullWidth
-          testId="inquiry-submit"
-          textColor={grey0}
-          backgroundColor={grey70}
-          disabled={cont.isRejected || cont.submitting}
-          padding={EdgeInsets.symmetric({ vertical: 16, horizontal: 0 })}
-          textStyle={ThemeCont.button.get(14) as TextStyle}
-          onPressed={() => void cont.submit()}
-        />
-      </div>
-    </div>
+    <BottomActionBar
+      text="제출하기"
+      testId="inquiry-submit"
+      disabled={cont.isRejected || cont.submitting}
+      onPressed={() => void cont.submit()}
+    />
   );
 });
 

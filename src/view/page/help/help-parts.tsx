@@ -1,10 +1,11 @@
 // Pieces the help centre's tabs and pickers share.
 import type { PointerEvent, ReactElement } from "react";
-import { accentColor, grey0, grey30 } from "@/controller/other/theme-cont";
-import { w } from "@/global/scale";
+import { accentColor, grey0, grey30, grey70, type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
+import { h, w } from "@/global/scale";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
+import { ZFilledButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import type { ZBoxedButtonProps } from "@/view/widget/button/z-button";
+import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 
@@ -63,4 +64,48 @@ export function PickCheckbox({
       }
     />
   );
+}
+
+/** the bar under a help page: one full-width black button */
+export function BottomActionBar({
+  text,
+  disabled,
+  onPressed,
+  testId,
+}: {
+  text: string;
+  disabled: boolean;
+  onPressed: () => void;
+  testId: string;
+}): ReactElement {
+  return (
+    <div style={{ background: grey0, paddingBottom: "env(safe-area-inset-bottom)" }}>
+      <ZDivider />
+      <div style={{ padding: `${h(8)} ${w(20)}` }}>
+        <ZFilledButton
+          text={text}
+          fullWidth
+          testId={testId}
+          pressEffect={false}
+          textColor={grey0}
+          backgroundColor={grey70}
+          disabled={disabled}
+          padding={EdgeInsets.symmetric({ vertical: 16, horizontal: 0 })}
+          textStyle={ThemeCont.button.get(14) as TextStyle}
+          onPressed={onPressed}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** the pickers' bottom bar: "선택완료", disabled until something is ticked */
+export function PickConfirmBar({
+  disabled,
+  onPressed,
+}: {
+  disabled: boolean;
+  onPressed: () => void;
+}): ReactElement {
+  return <BottomActionBar text="선택완료" testId="pick-confirm" disabled={disabled} onPressed={onPressed} />;
 }

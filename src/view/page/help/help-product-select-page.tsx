@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { HelpCartProductTabBodyCont } from "@/controller/page/help-product-select/help-cart-product-tab-body-cont";
+import { HelpLikeProductTabBodyCont } from "@/controller/page/help-product-select/help-like-product-tab-body-cont";
+import { HelpProductSelectPageCont } from "@/controller/page/help-product-select/help-product-select-page-cont";
+import type { HelpProductSelectTabBodyCont } from "@/controller/page/help-product-select/help-product-select-tab-body-cont";
+import { HelpRecentlyViewedProductTabBodyCont } from "@/controller/page/help-product-select/help-recently-viewed-product-tab-body-cont";
+import { StringExtension } from "@/global/extension/string-extension";
+import { tr } from "@/global/i18n";
+import { h, w } from "@/global/scale";
+import { definePage } from "@/view/page/z-page-state";
+import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
+import { ZGridView } from "@/view/widget/grid/z-grid-view";
+import { LoadFailure } from "@/view/widget/load-failure";
+import { ProductCard } from "@/view/widget/product-card/product-card";
+import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
+import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
+import { PickCheckbox, PickConfirmBar } from "./help-parts";
+
+const TABS = ["recentlyViewed", "like", "cart"] as const;
+
+const ProductTab = observer(function ProductTab({
+  cont,
+  empty,
+}: {
+  cont: HelpProductSelectTabBodyCont;
+  empty: string;
+}): ReactElement {
+  if (cont.load.failed)
+    return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
+  const products = [...cont.products.values()];
+  const done = !cont.hasMore && !cont.isLoading;
+  return (
+    <RevealScrollView reveal={cont.reveal} contentStyle={{ padding: `${h(12)} ${w(8)}` }}>
+      {products.length === 0 && done ? (
+        <div data-empty-picker="" style={{ textAlign: "center", padding: `${h(80)} 0`, color: "#6B6B70" }}>
+          {empty}
+        </div>
+      ) : (
+        <ZGridView
+          columnCount={3}
+          crossAxisSpacing={6}
+          mainAxisSpacing={0}
+          items={products.map((p) => (
+            <div key={p.id} data-pick-product={p.id} style={{ position: "relative" }}>
+              <ProductCard product={p} />
+              <div style={{ position: "absolute", top: 0, left: 0 }}>
+                <PickCheckbox
+                  checked={cont.isSelected(p.id)}
+                  label={`${p.name} 선택`}
+                  pressEffect
+                  onPressed={() => cont.selectProduct(p)}
+                />
+              </div>
+            </div>
+          ))}
+        />
+      )}
+    </RevealScrollView>
+  );
+});
+
+export const HelpProductSelectTab = {
+  tabs: (): string[] => TABS.map((t) => tr(`help-product-select.tab.${StringExtension.toKebabCase(t)}`)),
+  bodies: (): ReactElement[] => [
+    <ProductTab
+      key="viewed"
+      cont={HelpRecentlyViewedProductTabBodyCont.to}
+      empty="최근 본 상품이 없습니다."
+    />,
+    <ProductTab key="like" cont={HelpLikeProductTabBodyCont.to} empty="좋아요 표시한 상품이 없습니다." />,
+    <ProductTab key="cart" cont={HelpCartProductTabBodyCont.to} empty="장바구니에 담긴 상품이 없습니다." />,
+  ],
+};
+
+const ConfirmBar = observer(function ConfirmBar(): ReactElement {
+  const cont = HelpProductSelectPageCont.to;
+  return <PickConfirmBar disabled={cont.selectedProduct === null} onPressed={() => cont.confirm()} />;
+});
+
+function HelpProductSelectBody(): ReactElement {
+  return (
+    <TabScaffold
+      appBar={<ZAppBar title={HelpProductSelectPageCont.to.appBarTitle} />}
+      titles={HelpProductSelectTab.tabs()}
+      pages={HelpProductSelectTab.bodies()}
+      bottomNavigationBar={<ConfirmBar />}
+    />
+  );
+}
+
+/** the page of "/help/product-select": the product an inquiry is about */
+export const HelpProductSelectPage = definePage("_HelpProductSelectPageState", HelpProductSelectBody);
