@@ -14,7 +14,7 @@ import {
   VIEWED_PRODUCT,
   VIEWED_SHORTCUT,
 } from "./record-shapes";
-import { newMember, standIn } from "./test-support";
+import { DEMO, newMember, standIn } from "./test-support";
 
 const { app, client } = standIn();
 afterAll(() => app.close());
@@ -259,6 +259,30 @@ describe("reviews, inquiries and reports", () => {
     });
     expect(misfits(made.body, CONTACT)).toEqual([]);
     expect((await client().get("/contact/user")).status).toBe(401);
+  });
+
+  it("files an inquiry only for the token's user, about one of that user's own lines", async () => {
+    const demo = await client().login();
+    const orders = (await demo.get("/order/user")).body as { orderDetails: { id: number }[] }[];
+    const demoLine = orders[0]?.orderDetails[0]?.id;
+    expect(demoLine).toBeDefined();
+    const other = await newMember(app, "contactother");
+    const body = {
+      userId: other.id,
+      title: "문의",
+      largeCategory: "주문",
+      mediumCategory: "반품",
+      content: "내용",
+      productId: null,
+      orderDetailId: demoLine,
+    };
+    expect((await other.client.post("/contact", body)).status).toBe(403);
+    expect(
+      (await other.client.post("/contact", { ...body, orderDetailId: null, userId: DEMO.id })).status,
+    ).toBe(403);
+    expect((await demo.get("/contact/user")).body.some((c: { title: string }) => c.title === "문의")).toBe(
+      false,
+    );
   });
 
   it("takes a report with or without a signed-in user, with a known reason only", async () => {
