@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { putAuth, shortcutJson } from "@/controller/page/home/test-support";
-import { CART_ADDED, limitReached, shippingInfoOf } from "@/controller/page/product/product-page-cont";
+import {
+  CART_ADDED,
+  limitReached,
+  ProductPageCont,
+  shippingInfoOf,
+} from "@/controller/page/product/product-page-cont";
 import { openProduct, startProductRouter } from "@/controller/page/product/test-support";
 import { LINK_FAILED } from "@/controller/page/share-link";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -10,6 +15,7 @@ import { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
+import { Product } from "@/model/dbmodel/product";
 import { setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";
 import { setShareSheet, webShareSheet } from "@/platform/share";
 
@@ -121,6 +127,19 @@ describe("the start sequence", () => {
     expect(router.stack[2].barrierDismissible).toBe(false);
     router.pop();
     await vi.waitFor(() => expect(paths()).toEqual(["/"]));
+  });
+
+  it.each([
+    ["takes the opener's record of the same product as its preview", 7, true],
+    ["ignores a record of another product", 8, false],
+  ])("%s", async (_name, recordId, taken) => {
+    serve();
+    const record = Product.fromJson(productJson(recordId));
+    void router.push("/product?id=7&tag=9001", { arguments: { product: record } });
+    const cont = ProductPageCont.to("9001");
+    expect(cont.preview).toBe(taken ? record : null);
+    await vi.waitFor(() => expect(cont.isLoaded).toBe(true));
+    expect(cont.product).not.toBe(record);
   });
 
   it("treats an incoming id that is not decimal as absent", async () => {

@@ -23,7 +23,7 @@ import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import type { Cart } from "@/model/dbmodel/cart";
 import type { Coupon } from "@/model/dbmodel/coupon";
-import type { Product } from "@/model/dbmodel/product";
+import { Product } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 import { UnsoldDialog } from "@/view/page/product/unsold-dialog";
 import { showZDialog } from "@/view/widget/dialog/z-dialog";
@@ -81,6 +81,8 @@ export class ProductPageCont extends PageCont {
   /** a retry of the load is running */
   retrying = false;
   product: Product | null = null;
+  /** the record the opener had (a product card's), shown while the product loads */
+  readonly preview: Product | null;
   /** the id of the short video the screen was opened from */
   incomingShortcutId: number | null = null;
   relatedShortcuts: Shortcut[] = [];
@@ -111,6 +113,9 @@ export class ProductPageCont extends PageCont {
     this.entry = router.openingPage;
     this.parameters = this.entry?.parameters ?? router.parameters;
     this.tag = this.parameters.tag ?? "";
+    const given = (this.entry?.arguments as { product?: unknown } | undefined)?.product;
+    const id = readIntParameter(this.parameters, "id");
+    this.preview = given instanceof Product && given.id === id ? given : null;
     makeObservable<ProductPageCont>(this, {
       isLoaded: observable,
       loadFailed: observable,

@@ -194,9 +194,12 @@ const RelatedShortcuts = observer(function RelatedShortcuts({ cont }: { cont: Pr
 const ProductBody = observer(function ProductBody({
   cont,
   product,
+  loading = false,
 }: {
   cont: ProductPageCont;
   product: Product;
+  /** the opener's record is shown while the product loads: its top part, then a spinner */
+  loading?: boolean;
 }) {
   // the tab bodies are made once for this screen; only the selected one is built
   const [pages] = useState(() => PRODUCT_TABS.map((tab) => productTabBody(tab, cont.tag)));
@@ -215,14 +218,22 @@ const ProductBody = observer(function ProductBody({
         label={`${product.name} 사진`}
       />
       <BasicInformation cont={cont} product={product} />
-      <div style={{ height: h(28) }} />
-      <ZDivider thick />
-      <ShippingBlock cont={cont} product={product} />
-      <ZDivider thick />
-      <RelatedShortcuts cont={cont} />
-      <TabWidget titles={productTabs()} pages={pages} />
-      <ZFooter isMarketNotice />
-      <div style={{ height: h(78) }} />
+      {loading ? (
+        <div data-product-loading="" style={{ display: "flex", justifyContent: "center", padding: h(32) }}>
+          <CircularProgress size={28} strokeWidth={3} />
+        </div>
+      ) : (
+        <>
+          <div style={{ height: h(28) }} />
+          <ZDivider thick />
+          <ShippingBlock cont={cont} product={product} />
+          <ZDivider thick />
+          <RelatedShortcuts cont={cont} />
+          <TabWidget titles={productTabs()} pages={pages} />
+          <ZFooter isMarketNotice />
+          <div style={{ height: h(78) }} />
+        </>
+      )}
     </div>
   );
 });
@@ -274,7 +285,9 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
   const [cont] = useState(() => ProductPageCont.to(entry?.parameters.tag ?? ""));
   const product = cont.product;
   let body: ReactElement | null;
-  if (!cont.isLoaded) {
+  if (!cont.isLoaded && cont.preview) {
+    body = <ProductBody cont={cont} product={cont.preview} loading />;
+  } else if (!cont.isLoaded) {
     body = (
       <div
         data-product-loading=""

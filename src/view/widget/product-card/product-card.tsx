@@ -11,10 +11,10 @@ import {
 } from "@/controller/other/theme-cont";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { IntExtension } from "@/global/extension/int-extension";
-import { newRouteTag } from "@/global/router";
+import { newRouteTag, router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
-import type { Product } from "@/model/dbmodel/product";
+import { Product } from "@/model/dbmodel/product";
 import { ButtonIconPosition } from "@/view/widget/button/button-enums";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
@@ -25,9 +25,17 @@ import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { TypoxText } from "@/view/widget/typox-text";
 import { pendingLikes, toggleProductLike } from "./product-like";
 
-/** opens the product page; every opening gets a tag of its own */
-export function openProduct(product: Pick<Product, "id">): Promise<unknown> {
-  return ZRoute.product().to({ parameters: { id: String(product.id), tag: newRouteTag() } });
+const prefetchProductPage = () => router.prefetch(ZRoute.product().page);
+
+/**
+ * Opens the product page; every opening gets a tag of its own. A full record goes along, so the
+ * page can draw its name, price and picture while it loads the product.
+ */
+export function openProduct(product: Pick<Product, "id"> | Product): Promise<unknown> {
+  return ZRoute.product().to({
+    parameters: { id: String(product.id), tag: newRouteTag() },
+    arguments: product instanceof Product ? { product } : undefined,
+  });
 }
 
 /** a text cut with an ellipsis after `lines` lines */
@@ -238,7 +246,12 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
 
   build(): ReactNode {
     return (
-      <div data-product-card={this.product.id} style={this.rootStyle}>
+      <div
+        data-product-card={this.product.id}
+        // the product page's code starts loading while the finger is still down
+        onPointerDown={prefetchProductPage}
+        style={this.rootStyle}
+      >
         <PlainTapDetector
           onPressed={this.onPressed}
           a11y={{ label: this.product.name, role: "link" }}
