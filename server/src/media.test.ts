@@ -140,6 +140,15 @@ describe("seed media", () => {
     }
   });
 
+  it("draws a product's size chart, Hangul included, to a PNG with the bundled font", async () => {
+    const product = await (await app.request("/product/1")).json();
+    expect(product.sizeChartImage).toMatch(/\/static\/img\/product\/1\/size\.png$/);
+    const r = await app.request("/static/img/product/1/size.png");
+    expect([r.status, r.headers.get("content-type")]).toEqual([200, "image/png"]);
+    const bytes = Buffer.from(await r.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe("PNG");
+  });
+
   it("serves garment pictures, review photos, thumbnails and banners as JPEG photos at card sizes", async () => {
     for (const [p, w, h] of [
       ["/static/img/product/1/0.jpg", 480, 576],
@@ -245,7 +254,6 @@ describe("seed media", () => {
     for (const p of [
       "/static/img/product/61/0.png",
       "/static/img/product/0/0.png",
-      "/static/img/product/1/size.png",
       "/static/img/product/1/12.png",
       "/static/img/shortcut/99999.png",
       "/static/img/shortcut/x.png",

@@ -117,7 +117,7 @@ export class Records {
       subCategoryId: r.sub_category_id,
       mainImage: images[0],
       images,
-      sizeChartImage: info.hasSizeChart ? `${this.origin}/static/img/product/${r.id}/size.svg` : null,
+      sizeChartImage: info.hasSizeChart ? `${this.origin}/static/img/product/${r.id}/size.png` : null,
       status: r.status,
       style: info.style ?? null,
       styleNumber: info.styleNumber ?? null,

@@ -8,7 +8,7 @@ import type { Context, Hono } from "hono";
 import { badRequest, created, HttpError, notFound } from "../lib/http";
 import { receiveFiles } from "../lib/multipart";
 import { toJpeg } from "../lib/photo";
-import { bannerSvg, productSvg, renderPixels, reviewPhotoSvg, thumbSvg } from "../lib/pictures";
+import { bannerSvg, productSvg, renderPixels, renderPng, reviewPhotoSvg, thumbSvg } from "../lib/pictures";
 import { avatarSvg, brandSvg, sizeChartSvg } from "../lib/svg";
 import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
 import type { Server } from "../state";
@@ -117,6 +117,21 @@ function cacheable(
   return new Response(typeof body === "string" ? body : new Uint8Array(body), { headers });
 }
 
+const pngCache = new Map<string, Photo>();
+
+/** a drawn PNG, kept once made (the size charts: one per product) */
+function cachedPng(key: string, draw: () => string): Photo {
+  let hit = pngCache.get(key);
+  if (!hit) {
+    const bytes = renderPng(draw());
+    hit = { bytes, etag: `"${createHash("sha1").update(bytes).digest("base64url").slice(0, 22)}"` };
+    pngCache.set(key, hit);
+  }
+  return hit;
+}
+
+const png = (c: Context, p: Photo) => cacheable(c, p.bytes, "image/png", { etag: p.etag, modified: STARTED });
+
 const photo = (c: Context, p: Photo) =>
   cacheable(c, p.bytes, "image/jpeg", { etag: p.etag, modified: STARTED });
 
@@ -216,7 +231,7 @@ export function mediaRoutes(app: Hono, s: Server) {
     const id = Number(num(c.req.param("id"), /^(\d{1,4})$/)[1]);
     const def = PRODUCTS[id - 1];
     if (!def) throw notFound();
-    const m = num(c.req.param("file"), /^(?:(\d)\.(?:jpg|png)|(size)\.svg)$/);
+    const m = num(c.req.param("file"), /^(?:(\d)\.(?:jpg|png)|(size)\.(svg|png))$/);
     const file = m[1] ?? m[2];
     const tint = COLOURS[def.colours[0]] ?? "#888888";
     if (file === "size") {
@@ -227,7 +242,14 @@ export function mediaRoutes(app: Hono, s: Server) {
           : def.main === 3
             ? ["허리", "엉덩이", "총장"]
             : ["어깨", "가슴", "총장"];
-      return svg(c, sizeChartSvg(`${def.name} 사이즈`, sizes.length ? sizes : ["FREE"], cols));
+      const chart = sizeChartSvg(`${def.name} 사이즈`, sizes.length ? sizes : ["FREE"], cols);
+      if (m[3] === "svg") return svg(c, chart);
+      // drawn with the bundled Pretendard: an SVG shown as a picture gets no web font, and the
+      // phone may have no Hangul font of its own
+      return png(
+        c,
+        cachedPng(`size:${id}`, () => chart),
+      );
     }
     const kind = KIND_BY_SUB[def.sub] ?? "tee";
     const variant = Number(file) % 3;
