@@ -141,7 +141,7 @@ describe("seed media", () => {
   });
 
   it("draws a product's size chart, Hangul included, to a PNG with the bundled font", async () => {
-    const product = await (await app.request("/product/1")).json();
+    const product = (await (await app.request("/product/1")).json()) as { sizeChartImage: string };
     expect(product.sizeChartImage).toMatch(/\/static\/img\/product\/1\/size\.png$/);
     const r = await app.request("/static/img/product/1/size.png");
     expect([r.status, r.headers.get("content-type")]).toEqual([200, "image/png"]);
