@@ -1,0 +1,200 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { grey0, grey40, grey50, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import {
+  ATTRIBUTE_FILTERS,
+  SearchResultPageCont,
+  SORT_NAMES,
+} from "@/controller/page/search-result/search-result-page-cont";
+import { tr } from "@/global/i18n";
+import { h, w } from "@/global/scale";
+import { definePage } from "@/view/page/z-page-state";
+import { EdgeInsets } from "@/view/widget/button/edge-insets";
+import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
+import { ZFilterButton } from "@/view/widget/button/z-chip-button";
+import { ZIconButton } from "@/view/widget/button/z-icon-button";
+import { CentredProgress } from "@/view/widget/centred-progress";
+import { ZBorderCheckbox } from "@/view/widget/control/z-checkbox";
+import { SearchAppBar } from "@/view/widget/form/search-app-bar";
+import { SearchField } from "@/view/widget/form/search-field";
+import { ZGridView } from "@/view/widget/grid/z-grid-view";
+import { ZDivider } from "@/view/widget/icon/z-divider";
+import { ZIcon } from "@/view/widget/icon/z-icon";
+import { ZIcons } from "@/view/widget/icon/z-icons";
+import { LoadFailure } from "@/view/widget/load-failure";
+import { ZDropdownButton } from "@/view/widget/menu/z-dropdown-button";
+// ---- seam: the card with the rating line (ProductReviewCard) is being built with the reviews;
+// ---- until it is on main the grid shows the plain card it derives from.
+import { ProductCard as ProductReviewCard } from "@/view/widget/product-card/product-card";
+import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
+
+const sideways = {
+  display: "flex",
+  alignItems: "center",
+  overflowX: "auto",
+  overflowY: "hidden",
+  scrollbarWidth: "none",
+  overscrollBehaviorX: "contain",
+} as const;
+
+/** "#원피스추천" …: shown, not followed */
+function RelatedSearchWords({ words }: { words: readonly string[] }): ReactElement {
+  return (
+    <div data-related-words="" style={{ ...sideways, gap: w(4), padding: `${h(8)} ${w(12)}` }}>
+      {words.map((word) => (
+        <span key={word} style={{ flex: "none" }}>
+          <ZPlainButton
+            text={`#${word}`}
+            textColor={grey50}
+            textStyle={ThemeCont.button.get(12)}
+            padding={EdgeInsets.symmetric({ horizontal: 6, vertical: 6 })}
+          />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** the attribute chips, each opening the product filter page, under a fade and the tune icon */
+function AttributeFilters({ cont }: { cont: SearchResultPageCont }): ReactElement {
+  return (
+    <div data-attribute-filters="" style={{ position: "relative" }}>
+      <div style={{ ...sideways, gap: w(6), padding: `${h(8)} ${w(72)} ${h(8)} ${w(16)}` }}>
+        {ATTRIBUTE_FILTERS.map((name) => (
+          <span key={name} style={{ flex: "none" }}>
+            <ZFilterButton
+              text={name}
+              textColor={grey60}
+              backgroundColor={grey0}
+              borderColor={ThemeCont.greyPalette[20]}
+              borderWidth={1}
+              textStyle={ThemeCont.button.get(12)}
+              onPressed={() => cont.openFilter()}
+            />
+          </span>
+        ))}
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          bottom: 0,
+          display: "flex",
+          alignItems: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <div
+          style={{
+            width: w(24),
+            height: "100%",
+            background: "linear-gradient(to right, rgba(255, 255, 255, 0), #FFFFFF)",
+          }}
+        />
+        <div
+          style={{
+            height: "100%",
+            display: "flex",
+            alignItems: "center",
+            background: grey0,
+            paddingRight: w(8),
+            pointerEvents: "auto",
+          }}
+        >
+          <ZIconButton icon={<ZIcon icon={ZIcons.tune} />} semanticLabel="필터" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const SortRow = observer(function SortRow({ cont }: { cont: SearchResultPageCont }): ReactElement {
+  const label = { ...ThemeCont.body.get(13), color: grey70 };
+  return (
+    <div
+      data-sort-row=""
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: `${h(4)} ${w(8)} ${h(4)} ${w(16)}`,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: w(14) }}>
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the box is a button with the checkbox role inside the label */}
+        <label style={{ display: "flex", alignItems: "center", gap: w(6) }}>
+          <ZBorderCheckbox value={cont.isSale} onChanged={(v) => cont.saleButton(v)} label="세일" />
+          <span style={label}>세일</span>
+        </label>
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the box is a button with the checkbox role inside the label */}
+        <label style={{ display: "flex", alignItems: "center", gap: w(6) }}>
+          <ZBorderCheckbox value={cont.isSingle} onChanged={(v) => cont.singleButton(v)} label="단독" />
+          <span style={label}>단독</span>
+        </label>
+      </div>
+      {/* the chosen name is shown and changes nothing else */}
+      <ZDropdownButton items={SORT_NAMES} onChanged={() => {}} testId="search-sort" />
+    </div>
+  );
+});
+
+const ProductGrid = observer(function ProductGrid({ cont }: { cont: SearchResultPageCont }): ReactElement {
+  const load = cont.load;
+  if (load.failed) {
+    return <LoadFailure fill={false} onRetry={() => void load.retry()} retrying={load.retrying} />;
+  }
+  if (!cont.loaded) {
+    return (
+      <div style={{ height: h(240) }}>
+        <CentredProgress />
+      </div>
+    );
+  }
+  const products = cont.searchedProducts;
+  if (products.length === 0) {
+    return (
+      <div data-search-empty="" style={{ textAlign: "center", padding: `${h(72)} ${w(24)}` }}>
+        <p style={{ ...ThemeCont.subtitle.get(15), color: grey70, margin: 0 }}>{tr("search.result.empty")}</p>
+        <p style={{ ...ThemeCont.body.get(13), color: grey40, margin: `${h(8)} 0 0` }}>
+          {tr("search.result.empty.hint")}
+        </p>
+      </div>
+    );
+  }
+  return (
+    <div data-search-products={products.length} style={{ padding: `${h(8)} ${w(8)} ${h(24)}` }}>
+      <ZGridView
+        columnCount={3}
+        crossAxisSpacing={6}
+        items={products.map((p) => <ProductReviewCard key={p.id} product={p} />)}
+      />
+    </div>
+  );
+});
+
+function SearchResultBody(): ReactElement {
+  const cont = SearchResultPageCont.to;
+  return (
+    <ZScaffold
+      appBar={
+        <SearchAppBar
+          field={<SearchField textFieldCont={cont.searchField} />}
+          onSearch={() => cont.search()}
+        />
+      }
+      body={
+        <div style={{ display: "flex", flexDirection: "column" }}>
+          <RelatedSearchWords words={cont.relatedWords} />
+          <AttributeFilters cont={cont} />
+          <ZDivider />
+          <SortRow cont={cont} />
+          <ProductGrid cont={cont} />
+        </div>
+      }
+    />
+  );
+}
+
+/** the page of "/search/result": the products that hold the search box's text */
+export const SearchResultPage = definePage("_SearchResultPageState", SearchResultBody);

@@ -1,0 +1,108 @@
+// The app bar of the search pages: the search box as its title and a search button after it; and
+// the recent-word chips the search pages show under it.
+import type { FormEvent, ReactElement, ReactNode } from "react";
+import { grey0, grey20, grey40, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { h, w } from "@/global/scale";
+import { EdgeInsets } from "@/view/widget/button/edge-insets";
+import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
+import { ZTagButton } from "@/view/widget/button/z-chip-button";
+import { ZIconButton } from "@/view/widget/button/z-icon-button";
+import { ZIcon } from "@/view/widget/icon/z-icon";
+import { ZIcons } from "@/view/widget/icon/z-icons";
+import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
+
+export interface SearchAppBarProps {
+  /** the search box */
+  field: ReactNode;
+  /** the search button, and the keyboard's enter key in the box */
+  onSearch: () => void;
+}
+
+/** the search box as the title, in a search form, and the search button */
+export function SearchAppBar({ field, onSearch }: SearchAppBarProps): ReactElement {
+  const submit = (e: FormEvent<HTMLFormElement>) => {
+    e.preventDefault();
+    onSearch();
+  };
+  return (
+    <div style={{ borderBottom: `1px solid ${ThemeCont.greyPalette[10]}` }}>
+      <ZAppBar
+        centerTitle={false}
+        titleSpacing={4}
+        title={
+          <search style={{ display: "block", width: "100%" }}>
+            <form onSubmit={submit} style={{ margin: 0 }}>
+              {field}
+            </form>
+          </search>
+        }
+        actions={[
+          <ZIconButton
+            key="search"
+            rounded
+            icon={<ZIcon icon={ZIcons.search} />}
+            semanticLabel="검색하기"
+            testId="search-submit"
+            onPressed={onSearch}
+          />,
+          <div key="gap" style={{ width: w(10) }} />,
+        ]}
+      />
+    </div>
+  );
+}
+
+export interface RecentSearchWordsProps {
+  words: readonly string[];
+  /** a chip's close mark, with the chip's position */
+  onRemove: (index: number) => void;
+  /** "전체 삭제" */
+  onClear: () => void;
+}
+
+/** "최근 검색어" with "전체 삭제", over a sideways row of removable chips */
+export function RecentSearchWords({ words, onRemove, onClear }: RecentSearchWordsProps): ReactElement {
+  return (
+    <section data-recent-words="" style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: `0 ${w(20)}`,
+        }}
+      >
+        <h2 style={{ ...ThemeCont.subtitle.get(14), color: grey70, margin: 0 }}>최근 검색어</h2>
+        <ZPlainButton
+          text="전체 삭제"
+          padding={EdgeInsets.symmetric({ horizontal: 4, vertical: 4 })}
+          textColor={grey40}
+          textStyle={ThemeCont.button.get(12)}
+          onPressed={onClear}
+        />
+      </div>
+      <div
+        style={{
+          display: "flex",
+          gap: w(8),
+          overflowX: "auto",
+          scrollbarWidth: "none",
+          padding: `0 ${w(20)}`,
+        }}
+      >
+        {words.map((word, i) => (
+          <span key={`${i}-${word}`} data-recent-word={word} style={{ flex: "none", display: "flex" }}>
+            <ZTagButton
+              text={word}
+              backgroundColor={grey0}
+              borderColor={grey20}
+              borderWidth={1}
+              textColor={grey60}
+              onRemove={() => onRemove(i)}
+            />
+          </span>
+        ))}
+      </div>
+    </section>
+  );
+}
