@@ -1,5 +1,6 @@
 // The app bar of the search pages: the search box as its title and a search button after it; and
 // the recent-word chips the search pages show under it.
+import { observer } from "mobx-react-lite";
 import type { FormEvent, ReactElement, ReactNode } from "react";
 import { grey0, grey20, grey40, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { h, w } from "@/global/scale";
@@ -30,11 +31,10 @@ export function SearchAppBar({ field, onSearch }: SearchAppBarProps): ReactEleme
         centerTitle={false}
         titleSpacing={4}
         title={
-          <search style={{ display: "block", width: "100%" }}>
-            <form onSubmit={submit} style={{ margin: 0 }}>
-              {field}
-            </form>
-          </search>
+          // biome-ignore lint/a11y/useSemanticElements: the enter key submits a form; older web views lack <search>
+          <form role="search" onSubmit={submit} style={{ display: "block", width: "100%", margin: 0 }}>
+            {field}
+          </form>
         }
         actions={[
           <ZIconButton
@@ -60,8 +60,12 @@ export interface RecentSearchWordsProps {
   onClear: () => void;
 }
 
-/** "최근 검색어" with "전체 삭제", over a sideways row of removable chips */
-export function RecentSearchWords({ words, onRemove, onClear }: RecentSearchWordsProps): ReactElement {
+/** "최근 검색어" with "전체 삭제", over a sideways row of removable chips; it follows an observable list */
+export const RecentSearchWords = observer(function RecentSearchWords({
+  words,
+  onRemove,
+  onClear,
+}: RecentSearchWordsProps): ReactElement {
   return (
     <section data-recent-words="" style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
       <div
@@ -105,4 +109,4 @@ export function RecentSearchWords({ words, onRemove, onClear }: RecentSearchWord
       </div>
     </section>
   );
-}
+});
