@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { CircularProgress } from "@/view/util/use-stepwise-reveal";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
 
 /** the spinner of a part still loading, centred in the space it is given */
 export function CentredProgress(): ReactElement {

@@ -1,15 +1,13 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { grey40, ThemeCont } from "@/controller/other/theme-cont";
 import { CategoryProductPageCont } from "@/controller/page/category-product/category-product-page-cont";
 import { tr } from "@/global/i18n";
 import { h, w } from "@/global/scale";
+import { EmptyNotice, ProductGrid } from "@/view/page/catalogue/catalogue-parts";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { CentredProgress } from "@/view/widget/centred-progress";
-import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { LoadFailure } from "@/view/widget/load-failure";
-import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
 
@@ -30,18 +28,13 @@ const CategoryProductTab = observer(function CategoryProductTab({
   return (
     <RevealScrollView reveal={state} contentStyle={{ padding: `${h(16)} ${w(16)} 0` }}>
       {empty ? (
-        <p
-          data-category-empty=""
-          style={{ ...ThemeCont.body.get(14), color: grey40, textAlign: "center", margin: `${h(80)} 0` }}
-        >
-          {tr("category-product.empty")}
-        </p>
-      ) : (
-        <ZGridView
-          columnCount={2}
-          crossAxisSpacing={10}
-          items={products.map((p) => <ProductCard key={p.id} product={p} />)}
+        <EmptyNotice
+          title={tr("category-product.empty")}
+          hint={tr("category-product.empty.hint")}
+          height={320}
         />
+      ) : (
+        <ProductGrid products={products} />
       )}
     </RevealScrollView>
   );

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { grey0, grey40, grey50, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { grey0, grey50, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import {
   ATTRIBUTE_FILTERS,
   SearchResultPageCont,
@@ -8,6 +8,7 @@ import {
 } from "@/controller/page/search-result/search-result-page-cont";
 import { tr } from "@/global/i18n";
 import { h, w } from "@/global/scale";
+import { EmptyNotice } from "@/view/page/catalogue/catalogue-parts";
 import { definePage } from "@/view/page/z-page-state";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
@@ -154,12 +155,7 @@ const ProductGrid = observer(function ProductGrid({ cont }: { cont: SearchResult
   const products = cont.searchedProducts;
   if (products.length === 0) {
     return (
-      <div data-search-empty="" style={{ textAlign: "center", padding: `${h(72)} ${w(24)}` }}>
-        <p style={{ ...ThemeCont.subtitle.get(15), color: grey70, margin: 0 }}>{tr("search.result.empty")}</p>
-        <p style={{ ...ThemeCont.body.get(13), color: grey40, margin: `${h(8)} 0 0` }}>
-          {tr("search.result.empty.hint")}
-        </p>
-      </div>
+      <EmptyNotice title={tr("search.result.empty")} hint={tr("search.result.empty.hint")} height={280} />
     );
   }
   return (

@@ -30,7 +30,7 @@ const removeWord = (i: number) =>
   press(
     within(document.querySelectorAll<HTMLElement>('[data-route="/search"] [data-recent-word]')[i]).getByRole(
       "button",
-      { name: "삭제" },
+      { name: / 삭제$/ },
     ),
   );
 const shown = () =>
