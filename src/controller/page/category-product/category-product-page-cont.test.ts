@@ -1,17 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CategoryProductPageCont } from "@/controller/page/category-product/category-product-page-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
-import { putAuth } from "@/controller/page/home/test-support";
+import { setUpPageTests, stackPaths } from "@/controller/page/page-test-support";
 import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { setLocalTables } from "@/dao/localdao/local-table-test-support";
-import { type Answer, captureConsole, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
+import { type Answer, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
-import { router } from "@/global/router";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
-
-const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.name));
 
 /** `count` products of the sub-category, ids from `from` */
 const products = (sub: string, count: number, from: number) =>
@@ -52,16 +46,9 @@ async function revealSteps(cont: CategoryProductPageCont, tab: number): Promise<
   return seen;
 }
 
-beforeAll(loadAllRoutes);
+setUpPageTests();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  setApiBaseUrl("http://api.test");
-  captureConsole();
-  putAuth();
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
   setLocalTables({
     categories: [
       { title: "아우터", subs: ["코트"] },
@@ -70,18 +57,9 @@ beforeEach(() => {
       { title: "기타", subs: ["전체", "니트"] },
     ],
   });
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
 });
 
-afterEach(() => {
-  router.reset();
-  Get.reset();
-  setLocalTables();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => setLocalTables());
 
 describe("CategoryProductPageCont", () => {
   it.each([
@@ -97,7 +75,7 @@ describe("CategoryProductPageCont", () => {
     const sent = serve([200, []]);
     await open(args);
     await vi.advanceTimersByTimeAsync(10);
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
     expect(sent).toHaveLength(0);
   });
 

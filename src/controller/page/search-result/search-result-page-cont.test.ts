@@ -1,19 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
-import { putAuth } from "@/controller/page/home/test-support";
+import { describe, expect, it, vi } from "vitest";
+import { open, setUpPageTests } from "@/controller/page/page-test-support";
 import { SearchPageCont } from "@/controller/page/search/search-page-cont";
 import {
   matchingProducts,
   SearchResultPageCont,
 } from "@/controller/page/search-result/search-result-page-cont";
 import { SearchFieldCont } from "@/controller/widget/field/plain-text-field-cont";
-import { type Answer, captureConsole, productJson, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
+import { type Answer, productJson, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { Product } from "@/model/dbmodel/product";
-import { ZRoute } from "@/route";
 
 /** the fixed answer: two brands, three main categories */
 const ANSWER = [
@@ -45,27 +41,7 @@ const ANSWER = [
 
 const ids = (list: readonly Product[]) => list.map((p) => p.id);
 
-beforeAll(loadAllRoutes);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  setApiBaseUrl("http://api.test");
-  captureConsole();
-  putAuth();
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
-});
-
-afterEach(() => {
-  router.reset();
-  Get.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpPageTests();
 
 describe("matchingProducts", () => {
   const products = ANSWER.map((j) => Product.fromJson(j));
@@ -90,8 +66,7 @@ describe("SearchResultPageCont", () => {
   }
 
   async function openResult(): Promise<SearchResultPageCont> {
-    void ZRoute.searchResult().to();
-    await vi.advanceTimersByTimeAsync(0);
+    await open("/search/result");
     return SearchResultPageCont.to;
   }
 
@@ -122,8 +97,7 @@ describe("SearchResultPageCont", () => {
 
   it("reads the search page's box below it, and a box of its own without one", async () => {
     serve(() => [200, ANSWER]);
-    void router.push("/search");
-    await vi.advanceTimersByTimeAsync(0);
+    await open("/search");
     const below = SearchPageCont.to.searchField;
     expect((await openResult()).searchField).toBe(below);
     router.pop();

@@ -6,8 +6,8 @@ import { h, w } from "@/global/scale";
 import { EmptyNotice, ProductGrid } from "@/view/page/catalogue/catalogue-parts";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
-import { CentredProgress } from "@/view/widget/centred-progress";
 import { LoadFailure } from "@/view/widget/load-failure";
+import { CentredProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
 

@@ -1,25 +1,11 @@
-import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { act, fireEvent } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stackPaths } from "@/controller/page/page-test-support";
 import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { setLocalTables } from "@/dao/localdao/local-table-test-support";
-import { type Answer, captureConsole, productJson, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
-import { Get } from "@/global/get";
-import { GetCont } from "@/global/get-cont";
+import { type Answer, productJson, stubFetch } from "@/dao/test-support";
 import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
-import { ZRoute } from "@/route";
-
-const page = (route: string) => within(document.querySelector<HTMLElement>(`[data-route="${route}"]`)!);
-const paths = () => router.stack.map((e) => e.route?.name);
-
-function press(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(150));
-}
+import { pageOf as page, press, renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
 
 /** the tiles of the side tab shown: label, and the square's text ("ALL", "etc.") or picture */
 function tiles(): [string, string][] {
@@ -35,27 +21,14 @@ function tiles(): [string, string][] {
   });
 }
 
-async function openCategory(): Promise<void> {
-  GetCont.init();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
-  render(<ZNavigator />);
-  void ZRoute.category().to();
-  await act(() => vi.advanceTimersByTimeAsync(200));
-}
+const openCategory = () => renderRoute("/category");
 
 let answer: Answer;
 
-beforeAll(loadAllRoutes);
+setUpPageViewTests();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  setApiBaseUrl("http://api.test");
-  captureConsole();
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
   setLocalTables({
     categories: [
       { title: "아우터", subs: ["코트", "기타"] },
@@ -67,15 +40,7 @@ beforeEach(() => {
   stubFetch((req) => (req.url.pathname === "/product" ? answer : [404]));
 });
 
-afterEach(() => {
-  cleanup();
-  router.reset();
-  Get.reset();
-  setLocalTables();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => setLocalTables());
 
 describe("the category page", () => {
   it("shows the categories as side tabs and each one's tiles, 전체 first", async () => {
@@ -105,7 +70,7 @@ describe("the category page", () => {
     press(page("/category").getByRole("button", { name: "가방" }));
     fireEvent.click(page("/category").getByRole("button", { name: "전체 가방" }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(paths()).toEqual(["/", "/category", "/category-product"]);
+    expect(stackPaths()).toEqual(["/", "/category", "/category-product"]);
     expect(router.current?.arguments).toEqual({
       largeCategory: "가방",
       mediumCategory: "전체",

@@ -14,7 +14,6 @@ import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { ZFilterButton } from "@/view/widget/button/z-chip-button";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
-import { CentredProgress } from "@/view/widget/centred-progress";
 import { ZBorderCheckbox } from "@/view/widget/control/z-checkbox";
 import { SearchAppBar } from "@/view/widget/form/search-app-bar";
 import { SearchField } from "@/view/widget/form/search-field";
@@ -27,6 +26,7 @@ import { ZDropdownButton } from "@/view/widget/menu/z-dropdown-button";
 // ---- seam: the card with the rating line (ProductReviewCard) is being built with the reviews;
 // ---- until it is on main the grid shows the plain card it derives from.
 import { ProductCard as ProductReviewCard } from "@/view/widget/product-card/product-card";
+import { CentredProgress } from "@/view/widget/progress/circular-progress";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
 const sideways = {

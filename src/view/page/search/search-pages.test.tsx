@@ -1,26 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stackPaths as paths } from "@/controller/page/page-test-support";
 import { SearchPageCont } from "@/controller/page/search/search-page-cont";
 import { setLocalTables } from "@/dao/localdao/local-table-test-support";
-import { type Answer, captureConsole, productJson, stubFetch } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
-import { Get } from "@/global/get";
-import { GetCont } from "@/global/get-cont";
+import { type Answer, productJson, stubFetch } from "@/dao/test-support";
 import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
-import { ZRoute } from "@/route";
-
-const page = (route: string) => within(document.querySelector<HTMLElement>(`[data-route="${route}"]`)!);
-const paths = () => router.stack.map((e) => e.route?.name);
-const settle = (ms = 200) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-function press(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(150));
-}
+import {
+  renderRoute as open,
+  pageOf as page,
+  press,
+  settle,
+  setUpPageViewTests,
+} from "@/view/page/page-view-test-support";
 
 const words = () =>
   Array.from(document.querySelectorAll('[data-route="/search"] [data-recent-word]'), (el) =>
@@ -46,39 +37,16 @@ const ANSWER = [
 ];
 let answer: Answer;
 
-async function open(route: string): Promise<void> {
-  GetCont.init();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
-  render(<ZNavigator />);
-  void router.push(route);
-  await settle();
-}
-
-beforeAll(loadAllRoutes);
+setUpPageViewTests();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  setApiBaseUrl("http://api.test");
-  captureConsole();
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
   setLocalTables({ categories: [{ title: "상의", subs: ["니트"] }] });
   answer = [200, ANSWER];
   stubFetch((req) => (req.url.pathname === "/product" ? answer : [404]));
 });
 
-afterEach(() => {
-  cleanup();
-  router.reset();
-  Get.reset();
-  setLocalTables();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => setLocalTables());
 
 describe("the search page", () => {
   it("removes a chip by its position, and the section with the last one", async () => {
