@@ -4,23 +4,13 @@
 // which keep their own state only.
 import { computed, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
+import { SAMPLE_RELATED_WORDS } from "@/controller/page/search-words";
 import { SearchFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import type { Product } from "@/model/dbmodel/product";
-
-export const RELATED_WORDS: readonly string[] = [
-  "원피스추천",
-  "봄원피스",
-  "여름원피스",
-  "롱원피스",
-  "니트원피스",
-  "투피스",
-  "핑크원피스",
-  "블랙원피스",
-];
 
 export const SORT_NAMES: readonly string[] = [
   "쿼비아 추천순",
@@ -31,8 +21,6 @@ export const SORT_NAMES: readonly string[] = [
   "좋아요순",
   "리뷰순",
 ];
-
-export const ATTRIBUTE_FILTERS: readonly string[] = ["색상", "카테고리", "가격", "브랜드"];
 
 /**
  * The products whose name, brand, main or sub-category holds the text, trimmed and regardless of
@@ -57,7 +45,7 @@ export class SearchResultPageCont extends PageCont {
 
   /** every product of the catalogue, in the server's order */
   readonly products = observable.array<Product>([], { deep: false });
-  readonly relatedWords = RELATED_WORDS;
+  readonly relatedWords = SAMPLE_RELATED_WORDS;
   /** the "세일" box */
   isSale = false;
   /** the "단독" box */

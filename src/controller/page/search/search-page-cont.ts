@@ -2,19 +2,10 @@
 // words are a fixed sample set each time the page opens; nothing is stored.
 import { computed, makeObservable, observable } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
+import { SAMPLE_RECENT_WORDS } from "@/controller/page/search-words";
 import { SearchFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
-
-/** the recent words every opening starts with */
-export const SAMPLE_RECENT_WORDS: readonly string[] = [
-  "가을 코트",
-  "맨투맨",
-  "노스페이스",
-  "가을 코트",
-  "가을 코트",
-  "가을 코트",
-];
 
 export class SearchPageCont extends PageCont {
   static get to(): SearchPageCont {

@@ -1,26 +1,17 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { grey0, grey50, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
-import {
-  ATTRIBUTE_FILTERS,
-  SearchResultPageCont,
-  SORT_NAMES,
-} from "@/controller/page/search-result/search-result-page-cont";
+import { grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { SearchResultPageCont, SORT_NAMES } from "@/controller/page/search-result/search-result-page-cont";
+import { SEARCH_FILTER_NAMES } from "@/controller/page/search-words";
 import { tr } from "@/global/i18n";
 import { h, w } from "@/global/scale";
 import { EmptyNotice } from "@/view/page/catalogue/catalogue-parts";
 import { definePage } from "@/view/page/z-page-state";
-import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
-import { ZFilterButton } from "@/view/widget/button/z-chip-button";
-import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { ZBorderCheckbox } from "@/view/widget/control/z-checkbox";
-import { SearchAppBar } from "@/view/widget/form/search-app-bar";
 import { SearchField } from "@/view/widget/form/search-field";
+import { RelatedSearchWords, SearchAppBar, SearchFilterChips } from "@/view/widget/form/search-parts";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { ZIcon } from "@/view/widget/icon/z-icon";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ZDropdownButton } from "@/view/widget/menu/z-dropdown-button";
 // ---- seam: the card with the rating line (ProductReviewCard) is being built with the reviews;
@@ -28,87 +19,6 @@ import { ZDropdownButton } from "@/view/widget/menu/z-dropdown-button";
 import { ProductCard as ProductReviewCard } from "@/view/widget/product-card/product-card";
 import { CentredProgress } from "@/view/widget/progress/circular-progress";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
-
-const sideways = {
-  display: "flex",
-  alignItems: "center",
-  overflowX: "auto",
-  overflowY: "hidden",
-  scrollbarWidth: "none",
-  overscrollBehaviorX: "contain",
-} as const;
-
-/** "#원피스추천" …: shown, not followed */
-function RelatedSearchWords({ words }: { words: readonly string[] }): ReactElement {
-  return (
-    <div data-related-words="" style={{ ...sideways, gap: w(4), padding: `${h(8)} ${w(12)}` }}>
-      {words.map((word) => (
-        <span key={word} style={{ flex: "none" }}>
-          <ZPlainButton
-            text={`#${word}`}
-            textColor={grey50}
-            textStyle={ThemeCont.button.get(12)}
-            padding={EdgeInsets.symmetric({ horizontal: 6, vertical: 6 })}
-          />
-        </span>
-      ))}
-    </div>
-  );
-}
-
-/** the attribute chips, each opening the product filter page, under a fade and the tune icon */
-function AttributeFilters({ cont }: { cont: SearchResultPageCont }): ReactElement {
-  return (
-    <div data-attribute-filters="" style={{ position: "relative" }}>
-      <div style={{ ...sideways, gap: w(6), padding: `${h(8)} ${w(72)} ${h(8)} ${w(16)}` }}>
-        {ATTRIBUTE_FILTERS.map((name) => (
-          <span key={name} style={{ flex: "none" }}>
-            <ZFilterButton
-              text={name}
-              textColor={grey60}
-              backgroundColor={grey0}
-              borderColor={ThemeCont.greyPalette[20]}
-              borderWidth={1}
-              textStyle={ThemeCont.button.get(12)}
-              onPressed={() => cont.openFilter()}
-            />
-          </span>
-        ))}
-      </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          bottom: 0,
-          display: "flex",
-          alignItems: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <div
-          style={{
-            width: w(24),
-            height: "100%",
-            background: "linear-gradient(to right, rgba(255, 255, 255, 0), #FFFFFF)",
-          }}
-        />
-        <div
-          style={{
-            height: "100%",
-            display: "flex",
-            alignItems: "center",
-            background: grey0,
-            paddingRight: w(8),
-            pointerEvents: "auto",
-          }}
-        >
-          <ZIconButton icon={<ZIcon icon={ZIcons.tune} />} semanticLabel="필터" />
-        </div>
-      </div>
-    </div>
-  );
-}
 
 const SortRow = observer(function SortRow({ cont }: { cont: SearchResultPageCont }): ReactElement {
   const label = { ...ThemeCont.body.get(13), color: grey70 };
@@ -182,7 +92,7 @@ function SearchResultBody(): ReactElement {
       body={
         <div style={{ display: "flex", flexDirection: "column" }}>
           <RelatedSearchWords words={cont.relatedWords} />
-          <AttributeFilters cont={cont} />
+          <SearchFilterChips names={SEARCH_FILTER_NAMES} onPressed={() => cont.openFilter()} />
           <ZDivider />
           <SortRow cont={cont} />
           <ProductGrid cont={cont} />

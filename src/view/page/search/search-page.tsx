@@ -3,8 +3,8 @@ import { type ReactElement, useEffect, useState } from "react";
 import { SearchPageCont } from "@/controller/page/search/search-page-cont";
 import { h } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
-import { RecentSearchWords, SearchAppBar } from "@/view/widget/form/search-app-bar";
 import { SearchField } from "@/view/widget/form/search-field";
+import { RecentSearchWords, SearchAppBar } from "@/view/widget/form/search-parts";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
 const RecentSearched = observer(function RecentSearched({ cont }: { cont: SearchPageCont }) {
