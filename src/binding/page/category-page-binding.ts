@@ -1,7 +1,7 @@
 import { CategoryPageCont } from "@/controller/page/category/category-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { CategoryPage } from "@/view/page/category/category-page";
 
 export class CategoryPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class CategoryPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: CategoryPageBinding,
-  page: placeholderPage("/category", "_CategoryPageState"),
-};
+export const route: RouteChunk = { binding: CategoryPageBinding, page: CategoryPage };

@@ -1,7 +1,7 @@
 import { CategoryProductPageCont } from "@/controller/page/category-product/category-product-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { CategoryProductPage } from "@/view/page/category-product/category-product-page";
 
 export class CategoryProductPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class CategoryProductPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: CategoryProductPageBinding,
-  page: placeholderPage("/category-product", "_CategoryProductPageState"),
-};
+export const route: RouteChunk = { binding: CategoryProductPageBinding, page: CategoryProductPage };

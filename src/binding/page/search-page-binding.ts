@@ -1,7 +1,7 @@
 import { SearchPageCont } from "@/controller/page/search/search-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { SearchPage } from "@/view/page/search/search-page";
 
 export class SearchPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class SearchPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: SearchPageBinding,
-  page: placeholderPage("/search", "_SearchPageState"),
-};
+export const route: RouteChunk = { binding: SearchPageBinding, page: SearchPage };

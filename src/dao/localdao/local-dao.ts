@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { DAO } from "@/dao/dao";
 import type { Model } from "@/model/model";
 
@@ -17,6 +18,9 @@ export abstract class LocalDAO<T extends Model> extends DAO<T> {
   /** one table entry as a record; throws when the entry breaks its record's rules */
   protected abstract read(entry: Record<string, unknown>): T;
 
+  /** counts the fills, so a view that reads `list` follows a table that arrives after it was drawn */
+  private readonly fills = observable.box(0);
+
   jsonString(): Promise<string> {
     return readAsset(this.asset);
   }
@@ -33,6 +37,13 @@ export abstract class LocalDAO<T extends Model> extends DAO<T> {
     });
     this.items.clear();
     for (const record of records) this.items.set(record.key as string, record);
+    runInAction(() => this.fills.set(this.fills.get() + 1));
+  }
+
+  /** the records in table order, a new list on every call */
+  get list(): T[] {
+    this.fills.get();
+    return [...this.items.values()];
   }
 
   getOne(key: string): T | null {

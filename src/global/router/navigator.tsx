@@ -12,7 +12,7 @@ import {
 } from "react";
 import { tr } from "@/global/i18n";
 import { router as defaultRouter, type Router, type StackEntry } from "@/global/router";
-import { CircularProgress } from "@/view/widget/progress/circular-progress";
+import { CentredProgress } from "@/view/widget/progress/circular-progress";
 
 const EntryContext = createContext<StackEntry | null>(null);
 const RouterContext = createContext<Router>(defaultRouter);
@@ -93,18 +93,6 @@ function PageFailure({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** shown while a page's code loads */
-function PageLoading() {
-  return (
-    <div
-      data-page-loading=""
-      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
-      <CircularProgress size={36} strokeWidth={4} />
-    </div>
-  );
-}
-
 const EntryLayer = observer(function EntryLayer({
   entry,
   hidden,
@@ -125,7 +113,7 @@ const EntryLayer = observer(function EntryLayer({
   };
   const content =
     entry.kind === "page" ? (
-      (pageElement ?? (entry.loadFailed ? <PageFailure onBack={back} /> : <PageLoading />))
+      (pageElement ?? (entry.loadFailed ? <PageFailure onBack={back} /> : <CentredProgress />))
     ) : entry.render ? (
       <OverlayFrame entry={entry} phase={phase} onBarrier={dismiss} />
     ) : null;

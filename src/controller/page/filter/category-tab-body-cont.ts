@@ -23,7 +23,7 @@ export class CategoryTabBodyCont extends InnerTabBodyCont<CategoryFilter> {
 
   /** the main categories of the category table, in table order */
   get categories(): CategoryLocal[] {
-    return [...CategoryLocalDAO.to.items.values()];
+    return CategoryLocalDAO.to.list;
   }
 
   /** the side tabs' labels: each category's title */

@@ -1,20 +1,10 @@
 // The short-video search result page: a fixed sample of related words; the creators and the
 // result cells are empty in this design.
 import { PageCont } from "@/controller/page/page-cont";
+import { SAMPLE_RELATED_WORDS } from "@/controller/page/search-words";
 import { SearchShortcutFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { Get } from "@/global/get";
 import type { Channel } from "@/model/dbmodel/channel";
-
-export const RESULT_RELATED_WORDS: readonly string[] = [
-  "원피스추천",
-  "봄원피스",
-  "여름원피스",
-  "롱원피스",
-  "니트원피스",
-  "투피스",
-  "핑크원피스",
-  "블랙원피스",
-];
 
 /** the empty cells of the result grid */
 export const RESULT_CELL_COUNT = 10;
@@ -26,7 +16,7 @@ export class SearchShortcutResultPageCont extends PageCont {
 
   readonly loadKey: string | null = "search-shortcut-result";
 
-  readonly relatedWords = RESULT_RELATED_WORDS;
+  readonly relatedWords = SAMPLE_RELATED_WORDS;
   readonly channels: readonly Channel[] = [];
 
   override onInit(): void {

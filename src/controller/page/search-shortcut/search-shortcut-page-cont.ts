@@ -2,18 +2,10 @@
 // words and creators of the typed text. Nothing is sent to the server.
 import { observable } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
+import { SAMPLE_RECENT_WORDS } from "@/controller/page/search-words";
 import { SearchShortcutFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { Get } from "@/global/get";
 import type { Channel } from "@/model/dbmodel/channel";
-
-export const SAMPLE_RECENT_WORDS: readonly string[] = [
-  "가을 코트",
-  "맨투맨",
-  "노스페이스",
-  "가을 코트",
-  "가을 코트",
-  "가을 코트",
-];
 
 export const RECOMMENDED_WORDS: readonly string[] = [
   "발마칸 코트",

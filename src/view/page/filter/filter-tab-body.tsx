@@ -15,7 +15,6 @@ import type { InnerTabCont } from "@/controller/widget/inner-tab-cont";
 import { type Class, Get } from "@/global/get";
 import { h, w } from "@/global/scale";
 import {
-  type CategoryFilter,
   MainMaterialFilter,
   ProductColorFilter,
   type ProductFilter,
@@ -24,7 +23,7 @@ import {
 } from "@/model/filter/product-filter";
 import { ZToggleButton } from "@/view/widget/button/z-boxed-button";
 import { ZToggleChipButton } from "@/view/widget/button/z-chip-button";
-import { CategoryTile } from "@/view/widget/category-tile";
+import { CategoryTileGrid } from "@/view/widget/category-tile";
 import { ZColorToggleButton } from "@/view/widget/control/z-color-toggle-button";
 import { SearchField } from "@/view/widget/form/search-field";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
@@ -184,15 +183,10 @@ const CategoryGrid = observer(function CategoryGrid({
   void cont.filters.length;
   return (
     <div style={{ paddingBottom: h(BOTTOM_ROOM) }}>
-      <ZGridView
-        columnCount={3}
-        mainAxisSpacing={12}
-        crossAxisSpacing={12}
-        items={cont.getFilters(index).map((f: CategoryFilter) => (
-          <div key={f.name} style={{ display: "flex", justifyContent: "center" }}>
-            <CategoryTile filter={f} isSelected={cont.isSelected(f)} onTap={() => cont.onChanged(f)} />
-          </div>
-        ))}
+      <CategoryTileGrid
+        filters={cont.getFilters(index)}
+        isSelected={(f) => cont.isSelected(f)}
+        onTap={(f) => cont.onChanged(f)}
       />
     </div>
   );

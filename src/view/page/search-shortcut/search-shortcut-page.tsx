@@ -20,10 +20,9 @@ import { h, w } from "@/global/scale";
 import type { Channel } from "@/model/dbmodel/channel";
 import { SearchShortcutAppBar } from "@/view/page/search-shortcut/search-shortcut-app-bar";
 import { definePage } from "@/view/page/z-page-state";
-import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
-import { ZChipButton, ZTagButton } from "@/view/widget/button/z-chip-button";
+import { ZChipButton } from "@/view/widget/button/z-chip-button";
 import { ChannelAvatar } from "@/view/widget/channel-avatar";
+import { RecentSearchWords } from "@/view/widget/form/search-parts";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
@@ -40,47 +39,11 @@ function SectionTitle({ text }: { text: string }): ReactElement {
 const RecentWords = observer(function RecentWords({ cont }: { cont: SearchShortcutPageCont }) {
   if (!cont.haveRecentSearched) return null;
   return (
-    <section data-recent-words="" style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          padding: `0 ${w(20)}`,
-        }}
-      >
-        <SectionTitle text="최근 검색어" />
-        <ZPlainButton
-          text="전체 삭제"
-          padding={EdgeInsets.symmetric({ horizontal: 4, vertical: 4 })}
-          textColor={grey40}
-          textStyle={ThemeCont.button.get(12)}
-          onPressed={() => cont.clearRecentSearchedWords()}
-        />
-      </div>
-      <div
-        style={{
-          display: "flex",
-          gap: w(8),
-          overflowX: "auto",
-          scrollbarWidth: "none",
-          padding: `0 ${w(20)}`,
-        }}
-      >
-        {cont.recentWords.map((word, i) => (
-          <span key={`${i}-${word}`} data-recent-word={word} style={{ flex: "none", display: "flex" }}>
-            <ZTagButton
-              text={word}
-              backgroundColor={grey0}
-              borderColor={grey20}
-              borderWidth={1}
-              textColor={grey60}
-              onRemove={() => cont.deleteRecentSearchedWord(i)}
-            />
-          </span>
-        ))}
-      </div>
-    </section>
+    <RecentSearchWords
+      words={cont.recentWords}
+      onRemove={(i) => cont.deleteRecentSearchedWord(i)}
+      onClear={() => cont.clearRecentSearchedWords()}
+    />
   );
 });
 

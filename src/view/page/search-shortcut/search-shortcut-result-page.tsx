@@ -2,23 +2,21 @@
 // found, the filter buttons and the result cells, then the marketplace footer.
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { grey0, grey10, grey40, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { grey10, grey40, grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import {
   RESULT_CELL_COUNT,
   SearchShortcutResultPageCont,
 } from "@/controller/page/search-shortcut-result/search-shortcut-result-page-cont";
+import { SEARCH_FILTER_NAMES } from "@/controller/page/search-words";
 import { newRouteTag } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
 import type { Channel } from "@/model/dbmodel/channel";
 import { SearchShortcutAppBar } from "@/view/page/search-shortcut/search-shortcut-app-bar";
 import { definePage } from "@/view/page/z-page-state";
-import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
-import { ZFilterButton } from "@/view/widget/button/z-chip-button";
-import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { ChannelAvatar } from "@/view/widget/channel-avatar";
 import { ZFooter } from "@/view/widget/footer/z-footer";
+import { RelatedSearchWords, SearchFilterChips } from "@/view/widget/form/search-parts";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
@@ -26,32 +24,6 @@ import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { TypoxText } from "@/view/widget/typox-text";
-
-export const FILTER_LABELS = ["색상", "카테고리", "가격", "브랜드"] as const;
-
-const strip = {
-  display: "flex",
-  alignItems: "center",
-  overflowX: "auto",
-  scrollbarWidth: "none",
-} as const;
-
-function RelatedWords({ words }: { words: readonly string[] }): ReactElement {
-  return (
-    <div data-result-related="" style={{ ...strip, gap: w(4), padding: `${h(12)} ${w(16)} ${h(4)}` }}>
-      {words.map((word) => (
-        <span key={word} style={{ flex: "none", display: "flex" }}>
-          <ZPlainButton
-            text={`#${word}`}
-            padding={EdgeInsets.symmetric({ horizontal: 4, vertical: 6 })}
-            textColor={grey60}
-            textStyle={ThemeCont.button.get(12)}
-          />
-        </span>
-      ))}
-    </div>
-  );
-}
 
 /** a creator found: picture, name and handle, followers, the chip; the card opens the channel */
 function CreatorCard({ channel }: { channel: Channel }): ReactElement {
@@ -91,35 +63,6 @@ function CreatorCard({ channel }: { channel: Channel }): ReactElement {
   );
 }
 
-function FilterRow(): ReactElement {
-  return (
-    <div data-result-filters="" style={{ position: "relative" }}>
-      <div style={{ ...strip, gap: w(6), padding: `${h(10)} ${w(56)} ${h(10)} ${w(20)}` }}>
-        {FILTER_LABELS.map((label) => (
-          <span key={label} style={{ flex: "none", display: "flex" }}>
-            <ZFilterButton text={label} onPressed={() => void ZRoute.productFilter().to()} />
-          </span>
-        ))}
-      </div>
-      <div
-        style={{
-          position: "absolute",
-          right: 0,
-          top: 0,
-          bottom: 0,
-          display: "flex",
-          alignItems: "center",
-          paddingLeft: w(24),
-          paddingRight: w(12),
-          background: `linear-gradient(to right, rgba(255,255,255,0), ${grey0} 40%)`,
-        }}
-      >
-        <ZIconButton icon={<ZIcon icon={ZIcons.tune} />} semanticLabel="필터 설정" iconColor={grey60} />
-      </div>
-    </div>
-  );
-}
-
 function ResultCell(): ReactElement {
   return (
     <div data-result-cell="" style={{ aspectRatio: "9 / 16", background: grey10, borderRadius: r(2) }} />
@@ -134,11 +77,11 @@ const SearchShortcutResultBody = observer(function SearchShortcutResultBody(): R
       appBar={<SearchShortcutAppBar onSearch={() => void ZRoute.searchResult().to()} />}
       body={
         <div>
-          <RelatedWords words={cont.relatedWords} />
+          <RelatedSearchWords words={cont.relatedWords} />
           {cont.channels.map((c) => (
             <CreatorCard key={c.id} channel={c} />
           ))}
-          <FilterRow />
+          <SearchFilterChips names={SEARCH_FILTER_NAMES} onPressed={() => void ZRoute.productFilter().to()} />
           <ZDivider />
           <div style={{ padding: `${h(16)} ${w(20)} ${h(32)}` }}>
             <ZGridView items={cells} columnCount={2} mainAxisSpacing={12} crossAxisSpacing={8} />

@@ -20,6 +20,7 @@ export interface ZLabeledWidgetProps {
   /** the picture shown when there is no `child` */
   assetPath?: string;
   backgroundColor?: string;
+  /** a tile that can be picked; a tile without it is a plain button (a link to a page) */
   isSelected?: boolean;
   label: string;
   onTap?: () => void;
@@ -31,7 +32,7 @@ export function ZLabeledWidget({
   child,
   assetPath,
   backgroundColor = grey10,
-  isSelected = false,
+  isSelected,
   label,
   onTap,
 }: ZLabeledWidgetProps) {

@@ -48,3 +48,15 @@ export function CircularProgress({
     </svg>
   );
 }
+
+/** the spinner of a page (or a part of one) still loading, centred in the space it is given */
+export function CentredProgress(): ReactElement {
+  return (
+    <div
+      data-page-loading=""
+      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress size={36} strokeWidth={4} />
+    </div>
+  );
+}
