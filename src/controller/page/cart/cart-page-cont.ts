@@ -9,11 +9,11 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
 import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
 import { type OptionListEntry, optionListOf } from "@/controller/page/cart/cart-option-choice";
-import type { CouponPageStatus } from "@/controller/page/order-coupon/order-coupon-page-cont";
+import { type CouponPageStatus, loadStatus } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
+import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
-import { CallOutcome } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
@@ -58,8 +58,23 @@ export class CartPageCont extends PageCont {
   applyOrder = true;
   showEstimatedPaymentAmount = false;
   showDiscountDetail = false;
-  status: CartPageStatus = "loading";
-  retrying = false;
+  /** the cart's load; while `failed` the page shows the failure with a retry, never the empty notice */
+  readonly load = new RetryableLoad(async (outcome) => {
+    await CartDAO.to.loadAll(outcome);
+    if (outcome.failed) return;
+    runInAction(() => {
+      this.loaded = true;
+    });
+    void this.reveal.getData();
+    this.reveal.listen();
+    // brand groups that arrive later (a line added on a product page opened from here) show too
+    this.grown ??= reaction(
+      () => this.brandCarts.size,
+      () => this.reveal.resume(),
+    );
+  });
+  signedOut = false;
+  loaded = false;
   /** "선택 삭제" is on its way */
   deleting = false;
   /** lines whose option change is on its way */
@@ -86,8 +101,8 @@ export class CartPageCont extends PageCont {
       applyOrder: observable,
       showEstimatedPaymentAmount: observable,
       showDiscountDetail: observable,
-      status: observable,
-      retrying: observable,
+      signedOut: observable,
+      loaded: observable,
       deleting: observable,
     });
   }
@@ -96,8 +111,11 @@ export class CartPageCont extends PageCont {
 
   override onInit(): void {
     this.stopGate = loadOnceSignedIn(
-      () => void this.load(),
-      () => runInAction(() => (this.status = "signedOut")),
+      () => {
+        runInAction(() => (this.signedOut = false));
+        void this.load.start();
+      },
+      () => runInAction(() => (this.signedOut = true)),
       this.entry,
     );
     super.onInit();
@@ -111,35 +129,16 @@ export class CartPageCont extends PageCont {
     super.onClose();
   }
 
-  /** loads the cart; a failed load shows the retry, never the empty notice */
-  async load(): Promise<void> {
-    const outcome = new CallOutcome();
-    await CartDAO.to.loadAll(outcome);
-    runInAction(() => {
-      this.status = outcome.failed ? "failed" : "ready";
-    });
-    if (outcome.failed) return;
-    void this.reveal.getData();
-    this.reveal.listen();
-    // brand groups that arrive later (a line added on a product page opened from here) show too
-    this.grown ??= reaction(
-      () => this.brandCarts.size,
-      () => this.reveal.resume(),
-    );
+  get status(): CartPageStatus {
+    return loadStatus(this.signedOut, this.loaded, this.load);
   }
 
-  async retry(): Promise<void> {
-    if (this.retrying) return;
-    runInAction(() => {
-      this.retrying = true;
-    });
-    try {
-      await this.load();
-    } finally {
-      runInAction(() => {
-        this.retrying = false;
-      });
-    }
+  get retrying(): boolean {
+    return this.load.retrying;
+  }
+
+  retry(): Promise<boolean> {
+    return this.load.retry();
   }
 
   get scrollController(): ScrollController {

@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
-import { CallOutcome } from "@/dao/nest-dao";
+import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
@@ -17,6 +17,13 @@ export const EXPIRED_REASON = "사용기한 만료";
 
 /** what the page shows: nothing yet, the sign-in prompt, a failed load, or the coupons (maybe none) */
 export type CouponPageStatus = "loading" | "signedOut" | "failed" | "ready";
+
+/** the status of a page of the user's own data from its sign-in state and its load */
+export function loadStatus(signedOut: boolean, loaded: boolean, load: RetryableLoad): CouponPageStatus {
+  if (signedOut) return "signedOut";
+  if (load.failed) return "failed";
+  return loaded ? "ready" : "loading";
+}
 
 /** an integer from an argument map or a link's parameter */
 export function argumentInt(
@@ -47,8 +54,20 @@ export class OrderCouponPageCont extends PageCont {
   readonly userCoupons = observable.map<number, UserCoupon>([], { deep: false });
   /** ids of the user coupons that sit on the caller's other lines */
   readonly selectedCoupons = observable.array<number>([], { deep: false });
-  status: CouponPageStatus = "loading";
-  retrying = false;
+  /** the user's coupons for the product; while `failed` the page shows the failure with a retry */
+  readonly load = new RetryableLoad(async (outcome) => {
+    if (this.productId === null) return;
+    const coupons = await CouponDAO.to.loadUserProduct(this.productId, outcome);
+    if (outcome.failed) return;
+    runInAction(() => {
+      this.userCoupons.replace(coupons);
+      if (this.selectedArgument) this.selectedCoupons.replace([...this.selectedArgument]);
+      this.loaded = true;
+    });
+  });
+  /** the gate found nobody signed in */
+  signedOut = false;
+  loaded = false;
 
   readonly productId: number | null;
   /** the line's price; none when the caller gave none (no minimum is checked then) */
@@ -68,7 +87,7 @@ export class OrderCouponPageCont extends PageCont {
     this.selectedArgument = Array.isArray(selected)
       ? selected.filter((v): v is number => typeof v === "number")
       : null;
-    makeObservable(this, { status: observable, retrying: observable });
+    makeObservable(this, { signedOut: observable, loaded: observable });
   }
 
   override onInit(): void {
@@ -78,8 +97,11 @@ export class OrderCouponPageCont extends PageCont {
       router.closeWhenOpened(this.entry);
     } else {
       this.stopGate = loadOnceSignedIn(
-        () => void this.load(),
-        () => runInAction(() => (this.status = "signedOut")),
+        () => {
+          runInAction(() => (this.signedOut = false));
+          void this.load.start();
+        },
+        () => runInAction(() => (this.signedOut = true)),
         this.entry,
       );
     }
@@ -91,34 +113,16 @@ export class OrderCouponPageCont extends PageCont {
     super.onClose();
   }
 
-  /** loads the user's coupons for the product; a failed load shows the retry, not "no coupon" */
-  async load(): Promise<void> {
-    if (this.productId === null) return;
-    const outcome = new CallOutcome();
-    const coupons = await CouponDAO.to.loadUserProduct(this.productId, outcome);
-    runInAction(() => {
-      if (outcome.failed) {
-        this.status = "failed";
-        return;
-      }
-      this.userCoupons.replace(coupons);
-      if (this.selectedArgument) this.selectedCoupons.replace([...this.selectedArgument]);
-      this.status = "ready";
-    });
+  get status(): CouponPageStatus {
+    return loadStatus(this.signedOut, this.loaded, this.load);
   }
 
-  async retry(): Promise<void> {
-    if (this.retrying) return;
-    runInAction(() => {
-      this.retrying = true;
-    });
-    try {
-      await this.load();
-    } finally {
-      runInAction(() => {
-        this.retrying = false;
-      });
-    }
+  get retrying(): boolean {
+    return this.load.retrying;
+  }
+
+  retry(): Promise<boolean> {
+    return this.load.retry();
   }
 
   /** the copy sits on another line of the caller */

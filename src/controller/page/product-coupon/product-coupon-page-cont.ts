@@ -6,11 +6,12 @@ import {
   argumentInt,
   argumentMap,
   type CouponPageStatus,
+  loadStatus,
 } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { downloadCoupon, isDownloading } from "@/controller/widget/coupon/coupon-download";
+import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
-import { CallOutcome } from "@/dao/nest-dao";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
@@ -32,8 +33,22 @@ export class ProductCouponPageCont extends PageCont {
   readonly downloadableCoupons = observable.map<number, Coupon>([], { deep: false });
   /** coupon id → the user's copy of a coupon for the product */
   readonly ownedCoupons = observable.map<number, UserCoupon>([], { deep: false });
-  status: CouponPageStatus = "loading";
-  retrying = false;
+  /** both lists, one after the other; while `failed` the page shows the failure with a retry */
+  readonly load = new RetryableLoad(async (outcome) => {
+    if (this.productId === null) return;
+    const owned = await CouponDAO.to.loadUserProduct(this.productId, outcome);
+    const downloadable = await CouponDAO.to.loadDownloadableProduct(this.productId, outcome);
+    if (outcome.failed) return;
+    runInAction(() => {
+      this.ownedCoupons.replace(owned);
+      this.downloadableCoupons.replace(downloadable);
+      this.loaded = true;
+    });
+    void this.getData();
+    this.reveal.listen();
+  });
+  signedOut = false;
+  loaded = false;
   readonly reveal = new StepwiseReveal(() => this.allCoupons().size, COUPON_STEP, COUPON_STEP);
 
   readonly productId: number | null;
@@ -48,7 +63,7 @@ export class ProductCouponPageCont extends PageCont {
       this.entry?.parameters ?? router.parameters,
       "productId",
     );
-    makeObservable(this, { status: observable, retrying: observable });
+    makeObservable(this, { signedOut: observable, loaded: observable });
   }
 
   get scrollController(): ScrollController {
@@ -73,8 +88,11 @@ export class ProductCouponPageCont extends PageCont {
       router.closeWhenOpened(this.entry);
     } else {
       this.stopGate = loadOnceSignedIn(
-        () => void this.load(),
-        () => runInAction(() => (this.status = "signedOut")),
+        () => {
+          runInAction(() => (this.signedOut = false));
+          void this.load.start();
+        },
+        () => runInAction(() => (this.signedOut = true)),
         this.entry,
       );
     }
@@ -87,37 +105,16 @@ export class ProductCouponPageCont extends PageCont {
     super.onClose();
   }
 
-  /** both lists, one after the other; then the first reveal step. A failed load shows the retry. */
-  async load(): Promise<void> {
-    if (this.productId === null) return;
-    const outcome = new CallOutcome();
-    const owned = await CouponDAO.to.loadUserProduct(this.productId, outcome);
-    const downloadable = await CouponDAO.to.loadDownloadableProduct(this.productId, outcome);
-    runInAction(() => {
-      if (outcome.failed) {
-        this.status = "failed";
-        return;
-      }
-      this.ownedCoupons.replace(owned);
-      this.downloadableCoupons.replace(downloadable);
-      this.status = "ready";
-    });
-    void this.getData();
-    this.reveal.listen();
+  get status(): CouponPageStatus {
+    return loadStatus(this.signedOut, this.loaded, this.load);
   }
 
-  async retry(): Promise<void> {
-    if (this.retrying) return;
-    runInAction(() => {
-      this.retrying = true;
-    });
-    try {
-      await this.load();
-    } finally {
-      runInAction(() => {
-        this.retrying = false;
-      });
-    }
+  get retrying(): boolean {
+    return this.load.retrying;
+  }
+
+  retry(): Promise<boolean> {
+    return this.load.retry();
   }
 
   /** one reveal step: the wait, then ten more or, with ten or fewer left, the rest */
