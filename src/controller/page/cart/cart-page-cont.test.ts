@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OptionChoice } from "@/controller/page/cart/cart-option-choice";
 import { CartPageCont } from "@/controller/page/cart/cart-page-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -19,6 +20,7 @@ import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { showSnackbar } from "@/global/snackbar";
 import type { Cart } from "@/model/dbmodel/cart";
+import { Product } from "@/model/dbmodel/product";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
 vi.mock("@/controller/other/sign-in-gate", () => ({
@@ -297,5 +299,40 @@ describe("writes", () => {
     ]);
     // 11: 5 − 3 = 2 (its stock of 3 is more); 12: 5 − 1 = 4; B: 99 within its stock of 10
     expect([11, 12, 2].map((id) => cont.maxAmountOf(line(id)))).toEqual([2, 4, 10]);
+  });
+});
+
+describe("the option-change dialog's choices", () => {
+  it("starts with no choice, opens a type once the one before has one, and keeps a completed choice", () => {
+    const product = Product.fromJson(
+      productJson(9, {
+        optionTypes: [
+          { name: "색상", optionName: null, isActive: true },
+          { name: "사이즈", optionName: null, isActive: true },
+        ],
+        options: options(
+          [
+            { 색상: "블랙", 사이즈: "M" },
+            { 색상: "블랙", 사이즈: "L" },
+            { 색상: "화이트", 사이즈: "M" },
+          ],
+          [{}, { inventory: 0 }],
+        ),
+      }),
+    );
+    const choice = new OptionChoice(product);
+    expect([choice.isComplete, choice.getIsSelectableOptionType("사이즈")]).toEqual([false, true]);
+    choice.select("색상", 0);
+    expect(choice.getOptionList("사이즈").map((e) => [e.name, e.disabled])).toEqual([
+      ["M", false],
+      ["L", true],
+    ]);
+    expect(choice.select("사이즈", 1)).toBeNull();
+    expect(choice.select("사이즈", 0)).toEqual({ 색상: "블랙", 사이즈: "M" });
+    expect(choice.getSelectedOptionIndex("사이즈")).toBe(0);
+    choice.select("색상", 1);
+    expect([choice.isComplete, choice.getSelectedOptionIndex("사이즈")]).toEqual([false, null]);
+    const none = new OptionChoice(Product.fromJson(productJson(8, { optionTypes: [], options: [] })));
+    expect([none.isComplete, none.option]).toEqual([true, {}]);
   });
 });

@@ -8,10 +8,11 @@
 // never ordered.
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
 import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
-import { type OptionListEntry, optionListOf } from "@/controller/page/cart/cart-option-choice";
 import { type CouponPageStatus, loadStatus } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
+import { DEFAULT_PURCHASE_LIMIT } from "@/controller/widget/option/cart-lines";
+import { type OptionEntry, optionListOf } from "@/controller/widget/option/option-chain";
 import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -25,8 +26,6 @@ import { jsonEquals, roundHalfAwayFromZero } from "@/model/model";
 
 /** brand groups a reveal step adds; with this many or fewer left, the rest come together */
 export const BRAND_STEP = 2;
-/** the most of one product a purchase takes when the product sets no limit */
-export const CART_PURCHASE_LIMIT = 99;
 export const ON_SALE = "판매중";
 export const SOLD_OUT = "품절";
 export const STOPPED_LABEL = "판매중단";
@@ -321,11 +320,7 @@ export class CartPageCont extends PageCont {
   // ------------------------------------------------------------------ options
 
   /** the rows of an option type's list given the choices made so far */
-  getOptionList(
-    product: Product,
-    type: string,
-    choices: ReadonlyMap<string, string | null>,
-  ): OptionListEntry[] {
+  getOptionList(product: Product, type: string, choices: ReadonlyMap<string, string | null>): OptionEntry[] {
     return optionListOf(product, type, choices);
   }
 
@@ -342,7 +337,7 @@ export class CartPageCont extends PageCont {
    * other lines in the cart, never above the option's stock; at least 1.
    */
   maxAmountOf(line: Cart): number {
-    const limit = line.product.purchaseLimit ?? CART_PURCHASE_LIMIT;
+    const limit = line.product.purchaseLimit ?? DEFAULT_PURCHASE_LIMIT;
     let others = 0;
     for (const l of CartDAO.to.carts.values())
       if (l.productId === line.productId && l.id !== line.id) others += l.amount;

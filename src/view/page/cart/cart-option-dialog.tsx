@@ -12,7 +12,7 @@ import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton, ZOutlinedButton } from "@/view/widget/button/z-boxed-button";
 import { ZButtonRow } from "@/view/widget/button/z-button-row";
 import { showZDialog, ZDialog } from "@/view/widget/dialog/z-dialog";
-import { ZOptionDropdownButton } from "@/view/widget/menu/z-option-dropdown-button";
+import { OptionDropdowns } from "@/view/widget/option/option-dropdowns";
 
 /** the height the selectors get, so their lists unfold inside the dialog */
 const SELECTORS_MIN_HEIGHT = 260;
@@ -35,21 +35,8 @@ const OptionDialog = observer(function OptionDialog({
   const padding = EdgeInsets.symmetric({ vertical: 16, horizontal: 0 });
   const style = ThemeCont.button.get(14) as TextStyle;
   const content = (
-    <div
-      data-option-selectors=""
-      style={{ display: "flex", flexDirection: "column", gap: h(12), minHeight: h(SELECTORS_MIN_HEIGHT) }}
-    >
-      {choice.types.map((type) => (
-        <ZOptionDropdownButton
-          key={type}
-          testId={`cart-option-${type}`}
-          hint={type}
-          options={choice.entries(type).map((e) => ({ ...e }))}
-          selectedIndex={choice.selectedIndex(type)}
-          isDisabled={choice.isDisabled(type)}
-          onChanged={(index) => choice.select(type, index)}
-        />
-      ))}
+    <div data-option-selectors="" style={{ minHeight: h(SELECTORS_MIN_HEIGHT) }}>
+      <OptionDropdowns chain={choice} onSelect={(type, index) => choice.select(type, index)} />
     </div>
   );
   const bottom = (
