@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Locator, Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, type TestUser, test } from "./support";
+import type { Page } from "@playwright/test";
+import { apiUrl, chooseOptions, expect, expectStack, type TestUser, test } from "./support";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/cart-${name}.png` });
 const won = (n: number) => `${n.toLocaleString("en-US")}원`;
@@ -34,23 +34,6 @@ async function addByApi(user: TestUser, productId: number, option: Record<string
     body: JSON.stringify([{ userId: id, productId, option, amount: 1 }]),
   });
   expect(res.status).toBe(201);
-}
-
-/** picks in the dropdowns the `first`-th value of the first type and the first value in stock of every later type */
-async function chooseOptions(scope: Locator, first: number): Promise<void> {
-  const dropdowns = scope.locator("[data-option-dropdowns] > [data-open]");
-  await expect(dropdowns.first()).toBeVisible();
-  const count = await dropdowns.count();
-  for (let i = 0; i < count; i++) {
-    const dropdown = dropdowns.nth(i);
-    await dropdown.locator('[role="button"]').first().click();
-    await expect(dropdown).toHaveAttribute("data-open", "true");
-    await dropdown
-      .locator('[role="option"]:not([aria-disabled="true"])')
-      .nth(i === 0 ? first : 0)
-      .click();
-    await expect(dropdown).toHaveAttribute("data-open", "false");
-  }
 }
 
 /** on the product page: one line of the first option in stock into the cart */
@@ -224,7 +207,7 @@ test.describe("the cart on the stand-in", () => {
   }) => {
     for (const [path, ready] of [
       ["/cart", "[data-empty-cart]"],
-      ["/order/coupon?productId=14", "[data-no-coupon]"],
+      ["/order/coupon?productId=14", "[data-empty-notice]"],
       ["/product/coupon?productId=14", "[data-coupon]"],
     ] as const) {
       const api = path.startsWith("/cart") ? "/cart" : "/coupon/";

@@ -23,13 +23,9 @@ import type { Cart } from "@/model/dbmodel/cart";
 import { Product } from "@/model/dbmodel/product";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-vi.mock("@/controller/other/sign-in-gate", () => ({
-  signedInOrAsk: async () => true,
-  loadOnceSignedIn: (load: () => void) => {
-    load();
-    return () => {};
-  },
-}));
+vi.mock("@/controller/other/sign-in-gate", () =>
+  import("@/dao/test-support").then((m) => m.openGateModule()),
+);
 vi.mock("@/global/snackbar", async (original) => ({
   ...(await original<typeof import("@/global/snackbar")>()),
   showSnackbar: vi.fn(),

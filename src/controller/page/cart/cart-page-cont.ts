@@ -7,13 +7,11 @@
 // (sold out, not on sale) can be selected one by one for deletion but count in no amount and are
 // never ordered.
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
-import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
-import { type CouponPageStatus, loadStatus } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
+import { MemberLoad } from "@/controller/widget/member-load";
 import { DEFAULT_PURCHASE_LIMIT } from "@/controller/widget/option/cart-lines";
 import { type OptionEntry, optionListOf } from "@/controller/widget/option/option-chain";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { Get } from "@/global/get";
@@ -29,8 +27,6 @@ export const BRAND_STEP = 2;
 export const ON_SALE = "판매중";
 export const SOLD_OUT = "품절";
 export const STOPPED_LABEL = "판매중단";
-
-export type CartPageStatus = CouponPageStatus;
 
 /** the option of the product whose values are exactly the line's (same types, same values) */
 function exactOption(line: Cart) {
@@ -57,13 +53,10 @@ export class CartPageCont extends PageCont {
   applyOrder = true;
   showEstimatedPaymentAmount = false;
   showDiscountDetail = false;
-  /** the cart's load; while `failed` the page shows the failure with a retry, never the empty notice */
-  readonly load = new RetryableLoad(async (outcome) => {
+  /** the cart's load; while it failed the page shows the failure with a retry, never the empty notice */
+  readonly load = new MemberLoad(async (outcome) => {
     await CartDAO.to.loadAll(outcome);
     if (outcome.failed) return;
-    runInAction(() => {
-      this.loaded = true;
-    });
     void this.reveal.getData();
     this.reveal.listen();
     // brand groups that arrive later (a line added on a product page opened from here) show too
@@ -72,8 +65,6 @@ export class CartPageCont extends PageCont {
       () => this.reveal.resume(),
     );
   });
-  signedOut = false;
-  loaded = false;
   /** "선택 삭제" is on its way */
   deleting = false;
   /** lines whose option change is on its way */
@@ -90,7 +81,6 @@ export class CartPageCont extends PageCont {
   /** cart id → the end of its chain of writes: one request of a line at a time, in order */
   private readonly chains = new Map<number, Promise<unknown>>();
   private readonly entry: StackEntry | undefined;
-  private stopGate: (() => void) | null = null;
   private grown: IReactionDisposer | null = null;
 
   constructor() {
@@ -100,8 +90,6 @@ export class CartPageCont extends PageCont {
       applyOrder: observable,
       showEstimatedPaymentAmount: observable,
       showDiscountDetail: observable,
-      signedOut: observable,
-      loaded: observable,
       deleting: observable,
     });
   }
@@ -109,35 +97,16 @@ export class CartPageCont extends PageCont {
   // ------------------------------------------------------------------ loading and reveal
 
   override onInit(): void {
-    this.stopGate = loadOnceSignedIn(
-      () => {
-        runInAction(() => (this.signedOut = false));
-        void this.load.start();
-      },
-      () => runInAction(() => (this.signedOut = true)),
-      this.entry,
-    );
+    this.load.start(this.entry);
     super.onInit();
   }
 
   override onClose(): void {
-    this.stopGate?.();
+    this.load.dispose();
     this.grown?.();
     this.grown = null;
     this.reveal.dispose();
     super.onClose();
-  }
-
-  get status(): CartPageStatus {
-    return loadStatus(this.signedOut, this.loaded, this.load);
-  }
-
-  get retrying(): boolean {
-    return this.load.retrying;
-  }
-
-  retry(): Promise<boolean> {
-    return this.load.retry();
   }
 
   get scrollController(): ScrollController {

@@ -1,52 +1,36 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BELOW_MINIMUM_REASON,
   EXPIRED_REASON,
   OrderCouponPageCont,
 } from "@/controller/page/order-coupon/order-coupon-page-cont";
+import { setUpPageTests, signIn } from "@/controller/page/page-test-support";
 import { ProductCouponPageCont } from "@/controller/page/product-coupon/product-coupon-page-cont";
 import { COUPON_DOWNLOAD_FAILED } from "@/controller/widget/coupon/coupon-download";
 import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import {
   type Answer,
-  captureConsole,
   cartJson,
   couponJson,
   productJson,
   type SentRequest,
-  signIn,
   stubFetch,
   userCouponJson,
 } from "@/dao/test-support";
-import { setApiBaseUrl } from "@/global/config";
-import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { showSnackbar } from "@/global/snackbar";
+import { snackbarQueue } from "@/global/snackbar";
 import { Cart } from "@/model/dbmodel/cart";
 import { Product } from "@/model/dbmodel/product";
 import type { UserCoupon } from "@/model/dbmodel/user-coupon";
 import { ZRoute } from "@/route";
 
-vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-// the gate is the sign-in gate's own business: here somebody is signed in
-vi.mock("@/controller/other/sign-in-gate", () => ({
-  signedInOrAsk: async () => true,
-  loadOnceSignedIn: (load: () => void) => {
-    load();
-    return () => {};
-  },
-}));
-vi.mock("@/global/snackbar", async (original) => ({
-  ...(await original<typeof import("@/global/snackbar")>()),
-  showSnackbar: vi.fn(),
-}));
+setUpPageTests();
 
 let respond: (req: SentRequest) => Answer | Promise<Answer>;
 let sent: SentRequest[];
 
 const settle = () => vi.advanceTimersByTimeAsync(600);
-// the home page beneath loads its own things
 const couponCalls = () => sent.filter((r) => /^\/(user-)?coupon\//.test(r.url.pathname));
 const top = () => router.currentPage?.name.split("?")[0];
 
@@ -55,32 +39,11 @@ function line(price: number): Cart {
   return Cart.fromJson({ ...cartJson(1, 7), product });
 }
 
-// the two pages' chunks at hand, as after their first open
-beforeAll(async () => {
-  const mine = ZRoute.getPages.filter((r) => r.name === "/order/coupon" || r.name === "/product/coupon");
-  await Promise.all(mine.map((r) => r.loader?.load()));
-});
-
 beforeEach(() => {
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
-  setApiBaseUrl("http://127.0.0.1:5174");
-  captureConsole();
   signIn("u-1");
   UserCouponDAO.to.clear();
   respond = () => [200, []];
   sent = stubFetch((req) => respond(req));
-});
-
-afterEach(() => {
-  router.reset();
-  Get.reset();
-  vi.unstubAllGlobals();
-  vi.mocked(showSnackbar).mockClear();
-  vi.useRealTimers();
 });
 
 describe("the order-coupon picker", () => {
@@ -98,7 +61,7 @@ describe("the order-coupon picker", () => {
     await settle();
     const cont = OrderCouponPageCont.to;
     expect(couponCalls()[0].headers.authorization).toBe("Bearer token-abc");
-    expect(cont.status).toBe("ready");
+    expect(cont.load.status).toBe("ready");
     const reasons = [...cont.userCoupons.values()].map((c) => cont.unusableReason(c));
     expect(reasons).toEqual([BELOW_MINIMUM_REASON, null, EXPIRED_REASON]);
     cont.choose(cont.userCoupons.get(11) as UserCoupon);
@@ -129,10 +92,10 @@ describe("the order-coupon picker", () => {
     void pickOrderCoupon(line(10000), []);
     await settle();
     const cont = OrderCouponPageCont.to;
-    expect(cont.status).toBe("failed");
+    expect(cont.load.status).toBe("failed");
     respond = () => [200, []];
-    await cont.retry();
-    expect([cont.status, cont.userCoupons.size]).toEqual(["ready", 0]);
+    await cont.load.retry();
+    expect([cont.load.status, cont.userCoupons.size]).toEqual(["ready", 0]);
   });
 
   it.each([
@@ -215,13 +178,13 @@ describe("the product coupon page", () => {
     respond = () => [201, { Success: [], Fail: [{ couponId: 4, message: "이미 발급받은 쿠폰입니다." }] }];
     await cont.downloadCouponWithId(4);
     expect(cont.isDownloaded(4)).toBe(false);
-    expect(vi.mocked(showSnackbar).mock.calls.map(([t]) => t)).toEqual([COUPON_DOWNLOAD_FAILED]);
+    expect(snackbarQueue.current?.text).toBe(COUPON_DOWNLOAD_FAILED);
   });
 
   it("a failed load of either list shows the retry", async () => {
     respond = (req) => (req.url.pathname === "/coupon/product/5" ? [200, []] : [500]);
     const cont = await openPage();
     await settle();
-    expect(cont.status).toBe("failed");
+    expect(cont.load.status).toBe("failed");
   });
 });

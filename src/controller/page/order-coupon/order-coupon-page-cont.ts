@@ -1,10 +1,9 @@
 // "/order/coupon": the user's coupons usable on one product, for one cart line. A press on a card's
 // "적용하기" closes the page with that `UserCoupon`; coupons on the caller's other lines read
 // "적용완료", and those below their minimum order amount or past their expiry read "사용불가".
-import { makeObservable, observable, runInAction } from "mobx";
-import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
+import { observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { MemberLoad } from "@/controller/widget/member-load";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
@@ -14,16 +13,6 @@ import type { UserCoupon } from "@/model/dbmodel/user-coupon";
 export const NO_COUPON_TEXT = "해당 상품에 사용가능한 쿠폰이 없습니다.";
 export const BELOW_MINIMUM_REASON = "최소 주문 금액 미달";
 export const EXPIRED_REASON = "사용기한 만료";
-
-/** what the page shows: nothing yet, the sign-in prompt, a failed load, or the coupons (maybe none) */
-export type CouponPageStatus = "loading" | "signedOut" | "failed" | "ready";
-
-/** the status of a page of the user's own data from its sign-in state and its load */
-export function loadStatus(signedOut: boolean, loaded: boolean, load: RetryableLoad): CouponPageStatus {
-  if (signedOut) return "signedOut";
-  if (load.failed) return "failed";
-  return loaded ? "ready" : "loading";
-}
 
 /** an integer from an argument map or a link's parameter */
 export function argumentInt(
@@ -35,6 +24,24 @@ export function argumentInt(
   if (typeof v === "number") return Number.isSafeInteger(v) && v >= 0 ? v : null;
   if (typeof v === "string") return readIntParameter({ [key]: v }, key);
   return readIntParameter(parameters, key);
+}
+
+/**
+ * Starts a product page's load, or, without a usable product id, closes the page (back to where it
+ * came from, without a result).
+ */
+export function loadForProduct(
+  productId: number | null,
+  load: MemberLoad,
+  entry: StackEntry | undefined,
+  pageName: string,
+): void {
+  if (productId !== null) {
+    load.start(entry);
+    return;
+  }
+  console.log(`${pageName} closed: no usable "productId"`);
+  router.closeWhenOpened(entry);
 }
 
 /** the route's argument as a map (an empty one for anything else) */
@@ -54,27 +61,22 @@ export class OrderCouponPageCont extends PageCont {
   readonly userCoupons = observable.map<number, UserCoupon>([], { deep: false });
   /** ids of the user coupons that sit on the caller's other lines */
   readonly selectedCoupons = observable.array<number>([], { deep: false });
-  /** the user's coupons for the product; while `failed` the page shows the failure with a retry */
-  readonly load = new RetryableLoad(async (outcome) => {
+  /** the user's coupons for the product; while it failed the page shows the failure with a retry */
+  readonly load = new MemberLoad(async (outcome) => {
     if (this.productId === null) return;
     const coupons = await CouponDAO.to.loadUserProduct(this.productId, outcome);
     if (outcome.failed) return;
     runInAction(() => {
       this.userCoupons.replace(coupons);
       if (this.selectedArgument) this.selectedCoupons.replace([...this.selectedArgument]);
-      this.loaded = true;
     });
   });
-  /** the gate found nobody signed in */
-  signedOut = false;
-  loaded = false;
 
   readonly productId: number | null;
   /** the line's price; none when the caller gave none (no minimum is checked then) */
   readonly price: number | null;
   private readonly entry: StackEntry | undefined;
   private readonly selectedArgument: readonly number[] | null;
-  private stopGate: (() => void) | null = null;
 
   constructor() {
     super();
@@ -87,42 +89,16 @@ export class OrderCouponPageCont extends PageCont {
     this.selectedArgument = Array.isArray(selected)
       ? selected.filter((v): v is number => typeof v === "number")
       : null;
-    makeObservable(this, { signedOut: observable, loaded: observable });
   }
 
   override onInit(): void {
-    if (this.productId === null) {
-      // nothing to pick for: back to where it came from, without a result
-      console.log('Coupon picker closed: no usable "productId"');
-      router.closeWhenOpened(this.entry);
-    } else {
-      this.stopGate = loadOnceSignedIn(
-        () => {
-          runInAction(() => (this.signedOut = false));
-          void this.load.start();
-        },
-        () => runInAction(() => (this.signedOut = true)),
-        this.entry,
-      );
-    }
+    loadForProduct(this.productId, this.load, this.entry, "Coupon picker");
     super.onInit();
   }
 
   override onClose(): void {
-    this.stopGate?.();
+    this.load.dispose();
     super.onClose();
-  }
-
-  get status(): CouponPageStatus {
-    return loadStatus(this.signedOut, this.loaded, this.load);
-  }
-
-  get retrying(): boolean {
-    return this.load.retrying;
-  }
-
-  retry(): Promise<boolean> {
-    return this.load.retry();
   }
 
   /** the copy sits on another line of the caller */

@@ -1,16 +1,14 @@
 // "/product/coupon": the coupons that concern one product, those the user holds and those still
 // to download, best rate first, ten more cards at each reveal step; "쿠폰받기" downloads one.
-import { makeObservable, observable, runInAction } from "mobx";
-import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
+import { observable, runInAction } from "mobx";
 import {
   argumentInt,
   argumentMap,
-  type CouponPageStatus,
-  loadStatus,
+  loadForProduct,
 } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { downloadCoupon, isDownloading } from "@/controller/widget/coupon/coupon-download";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { MemberLoad } from "@/controller/widget/member-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { Get } from "@/global/get";
@@ -33,8 +31,8 @@ export class ProductCouponPageCont extends PageCont {
   readonly downloadableCoupons = observable.map<number, Coupon>([], { deep: false });
   /** coupon id → the user's copy of a coupon for the product */
   readonly ownedCoupons = observable.map<number, UserCoupon>([], { deep: false });
-  /** both lists, one after the other; while `failed` the page shows the failure with a retry */
-  readonly load = new RetryableLoad(async (outcome) => {
+  /** both lists, one after the other; while it failed the page shows the failure with a retry */
+  readonly load = new MemberLoad(async (outcome) => {
     if (this.productId === null) return;
     const owned = await CouponDAO.to.loadUserProduct(this.productId, outcome);
     const downloadable = await CouponDAO.to.loadDownloadableProduct(this.productId, outcome);
@@ -42,18 +40,14 @@ export class ProductCouponPageCont extends PageCont {
     runInAction(() => {
       this.ownedCoupons.replace(owned);
       this.downloadableCoupons.replace(downloadable);
-      this.loaded = true;
     });
     void this.getData();
     this.reveal.listen();
   });
-  signedOut = false;
-  loaded = false;
   readonly reveal = new StepwiseReveal(() => this.allCoupons().size, COUPON_STEP, COUPON_STEP);
 
   readonly productId: number | null;
   private readonly entry: StackEntry | undefined;
-  private stopGate: (() => void) | null = null;
 
   constructor() {
     super();
@@ -63,7 +57,6 @@ export class ProductCouponPageCont extends PageCont {
       this.entry?.parameters ?? router.parameters,
       "productId",
     );
-    makeObservable(this, { signedOut: observable, loaded: observable });
   }
 
   get scrollController(): ScrollController {
@@ -83,38 +76,14 @@ export class ProductCouponPageCont extends PageCont {
   }
 
   override onInit(): void {
-    if (this.productId === null) {
-      console.log('Product coupon page closed: no usable "productId"');
-      router.closeWhenOpened(this.entry);
-    } else {
-      this.stopGate = loadOnceSignedIn(
-        () => {
-          runInAction(() => (this.signedOut = false));
-          void this.load.start();
-        },
-        () => runInAction(() => (this.signedOut = true)),
-        this.entry,
-      );
-    }
+    loadForProduct(this.productId, this.load, this.entry, "Product coupon page");
     super.onInit();
   }
 
   override onClose(): void {
-    this.stopGate?.();
+    this.load.dispose();
     this.reveal.dispose();
     super.onClose();
-  }
-
-  get status(): CouponPageStatus {
-    return loadStatus(this.signedOut, this.loaded, this.load);
-  }
-
-  get retrying(): boolean {
-    return this.load.retrying;
-  }
-
-  retry(): Promise<boolean> {
-    return this.load.retry();
   }
 
   /** one reveal step: the wait, then ten more or, with ten or fewer left, the rest */

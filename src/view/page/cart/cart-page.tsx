@@ -30,11 +30,9 @@ import { ZBorderCheckbox } from "@/view/widget/control/z-checkbox";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { LoadFailure } from "@/view/widget/load-failure";
-import { CircularProgress } from "@/view/widget/progress/circular-progress";
+import { Centered, MemberPageBody } from "@/view/widget/member-page-body";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
-import { SignInNeeded } from "@/view/widget/sign-in-needed";
 
 export const EMPTY_CART_TEXT = "장바구니에 담긴 상품이 없습니다.";
 export const EMPTY_CART_HINT = "상품을 담아보세요.";
@@ -44,24 +42,6 @@ export const APPLY_ORDER_TEXT = "결제 시 동일 할인 적용";
 const Title = observer(function Title() {
   return <>{CartPageCont.to.appBarTitle}</>;
 });
-
-function Centered({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <div
-      style={{
-        height: "100%",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function EmptyCart(): ReactElement {
   const body = { ...ThemeCont.body.get(18), color: grey50, margin: 0 };
@@ -168,28 +148,22 @@ const LineList = observer(function LineList({ cont }: { cont: CartPageCont }): R
 });
 
 const Body = observer(function Body({ cont }: { cont: CartPageCont }): ReactElement {
-  switch (cont.status) {
-    case "loading":
-      return (
-        <Centered>
-          <CircularProgress size={32} strokeWidth={3} />
-        </Centered>
-      );
-    case "signedOut":
-      return <SignInNeeded />;
-    case "failed":
-      return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.retrying} />;
-    default:
-      if (cont.brandCarts.size === 0) return <EmptyCart />;
-      return (
-        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-          <Header cont={cont} />
-          <div style={{ flex: "1 1 0", minHeight: 0 }}>
-            <LineList cont={cont} />
-          </div>
+  return (
+    <MemberPageBody
+      status={cont.load.status}
+      retrying={cont.load.retrying}
+      onRetry={() => void cont.load.retry()}
+      isEmpty={cont.brandCarts.size === 0}
+      empty={<EmptyCart />}
+    >
+      <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <Header cont={cont} />
+        <div style={{ flex: "1 1 0", minHeight: 0 }}>
+          <LineList cont={cont} />
         </div>
-      );
-  }
+      </div>
+    </MemberPageBody>
+  );
 });
 
 function Row({ left, right }: { left: ReactNode; right: ReactNode }): ReactElement {
@@ -272,7 +246,7 @@ const EstimatePanel = observer(function EstimatePanel({ cont }: { cont: CartPage
 });
 
 const BottomBar = observer(function BottomBar({ cont }: { cont: CartPageCont }): ReactElement | null {
-  if (cont.status !== "ready") return null;
+  if (cont.load.status !== "ready") return null;
   const selected = cont.haveSelected;
   return (
     <div

@@ -3,8 +3,10 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { NO_COUPON_TEXT, OrderCouponPageCont } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { definePage } from "@/view/page/z-page-state";
-import { CouponColumn, CouponPageBody } from "@/view/widget/coupon/coupon-page-body";
+import { CouponColumn } from "@/view/widget/coupon/coupon-column";
 import { OrderCoupon } from "@/view/widget/coupon/order-coupon";
+import { couponCardProps } from "@/view/widget/coupon/z-coupon";
+import { EmptyNotice, MemberPageBody } from "@/view/widget/member-page-body";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold, ZScrollView } from "@/view/widget/scaffold/z-scaffold";
 
@@ -14,25 +16,20 @@ const Title = observer(function Title() {
 
 const Body = observer(function Body({ cont }: { cont: OrderCouponPageCont }): ReactElement {
   return (
-    <CouponPageBody
-      status={cont.status}
-      retrying={cont.retrying}
-      onRetry={() => void cont.retry()}
-      emptyText={NO_COUPON_TEXT}
+    <MemberPageBody
+      status={cont.load.status}
+      retrying={cont.load.retrying}
+      onRetry={() => void cont.load.retry()}
+      empty={<EmptyNotice text={NO_COUPON_TEXT} />}
       isEmpty={cont.userCoupons.size === 0}
     >
       <ZScrollView>
         <CouponColumn>
           {[...cont.userCoupons.values()].map((copy) => {
-            const c = copy.coupon;
             return (
               <OrderCoupon
                 key={copy.id}
-                name={c.name}
-                discountRate={c.discountRate}
-                expirationDateText={c.expirationDateText}
-                maxDiscountAmount={c.maxDiscountAmount}
-                minOrderAmount={c.minOrderAmount}
+                {...couponCardProps(copy.coupon)}
                 isDone={cont.isSelected(copy.id)}
                 unusableReason={cont.unusableReason(copy)}
                 onPressed={() => cont.choose(copy)}
@@ -41,7 +38,7 @@ const Body = observer(function Body({ cont }: { cont: OrderCouponPageCont }): Re
           })}
         </CouponColumn>
       </ZScrollView>
-    </CouponPageBody>
+    </MemberPageBody>
   );
 });
 

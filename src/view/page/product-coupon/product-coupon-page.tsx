@@ -7,8 +7,9 @@ import {
 } from "@/controller/page/product-coupon/product-coupon-page-cont";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
-import { CouponColumn, CouponPageBody } from "@/view/widget/coupon/coupon-page-body";
-import { ZCoupon } from "@/view/widget/coupon/z-coupon";
+import { CouponColumn } from "@/view/widget/coupon/coupon-column";
+import { couponCardProps, ZCoupon } from "@/view/widget/coupon/z-coupon";
+import { EmptyNotice, MemberPageBody } from "@/view/widget/member-page-body";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
@@ -18,11 +19,11 @@ const Title = observer(function Title() {
 
 const Body = observer(function Body({ cont }: { cont: ProductCouponPageCont }): ReactElement {
   return (
-    <CouponPageBody
-      status={cont.status}
-      retrying={cont.retrying}
-      onRetry={() => void cont.retry()}
-      emptyText={NO_PRODUCT_COUPON_TEXT}
+    <MemberPageBody
+      status={cont.load.status}
+      retrying={cont.load.retrying}
+      onRetry={() => void cont.load.retry()}
+      empty={<EmptyNotice text={NO_PRODUCT_COUPON_TEXT} />}
       isEmpty={cont.ownedCoupons.size === 0 && cont.downloadableCoupons.size === 0}
     >
       <RevealScrollView reveal={cont.reveal}>
@@ -30,11 +31,7 @@ const Body = observer(function Body({ cont }: { cont: ProductCouponPageCont }): 
           {[...cont.coupons].map(([id, c]) => (
             <ZCoupon
               key={id}
-              name={c.name}
-              discountRate={c.discountRate}
-              expirationDateText={c.expirationDateText}
-              maxDiscountAmount={c.maxDiscountAmount}
-              minOrderAmount={c.minOrderAmount}
+              {...couponCardProps(c)}
               isDone={cont.isDownloaded(id)}
               busy={cont.isDownloading(id)}
               onPressed={() => void cont.downloadCouponWithId(id)}
@@ -42,7 +39,7 @@ const Body = observer(function Body({ cont }: { cont: ProductCouponPageCont }): 
           ))}
         </CouponColumn>
       </RevealScrollView>
-    </CouponPageBody>
+    </MemberPageBody>
   );
 });
 
