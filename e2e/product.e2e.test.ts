@@ -1,31 +1,18 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, chooseOptions, expect, expectStack, test } from "./support";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/product-${name}.png` });
 
 /** the product screen on top (a lower one may stand under it) */
 const top = (page: Page) => page.locator('[data-route="/product"]').last();
 
-/** chooses, in the open option sheet, the `first`-th value of the first type and the first value in stock of every later type */
+/** adds, in the open option sheet, the line of the `first`-th value of the first type and the first value in stock of every later type */
 async function addLine(page: Page, first: number): Promise<void> {
   const sheet = page.locator("[data-option-sheet]");
   const lines = sheet.locator("[data-cart-line]");
   const before = await lines.count();
-  const dropdowns = sheet.locator("[data-option-dropdowns] > [data-open]");
-  await expect(dropdowns.first()).toBeVisible();
-  const count = await dropdowns.count();
-  for (let i = 0; i < count; i++) {
-    const dropdown = dropdowns.nth(i);
-    // a tap acts once the press effect has released, a moment after the click
-    await dropdown.locator('[role="button"]').first().click();
-    await expect(dropdown).toHaveAttribute("data-open", "true");
-    await dropdown
-      .locator('[role="option"]:not([aria-disabled="true"])')
-      .nth(i === 0 ? first : 0)
-      .click();
-    await expect(dropdown).toHaveAttribute("data-open", "false");
-  }
+  await chooseOptions(sheet, first);
   await expect(lines).toHaveCount(before + 1);
 }
 

@@ -72,6 +72,6 @@ test.describe("a route's code loads with its page", () => {
     expect(new URL(page.url()).pathname).toBe("/");
     refuse = false;
     await page.goForward();
-    await expect(page.locator('[data-route="/cart"] [data-placeholder-page="/cart"]')).toBeVisible();
+    await expect(page.locator('[data-route="/cart"] [data-cart-page]')).toBeAttached();
   });
 });

@@ -2,7 +2,7 @@
 // size (playwright.config.ts); `user` registers a new member on the stand-in for that test alone, and
 // `signedInPage` is a page whose app starts signed in as that member.
 import { randomBytes } from "node:crypto";
-import { test as base, type Page } from "@playwright/test";
+import { test as base, type Locator, type Page } from "@playwright/test";
 
 export { expect } from "@playwright/test";
 
@@ -122,4 +122,25 @@ export function routeStack(page: Page): Promise<string[]> {
 /** waits until the router's stack is the one expected */
 export function expectStack(page: Page, expected: string[], timeout = 10_000): Promise<void> {
   return base.expect.poll(() => routeStack(page), { timeout }).toEqual(expected);
+}
+
+/**
+ * Picks, in the option dropdowns inside `scope`, the `first`-th value of the first type and the
+ * first value in stock of every later type.
+ */
+export async function chooseOptions(scope: Locator, first: number): Promise<void> {
+  const dropdowns = scope.locator("[data-option-dropdowns] > [data-open]");
+  await base.expect(dropdowns.first()).toBeVisible();
+  const count = await dropdowns.count();
+  for (let i = 0; i < count; i++) {
+    const dropdown = dropdowns.nth(i);
+    // a tap acts once the press effect has released, a moment after the click
+    await dropdown.locator('[role="button"]').first().click();
+    await base.expect(dropdown).toHaveAttribute("data-open", "true");
+    await dropdown
+      .locator('[role="option"]:not([aria-disabled="true"])')
+      .nth(i === 0 ? first : 0)
+      .click();
+    await base.expect(dropdown).toHaveAttribute("data-open", "false");
+  }
 }

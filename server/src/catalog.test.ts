@@ -73,6 +73,7 @@ describe("products", () => {
       options: { inventory: number; additionalCost: number }[];
     }[];
     expect(all.some((p) => p.status === "품절")).toBe(true);
+    expect(all.some((p) => p.status === "판매중단")).toBe(true);
     expect(all.some((p) => p.status === "판매중" && p.options.some((o) => o.inventory === 0))).toBe(true);
     expect(all.some((p) => p.options.some((o) => o.additionalCost > 0))).toBe(true);
     expect(all.some((p) => p.options.some((o) => o.additionalCost < 0))).toBe(true);

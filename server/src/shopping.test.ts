@@ -91,6 +91,7 @@ describe("cart", () => {
     const { client: other } = await newMember(app, "cartuser2");
     expect((await other.patch("/cart", { id: mine.id, amount: 3 })).status).toBe(403);
     expect((await other.delete("/cart", { ids: [mine.id] })).status).toBe(403);
+    expect((await other.get("/cart?userId=u-demouser")).status).toBe(403);
     expect((await demo.get("/cart?userId=u-demouser")).body[0].amount).toBe(mine.amount);
   });
 });
@@ -182,7 +183,12 @@ describe("order, payment and lines", () => {
       await m.post(
         "/order",
         orderBody(id, [
-          detail(10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: ucId, couponDiscount: 3915 }),
+          // two pieces reach the coupon's 30,000원 minimum
+          detail(
+            10,
+            { 색상: "화이트", 사이즈: "M" },
+            { productAmount: 2, userCouponId: ucId, couponDiscount: 7830 },
+          ),
         ]),
       )
     ).body;
@@ -247,6 +253,35 @@ describe("order, payment and lines", () => {
     expect(
       (await m.post("/order", { ...orderBody(id, [detail(1, { 색상: "차콜" })]), details: "x" })).status,
     ).toBe(400);
+  });
+
+  it("refuses a coupon past its expiry or above the line's price as this server prices it", async () => {
+    const { client: m, id } = await newMember(app, "couponbuyer1");
+    // 봄 신상 위크 10%: from 50,000원
+    const ucId = (await m.post("/user-coupon/download/save", { couponId: [2] })).body.Success[0].id as number;
+    const cap = { userCouponId: ucId, couponDiscount: 2610 };
+    // the cap (26,100원) is below the minimum whatever price the request claims
+    const below = await m.post(
+      "/order",
+      orderBody(id, [detail(53, { 색상: "블랙" }, { ...cap, productPrice: 90000 })]),
+    );
+    expect(below.status).toBe(400);
+    const twoCaps = await m.post(
+      "/order",
+      orderBody(id, [detail(53, { 색상: "블랙" }, { ...cap, productAmount: 2, productPrice: 52200 })]),
+    );
+    expect(twoCaps.status).toBe(201);
+    const mine = (await demo.get("/user-coupon")).body as {
+      id: number;
+      usedAt: string | null;
+      expirationDate: string;
+    }[];
+    const expired = mine.find((u) => u.usedAt === null && Date.parse(u.expirationDate) < Date.now());
+    const stale = await demo.post(
+      "/order",
+      orderBody("u-demouser", [detail(1, { 색상: "차콜", 사이즈: "M" }, { userCouponId: expired?.id })]),
+    );
+    expect(stale.status).toBe(400);
   });
 
   it("cancels a whole order, a single line, confirms a line and changes a line's option", async () => {

@@ -272,3 +272,17 @@ export function countNotifications(read: () => unknown): { count: () => number; 
   });
   return { count: () => runs, stop };
 }
+
+/**
+ * Replaces the sign-in gate in tests (`vi.mock("@/controller/other/sign-in-gate", openGateModule)`):
+ * somebody is signed in, so a page's load runs at once.
+ */
+export async function openGateModule(): Promise<typeof import("@/controller/other/sign-in-gate")> {
+  return {
+    signedInOrAsk: async () => true,
+    loadOnceSignedIn: (load: () => void) => {
+      load();
+      return () => {};
+    },
+  };
+}

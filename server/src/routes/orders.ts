@@ -98,6 +98,26 @@ export function orderRoutes(app: Hono, s: Server) {
     if (limit !== null && total > limit) throw badRequest(`최대 ${limit}개까지 구매할 수 있습니다.`);
   };
 
+  /** (the price in force + the option's extra cost) × amount, from the stored product and option */
+  const linePrice = (productId: number, option: Record<string, string>, amount: number): number => {
+    const p = db
+      .prepare("SELECT regular_price, is_discount_applied, discounted_price FROM products WHERE id = ?")
+      .get(productId) as
+      | { regular_price: number; is_discount_applied: number; discounted_price: number | null }
+      | undefined;
+    if (!p) return 0;
+    const unit =
+      p.is_discount_applied === 1 && p.discounted_price !== null ? p.discounted_price : p.regular_price;
+    const rows = db
+      .prepare(
+        "SELECT option_values, additional_cost FROM product_options WHERE product_id = ? AND is_active = 1",
+      )
+      .all(productId) as { option_values: string; additional_cost: number | null }[];
+    const key = canonical(option);
+    const cost = rows.find((r) => canonical(JSON.parse(r.option_values)) === key)?.additional_cost ?? 0;
+    return (unit + cost) * amount;
+  };
+
   // ---- cart ----------------------------------------------------------------------------------
 
   app.get("/cart", (c) => {
@@ -245,12 +265,27 @@ export function orderRoutes(app: Hono, s: Server) {
         throw badRequest("금액은 0 이상이어야 합니다.");
       s.requireRow("products", d.productId);
       if (d.userCouponId !== null) {
-        const uc = db.prepare("SELECT user_id, used_at FROM user_coupons WHERE id = ?").get(d.userCouponId) as
-          | { user_id: string; used_at: string | null }
+        const uc = db
+          .prepare(
+            `SELECT uc.user_id, uc.used_at, uc.expiration_date, c.min_order_amount FROM user_coupons uc
+             JOIN coupons c ON c.id = uc.coupon_id WHERE uc.id = ?`,
+          )
+          .get(d.userCouponId) as
+          | {
+              user_id: string;
+              used_at: string | null;
+              expiration_date: string;
+              min_order_amount: number | null;
+            }
           | undefined;
         if (!uc) throw notFound("쿠폰을 찾을 수 없습니다.");
         if (uc.user_id !== u.id) throw forbidden();
         if (uc.used_at !== null) throw badRequest("이미 사용한 쿠폰입니다.");
+        if (Date.parse(uc.expiration_date) <= Date.now()) throw badRequest("사용 기간이 지난 쿠폰입니다.");
+        // the minimum is measured against the line's selling total as this server prices it
+        const price = linePrice(d.productId, d.productOption, d.productAmount);
+        if (uc.min_order_amount !== null && price < uc.min_order_amount)
+          throw badRequest("쿠폰의 최소 주문 금액에 미치지 못합니다.");
         if (coupons.has(d.userCouponId)) throw badRequest("한 쿠폰은 한 상품에만 적용할 수 있습니다.");
         coupons.add(d.userCouponId);
       }

@@ -1035,6 +1035,8 @@ export const KIND_BY_SUB: Record<string, string> = {
 
 /** products that are fully sold out, reserved for later shipping, or limited per purchase */
 export const SOLD_OUT = new Set([33, 57]);
+/** products the seller stopped selling: neither on sale nor sold out */
+export const STOPPED = new Set([58]);
 export const RESERVED = new Set([2, 40]);
 /** reserved products whose shipping date is not known yet */
 export const RESERVED_WITHOUT_DATE = new Set([40]);

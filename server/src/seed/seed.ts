@@ -22,6 +22,7 @@ import {
   SHORTCUTS,
   SIZE_SETS,
   SOLD_OUT,
+  STOPPED,
   subCategoryId,
 } from "./catalog";
 
@@ -219,7 +220,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
         KIND_BY_SUB[d.sub] ?? "tee",
         COLOURS[d.colours[0]] ?? "#888888",
         3,
-        SOLD_OUT.has(id) ? "품절" : "판매중",
+        SOLD_OUT.has(id) ? "품절" : STOPPED.has(id) ? "판매중단" : "판매중",
         JSON.stringify(optionTypes(id)),
         JSON.stringify(info),
         ((id * 53) % 400) + 12,

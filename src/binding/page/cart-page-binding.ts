@@ -1,7 +1,7 @@
 import { CartPageCont } from "@/controller/page/cart/cart-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { CartPage } from "@/view/page/cart/cart-page";
 
 export class CartPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class CartPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: CartPageBinding,
-  page: placeholderPage("/cart", "_CartPageState"),
-};
+export const route: RouteChunk = { binding: CartPageBinding, page: CartPage };

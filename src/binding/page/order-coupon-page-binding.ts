@@ -1,7 +1,7 @@
 import { OrderCouponPageCont } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { OrderCouponPage } from "@/view/page/order-coupon/order-coupon-page";
 
 export class OrderCouponPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class OrderCouponPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: OrderCouponPageBinding,
-  page: placeholderPage("/order/coupon", "_OrderCouponPageState"),
-};
+export const route: RouteChunk = { binding: OrderCouponPageBinding, page: OrderCouponPage };

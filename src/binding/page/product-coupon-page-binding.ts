@@ -1,7 +1,7 @@
 import { ProductCouponPageCont } from "@/controller/page/product-coupon/product-coupon-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ProductCouponPage } from "@/view/page/product-coupon/product-coupon-page";
 
 export class ProductCouponPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class ProductCouponPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ProductCouponPageBinding,
-  page: placeholderPage("/product/coupon", "_ProductCouponPageState"),
-};
+export const route: RouteChunk = { binding: ProductCouponPageBinding, page: ProductCouponPage };

@@ -53,10 +53,10 @@ describe("BottomNavigationBarCont", () => {
     act(() => {
       void router.push("/product?id=1");
       void router.push("/brand-detail?id=2");
-      void router.push("/cart");
+      void router.push("/company-info");
     });
     settle();
-    expect(paths()).toEqual(["/", "/product", "/brand-detail", "/cart"]);
+    expect(paths()).toEqual(["/", "/product", "/brand-detail", "/company-info"]);
     act(() => bar.onChanged(ZIcons.category));
     expect(paths()).toEqual(["/", "/category"]);
     await flush();
@@ -65,7 +65,7 @@ describe("BottomNavigationBarCont", () => {
 
   it("opens the login dialog for the like tab while logged out, keeps pages and selection; 확인 opens login", async () => {
     act(() => {
-      void router.push("/cart");
+      void router.push("/company-info");
     });
     settle();
     let result: boolean | undefined;
@@ -75,11 +75,11 @@ describe("BottomNavigationBarCont", () => {
       });
     });
     settle();
-    expect(paths()).toEqual(["/", "/cart", "dialog"]);
+    expect(paths()).toEqual(["/", "/company-info", "dialog"]);
     tap(screen.getByRole("button", { name: "확인" }));
     await flush();
     expect(result).toBe(false);
-    expect(paths()).toEqual(["/", "/cart", "/login"]);
+    expect(paths()).toEqual(["/", "/company-info", "/login"]);
     expect(bar.selected).toBe(ZIcons.home);
   });
 

@@ -128,7 +128,7 @@ describe("CartDAO.delete", () => {
     await load([line(1, 10, "A"), line(2, 20, "B"), line(3, 30, "C")]);
     const sent = stubFetch(() => [200, [{ id: 1 }, { id: 3 }]]);
     const n = countNotifications(() => [...CartDAO.to.carts.values()]);
-    await CartDAO.to.delete([1, 3]);
+    expect(await CartDAO.to.delete([1, 3])).toEqual([1, 3]);
     n.stop();
     expect(sent[0].method).toBe("DELETE");
     expect(sent[0].json).toEqual({ ids: [1, 3] });
@@ -145,7 +145,7 @@ describe("CartDAO.delete", () => {
 
   it("another status prints the delete line", async () => {
     stubFetch(() => [201, []]);
-    await CartDAO.to.delete([1]);
+    expect(await CartDAO.to.delete([1])).toBeNull();
     expect(out.lines()).toContain("Failed to delete item: 201");
   });
 });

@@ -2,6 +2,7 @@ import {
   asArray,
   asObject,
   builtUrl,
+  type CallOutcome,
   decode,
   intOf,
   type JsonMap,
@@ -53,10 +54,11 @@ export class CartDAO {
     return groups;
   }
 
-  async loadAll(): Promise<Map<string, Map<number, Cart>>> {
+  async loadAll(outcome?: CallOutcome): Promise<Map<string, Map<number, Cart>>> {
     const userId = await signedInUserId();
     console.log(String(userId));
     await nestCall({
+      outcome,
       request: { method: "GET", url: builtUrl(`/${this.path}`, { userId: String(userId) }) },
       expect: 200,
       ok: (res) => {
@@ -114,21 +116,26 @@ export class CartDAO {
     });
   }
 
-  /** removes exactly the lines the answer names */
-  async delete(ids: readonly number[]): Promise<void> {
-    await nestCall({
+  /** removes exactly the lines the answer names and gives their ids; none when the delete failed */
+  delete(ids: readonly number[]): Promise<number[] | null> {
+    return nestCall({
       request: { method: "DELETE", url: joinedUrl(this.path), body: { ids } },
       expect: 200,
       ok: (res) => {
-        for (const e of asArray(decode(res))) {
-          // an id the store does not hold changes nothing
-          this.store.map.delete(asObject(e, "a removed cart line").id as number);
-        }
+        const removed = asArray(decode(res)).map((e) => intOf(asObject(e, "a removed cart line"), "id"));
+        // an id the store does not hold changes nothing
+        for (const id of removed) this.store.map.delete(id);
         this.store.refresh();
+        return removed;
       },
       otherStatus: Lines.delete,
-      failure: () => undefined,
+      failure: () => null,
     });
+  }
+
+  /** tells the store's observers that a held line was changed in place (the cart page's amounts) */
+  changed(): void {
+    this.store.refresh();
   }
 
   fromJson(json: JsonMap): Cart {

@@ -46,16 +46,17 @@ export class CouponDAO {
     return this.loadCoupons(`/${this.path}/product-coupon/${segment(productId)}`, "signedIn");
   }
 
-  loadDownloadableProduct(productId: number): Promise<Map<number, Coupon>> {
-    return this.loadCoupons(`/${this.path}/downloadable/product/${segment(productId)}`, "required");
+  loadDownloadableProduct(productId: number, outcome?: CallOutcome): Promise<Map<number, Coupon>> {
+    return this.loadCoupons(`/${this.path}/downloadable/product/${segment(productId)}`, "required", outcome);
   }
 
   /** the user's copies that apply to the product, keyed by coupon id (a later copy replaces an earlier) */
-  loadUserProduct(productId: number): Promise<Map<number, UserCoupon>> {
+  loadUserProduct(productId: number, outcome?: CallOutcome): Promise<Map<number, UserCoupon>> {
     return loadMap(
       { method: "GET", url: builtUrl(`/${this.path}/product/${segment(productId)}`), auth: "required" },
       readUserCoupon,
       (copy) => copy.coupon.id,
+      outcome,
     );
   }
 
@@ -93,11 +94,16 @@ export class CouponDAO {
     );
   }
 
-  private loadCoupons(path: string, auth: "signedIn" | "required"): Promise<Map<number, Coupon>> {
+  private loadCoupons(
+    path: string,
+    auth: "signedIn" | "required",
+    outcome?: CallOutcome,
+  ): Promise<Map<number, Coupon>> {
     return loadMap(
       { method: "GET", url: builtUrl(path), auth },
       (e) => Coupon.fromJson(e),
       (coupon) => coupon.id,
+      outcome,
     );
   }
 }

@@ -2,11 +2,7 @@ import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageBinding } from "@/binding/page/home-page-binding";
 import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
-import {
-  COUPON_DOWNLOAD_FAILED,
-  isCouponHeld,
-  isExhibitionCouponHeld,
-} from "@/controller/page/home/exhibition-coupons";
+import { isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { resetHomePrefetch } from "@/controller/page/home/home-prefetch";
 import { NewestTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
@@ -21,6 +17,7 @@ import {
   serveCatalogue,
   userCouponJson,
 } from "@/controller/page/home/test-support";
+import { COUPON_DOWNLOAD_FAILED, isCouponHeld } from "@/controller/widget/coupon/coupon-download";
 import { REVEAL_WAIT_MS, type RevealState } from "@/controller/widget/stepwise-reveal";
 import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";

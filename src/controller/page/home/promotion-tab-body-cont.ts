@@ -1,8 +1,9 @@
 // The home promotion tab: the main exhibition handed over by the home page, its products revealed
 // ten at a time, and its coupons.
 import { makeObservable, observable } from "mobx";
-import { downloadCoupon, isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
+import { isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
+import { downloadCoupon } from "@/controller/widget/coupon/coupon-download";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";

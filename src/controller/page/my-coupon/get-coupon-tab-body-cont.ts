@@ -1,7 +1,7 @@
 // The download tab: the coupons the user may download, nine more at a time, each with its own
 // download button, and "모두받기" for every coupon not yet held.
 import { makeObservable, observable, runInAction } from "mobx";
-import { downloadCoupon } from "@/controller/page/home/exhibition-coupons";
+import { downloadCoupon } from "@/controller/widget/coupon/coupon-download";
 import { LoadedReveal } from "@/controller/widget/loaded-reveal";
 import type { ScrollController } from "@/controller/widget/stepwise-reveal";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
+import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
 import { ShippingRequiredFieldCont } from "@/controller/widget/field/address-field-cont";
 import type { JsonMap } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -227,9 +228,7 @@ export class OrderPageCont extends PageCont {
 
   async selectCoupon(line: Cart): Promise<void> {
     const selectedCoupons = this.lines.flatMap((c) => (c.userCoupon ? [c.userCoupon.id] : []));
-    const chosen = await ZRoute.toGet<UserCoupon>(ZRoute.orderCoupon(), {
-      arguments: { productId: line.productId, selectedCoupons },
-    });
+    const chosen = await pickOrderCoupon(line, selectedCoupons);
     if (!(chosen instanceof UserCoupon)) return;
     this.setCoupon(line, chosen);
   }

@@ -1,9 +1,10 @@
 // The exhibition page: one exhibition by its id, its products revealed nine at a time, coupon
 // downloads and a share link.
 import { makeObservable, observable, runInAction } from "mobx";
-import { downloadCoupon, isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
+import { isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
 import { PageCont } from "@/controller/page/page-cont";
 import { ShareLink } from "@/controller/page/share-link";
+import { downloadCoupon } from "@/controller/widget/coupon/coupon-download";
 import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";

@@ -22,6 +22,43 @@ const optionValue = (option: ProductOption, type: string): string | null => {
   return typeof v === "string" ? v : v === undefined || v === null ? null : String(v);
 };
 
+/**
+ * The rows of one option type of a product given the choices made so far: the options that hold
+ * every earlier type's choice (a type without a choice matches none); on the last type one row per
+ * option with its extra cost and sold-out mark, on an earlier one one row per distinct value, in
+ * first-seen order.
+ */
+export function optionListOf(
+  product: Product,
+  type: string,
+  choices: ReadonlyMap<string, string | null>,
+): OptionEntry[] {
+  const types = product.optionTypes;
+  const i = types.indexOf(type);
+  if (i < 0) return [];
+  const earlier = types.slice(0, i).map((t) => [t, choices.get(t) ?? null] as const);
+  const matching = product.options.filter((o) =>
+    earlier.every(([t, chosen]) => chosen !== null && optionValue(o, t) === chosen),
+  );
+  const entries: OptionEntry[] = [];
+  if (i + 1 === types.length) {
+    for (const o of matching) {
+      const value = optionValue(o, type);
+      if (value === null) continue;
+      entries.push({ name: value + extraCostSuffix(o.additionalCost), value, disabled: o.inventory < 1 });
+    }
+    return entries;
+  }
+  const seen = new Set<string>();
+  for (const o of matching) {
+    const value = optionValue(o, type);
+    if (value === null || seen.has(value)) continue;
+    seen.add(value);
+    entries.push({ name: value, value });
+  }
+  return entries;
+}
+
 export class OptionChain {
   /**
    * option type → chosen value or none, in the order the types were first chosen; a cleared type
@@ -48,33 +85,7 @@ export class OptionChain {
   /** the dropdown rows of one option type, given the choices of the types before it */
   getOptionList(type: string): OptionEntry[] {
     const product = this.product;
-    if (!product) return [];
-    const types = this.optionTypes;
-    const i = types.indexOf(type);
-    if (i < 0) return [];
-    const earlier = [...this.getSubMapOfSelectedOptions(types.slice(0, i))];
-    // a type without a value matches no option
-    const matching = product.options.filter((o) =>
-      earlier.every(([t, chosen]) => chosen !== null && optionValue(o, t) === chosen),
-    );
-    if (i + 1 === types.length) {
-      const entries: OptionEntry[] = [];
-      for (const o of matching) {
-        const value = optionValue(o, type);
-        if (value === null) continue;
-        entries.push({ name: value + extraCostSuffix(o.additionalCost), value, disabled: o.inventory < 1 });
-      }
-      return entries;
-    }
-    const seen = new Set<string>();
-    const entries: OptionEntry[] = [];
-    for (const o of matching) {
-      const value = optionValue(o, type);
-      if (value === null || seen.has(value)) continue;
-      seen.add(value);
-      entries.push({ name: value, value });
-    }
-    return entries;
+    return product ? optionListOf(product, type, this.selectedOptions) : [];
   }
 
   /**

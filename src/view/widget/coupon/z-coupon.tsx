@@ -35,6 +35,8 @@ export interface ZCouponProps {
   onShowProducts?: () => void;
   /** the card's action; no button without it */
   onPressed?: () => void;
+  /** the action's request is on its way: the button stays locked */
+  busy?: boolean;
 }
 
 /** a coupon's own lines on the card: name, rate, limits and its expiry rule */
@@ -89,9 +91,9 @@ export class ZCoupon<P extends ZCouponProps = ZCouponProps> extends Component<P>
 
   /** "쿠폰받기" while the coupon can be had, "발급완료" once it is held */
   filledButton(): ReactNode {
-    const { isDone, onPressed } = this.props;
+    const { isDone, onPressed, busy } = this.props;
     if (isDone) return <CouponDoneButton text="발급완료" disabled onPressed={() => {}} />;
-    return <ZDownloadButton text="쿠폰받기" onPressed={onPressed} />;
+    return <ZDownloadButton text="쿠폰받기" disabled={busy} onPressed={onPressed} />;
   }
 
   buildDiscountRow(): ReactNode {

@@ -78,7 +78,7 @@ afterEach(() => {
 describe("the login page", () => {
   it("shows the title, the logo, both inputs, the button and the account assistant", async () => {
     registerAuth();
-    void ZRoute.cart().to();
+    void ZRoute.comInfo().to();
     await openLogin();
     expect(screen.getByText("로그인", { selector: "[data-app-bar] span" })).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "QUORVIA" })).toBeInTheDocument();
@@ -122,7 +122,7 @@ describe("the login page", () => {
 
   it("a failed login followed by a correct one closes the page, back to the page that asked", async () => {
     const { auth } = registerAuth();
-    void ZRoute.cart().to();
+    void ZRoute.comInfo().to();
     await openLogin();
     const user = userEvent.setup();
     await user.type(idInput(), "demouser");
@@ -135,7 +135,7 @@ describe("the login page", () => {
     await press(submitButton());
     await waitFor(() => expect(onLoginPage()).toBe(false));
     expect(auth.isLogged).toBe(true);
-    expect(router.stack.map((e) => e.name)).toEqual(["/", "/cart"]);
+    expect(router.stack.map((e) => e.name)).toEqual(["/", "/company-info"]);
   });
 
   it("sends the ID and password exactly as typed, blanks included", async () => {
@@ -182,7 +182,7 @@ describe("the login page", () => {
 
   it("a sign-in that ends after the user left the page closes nothing else", async () => {
     const { auth } = registerAuth();
-    void ZRoute.cart().to();
+    void ZRoute.comInfo().to();
     await openLogin();
     let finish!: () => void;
     vi.mocked(auth.login).mockImplementation(
@@ -204,7 +204,7 @@ describe("the login page", () => {
       router.pop();
     });
     await act(async () => finish());
-    expect(router.stack.map((e) => e.name)).toEqual(["/", "/cart"]);
+    expect(router.stack.map((e) => e.name)).toEqual(["/", "/company-info"]);
   });
 
   it.each([

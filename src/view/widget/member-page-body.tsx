@@ -1,0 +1,83 @@
+// The body states of a page of the member's own data (`MemberLoad`): a spinner while it loads, the
+// sign-in prompt, a failed load with its retry, the page's empty notice, else its content.
+import type { ReactElement, ReactNode } from "react";
+import { type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
+import type { MemberLoadStatus } from "@/controller/widget/member-load";
+import { w } from "@/global/scale";
+import { LoadFailure } from "@/view/widget/load-failure";
+import { CircularProgress } from "@/view/widget/progress/circular-progress";
+import { SignInNeeded } from "@/view/widget/sign-in-needed";
+
+export interface MemberPageBodyProps {
+  status: MemberLoadStatus;
+  retrying: boolean;
+  onRetry: () => void;
+  /** the load gave nothing to show */
+  isEmpty: boolean;
+  /** what shows then */
+  empty: ReactNode;
+  children?: ReactNode;
+}
+
+/** its children in the middle of the space it fills */
+export function Centered({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <div
+      style={{
+        height: "100%",
+        boxSizing: "border-box",
+        padding: `0 ${w(20)}`,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** one centred line of grey text: a list's "nothing here" */
+export function EmptyNotice({ text }: { text: string }): ReactElement {
+  return (
+    <Centered>
+      <p
+        data-empty-notice=""
+        style={{
+          ...(ThemeCont.body.get(16) as TextStyle),
+          color: ThemeCont.greyPalette[50],
+          margin: 0,
+          wordBreak: "keep-all",
+        }}
+      >
+        {text}
+      </p>
+    </Centered>
+  );
+}
+
+export function MemberPageBody({
+  status,
+  retrying,
+  onRetry,
+  isEmpty,
+  empty,
+  children,
+}: MemberPageBodyProps): ReactElement {
+  switch (status) {
+    case "loading":
+      return (
+        <Centered>
+          <CircularProgress size={32} strokeWidth={3} />
+        </Centered>
+      );
+    case "signedOut":
+      return <SignInNeeded />;
+    case "failed":
+      return <LoadFailure onRetry={onRetry} retrying={retrying} />;
+    default:
+      return <>{isEmpty ? empty : children}</>;
+  }
+}
