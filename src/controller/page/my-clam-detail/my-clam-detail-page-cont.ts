@@ -1,5 +1,12 @@
+// The details of a claimed order, handed over as the whole argument (the order itself); a link
+// without it leads to the claims list.
+import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
+import { OrderInfo } from "@/controller/widget/order/order-info";
 import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { ZRoute } from "@/global/router/z-route";
+import { Order } from "@/model/dbmodel/order";
 
 export class MyClamDetailPageCont extends PageCont {
   static get to(): MyClamDetailPageCont {
@@ -7,4 +14,30 @@ export class MyClamDetailPageCont extends PageCont {
   }
 
   readonly loadKey: string | null = "my-clam-detail";
+
+  order: Order | null = null;
+  /** the open flags of the two fold-outs; both closed each time the page opens */
+  readonly isOpened = observable.map<OrderInfo, boolean>([
+    [OrderInfo.discount, false],
+    [OrderInfo.amount, false],
+  ]);
+
+  private readonly entry = router.openingPage;
+
+  constructor() {
+    super();
+    makeObservable(this, { order: observable.ref });
+  }
+
+  override onInit(): void {
+    const argument = this.entry?.arguments ?? router.arguments;
+    if (argument instanceof Order) {
+      runInAction(() => {
+        this.order = argument;
+      });
+    } else {
+      router.replaceWhenOpened(this.entry, ZRoute.myClam().page);
+    }
+    super.onInit();
+  }
 }
