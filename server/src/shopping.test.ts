@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CART, CLAIM, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
 import { productOptions } from "./seed/seed";
+import { STATUSES } from "./routes/orders";
 import { type Client, newMember, standIn } from "./test-support";
 
 const { app, client } = standIn({ testSeam: true });
@@ -405,7 +406,7 @@ describe("the rules of a line's own changes", () => {
       }) => o.orderDetails,
     );
     const states = new Set(lines.map((d: { status: string }) => d.status));
-    expect([...states].sort()).toEqual([...STATUSES_SEEN].sort());
+    expect([...states].sort()).toEqual([...STATUSES].sort());
     const claimed = lines.find((d: { claim: { state: number } | null }) => d.claim?.state === 12)!;
     expect((await m.post("/test-seam/claim", { id: claimed.claim!.id, state: 14 })).body.state).toBe(14);
     expect((await demo.post("/test-seam/claim", { id: claimed.claim!.id, state: 15 })).status).toBe(403);
@@ -425,17 +426,6 @@ describe("the rules of a line's own changes", () => {
     plain.app.close();
   });
 });
-
-const STATUSES_SEEN = [
-  "입금대기",
-  "출고요청",
-  "출고준비중",
-  "출고지연",
-  "배송중",
-  "배송완료",
-  "구매확정",
-  "주문취소",
-];
 
 describe("claims", () => {
   it("files a return, changes its collection address, withdraws it, and refuses a second open claim", async () => {

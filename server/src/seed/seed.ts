@@ -247,111 +247,50 @@ export function memberOrders(
 ) {
   const iso = (days: number) => daysFrom(now, days);
   const makeOrder = orderMaker(db);
-  const paid = makeOrder(
-    userId,
-    iso(-2),
-    [
-      { product: 14, option: { 색상: "아이보리", 사이즈: "M" }, amount: 1, status: "출고요청", shortcut: 3 },
-      { product: 53, option: { 색상: "블랙" }, amount: 2, status: "출고요청" },
-    ],
-    home,
-    2.5,
-  );
-  makeOrder(
-    userId,
-    iso(-1),
-    [{ product: 12, option: { 색상: "스카이블루", 사이즈: "M" }, amount: 1, status: "입금대기" }],
-    home,
-    2.5,
-  );
-  makeOrder(
-    userId,
-    iso(-3),
-    [
-      { product: 29, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "출고준비중" },
-      { product: 44, option: { 색상: "아이보리", 사이즈: "240" }, amount: 1, status: "출고지연" },
-    ],
-    home,
-    2.5,
-  );
-  makeOrder(
-    userId,
-    iso(-5),
-    [{ product: 37, option: { 색상: "그레이", 사이즈: "260" }, amount: 1, status: "배송중" }],
-    home,
-    2.5,
-  );
-  makeOrder(
-    userId,
-    iso(-9),
-    [{ product: 25, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "배송완료" }],
-    home,
-    2.5,
-  );
+  const order = (days: number, lines: SeedLine[]) => makeOrder(userId, iso(days), lines, home, 2.5);
+  const cancel = (lineId: number, reason: string) =>
+    db.prepare("UPDATE order_details SET cancel_reason = ? WHERE id = ?").run(reason, lineId);
+  const paid = order(-2, [
+    { product: 14, option: { 색상: "아이보리", 사이즈: "M" }, amount: 1, status: "출고요청", shortcut: 3 },
+    { product: 53, option: { 색상: "블랙" }, amount: 2, status: "출고요청" },
+  ]);
+  order(-1, [{ product: 12, option: { 색상: "스카이블루", 사이즈: "M" }, amount: 1, status: "입금대기" }]);
+  order(-3, [
+    { product: 29, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "출고준비중" },
+    { product: 44, option: { 색상: "아이보리", 사이즈: "240" }, amount: 1, status: "출고지연" },
+  ]);
+  order(-5, [{ product: 37, option: { 색상: "그레이", 사이즈: "260" }, amount: 1, status: "배송중" }]);
+  order(-9, [{ product: 25, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "배송완료" }]);
   // a courier that handed over no tracking number
-  makeOrder(
-    userId,
-    iso(-11),
-    [{ product: 30, option: { 색상: "베이지", 사이즈: "M" }, amount: 1, status: "배송완료", shipped: false }],
-    home,
-    2.5,
-  );
-  const confirmed = makeOrder(
-    userId,
-    iso(-30),
-    [
-      {
-        product: 1,
-        option: { 색상: "차콜", 사이즈: "L" },
-        amount: 1,
-        status: "구매확정",
-        coupon: confirmedCoupon,
-      },
-      { product: 56, option: { 색상: "블랙" }, amount: 1, status: "구매확정" },
-    ],
-    home,
-    2.5,
-  );
-  const claimed = makeOrder(
-    userId,
-    iso(-16),
-    [
-      { product: 21, option: { 색상: "베이지", 사이즈: "30" }, amount: 1, status: "배송완료" },
-      { product: 43, option: { 색상: "블랙", 사이즈: "270" }, amount: 1, status: "배송완료" },
-    ],
-    home,
-    2.5,
-  );
-  const cancelled = makeOrder(
-    userId,
-    iso(-20),
-    [{ product: 16, option: { 색상: "네이비", 사이즈: "L" }, amount: 1, status: "주문취소" }],
-    home,
-    2.5,
-  );
-  db.prepare("UPDATE order_details SET cancel_reason = ? WHERE id = ?").run(
-    "상품이 마음에 들지 않음",
-    cancelled.lineIds[0],
-  );
+  order(-11, [
+    { product: 30, option: { 색상: "베이지", 사이즈: "M" }, amount: 1, status: "배송완료", shipped: false },
+  ]);
+  const confirmed = order(-30, [
+    {
+      product: 1,
+      option: { 색상: "차콜", 사이즈: "L" },
+      amount: 1,
+      status: "구매확정",
+      coupon: confirmedCoupon,
+    },
+    { product: 56, option: { 색상: "블랙" }, amount: 1, status: "구매확정" },
+  ]);
+  const claimed = order(-16, [
+    { product: 21, option: { 색상: "베이지", 사이즈: "30" }, amount: 1, status: "배송완료" },
+    { product: 43, option: { 색상: "블랙", 사이즈: "270" }, amount: 1, status: "배송완료" },
+  ]);
+  const cancelled = order(-20, [
+    { product: 16, option: { 색상: "네이비", 사이즈: "L" }, amount: 1, status: "주문취소" },
+  ]);
+  cancel(cancelled.lineIds[0], "상품이 마음에 들지 않음");
   // cancelled before it was paid: no refund, so no claim
-  const unpaid = makeOrder(
-    userId,
-    iso(-22),
-    [{ product: 10, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "주문취소" }],
-    home,
-    2.5,
-  );
-  db.prepare("UPDATE order_details SET cancel_reason = ? WHERE id = ?").run(
-    "[구매자 귀책 사유] 수량을 잘못 선택함",
-    unpaid.lineIds[0],
-  );
-  const withdrawn = makeOrder(
-    userId,
-    iso(-25),
-    [{ product: 36, option: { 색상: "화이트", 사이즈: "260" }, amount: 1, status: "배송완료" }],
-    home,
-    2.5,
-  );
+  const unpaid = order(-22, [
+    { product: 10, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "주문취소" },
+  ]);
+  cancel(unpaid.lineIds[0], "[구매자 귀책 사유] 수량을 잘못 선택함");
+  const withdrawn = order(-25, [
+    { product: 36, option: { 색상: "화이트", 사이즈: "260" }, amount: 1, status: "배송완료" },
+  ]);
 
   const claim = db.prepare(
     `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,

@@ -1,10 +1,9 @@
 // The claims list ("교환/반품내역"): the lines with an active cancel, return or exchange, read from
 // the order store, which its start reloads.
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
-import { CallOutcome } from "@/dao/nest-dao";
-import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { OrderStoreLoad } from "@/controller/widget/order/order-store-load";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 
@@ -17,15 +16,14 @@ export class MyClaimPageCont extends PageCont {
 
   /** the key of the selected claim tab */
   selectedStatus = "전체";
-  loading = false;
-  /** the last load failed: the page shows a message with a retry instead of what it holds */
-  loadFailed = false;
+  /** the start's reload of the order store; a failed one shows a retry instead of the list */
+  readonly storeLoad = new OrderStoreLoad();
 
   private readonly entry = router.openingPage;
 
   constructor() {
     super();
-    makeObservable(this, { selectedStatus: observable, loading: observable, loadFailed: observable });
+    makeObservable(this, { selectedStatus: observable });
   }
 
   override async onInit(): Promise<void> {
@@ -33,17 +31,8 @@ export class MyClaimPageCont extends PageCont {
     super.onInit();
   }
 
-  /** reloads the order store; a failure is kept, so the page can tell it from "no claims" */
-  async load(): Promise<void> {
-    if (this.loading) return;
-    runInAction(() => {
-      this.loading = true;
-    });
-    const outcome = new CallOutcome();
-    await OrderDAO.to.loadAll(outcome);
-    runInAction(() => {
-      this.loading = false;
-      this.loadFailed = outcome.failed;
-    });
+  /** reloads the order store */
+  load(): Promise<void> {
+    return this.storeLoad.run();
   }
 }

@@ -2,11 +2,12 @@
 // without it leads to the claims list.
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { OrderInfo } from "@/controller/widget/order/order-info";
+import { orderArgumentOr } from "@/controller/widget/order/order-argument";
+import { detailFoldOuts } from "@/controller/widget/order/order-info";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
-import { Order } from "@/model/dbmodel/order";
+import type { Order } from "@/model/dbmodel/order";
 
 export class MyClamDetailPageCont extends PageCont {
   static get to(): MyClamDetailPageCont {
@@ -17,10 +18,7 @@ export class MyClamDetailPageCont extends PageCont {
 
   order: Order | null = null;
   /** the open flags of the two fold-outs; both closed each time the page opens */
-  readonly isOpened = observable.map<OrderInfo, boolean>([
-    [OrderInfo.discount, false],
-    [OrderInfo.amount, false],
-  ]);
+  readonly isOpened = detailFoldOuts();
 
   private readonly entry = router.openingPage;
 
@@ -30,14 +28,10 @@ export class MyClamDetailPageCont extends PageCont {
   }
 
   override onInit(): void {
-    const argument = this.entry?.arguments ?? router.arguments;
-    if (argument instanceof Order) {
-      runInAction(() => {
-        this.order = argument;
-      });
-    } else {
-      router.replaceWhenOpened(this.entry, ZRoute.myClam().page);
-    }
+    const order = orderArgumentOr(this.entry, ZRoute.myClam().page);
+    runInAction(() => {
+      this.order = order;
+    });
     super.onInit();
   }
 }

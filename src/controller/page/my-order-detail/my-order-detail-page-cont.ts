@@ -3,7 +3,8 @@
 // from the completed-order page); a link without one leads to the order list.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { OrderInfo } from "@/controller/widget/order/order-info";
+import { orderArgumentOr } from "@/controller/widget/order/order-argument";
+import { detailFoldOuts, type OrderInfo } from "@/controller/widget/order/order-info";
 import {
   lineSnackbar,
   OPTION_CHANGED_TEXT,
@@ -25,10 +26,7 @@ export class MyOrderDetailPageCont extends PageCont {
 
   order: Order | null = null;
   /** the open flags of the two fold-outs; both closed each time the page opens */
-  readonly isOpened = observable.map<OrderInfo, boolean>([
-    [OrderInfo.discount, false],
-    [OrderInfo.amount, false],
-  ]);
+  readonly isOpened = detailFoldOuts();
 
   private readonly entry = router.openingPage;
 
@@ -42,15 +40,10 @@ export class MyOrderDetailPageCont extends PageCont {
   }
 
   override onInit(): void {
-    const argument = this.entry?.arguments ?? router.arguments;
-    if (argument instanceof Order) {
-      runInAction(() => {
-        this.order = argument;
-      });
-    } else {
-      // opened by a link: the order travels only inside the app
-      router.replaceWhenOpened(this.entry, ZRoute.myOrder().page);
-    }
+    const order = orderArgumentOr(this.entry, ZRoute.myOrder().page);
+    runInAction(() => {
+      this.order = order;
+    });
     super.onInit();
   }
 

@@ -9,7 +9,7 @@ import {
   OPTION_CHANGED_TEXT,
   OrderLineActions,
 } from "@/controller/widget/order/order-line-actions";
-import { CallOutcome } from "@/dao/nest-dao";
+import { OrderStoreLoad } from "@/controller/widget/order/order-store-load";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -44,21 +44,14 @@ export class MyOrderPageCont extends PageCont {
 
   /** the key of the selected status tab */
   selectedStatus = "전체";
-  /** the orders are being asked for */
-  loading = false;
-  /** the last load failed: the list shows a message with a retry instead of what it holds */
-  loadFailed = false;
+  /** the start's reload of the order store; a failed one shows a retry instead of the list */
+  readonly storeLoad = new OrderStoreLoad();
 
   private readonly entry = router.openingPage;
 
   constructor() {
     super();
-    makeObservable(this, {
-      selectedStatus: observable,
-      loading: observable,
-      loadFailed: observable,
-      select: action,
-    });
+    makeObservable(this, { selectedStatus: observable, select: action });
   }
 
   override async onInit(): Promise<void> {
@@ -66,18 +59,9 @@ export class MyOrderPageCont extends PageCont {
     super.onInit();
   }
 
-  /** reloads the order store; a failure is kept, so the page can tell it from "no orders" */
-  async load(): Promise<void> {
-    if (this.loading) return;
-    runInAction(() => {
-      this.loading = true;
-    });
-    const outcome = new CallOutcome();
-    await OrderDAO.to.loadAll(outcome);
-    runInAction(() => {
-      this.loading = false;
-      this.loadFailed = outcome.failed;
-    });
+  /** reloads the order store */
+  load(): Promise<void> {
+    return this.storeLoad.run();
   }
 
   /** the order list's copies of the stored orders, ordinary lines only */

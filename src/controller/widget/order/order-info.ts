@@ -1,4 +1,5 @@
 // The fold-out sections of the order page, the order detail and the claim detail, in page order.
+import { type ObservableMap, observable } from "mobx";
 import { StringExtension } from "@/global/extension/string-extension";
 import { tr } from "@/global/i18n";
 
@@ -8,6 +9,14 @@ export enum OrderInfo {
   discount = "discount",
   amount = "amount",
   method = "method",
+}
+
+/** the open flags of the order and claim details' two fold-outs, both closed */
+export function detailFoldOuts(): ObservableMap<OrderInfo, boolean> {
+  return observable.map<OrderInfo, boolean>([
+    [OrderInfo.discount, false],
+    [OrderInfo.amount, false],
+  ]);
 }
 
 export const OrderInfoText = {

@@ -5,7 +5,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
-import { captureConsole, type SentRequest, stubFetch } from "@/dao/test-support";
+import { captureConsole, orderLineJson, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -20,18 +20,8 @@ type Json = Record<string, unknown>;
 
 /** a product with colour and size options; each option as [colour, size, inventory, extra cost] */
 export function optionedProduct(id: number, options: [string, string, number, number][]): Json {
-  return {
-    id,
-    productNumber: `P-${id}`,
-    name: `상품 ${id}`,
-    brandId: 1,
-    brand: { name: "브랜드A" },
-    regularPrice: 30000,
-    isDiscountApplied: false,
-    mainCategory: "상의",
-    subCategory: "티셔츠",
+  return productJson(id, {
     mainImage: `https://img.test/p${id}.jpg`,
-    status: "판매중",
     optionTypes: [
       { name: "색상", optionName: "색상", isActive: true },
       { name: "사이즈", optionName: "사이즈", isActive: true },
@@ -42,8 +32,7 @@ export function optionedProduct(id: number, options: [string, string, number, nu
       additionalCost,
       isActive: true,
     })),
-    createdAt: "2026-01-02T03:04:05Z",
-  };
+  });
 }
 
 const defaultProduct = optionedProduct(1, [
@@ -52,31 +41,17 @@ const defaultProduct = optionedProduct(1, [
   ["화이트", "M", 0, 0],
 ]);
 
-/** one line of an order as the server sends it */
+/** one line of an order as the server sends it, paid and waiting for shipping */
 export function lineJson(id: number, orderId: number, over: Json = {}): Json {
-  return {
-    id,
+  return orderLineJson(id, orderId, {
     index: id % 100,
-    orderId,
     status: "출고요청",
-    productId: 1,
     product: defaultProduct,
     productOption: { 색상: "블랙", 사이즈: "M" },
-    productAmount: 1,
-    productPrice: 30000,
-    productRegularPrice: 30000,
     additionalCost: 0,
-    paymentAmount: 30000,
-    pointDiscount: 0,
-    couponDiscount: 0,
-    recipient: "김하나",
-    recipientPhone: "010-1234-5678",
-    zipCode: "04524",
-    address: "서울 중구 세종대로 110",
-    addressDetail: "101호",
     deliveryRequest: "부재 시 경비실에 맡겨주세요.",
     ...over,
-  };
+  });
 }
 
 export function orderJsonOf(id: number, lines: Json[], over: Json = {}): Json {

@@ -124,10 +124,11 @@ function OrderCard({
 
 const OrderList = observer(function OrderList({ orders }: { orders: Map<number, Order> }): ReactElement {
   const cont = MyOrderPageCont.to;
-  if (cont.loadFailed) {
-    return <LoadFailure fill={false} retrying={cont.loading} onRetry={() => void cont.load()} />;
+  const load = cont.storeLoad;
+  if (load.failed) {
+    return <LoadFailure fill={false} retrying={load.loading} onRetry={() => void cont.load()} />;
   }
-  if (cont.loading && orders.size === 0) {
+  if (load.loading && orders.size === 0) {
     return (
       <div
         data-orders-loading=""

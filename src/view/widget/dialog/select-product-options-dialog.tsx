@@ -2,16 +2,12 @@
 // piece. The order list and detail ("옵션 변경") and the exchange request open it.
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import { SelectProductOptionsCont } from "@/controller/widget/order/select-product-options-cont";
-import { useCloseOverlay } from "@/global/router/navigator";
 import { h } from "@/global/scale";
 import type { Product } from "@/model/dbmodel/product";
-import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { ZFilledButton, ZOutlinedButton } from "@/view/widget/button/z-boxed-button";
-import { ZButtonRow } from "@/view/widget/button/z-button-row";
 import { ZOptionDropdownButton } from "@/view/widget/menu/z-option-dropdown-button";
 import { showZDialog, ZDialog, type ZDialogProps } from "./z-dialog";
+import { ZDialogButtons } from "./z-dialog-buttons";
 
 export const SELECT_OPTIONS_TITLE = "교환 옵션 선택";
 
@@ -52,35 +48,11 @@ const OptionButtons = observer(function OptionButtons({
   cont: SelectProductOptionsCont;
   onSelected: (selection: Record<string, string>) => void;
 }): ReactElement {
-  const close = useCloseOverlay();
-  const padding = EdgeInsets.symmetric({ horizontal: 0, vertical: 16 });
-  const style = ThemeCont.button.get(14) as TextStyle;
   return (
-    <ZButtonRow
-      gap={4}
-      buttons={[
-        <ZOutlinedButton
-          key="cancel"
-          text="취소"
-          fullWidth
-          padding={padding}
-          textStyle={style}
-          onPressed={() => close()}
-        />,
-        <ZFilledButton
-          key="confirm"
-          text="확인"
-          fullWidth
-          padding={padding}
-          textStyle={style}
-          disabled={!cont.selectAllOptions}
-          onPressed={() => {
-            const selection = cont.selection;
-            close(selection);
-            onSelected(selection);
-          }}
-        />,
-      ]}
+    <ZDialogButtons
+      confirmText="확인"
+      confirmDisabled={!cont.selectAllOptions}
+      onConfirm={() => onSelected(cont.selection)}
     />
   );
 });

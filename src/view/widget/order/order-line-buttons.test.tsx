@@ -6,7 +6,7 @@ import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
-import { buildOrderDetailButtons, type OrderLineHost } from "./order-line-buttons";
+import { OrderLineButtons, type OrderLineHost } from "./order-line-buttons";
 import { ProductCardHorizontal, SAMPLE_LINE } from "./product-card-horizontal";
 
 beforeAll(loadAllRoutes);
@@ -35,7 +35,7 @@ function hostFor(line: OrderDetail): OrderLineHost {
 }
 
 function shown(line: OrderDetail): { buttons: string[]; text: string } {
-  const { container } = render(<>{buildOrderDetailButtons(line, hostFor(line))}</>);
+  const { container } = render(<OrderLineButtons line={line} host={hostFor(line)} />);
   return {
     buttons: screen.queryAllByRole("button").map((b) => b.getAttribute("aria-label") ?? ""),
     text: container.textContent ?? "",
@@ -77,20 +77,14 @@ describe("the buttons under a line, by its status", () => {
   });
 
   it("tracking without both codes says so and stays; with them it opens the tracking page", async () => {
-    render(
-      <>
-        {buildOrderDetailButtons(
-          lineOf({ status: "배송중", courierCode: "04" }),
-          hostFor(lineOf({ status: "배송중", courierCode: "04" })),
-        )}
-      </>,
-    );
+    const untracked = lineOf({ status: "배송중", courierCode: "04" });
+    render(<OrderLineButtons line={untracked} host={hostFor(untracked)} />);
     tap(screen.getByRole("button", { name: "배송 조회" }));
     expect(snackbarQueue.current?.text).toBe(TRACKING_MISSING_TEXT);
     expect(router.stack).toHaveLength(1);
     cleanup();
     const line = lineOf({ status: "배송중", courierCode: "04", trackingNumber: "560000001" });
-    render(<>{buildOrderDetailButtons(line, hostFor(line))}</>);
+    render(<OrderLineButtons line={line} host={hostFor(line)} />);
     tap(screen.getByRole("button", { name: "배송 조회" }));
     await settle();
     expect(router.current?.route?.name).toBe("/my-order/track-delivery");
@@ -103,7 +97,7 @@ describe("the buttons under a line, by its status", () => {
       lineJson(12, 1, { status: "입금대기" }),
     ]);
     const host = { ...hostFor(order.orderDetails.get(11)!), sourceOrder: () => order };
-    render(<>{buildOrderDetailButtons(order.orderDetails.get(11)!, host)}</>);
+    render(<OrderLineButtons line={order.orderDetails.get(11)!} host={host} />);
     tap(screen.getByRole("button", { name: "주문 취소" }));
     await settle();
     const args = router.current?.arguments as {
@@ -121,7 +115,7 @@ describe("the buttons under a line, by its status", () => {
     cleanup();
     const paid = orderOf(2, [lineJson(21, 2), lineJson(22, 2)]);
     const line = paid.orderDetails.get(22)!;
-    render(<>{buildOrderDetailButtons(line, { ...hostFor(line), sourceOrder: () => paid })}</>);
+    render(<OrderLineButtons line={line} host={{ ...hostFor(line), sourceOrder: () => paid }} />);
     tap(screen.getByRole("button", { name: "주문 취소" }));
     await settle();
     const one = router.current?.arguments as typeof args;

@@ -1,11 +1,11 @@
 // The card of one ordered line: the picture at the left, then brand, name, the chosen options and
 // what the line cost. The order, claim, review and help-centre pages show their lines with it.
-import { type ReactElement, useState } from "react";
-import { grey10, grey30, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import type { ReactElement } from "react";
+import { grey30, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { IntExtension } from "@/global/extension/int-extension";
-import { h, r, w } from "@/global/scale";
+import { h, w } from "@/global/scale";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
-import { ClampedText } from "@/view/widget/product-card/product-card";
+import { ClampedText, ProductImage } from "@/view/widget/product-card/product-card";
 import { TypoxText } from "@/view/widget/typox-text";
 
 /** what the card shows without a line */
@@ -19,29 +19,9 @@ export const SAMPLE_LINE = {
 
 /** an 80 × 80 picture cropped to fill; its grey box stays while it loads or when it fails */
 export function LineImage({ src, size = 80 }: { src: string; size?: number }): ReactElement {
-  const [failed, setFailed] = useState(false);
   return (
-    <div
-      data-line-image=""
-      style={{
-        width: w(size),
-        height: w(size),
-        flex: "none",
-        overflow: "hidden",
-        borderRadius: r(2),
-        background: grey10,
-      }}
-    >
-      {failed || !src ? null : (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          decoding="async"
-          onError={() => setFailed(true)}
-          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-        />
-      )}
+    <div data-line-image="" style={{ width: w(size), flex: "none" }}>
+      <ProductImage src={src} ratio="1 / 1" minHeight={size} radius={2} />
     </div>
   );
 }
