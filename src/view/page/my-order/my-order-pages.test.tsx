@@ -123,12 +123,12 @@ describe("the order list", () => {
     await storeOrders(state, every());
     state.respond = (req) => (req.url.pathname === "/order/user" ? [500, "down"] : undefined);
     await open("/my-order");
-    expect(screen.getByRole("alert")).toHaveTextContent("다시 시도");
+    expect(within(top()).getByRole("alert")).toHaveTextContent("다시 시도");
     expect(OrderDAO.to.orders.size).toBe(2);
     state.respond = () => undefined;
-    await tap(screen.getByTestId("load-retry"));
+    await tap(within(top()).getByTestId("load-retry"));
     await settle();
-    expect(screen.queryByRole("alert")).toBeNull();
+    expect(within(top()).queryByRole("alert")).toBeNull();
     expect(top().querySelectorAll("[data-order-line]")).toHaveLength(9);
   });
 
