@@ -1,13 +1,10 @@
-// The details of a claimed order, handed over as the whole argument (the order itself); a link
-// without it leads to the claims list.
+// The details of a claimed order, handed over as the whole argument (the order itself).
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { orderArgumentOr } from "@/controller/widget/order/order-argument";
 import { detailFoldOuts } from "@/controller/widget/order/order-info";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { ZRoute } from "@/global/router/z-route";
-import type { Order } from "@/model/dbmodel/order";
+import { Order } from "@/model/dbmodel/order";
 
 export class MyClamDetailPageCont extends PageCont {
   static get to(): MyClamDetailPageCont {
@@ -28,10 +25,13 @@ export class MyClamDetailPageCont extends PageCont {
   }
 
   override onInit(): void {
-    const order = orderArgumentOr(this.entry, ZRoute.myClam().page);
-    runInAction(() => {
-      this.order = order;
-    });
+    // without one (a link) the order stays none; what the page then shows is its own choice
+    const argument = this.entry?.arguments ?? router.arguments;
+    if (argument instanceof Order) {
+      runInAction(() => {
+        this.order = argument;
+      });
+    }
     super.onInit();
   }
 }
