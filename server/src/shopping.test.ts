@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CART, CLAIM, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
-import { productOptions } from "./seed/seed";
 import { STATUSES } from "./routes/orders";
+import { productOptions } from "./seed/seed";
 import { type Client, newMember, standIn } from "./test-support";
 
 const { app, client } = standIn({ testSeam: true });
