@@ -277,7 +277,7 @@ describe("order, payment and lines", () => {
     });
     expect(moved.body.map((d: { id: number }) => d.id)).toEqual([b.id]);
 
-    await m.patch("/order/details", { orderId: two.id, status: "출고요청" });
+    await m.post("/test-seam/order-detail", { id: b.id, status: "출고요청" });
     const option = await m.patch("/order/detail", {
       id: b.id,
       productOption: { 색상: "네이비", 사이즈: "L" },
@@ -316,7 +316,7 @@ describe("order, payment and lines", () => {
 });
 
 describe("the rules of a line's own changes", () => {
-  /** a paid order of one line of product 10 (white M, no extra cost) in 출고요청 */
+  /** an order of one line of product 10 (white M, no extra cost), awaiting its payment */
   async function paidLine(name: string, amount = 1, option = { 색상: "화이트", 사이즈: "M" }) {
     const { client: m, id } = await newMember(app, name);
     const order = (
@@ -344,15 +344,21 @@ describe("the rules of a line's own changes", () => {
       })
     ).body;
     const line = order.orderDetails[0].id as number;
-    return { m, line, order };
+    /** pays the order on the payment page and sends it out, as checkout does */
+    const payAndRequest = async () => {
+      const result = await pay(order.orderNumber, 39000 * amount);
+      await m.post("/order/payment", { id: order.id, paymentId: Number(result.paymentId) });
+      expect((await m.patch("/order/details", { orderId: order.id, status: "출고요청" })).status).toBe(200);
+    };
+    return { m, line, payAndRequest };
   }
   const option = (m: Client, id: number, productOption: Record<string, string>) =>
     m.patch("/order/detail", { id, productOption });
 
   it("changes an option only while the line waits for shipping, at the same extra cost and with stock", async () => {
-    const { m, line, order } = await paidLine("rules01", 6);
+    const { m, line, payAndRequest } = await paidLine("rules01", 6);
     expect((await option(m, line, { 색상: "블랙", 사이즈: "L" })).status).toBe(409); // 입금대기
-    await m.patch("/order/details", { orderId: order.id, status: "출고요청" });
+    await payAndRequest();
     for (const [productOption, why] of [
       [{ 색상: "화이트", 사이즈: "XL" }, "2,000 won more a piece"],
       [{ 색상: "그레이", 사이즈: "XL" }, "more, and 5 left for 6 pieces"],
@@ -369,9 +375,9 @@ describe("the rules of a line's own changes", () => {
   });
 
   it("confirms a purchase only from 배송완료, by the owner, without an open claim", async () => {
-    const { m, line, order } = await paidLine("rules02");
+    const { m, line, payAndRequest } = await paidLine("rules02");
     const confirm = () => m.patch("/order/detail", { id: line, status: "구매확정" });
-    await m.patch("/order/details", { orderId: order.id, status: "출고요청" });
+    await payAndRequest();
     expect((await confirm()).status).toBe(409);
     expect((await m.patch("/order/detail", { id: line, status: "배송완료" })).status).toBe(409);
     const shipped = await m.post("/test-seam/order-detail", { id: line, status: "배송중" });
