@@ -21,6 +21,7 @@ export default async function setup() {
     dbPath: join(work, "e2e.db"),
     uploadDir: join(work, "uploads"),
     quiet: true,
+    testSeam: true,
     appOrigins: [app.url, app.url.replace("127.0.0.1", "localhost")],
   });
   app.setApiBaseUrl(api.url);

@@ -21,6 +21,7 @@ import { mineRoutes } from "./routes/mine";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { postcodeRoutes } from "./routes/postcode";
+import { testSeamRoutes } from "./routes/test-seam";
 import { userRoutes } from "./routes/users";
 import { keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
@@ -44,6 +45,8 @@ export interface StandInOptions {
   signInThrottle?: ThrottleRule;
   /** the clock of sessions, locks and upload volumes; tests move it */
   now?: () => number;
+  /** mounts the routes that play the shop for tests (/test-seam/…); never for a served stand-in */
+  testSeam?: boolean;
 }
 
 export type StandInApp = Hono & { db: DB; server: Server; close(): void };
@@ -134,6 +137,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   mediaRoutes(app, server);
   pageRoutes(app, server, identityDesk(db));
   postcodeRoutes(app);
+  if (opts.testSeam) testSeamRoutes(app, server);
 
   app.notFound(() => errorResponse(404, "요청한 경로를 찾을 수 없습니다."));
   app.onError((err) => {

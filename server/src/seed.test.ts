@@ -117,7 +117,9 @@ describe("seed", () => {
         status: string;
       }[]
     ).map((r) => r.status);
-    expect(states).toEqual(expect.arrayContaining(["출고요청", "배송중", "배송완료", "구매확정"]));
+    expect([...states].sort()).toEqual(
+      ["입금대기", "출고요청", "출고준비중", "출고지연", "배송중", "배송완료", "구매확정", "주문취소"].sort(),
+    );
     expect(
       one(
         `SELECT COUNT(*) AS n FROM order_details WHERE status = '배송중' AND courier IS NOT NULL AND tracking_number IS NOT NULL`,

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CART, CLAIM, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
+import { STATUSES } from "./routes/orders";
 import { productOptions } from "./seed/seed";
 import { type Client, newMember, standIn } from "./test-support";
 
-const { app, client } = standIn();
+const { app, client } = standIn({ testSeam: true });
 afterAll(() => app.close());
 
 let demo: Client;
@@ -311,6 +312,7 @@ describe("order, payment and lines", () => {
     });
     expect(moved.body.map((d: { id: number }) => d.id)).toEqual([b.id]);
 
+    await m.post("/test-seam/order-detail", { id: b.id, status: "출고요청" });
     const option = await m.patch("/order/detail", {
       id: b.id,
       productOption: { 색상: "네이비", 사이즈: "L" },
@@ -321,6 +323,7 @@ describe("order, payment and lines", () => {
       productOption: { 색상: "네이비", 사이즈: "L" },
       order: { orderNumber: two.orderNumber },
     });
+    await m.post("/test-seam/order-detail", { id: b.id, status: "배송완료" });
     const confirm = await m.patch("/order/detail", { id: b.id, status: "구매확정" });
     expect(confirm.body.status).toBe("구매확정");
     expect((await m.patch("/order/detail", { id: b.id, status: "아무거나" })).status).toBe(400);
@@ -344,6 +347,124 @@ describe("order, payment and lines", () => {
       (await m.patch("/order/detail", { id: demoOrder.orderDetails[0].id, status: "구매확정" })).status,
     ).toBe(403);
     expect((await m.patch("/order/details", { orderId: demoOrder.id, status: "구매확정" })).status).toBe(403);
+  });
+});
+
+describe("the rules of a line's own changes", () => {
+  /** an order of one line of product 10 (white M, no extra cost), awaiting its payment */
+  async function paidLine(name: string, amount = 1, option = { 색상: "화이트", 사이즈: "M" }) {
+    const { client: m, id } = await newMember(app, name);
+    const order = (
+      await m.post("/order", {
+        userId: id,
+        recipient: "a",
+        recipientPhone: "b",
+        zipCode: "c",
+        address: "d",
+        addressDetail: "e",
+        deliveryRequest: null,
+        details: [
+          {
+            productId: 10,
+            productOption: option,
+            productAmount: amount,
+            productPrice: 39000 * amount,
+            productRegularPrice: 39000 * amount,
+            additionalCost: 0,
+            paymentAmount: 39000 * amount,
+            pointDiscount: 0,
+            couponDiscount: 0,
+          },
+        ],
+      })
+    ).body;
+    const line = order.orderDetails[0].id as number;
+    /** pays the order on the payment page and sends it out, as checkout does */
+    const payAndRequest = async () => {
+      const result = await pay(order.orderNumber, 39000 * amount);
+      await m.post("/order/payment", { id: order.id, paymentId: Number(result.paymentId) });
+      expect((await m.patch("/order/details", { orderId: order.id, status: "출고요청" })).status).toBe(200);
+    };
+    return { m, line, payAndRequest };
+  }
+  const option = (m: Client, id: number, productOption: Record<string, string>) =>
+    m.patch("/order/detail", { id, productOption });
+
+  it("changes an option only while the line waits for shipping, at the same extra cost and with stock", async () => {
+    const { m, line, payAndRequest } = await paidLine("rules01", 6);
+    expect((await option(m, line, { 색상: "블랙", 사이즈: "L" })).status).toBe(409); // 입금대기
+    await payAndRequest();
+    for (const [productOption, why] of [
+      [{ 색상: "화이트", 사이즈: "XL" }, "2,000 won more a piece"],
+      [{ 색상: "그레이", 사이즈: "XL" }, "more, and 5 left for 6 pieces"],
+      [{ 색상: "블랙", 사이즈: "M" }, "5 left for 6 pieces"],
+      [{ 색상: "블랙", 사이즈: "S" }, "sold out"],
+      [{ 색상: "보라", 사이즈: "M" }, "not an option of the product"],
+    ] as const) {
+      expect([why, (await option(m, line, productOption)).status]).toEqual([why, 409]);
+    }
+    const moved = await option(m, line, { 색상: "블랙", 사이즈: "L" });
+    expect(moved).toMatchObject({ status: 200, body: { productOption: { 색상: "블랙", 사이즈: "L" } } });
+    await m.post("/test-seam/order-detail", { id: line, status: "배송중" });
+    expect((await option(m, line, { 색상: "그레이", 사이즈: "M" })).status).toBe(409);
+  });
+
+  it("confirms a purchase only from 배송완료, by the owner, without an open claim", async () => {
+    const { m, line, payAndRequest } = await paidLine("rules02");
+    const confirm = () => m.patch("/order/detail", { id: line, status: "구매확정" });
+    await payAndRequest();
+    expect((await confirm()).status).toBe(409);
+    expect((await m.patch("/order/detail", { id: line, status: "배송완료" })).status).toBe(409);
+    const shipped = await m.post("/test-seam/order-detail", { id: line, status: "배송중" });
+    expect(shipped.body).toMatchObject({
+      status: "배송중",
+      courierCode: "04",
+      trackingNumber: expect.any(String),
+    });
+    expect((await confirm()).status).toBe(409);
+    await m.post("/test-seam/order-detail", { id: line, status: "배송완료" });
+    const { client: other } = await newMember(app, "rules03");
+    expect((await other.patch("/order/detail", { id: line, status: "구매확정" })).status).toBe(403);
+
+    const filed = await m.post("/claim/history", { orderDetailId: line, claimState: 11, reasonId: 10 });
+    expect((await confirm()).status).toBe(409);
+    await m.post("/claim/history", { orderDetailId: line, claimState: 16 });
+    expect(filed.status).toBe(201);
+    expect(await confirm()).toMatchObject({ status: 200, body: { status: "구매확정" } });
+    expect((await confirm()).status).toBe(409);
+  });
+
+  it("the test seam sets a claim's state for its owner and gives a member orders in every state", async () => {
+    const { client: m } = await newMember(app, "rules04");
+    expect((await m.post("/test-seam/orders")).status).toBe(201);
+    const lines = (await m.get("/order/user")).body.flatMap(
+      (o: {
+        orderDetails: {
+          status: string;
+          trackingNumber: string | null;
+          claim: { id: number; state: number } | null;
+        }[];
+      }) => o.orderDetails,
+    );
+    const states = new Set(lines.map((d: { status: string }) => d.status));
+    expect([...states].sort()).toEqual([...STATUSES].sort());
+    const claimed = lines.find((d: { claim: { state: number } | null }) => d.claim?.state === 12)!;
+    expect((await m.post("/test-seam/claim", { id: claimed.claim!.id, state: 14 })).body.state).toBe(14);
+    expect((await demo.post("/test-seam/claim", { id: claimed.claim!.id, state: 15 })).status).toBe(403);
+    expect(
+      lines.some(
+        (d: { status: string; trackingNumber: string | null }) =>
+          d.status === "배송완료" && d.trackingNumber === null,
+      ),
+    ).toBe(true);
+    expect(lines.filter((d: { claim: { state: number } | null }) => d.claim?.state === 16)).toHaveLength(1);
+  });
+
+  it("is not there when the stand-in was not started for tests", async () => {
+    const plain = standIn();
+    const c = await plain.client().login();
+    expect((await c.post("/test-seam/orders")).status).toBe(404);
+    plain.app.close();
   });
 });
 

@@ -114,6 +114,14 @@ export function privacyPolicyUrl(): string {
   return `${apiBaseUrl()}/privacy-policy`;
 }
 
+/**
+ * The delivery-tracking key used when remote configuration gives none: a deployment's stand-in or
+ * test runs set it; a real deployment leaves it unset and the key comes from remote configuration.
+ */
+export function sweetTrackerKeyFallback(): string {
+  return pageOrBuild("quorvia-sweet-tracker-key", import.meta.env.VITE_SWEET_TRACKER_KEY) ?? "";
+}
+
 /** the operator's business details of the company information page */
 export interface CompanyInfo {
   name: string;

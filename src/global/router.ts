@@ -304,6 +304,18 @@ export class Router {
     }, 0);
   }
 
+  /**
+   * Puts another route in place of a page that finds, while it opens, that it cannot show what it
+   * is for (a link that lacks the record the page is handed inside the app).
+   */
+  replaceWhenOpened(entry: StackEntry | undefined, name: string): void {
+    setTimeout(() => {
+      if (!entry || !this.stack.includes(entry)) return;
+      this.removeEntry(entry, undefined);
+      void this.push(name);
+    }, 0);
+  }
+
   /** takes an entry off the stack wherever it stands */
   remove(entry: StackEntry, result?: unknown): void {
     if (this.stack.includes(entry)) this.removeEntry(entry, result);

@@ -220,6 +220,10 @@ export function orderRoutes(app: Hono, s: Server) {
   };
   const detailRow = (id: number) =>
     db.prepare("SELECT * FROM order_details WHERE id = ?").get(id) as DetailRow;
+  const latestClaim = (detailId: number) =>
+    db.prepare("SELECT * FROM claims WHERE order_detail_id = ? ORDER BY id DESC LIMIT 1").get(detailId) as
+      | ClaimRow
+      | undefined;
 
   app.post("/order", async (c) => {
     const u = s.user(c);
@@ -438,11 +442,30 @@ export function orderRoutes(app: Hono, s: Server) {
     if ((b.productOption === null) === (b.status === null))
       throw badRequest('"productOption"과 "status" 중 하나만 보내 주세요.');
     const d = s.ownDetail(u, b.id);
+    const claim = latestClaim(d.id);
+    const claimOpen = claim !== undefined && claim.state !== 16 && claim.state !== 26;
     if (b.status !== null) {
       if (!STATUSES.includes(b.status)) throw badRequest('"status" 값이 올바르지 않습니다.');
+      // the shop moves a line along; the buyer only confirms what was delivered
+      if (b.status !== "구매확정") throw conflict("구매확정만 요청할 수 있습니다.");
+      if (d.status !== "배송완료") throw conflict("배송이 완료된 상품만 구매확정할 수 있습니다.");
+      if (claimOpen) throw conflict("취소·반품·교환 신청 중인 상품은 구매확정할 수 없습니다.");
       db.prepare("UPDATE order_details SET status = ? WHERE id = ?").run(b.status, d.id);
     } else if (b.productOption !== null) {
       checkOption(b.productOption, "productOption");
+      if (d.status !== "출고요청") throw conflict("출고 전인 주문만 옵션을 변경할 수 있습니다.");
+      if (claimOpen) throw conflict("취소·반품·교환 신청 중인 상품은 옵션을 변경할 수 없습니다.");
+      const wanted = canonical(b.productOption);
+      const option = (
+        db
+          .prepare("SELECT * FROM product_options WHERE product_id = ? AND is_active = 1")
+          .all(d.product_id) as { option_values: string; inventory: number; additional_cost: number }[]
+      ).find((o) => canonical(JSON.parse(o.option_values)) === wanted);
+      if (!option) throw conflict("상품에 없는 옵션입니다.");
+      // the price stays as paid: the new option costs what the old one did per piece
+      if (option.additional_cost * d.product_amount !== d.additional_cost)
+        throw conflict("추가 금액이 같은 옵션으로만 변경할 수 있습니다.");
+      if (option.inventory < d.product_amount) throw conflict("선택한 옵션의 재고가 부족합니다.");
       db.prepare("UPDATE order_details SET product_option = ? WHERE id = ?").run(
         JSON.stringify(b.productOption),
         d.id,
@@ -471,10 +494,6 @@ export function orderRoutes(app: Hono, s: Server) {
     address: "str",
     addressDetail: "str",
   } as const;
-  const latestClaim = (detailId: number) =>
-    db.prepare("SELECT * FROM claims WHERE order_detail_id = ? ORDER BY id DESC LIMIT 1").get(detailId) as
-      | ClaimRow
-      | undefined;
   const claimRow = (id: number) => db.prepare("SELECT * FROM claims WHERE id = ?").get(id) as ClaimRow;
 
   app.post("/claim/history", async (c) => {

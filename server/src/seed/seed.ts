@@ -113,6 +113,239 @@ function optionTypes(id: number) {
   return types;
 }
 
+/** one line of a seeded order */
+interface SeedLine {
+  product: number;
+  option: Record<string, string>;
+  amount: number;
+  status: string;
+  coupon?: { userCouponId: number; rate: number; max: number | null };
+  /** handed to a courier; by default every status from 배송중 on is */
+  shipped?: boolean;
+  shortcut?: number;
+}
+
+/** where a seeded order goes */
+export interface SeedAddress {
+  recipient: string;
+  phone: string;
+  zip: string;
+  address: string;
+  detail: string;
+  request: string | null;
+}
+
+/** the demo user's home, also the address of a test member's seeded orders */
+export function demoHome(name: string): SeedAddress {
+  return {
+    recipient: name,
+    phone: "010-1234-5678",
+    zip: "04790",
+    address: "서울특별시 성동구 가상숲길 12",
+    detail: "쿼비아아파트 101동 1203호",
+    request: "부재 시 경비실에 맡겨주세요.",
+  };
+}
+
+/** places a paid order as checkout would, pricing its lines from the catalogue */
+function orderMaker(db: DB) {
+  const order = db.prepare(
+    "INSERT INTO orders (user_id, order_number, order_date, payment_id) VALUES (?, ?, ?, ?)",
+  );
+  const fixNumber = db.prepare("UPDATE orders SET order_number = ? WHERE id = ?");
+  const detail = db.prepare(
+    `INSERT INTO order_details (order_id, idx, status, product_id, product_option, product_amount, product_price,
+     product_regular_price, additional_cost, payment_amount, point_discount, coupon_discount, commission_rates,
+     user_coupon_id, incoming_shortcut_id, recipient, recipient_phone, zip_code, address, address_detail,
+     delivery_request, courier, courier_code, tracking_number)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const payment = db.prepare(
+    "INSERT INTO payments (order_number, method, goods_name, price, result_code, created_at) VALUES (?, 'card', ?, ?, '0000', ?)",
+  );
+  return (userId: string, when: string, lines: SeedLine[], to: SeedAddress, memberRate: number) => {
+    const info = order.run(userId, `seed-${randomBytes(8).toString("hex")}`, when, null);
+    const orderId = Number(info.lastInsertRowid);
+    const number = `${kstCompactDate(when)}${String(orderId).padStart(6, "0")}`;
+    fixNumber.run(number, orderId);
+    const ids: number[] = [];
+    let total = 0;
+    let firstName = "";
+    lines.forEach((l, i) => {
+      const p = db.prepare("SELECT * FROM products WHERE id = ?").get(l.product) as {
+        name: string;
+        regular_price: number;
+        is_discount_applied: number;
+        discounted_price: number | null;
+        info: string;
+      };
+      if (i === 0) firstName = p.name;
+      const unit = p.is_discount_applied ? (p.discounted_price ?? p.regular_price) : p.regular_price;
+      const cost =
+        productOptions(l.product).find((o) => JSON.stringify(o.values) === JSON.stringify(l.option))?.cost ??
+        0;
+      const price = (unit + cost) * l.amount;
+      const regular = (p.regular_price + cost) * l.amount;
+      const info = JSON.parse(p.info) as { isGradeDiscountApplied: boolean; commissionRate: number };
+      const member = info.isGradeDiscountApplied ? Math.round(unit * l.amount * (memberRate / 1000)) * 10 : 0;
+      const couponDiscount = l.coupon
+        ? Math.min(
+            Math.round((unit * l.amount * l.coupon.rate) / 100),
+            l.coupon.max ?? Number.POSITIVE_INFINITY,
+          )
+        : 0;
+      const pay = price - member - couponDiscount;
+      total += pay;
+      const shipped =
+        l.shipped ?? !["입금대기", "출고요청", "출고준비중", "출고지연", "주문취소"].includes(l.status);
+      const r = detail.run(
+        orderId,
+        i + 1,
+        l.status,
+        l.product,
+        JSON.stringify(l.option),
+        l.amount,
+        price,
+        regular,
+        cost * l.amount,
+        pay,
+        couponDiscount,
+        info.commissionRate,
+        l.coupon?.userCouponId ?? null,
+        l.shortcut ?? null,
+        to.recipient,
+        to.phone,
+        to.zip,
+        to.address,
+        to.detail,
+        to.request,
+        shipped ? "CJ대한통운" : null,
+        shipped ? "04" : null,
+        shipped ? String(560000000000 + orderId * 1000 + i * 7) : null,
+      );
+      ids.push(Number(r.lastInsertRowid));
+    });
+    const goods = lines.length > 1 ? `${firstName} 외 ${lines.length - 1}` : firstName;
+    const pay = payment.run(number, goods, total, when);
+    db.prepare("UPDATE orders SET payment_id = ? WHERE id = ?").run(Number(pay.lastInsertRowid), orderId);
+    return { orderId, number, lineIds: ids, paymentId: Number(pay.lastInsertRowid) };
+  };
+}
+
+/**
+ * A member's order history with a line in every state the order and claim pages show: paid,
+ * awaiting deposit, being prepared, delayed, on its way, delivered (with and without a tracking
+ * number), confirmed, cancelled without a claim, a return in progress, a refused exchange, a
+ * cancel refunded and a withdrawn return. Gives the paid and the confirmed order, for the
+ * demo user's review and inquiry.
+ */
+export function memberOrders(
+  db: DB,
+  userId: string,
+  home: SeedAddress,
+  now: Date = new Date(),
+  confirmedCoupon?: SeedLine["coupon"],
+) {
+  const iso = (days: number) => daysFrom(now, days);
+  const makeOrder = orderMaker(db);
+  const order = (days: number, lines: SeedLine[]) => makeOrder(userId, iso(days), lines, home, 2.5);
+  const cancel = (lineId: number, reason: string) =>
+    db.prepare("UPDATE order_details SET cancel_reason = ? WHERE id = ?").run(reason, lineId);
+  const paid = order(-2, [
+    { product: 14, option: { 색상: "아이보리", 사이즈: "M" }, amount: 1, status: "출고요청", shortcut: 3 },
+    { product: 53, option: { 색상: "블랙" }, amount: 2, status: "출고요청" },
+  ]);
+  order(-1, [{ product: 12, option: { 색상: "스카이블루", 사이즈: "M" }, amount: 1, status: "입금대기" }]);
+  order(-3, [
+    { product: 29, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "출고준비중" },
+    { product: 44, option: { 색상: "아이보리", 사이즈: "240" }, amount: 1, status: "출고지연" },
+  ]);
+  order(-5, [{ product: 37, option: { 색상: "그레이", 사이즈: "260" }, amount: 1, status: "배송중" }]);
+  order(-9, [{ product: 25, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "배송완료" }]);
+  // a courier that handed over no tracking number
+  order(-11, [
+    { product: 30, option: { 색상: "베이지", 사이즈: "M" }, amount: 1, status: "배송완료", shipped: false },
+  ]);
+  const confirmed = order(-30, [
+    {
+      product: 1,
+      option: { 색상: "차콜", 사이즈: "L" },
+      amount: 1,
+      status: "구매확정",
+      coupon: confirmedCoupon,
+    },
+    { product: 56, option: { 색상: "블랙" }, amount: 1, status: "구매확정" },
+  ]);
+  const claimed = order(-16, [
+    { product: 21, option: { 색상: "베이지", 사이즈: "30" }, amount: 1, status: "배송완료" },
+    { product: 43, option: { 색상: "블랙", 사이즈: "270" }, amount: 1, status: "배송완료" },
+  ]);
+  const cancelled = order(-20, [
+    { product: 16, option: { 색상: "네이비", 사이즈: "L" }, amount: 1, status: "주문취소" },
+  ]);
+  cancel(cancelled.lineIds[0], "상품이 마음에 들지 않음");
+  // cancelled before it was paid: no refund, so no claim
+  const unpaid = order(-22, [
+    { product: 10, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "주문취소" },
+  ]);
+  cancel(unpaid.lineIds[0], "[구매자 귀책 사유] 수량을 잘못 선택함");
+  const withdrawn = order(-25, [
+    { product: 36, option: { 색상: "화이트", 사이즈: "260" }, amount: 1, status: "배송완료" },
+  ]);
+
+  const claim = db.prepare(
+    `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,
+     return_fee_id, product_option, refund_amount, complete_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const recall = JSON.stringify({
+    receiver: home.recipient,
+    phone: home.phone,
+    zipCode: home.zip,
+    address: home.address,
+    addressDetail: home.detail,
+  });
+  const fee = Number(
+    db
+      .prepare(
+        "INSERT INTO payments (order_number, method, goods_name, price, result_code, created_at) VALUES (?, 'card', ?, ?, '0000', ?)",
+      )
+      .run(`${claimed.number}_rtn1`, "환불 배송비", 6000, iso(-12)).lastInsertRowid,
+  );
+  const returnClaim = Number(
+    claim.run(claimed.lineIds[0], userId, 12, 11, null, "[]", recall, fee, null, null, null, iso(-12))
+      .lastInsertRowid,
+  );
+  const exchangeClaim = Number(
+    claim.run(
+      claimed.lineIds[1],
+      userId,
+      25,
+      21,
+      "밑창 접착 부분이 들떠 있어요.",
+      JSON.stringify(["/static/img/review/claim-1.jpg"]),
+      recall,
+      null,
+      JSON.stringify({ 색상: "블랙", 사이즈: "270" }),
+      null,
+      iso(-4),
+      iso(-12),
+    ).lastInsertRowid,
+  );
+  claim.run(cancelled.lineIds[0], userId, 1, 10, null, "[]", null, null, null, 40000, iso(-19), iso(-20));
+  claim.run(withdrawn.lineIds[0], userId, 16, 11, null, "[]", recall, null, null, null, null, iso(-23));
+  const invoice = db.prepare(
+    "INSERT INTO return_invoices (claim_id, courier, invoice_number) VALUES (?, ?, ?)",
+  );
+  invoice.run(returnClaim, "CJ대한통운", "458812340091");
+  invoice.run(exchangeClaim, "로젠택배", "320045671182");
+  db.prepare("INSERT INTO claim_inspects (claim_id, is_passed, comment, images) VALUES (?, 0, ?, ?)").run(
+    exchangeClaim,
+    "착용 흔적과 오염이 확인되어 교환이 어렵습니다. 상품은 다시 보내 드릴게요.",
+    JSON.stringify(["/static/img/review/inspect-1.jpg"]),
+  );
+  return { paid, confirmed };
+}
+
 const CARE: Record<number, string> = {
   1: "드라이클리닝 전용, 옷걸이에 걸어 보관해 주세요.",
   2: "30℃ 이하 미온수 단독 손세탁, 세탁기 사용 시 세탁망을 사용해 주세요.",
@@ -543,119 +776,8 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
     });
 
     // orders
-    const order = db.prepare(
-      "INSERT INTO orders (user_id, order_number, order_date, payment_id) VALUES (?, ?, ?, ?)",
-    );
-    const fixNumber = db.prepare("UPDATE orders SET order_number = ? WHERE id = ?");
-    const detail = db.prepare(
-      `INSERT INTO order_details (order_id, idx, status, product_id, product_option, product_amount, product_price,
-       product_regular_price, additional_cost, payment_amount, point_discount, coupon_discount, commission_rates,
-       user_coupon_id, incoming_shortcut_id, recipient, recipient_phone, zip_code, address, address_detail,
-       delivery_request, courier, courier_code, tracking_number)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const payment = db.prepare(
-      "INSERT INTO payments (order_number, method, goods_name, price, result_code, created_at) VALUES (?, 'card', ?, ?, '0000', ?)",
-    );
-    interface Line {
-      product: number;
-      option: Record<string, string>;
-      amount: number;
-      status: string;
-      coupon?: { userCouponId: number; rate: number; max: number | null };
-      shipped?: boolean;
-      shortcut?: number;
-    }
-    const home = {
-      recipient: demo.name,
-      phone: "010-1234-5678",
-      zip: "04790",
-      address: "서울특별시 성동구 가상숲길 12",
-      detail: "쿼비아아파트 101동 1203호",
-      request: "부재 시 경비실에 맡겨주세요.",
-    };
-    const makeOrder = (
-      userId: string,
-      when: string,
-      lines: Line[],
-      to: {
-        recipient: string;
-        phone: string;
-        zip: string;
-        address: string;
-        detail: string;
-        request: string | null;
-      },
-      memberRate: number,
-    ) => {
-      const info = order.run(userId, `seed-${randomBytes(8).toString("hex")}`, when, null);
-      const orderId = Number(info.lastInsertRowid);
-      const number = `${kstCompactDate(when)}${String(orderId).padStart(6, "0")}`;
-      fixNumber.run(number, orderId);
-      const ids: number[] = [];
-      let total = 0;
-      let firstName = "";
-      lines.forEach((l, i) => {
-        const p = db.prepare("SELECT * FROM products WHERE id = ?").get(l.product) as {
-          name: string;
-          regular_price: number;
-          is_discount_applied: number;
-          discounted_price: number | null;
-          info: string;
-        };
-        if (i === 0) firstName = p.name;
-        const unit = p.is_discount_applied ? (p.discounted_price ?? p.regular_price) : p.regular_price;
-        const cost =
-          productOptions(l.product).find((o) => JSON.stringify(o.values) === JSON.stringify(l.option))
-            ?.cost ?? 0;
-        const price = (unit + cost) * l.amount;
-        const regular = (p.regular_price + cost) * l.amount;
-        const info = JSON.parse(p.info) as { isGradeDiscountApplied: boolean; commissionRate: number };
-        const member = info.isGradeDiscountApplied
-          ? Math.round(unit * l.amount * (memberRate / 1000)) * 10
-          : 0;
-        const couponDiscount = l.coupon
-          ? Math.min(
-              Math.round((unit * l.amount * l.coupon.rate) / 100),
-              l.coupon.max ?? Number.POSITIVE_INFINITY,
-            )
-          : 0;
-        const pay = price - member - couponDiscount;
-        total += pay;
-        const shipped =
-          l.shipped ?? !["입금대기", "출고요청", "출고준비중", "출고지연", "주문취소"].includes(l.status);
-        const r = detail.run(
-          orderId,
-          i + 1,
-          l.status,
-          l.product,
-          JSON.stringify(l.option),
-          l.amount,
-          price,
-          regular,
-          cost * l.amount,
-          pay,
-          couponDiscount,
-          info.commissionRate,
-          l.coupon?.userCouponId ?? null,
-          l.shortcut ?? null,
-          to.recipient,
-          to.phone,
-          to.zip,
-          to.address,
-          to.detail,
-          to.request,
-          shipped ? "CJ대한통운" : null,
-          shipped ? "04" : null,
-          shipped ? String(560000000000 + orderId * 1000 + i * 7) : null,
-        );
-        ids.push(Number(r.lastInsertRowid));
-      });
-      const goods = lines.length > 1 ? `${firstName} 외 ${lines.length - 1}` : firstName;
-      const pay = payment.run(number, goods, total, when);
-      db.prepare("UPDATE orders SET payment_id = ? WHERE id = ?").run(Number(pay.lastInsertRowid), orderId);
-      return { orderId, number, lineIds: ids, paymentId: Number(pay.lastInsertRowid) };
-    };
+    const makeOrder = orderMaker(db);
+    const home = demoHome(demo.name);
 
     // reviewers' confirmed purchases with their reviews
     const review = db.prepare(
@@ -721,52 +843,11 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
     const usedVip = Number(uc.run(DEMO_USER_ID, 8, iso(30), iso(-30), iso(-29)).lastInsertRowid);
 
     // the demo user's orders, one per state worth seeing
-    const paid = makeOrder(
-      DEMO_USER_ID,
-      iso(-2),
-      [
-        {
-          product: 14,
-          option: { 색상: "아이보리", 사이즈: "M" },
-          amount: 1,
-          status: "출고요청",
-          shortcut: 3,
-        },
-        { product: 53, option: { 색상: "블랙" }, amount: 2, status: "출고요청" },
-      ],
-      home,
-      2.5,
-    );
-    makeOrder(
-      DEMO_USER_ID,
-      iso(-5),
-      [{ product: 37, option: { 색상: "그레이", 사이즈: "260" }, amount: 1, status: "배송중" }],
-      home,
-      2.5,
-    );
-    makeOrder(
-      DEMO_USER_ID,
-      iso(-9),
-      [{ product: 25, option: { 색상: "블랙", 사이즈: "M" }, amount: 1, status: "배송완료" }],
-      home,
-      2.5,
-    );
-    const confirmed = makeOrder(
-      DEMO_USER_ID,
-      iso(-30),
-      [
-        {
-          product: 1,
-          option: { 색상: "차콜", 사이즈: "L" },
-          amount: 1,
-          status: "구매확정",
-          coupon: { userCouponId: usedVip, rate: 25, max: 40000 },
-        },
-        { product: 56, option: { 색상: "블랙" }, amount: 1, status: "구매확정" },
-      ],
-      home,
-      2.5,
-    );
+    const { paid, confirmed } = memberOrders(db, DEMO_USER_ID, home, now, {
+      userCouponId: usedVip,
+      rate: 25,
+      max: 40000,
+    });
     review.run(
       confirmed.lineIds[0],
       DEMO_USER_ID,
@@ -776,84 +857,6 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
       JSON.stringify({ size: 1, brightness: 1, color: 0, shipping: 1, packaging: 1 }),
       JSON.stringify(["/static/img/review/1-demo.jpg"]),
       iso(-24),
-    );
-    const claimed = makeOrder(
-      DEMO_USER_ID,
-      iso(-16),
-      [
-        { product: 21, option: { 색상: "베이지", 사이즈: "30" }, amount: 1, status: "배송완료" },
-        { product: 43, option: { 색상: "블랙", 사이즈: "270" }, amount: 1, status: "배송완료" },
-      ],
-      home,
-      2.5,
-    );
-    const cancelled = makeOrder(
-      DEMO_USER_ID,
-      iso(-20),
-      [{ product: 16, option: { 색상: "네이비", 사이즈: "L" }, amount: 1, status: "주문취소" }],
-      home,
-      2.5,
-    );
-    db.prepare("UPDATE order_details SET cancel_reason = ? WHERE id = ?").run(
-      "상품이 마음에 들지 않음",
-      cancelled.lineIds[0],
-    );
-
-    const claim = db.prepare(
-      `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,
-       return_fee_id, product_option, refund_amount, complete_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const recall = JSON.stringify({
-      receiver: home.recipient,
-      phone: home.phone,
-      zipCode: home.zip,
-      address: home.address,
-      addressDetail: home.detail,
-    });
-    const fee = Number(payment.run("20260101000000_rtn1", "환불 배송비", 6000, iso(-12)).lastInsertRowid);
-    const returnClaim = Number(
-      claim.run(claimed.lineIds[0], DEMO_USER_ID, 12, 11, null, "[]", recall, fee, null, null, null, iso(-12))
-        .lastInsertRowid,
-    );
-    const exchangeClaim = Number(
-      claim.run(
-        claimed.lineIds[1],
-        DEMO_USER_ID,
-        25,
-        21,
-        "밑창 접착 부분이 들떠 있어요.",
-        JSON.stringify(["/static/img/review/claim-1.jpg"]),
-        recall,
-        null,
-        JSON.stringify({ 색상: "블랙", 사이즈: "270" }),
-        null,
-        iso(-4),
-        iso(-12),
-      ).lastInsertRowid,
-    );
-    claim.run(
-      cancelled.lineIds[0],
-      DEMO_USER_ID,
-      1,
-      10,
-      null,
-      "[]",
-      null,
-      null,
-      null,
-      40000,
-      iso(-19),
-      iso(-20),
-    );
-    const invoice = db.prepare(
-      "INSERT INTO return_invoices (claim_id, courier, invoice_number) VALUES (?, ?, ?)",
-    );
-    invoice.run(returnClaim, "CJ대한통운", "458812340091");
-    invoice.run(exchangeClaim, "로젠택배", "320045671182");
-    db.prepare("INSERT INTO claim_inspects (claim_id, is_passed, comment, images) VALUES (?, 0, ?, ?)").run(
-      exchangeClaim,
-      "착용 흔적과 오염이 확인되어 교환이 어렵습니다. 상품은 다시 보내 드릴게요.",
-      JSON.stringify(["/static/img/review/inspect-1.jpg"]),
     );
 
     // the demo user's account, addresses, cart, likes and history

@@ -1,7 +1,7 @@
 import { MyOrderCancelPageCont } from "@/controller/page/my-order-cancel/my-order-cancel-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyOrderCancelPage } from "@/view/page/my-order/my-order-cancel-page";
 
 export class MyOrderCancelPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyOrderCancelPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyOrderCancelPageBinding,
-  page: placeholderPage("/my-order/cancel", "_MyOrderCancelPageState"),
+  page: MyOrderCancelPage,
 };

@@ -1,7 +1,7 @@
 import { MyOrderDetailPageCont } from "@/controller/page/my-order-detail/my-order-detail-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyOrderDetailPage } from "@/view/page/my-order/my-order-detail-page";
 
 export class MyOrderDetailPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyOrderDetailPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyOrderDetailPageBinding,
-  page: placeholderPage("/my-order/detail", "_MyOrderDetailPageState"),
+  page: MyOrderDetailPage,
 };

@@ -1,7 +1,7 @@
 import { MyOrderPageCont } from "@/controller/page/my-order/my-order-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyOrderPage } from "@/view/page/my-order/my-order-page";
 
 export class MyOrderPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyOrderPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyOrderPageBinding,
-  page: placeholderPage("/my-order", "_MyOrderPageState"),
+  page: MyOrderPage,
 };

@@ -1,7 +1,7 @@
 import { MyOrderSubmitPageCont } from "@/controller/page/my-order-submit/my-order-submit-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyOrderSubmitPage } from "@/view/page/my-order/my-order-submit-page";
 
 export class MyOrderSubmitPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyOrderSubmitPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyOrderSubmitPageBinding,
-  page: placeholderPage("/my-order/submit", "_MyOrderSubmitPageState"),
+  page: MyOrderSubmitPage,
 };

@@ -31,15 +31,18 @@ export class ClaimDAO {
     });
   }
 
-  async updateRecallAddress(body: JsonMap): Promise<void> {
-    await nestCall({
+  /** moves a claim's collection address; the claim comes back with it, or none on failure */
+  updateRecallAddress(body: JsonMap): Promise<Claim | null> {
+    return nestCall({
       request: { method: "PATCH", url: joinedUrl(`${this.path}/recall-address`), body },
       expect: 200,
-      ok: () => {
+      ok: (res) => {
+        const claim = Claim.fromJson(asObject(decode(res)));
         showSnackbar("회수지가 변경되었습니다.", { durationMs: 2000, position: "bottom" });
+        return claim;
       },
       otherStatus: Lines.statusAndBody,
-      failure: () => undefined,
+      failure: () => null,
     });
   }
 }

@@ -254,13 +254,21 @@ describe("ClaimDAO", () => {
     expect(failureLines(out.lines())).toHaveLength(1);
   });
 
-  it("shows the confirmation of a new collection address only on 200", async () => {
+  it("gives back the claim with its new collection address, confirming it only on 200", async () => {
     snackbarQueue.clear();
     stubFetch(() => [500, "x"]);
-    await ClaimDAO.to.updateRecallAddress({ id: 3 });
+    expect(await ClaimDAO.to.updateRecallAddress({ id: 3 })).toBeNull();
     expect(snackbarQueue.current).toBeNull();
-    stubFetch(() => [200, {}]);
-    await ClaimDAO.to.updateRecallAddress({ id: 3 });
+    const recallAddress = {
+      receiver: "한지우",
+      phone: "010-1234-5678",
+      zipCode: "04790",
+      address: "서울특별시 성동구 가상숲길 12",
+      addressDetail: "경비실",
+    };
+    stubFetch(() => [200, { id: 3, orderDetailId: 10, state: 21, recallAddress }]);
+    const claim = await ClaimDAO.to.updateRecallAddress({ id: 3, ...recallAddress });
+    expect(claim?.recallAddress).toEqual(recallAddress);
     expect(snackbarQueue.current).toMatchObject({
       text: "회수지가 변경되었습니다.",
       durationMs: 2000,

@@ -127,6 +127,28 @@ export class ReturnInvoice extends DBModel {
   }
 }
 
+/** Where the courier collects a returned or exchanged item. */
+export interface RecallAddress {
+  receiver: string;
+  phone: string;
+  zipCode: string;
+  address: string;
+  addressDetail: string;
+}
+
+function readRecallAddress(r: Reader): RecallAddress | null {
+  const json = r.opt("recallAddress", K.object);
+  if (!json) return null;
+  const a = r.at("recallAddress", json);
+  return {
+    receiver: a.req("receiver", K.text),
+    phone: a.req("phone", K.text),
+    zipCode: a.req("zipCode", K.text),
+    address: a.req("address", K.text),
+    addressDetail: a.req("addressDetail", K.text),
+  };
+}
+
 /** A cancel, return or exchange of one order line; `state` is kind × 10 + progress. */
 export class Claim extends DBModel {
   static readonly modelName = "Claim";
@@ -139,6 +161,8 @@ export class Claim extends DBModel {
   completeAt!: ZDate | null;
   claimInspect!: ClaimInspect | null;
   returnInvoice!: ReturnInvoice | null;
+  /** the collection address filed with a return or exchange; none for a cancel */
+  recallAddress!: RecallAddress | null;
 
   private constructor() {
     super();
@@ -154,6 +178,7 @@ export class Claim extends DBModel {
     c.completeAt = r.opt("completeAt", K.localDate);
     c.claimInspect = r.optRecord("claimInspect", ClaimInspect.fromJson);
     c.returnInvoice = r.optRecord("returnInvoice", ReturnInvoice.fromJson);
+    c.recallAddress = readRecallAddress(r);
     return c;
   }
 
@@ -207,6 +232,7 @@ export class Claim extends DBModel {
       reasonId: this.reasonId,
       state: this.state,
       completeAt: this.completeAt,
+      recallAddress: this.recallAddress,
     });
   }
 }

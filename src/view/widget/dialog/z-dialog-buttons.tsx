@@ -12,6 +12,8 @@ export interface ZDialogButtonsProps {
   confirmText: string;
   /** runs after the dialog has closed */
   onConfirm?: () => void;
+  /** the confirm button waits (a choice not yet complete) */
+  confirmDisabled?: boolean;
 }
 
 /** the cancel and confirm bar of a dialog; both close the dialog first */
@@ -19,6 +21,7 @@ export function ZDialogButtons({
   cancelText = "취소",
   confirmText,
   onConfirm,
+  confirmDisabled = false,
 }: ZDialogButtonsProps): ReactElement {
   const entry = useRouteEntry();
   // one back step: the dialog this bar is drawn in
@@ -46,6 +49,7 @@ export function ZDialogButtons({
           fullWidth
           padding={padding}
           textStyle={style}
+          disabled={confirmDisabled}
           onPressed={() => {
             close(true);
             onConfirm?.();

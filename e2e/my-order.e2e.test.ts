@@ -1,0 +1,209 @@
+// The order history against the stand-in: a new member's paid order under "주문 접수", its detail
+// with an option change, a cancelled line and the submitted page, a purchase confirmed once the
+// shop has delivered, and the pages' links, back steps and failed loads.
+import type { Page } from "@playwright/test";
+import { apiUrl, expect, expectStack, type TestUser, test } from "./support";
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+
+async function call(user: TestUser, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(apiUrl(path), {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${user.token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (res.status >= 300) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+interface PlacedLine {
+  id: number;
+  productOption: Record<string, string>;
+}
+
+/**
+ * Places and pays an order as checkout does: the order with one line per product option, the
+ * payment page's approval, the payment linked to the order and its lines set to 출고요청.
+ */
+async function checkout(
+  user: TestUser,
+  options: Record<string, string>[],
+): Promise<{ id: number; lines: PlacedLine[] }> {
+  const me = (await call(user, "GET", "/users")) as { id: string };
+  const order = (await call(user, "POST", "/order", {
+    userId: me.id,
+    recipient: user.name,
+    recipientPhone: "010-1234-5678",
+    zipCode: "04790",
+    address: "서울특별시 성동구 가상숲길 12",
+    addressDetail: "101동 1203호",
+    deliveryRequest: "부재 시 경비실에 맡겨주세요.",
+    details: options.map((productOption) => ({
+      productId: 10,
+      productOption,
+      productAmount: 1,
+      productPrice: 39000,
+      productRegularPrice: 39000,
+      additionalCost: 0,
+      paymentAmount: 39000,
+      pointDiscount: 0,
+      couponDiscount: 0,
+      commissionRates: 15,
+      userCouponId: null,
+      incomingShortcutId: null,
+    })),
+  })) as { id: number; orderNumber: string; orderDetails: PlacedLine[] };
+  const form = new URLSearchParams({
+    orderNumber: order.orderNumber,
+    method: "card",
+    goodsName: "테스트 상품",
+    price: String(39000 * options.length),
+  });
+  const approved = await fetch(apiUrl("/payment/approve"), {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: form.toString(),
+  });
+  const results = JSON.parse(/var results = (.*);/.exec(await approved.text())![1]).now as {
+    paymentId: string;
+  };
+  await call(user, "POST", "/order/payment", { id: order.id, paymentId: Number(results.paymentId) });
+  await call(user, "PATCH", "/order/details", { orderId: order.id, status: "출고요청" });
+  return { id: order.id, lines: order.orderDetails };
+}
+
+async function serverLine(user: TestUser, id: number): Promise<Record<string, unknown> | undefined> {
+  const orders = (await call(user, "GET", "/order/user")) as { orderDetails: Record<string, unknown>[] }[];
+  return orders.flatMap((o) => o.orderDetails).find((d) => d.id === id);
+}
+
+const line = (page: Page, path: string, id: number) => route(page, path).locator(`[data-order-line="${id}"]`);
+
+test.describe("the order history", () => {
+  test("a paid order: listed under 주문 접수, its option changed, a line cancelled and gone from the list", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    const order = await checkout(user, [
+      { 색상: "화이트", 사이즈: "M" },
+      { 색상: "화이트", 사이즈: "L" },
+    ]);
+    const [first, second] = order.lines;
+    await page.goto("/my-order");
+    const list = route(page, "/my-order");
+    await list.getByTestId("tab-주문 접수").click();
+    await expect(list.locator("[data-status-tab='주문 접수'] [data-tab-count]")).toHaveText("2");
+    await expect(line(page, "/my-order", first.id).locator("[data-line-status]")).toHaveText("주문 완료");
+    await page.screenshot({ path: "e2e/artifacts/my-order-list.png" });
+
+    await list.getByRole("button", { name: "주문상세" }).click();
+    await expectStack(page, ["/", "/my-order", "/my-order/detail"]);
+    const detail = route(page, "/my-order/detail");
+    await expect(detail.getByText("주문상세내역")).toBeVisible();
+    await expect(detail.locator("[data-delivery-info]")).toContainText("서울특별시 성동구 가상숲길 12");
+
+    // the option: black, then L
+    await line(page, "/my-order/detail", first.id).getByRole("button", { name: "옵션 변경" }).click();
+    const dialog = page.locator("[data-z-dialog]");
+    await expect(dialog.getByText("교환 옵션 선택")).toBeVisible();
+    await dialog.getByRole("button", { name: "색상" }).click();
+    await dialog.getByRole("option", { name: "블랙" }).click();
+    await dialog.getByRole("button", { name: "사이즈" }).click();
+    await dialog.getByRole("option", { name: "L", exact: true }).click();
+    await dialog.getByRole("button", { name: "확인" }).click();
+    await expect(page.getByText("성공적으로 옵션을 변경하였습니다.")).toBeVisible();
+    await expect(line(page, "/my-order/detail", first.id).locator("[data-line-options]")).toHaveText(
+      "블랙/L",
+    );
+    expect((await serverLine(user, first.id))?.productOption).toEqual({ 색상: "블랙", 사이즈: "L" });
+
+    // cancel the second line
+    await line(page, "/my-order/detail", second.id).getByRole("button", { name: "주문 취소" }).click();
+    await expectStack(page, ["/", "/my-order", "/my-order/detail", "/my-order/cancel"]);
+    const cancel = route(page, "/my-order/cancel");
+    await expect(cancel.locator("[data-cancel-line-amount]")).toHaveText("39000원");
+    await cancel.getByTestId("cancel-reason").click();
+    await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();
+    await expect(cancel.locator("[data-reason-text]")).toHaveText("[구매자 귀책 사유] 옵션을 잘못 선택함");
+    await page.screenshot({ path: "e2e/artifacts/my-order-cancel.png" });
+    await cancel.getByTestId("cancel-submit").click();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "신청" }).click();
+
+    await expectStack(page, ["/", "/my-order", "/my-order/detail", "/my-order/submit"]);
+    const submitted = route(page, "/my-order/submit");
+    await expect(submitted.getByText("취소 접수완료")).toBeVisible();
+    await expect(submitted.getByText("취소가 접수되었습니다.")).toBeVisible();
+    await expect(submitted.locator("[data-submit-refund]")).toHaveText("39,000원");
+    await page.screenshot({ path: "e2e/artifacts/my-order-submitted.png" });
+    const cancelled = await serverLine(user, second.id);
+    expect(cancelled).toMatchObject({
+      status: "주문취소",
+      claim: { state: 1, reasonId: 13, refundAmount: 39000 },
+    });
+
+    await page.goBack();
+    await expectStack(page, ["/", "/my-order", "/my-order/detail"]);
+    await page.goBack();
+    await expectStack(page, ["/", "/my-order"]);
+    await expect(line(page, "/my-order", first.id)).toBeVisible();
+    await expect(line(page, "/my-order", second.id)).toHaveCount(0);
+    await expect(list.locator("[data-status-tab='주문 접수'] [data-tab-count]")).toHaveText("1");
+  });
+
+  test("a line the shop delivered is confirmed and shows under 구매확정", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    const order = await checkout(user, [{ 색상: "그레이", 사이즈: "M" }]);
+    const [only] = order.lines;
+    await call(user, "POST", "/test-seam/order-detail", { id: only.id, status: "배송완료" });
+    await page.goto("/my-order");
+    const list = route(page, "/my-order");
+    await expect(line(page, "/my-order", only.id).locator("[data-line-status]")).toHaveText("배송 완료");
+    await line(page, "/my-order", only.id).getByRole("button", { name: "구매 확정" }).click();
+    await expect(page.getByText("해당 주문을 구매확정하시겠습니까?")).toBeVisible();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();
+    await expect(line(page, "/my-order", only.id).locator("[data-line-status]")).toHaveText("구매 확정");
+    await list.getByTestId("tab-구매확정").click();
+    await expect(list.locator("[data-status-tab='구매확정'] [data-tab-count]")).toHaveText("1");
+    await expect(line(page, "/my-order", only.id)).toBeVisible();
+    await expect(line(page, "/my-order", only.id).getByRole("button", { name: "리뷰 작성" })).toBeVisible();
+    expect((await serverLine(user, only.id))?.status).toBe("구매확정");
+  });
+
+  test("opens by its links and goes back; a failed load shows a retry that loads", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    await call(user, "POST", "/test-seam/orders");
+    await page.route("**/order/user", (r) => r.fulfill({ status: 503, body: "down" }));
+    await page.goto("/my-order");
+    const list = route(page, "/my-order");
+    await expect(list.getByRole("alert")).toContainText("다시 시도");
+    await page.unroute("**/order/user");
+    await list.getByTestId("load-retry").click();
+    await expect(list.locator("[data-order-card]").first()).toBeVisible();
+    await expect(list.getByRole("alert")).toHaveCount(0);
+    await page.screenshot({ path: "e2e/artifacts/my-order-seeded.png" });
+    await page.goBack();
+    await expectStack(page, ["/"]);
+
+    for (const [path, lands] of [
+      ["/my-order/detail", "/my-order"],
+      ["/my-order/cancel", "/my-order"],
+      ["/my-order/submit", "/my/claim"],
+    ]) {
+      await page.goto(path);
+      await expectStack(page, ["/", lands]);
+    }
+  });
+
+  test("asks a visitor to sign in before showing the order history", async ({ page }) => {
+    await page.goto("/my-order");
+    await expect(page.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
+    await page.getByRole("button", { name: "취소" }).click();
+    await expectStack(page, ["/"]);
+  });
+});
