@@ -118,6 +118,8 @@ export interface RevealScrollViewProps {
   contentStyle?: CSSProperties;
   /** drawn after the children, under the spinner (a footer) */
   trailing?: ReactNode;
+  /** the spinner under the items while a step waits; shown unless false */
+  spinner?: boolean;
 }
 
 /** the vertical scroll view of a list revealed in steps, with the step spinner under the items */
@@ -127,6 +129,7 @@ export const RevealScrollView = observer(function RevealScrollView({
   style,
   contentStyle,
   trailing,
+  spinner = true,
 }: RevealScrollViewProps): ReactElement {
   const loading = reveal.isLoading;
   const { scrollRef, contentRef, sentinelRef, watchesEnd } = useStepwiseReveal(
@@ -149,7 +152,7 @@ export const RevealScrollView = observer(function RevealScrollView({
     >
       <div ref={contentRef} data-reveal-content="" style={{ display: "flow-root", ...contentStyle }}>
         {children}
-        {loading ? <RevealSpinner /> : null}
+        {loading && spinner ? <RevealSpinner /> : null}
         {trailing}
         <div ref={sentinelRef} data-reveal-end="" aria-hidden="true" style={{ height: 1, marginTop: -1 }} />
       </div>
