@@ -20,8 +20,6 @@ test.describe("the photo review pages", () => {
   }
 });
 
-
-
 test.describe("the review views", () => {
   test("draw the stars, the product cards' rating line and both forms of the review card on a phone", async ({
     page,
