@@ -1,13 +1,14 @@
 // "/review-photo-detail": one review's photos in a slider that starts at the photo tapped, and a
 // row of thumbnails under it, the one on show bordered in the accent colour.
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { accentColor, grey10 } from "@/controller/other/theme-cont";
+import { type ReactElement, useEffect, useRef } from "react";
+import { accentColor } from "@/controller/other/theme-cont";
 import { ReviewPhotoDetailPageCont } from "@/controller/page/review-photo-detail/review-photo-detail-page-cont";
 import { h, r, w } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { ProductImage } from "@/view/widget/product-card/product-card";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 
@@ -26,7 +27,6 @@ function Thumbnail({
   selected: boolean;
   onPressed: () => void;
 }): ReactElement {
-  const [failed, setFailed] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // the photo on show stays in view in the row
@@ -52,26 +52,7 @@ function Thumbnail({
           overflow: "hidden",
         }}
       >
-        <div
-          style={{
-            width: "100%",
-            height: "100%",
-            borderRadius: r(2),
-            overflow: "hidden",
-            background: grey10,
-          }}
-        >
-          {failed ? null : (
-            <img
-              src={src}
-              alt=""
-              draggable={false}
-              decoding="async"
-              onError={() => setFailed(true)}
-              style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-            />
-          )}
-        </div>
+        <ProductImage src={src} ratio="1 / 1" radius={2} minHeight={0} />
       </div>
     </PlainTapDetector>
   );

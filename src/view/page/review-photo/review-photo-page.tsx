@@ -1,14 +1,14 @@
 // "/review-photo": every photo of the reviews handed over, three to a row, revealed 21 at a time; a
 // photo opens the review list from its own review on.
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
-import { grey10 } from "@/controller/other/theme-cont";
+import type { ReactElement } from "react";
 import { ReviewPhotoPageCont } from "@/controller/page/review-photo/review-photo-page-cont";
 import type { ReviewPhoto } from "@/controller/widget/review/review-statistics";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { ProductImage } from "@/view/widget/product-card/product-card";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 
@@ -22,34 +22,14 @@ export function PhotoTile({
   position: number;
   onPressed: () => void;
 }): ReactElement {
-  const [failed, setFailed] = useState(false);
   return (
     <PlainTapDetector
       onPressed={onPressed}
       a11y={{ role: "button", label: `리뷰 사진 ${position}의 리뷰 보기` }}
       style={{ display: "block" }}
     >
-      <div
-        data-photo-tile={photo.id}
-        style={{
-          position: "relative",
-          width: "100%",
-          aspectRatio: "1",
-          overflow: "hidden",
-          background: grey10,
-        }}
-      >
-        {failed ? null : (
-          <img
-            src={photo.image}
-            alt=""
-            draggable={false}
-            loading="lazy"
-            decoding="async"
-            onError={() => setFailed(true)}
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-          />
-        )}
+      <div data-photo-tile={photo.id}>
+        <ProductImage src={photo.image} ratio="1 / 1" minHeight={0} />
       </div>
     </PlainTapDetector>
   );

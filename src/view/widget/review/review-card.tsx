@@ -1,10 +1,9 @@
 // One product review as the review tab and the photo review list show it: stars, nickname, date and
 // "신고하기"; the photos (a row in the tab, a slider in the list); the reviewer's body and the
 // reviewed option; the answers to the five questions; the text, folded to three lines.
-import { type ReactElement, type ReactNode, useState } from "react";
+import type { ReactElement, ReactNode } from "react";
 import {
   grey5,
-  grey10,
   grey20,
   grey30,
   grey40,
@@ -25,6 +24,7 @@ import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
 import { OverflowText } from "@/view/widget/overflow-text";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { ProductImage } from "@/view/widget/product-card/product-card";
 import { ZRating } from "@/view/widget/rating/z-rating";
 import { TypoxText } from "@/view/widget/typox-text";
 
@@ -81,28 +81,9 @@ function Header({ review, onReport }: { review: Review; onReport: () => void }):
 
 /** a square photo that keeps its box while it loads or when it fails */
 function SquarePhoto({ src, size }: { src: string; size: number }): ReactElement {
-  const [failed, setFailed] = useState(false);
   return (
-    <div
-      style={{
-        width: w(size),
-        height: w(size),
-        flex: "none",
-        overflow: "hidden",
-        background: grey10,
-      }}
-    >
-      {failed ? null : (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailed(true)}
-          style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-        />
-      )}
+    <div style={{ width: w(size), flex: "none" }}>
+      <ProductImage src={src} ratio="1 / 1" minHeight={0} />
     </div>
   );
 }
