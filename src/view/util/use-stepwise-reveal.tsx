@@ -111,6 +111,32 @@ export function useStepwiseReveal(
   return { scrollRef, contentRef, sentinelRef, watchesEnd };
 }
 
+/**
+ * For a list shown inside a scrolling element it does not own (a tab's list inside its page's
+ * scroll view): ties the controller to that element and gives the ref of the sentinel, which goes
+ * right after the list's last item, so the reveal follows the page's own scrolling and every item
+ * can be reached, whatever follows the list on the page.
+ */
+export function useOuterStepwiseReveal(
+  controller: ScrollController,
+  /** the page's scrolling element, once it is shown */
+  scrollElement: HTMLElement | null,
+  /** changes whenever a step ends (the number revealed, or the waiting flag) */
+  stepKey: unknown,
+): (el: HTMLElement | null) => void {
+  const { scrollRef, sentinelRef, watchesEnd } = useStepwiseReveal(controller, stepKey);
+  useEffect(() => {
+    scrollRef(scrollElement);
+    if (!scrollElement || watchesEnd) return;
+    // a watched end reports itself once observed; otherwise look at the end now
+    controller.notifyListeners("layout");
+    const onScroll = () => controller.notifyListeners("scroll");
+    scrollElement.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollElement.removeEventListener("scroll", onScroll);
+  }, [controller, scrollElement, scrollRef, watchesEnd]);
+  return sentinelRef;
+}
+
 export interface RevealScrollViewProps {
   reveal: RevealState;
   children?: ReactNode;

@@ -2,15 +2,7 @@
 // "신고하기"; the photos (a row in the tab, a slider in the list); the reviewer's body and the
 // reviewed option; the answers to the five questions; the text, folded to three lines.
 import type { ReactElement, ReactNode } from "react";
-import {
-  grey5,
-  grey20,
-  grey30,
-  grey40,
-  grey50,
-  grey70,
-  ThemeCont,
-} from "@/controller/other/theme-cont";
+import { grey5, grey20, grey30, grey40, grey50, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import {
   type EvaluationChip,
   evaluationChips,
