@@ -126,7 +126,9 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
     this.totalEvaluations = this.initTotalEvaluations;
     this.setTotalEvaluations();
     this.sortEvaluations();
-    this.expanded.replace([...this.totalEvaluations.keys()].map((label) => [label, false]));
+    this.expanded.replace(
+      [...this.totalEvaluations.keys()].map((label): [string, boolean] => [label, false]),
+    );
   }
 
   private start(): void {
