@@ -18,7 +18,7 @@ import {
   reviewsWithPhotos,
   sortEvaluations,
 } from "@/controller/widget/review/review-statistics";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import type { CallOutcome } from "@/dao/nest-dao";
 import { ReviewDAO } from "@/dao/nestDAO/review-dao";
 import { Get } from "@/global/get";
@@ -61,22 +61,6 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
       toggleEvaluationExpanded: action,
       prepare: action,
     });
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get index(): number {
-    return this.reveal.index;
   }
 
   /** the revealed reviews, in order */

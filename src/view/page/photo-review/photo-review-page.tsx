@@ -1,13 +1,12 @@
 // "/photo-review": the review cards handed over by the photo grid, revealed five at a time, each
 // with its photos in a slider; reporting needs no sign-in here.
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { PhotoReviewPageCont } from "@/controller/page/photo-review/photo-review-page-cont";
 import { h, w } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
-import { ZDivider } from "@/view/widget/icon/z-divider";
-import { ReviewCard } from "@/view/widget/review/review-card";
+import { ReviewCardList } from "@/view/widget/review/review-card";
 import { reportDialog } from "@/view/widget/review/review-report-dialog";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
@@ -25,21 +24,12 @@ const PhotoReviewBody = observer(function PhotoReviewBody(): ReactElement {
           contentStyle={{ padding: `${h(16)} ${w(20)}` }}
         >
           <div data-photo-review-list={reviews.length} style={{ display: "flex", flexDirection: "column" }}>
-            {reviews.map((review, i) => (
-              <Fragment key={review.id}>
-                {i > 0 ? (
-                  <div style={{ padding: `${h(24)} 0` }}>
-                    <ZDivider />
-                  </div>
-                ) : null}
-                <ReviewCard
-                  review={review}
-                  form="list"
-                  bodyInfo={cont.getUserBodyInfo(review)}
-                  onReport={() => void reportDialog(cont.reportReasons)}
-                />
-              </Fragment>
-            ))}
+            <ReviewCardList
+              reviews={reviews}
+              form="list"
+              bodyInfo={(review) => cont.getUserBodyInfo(review)}
+              onReport={() => void reportDialog(cont.reportReasons)}
+            />
           </div>
         </RevealScrollView>
       }

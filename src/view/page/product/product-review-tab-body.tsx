@@ -2,7 +2,7 @@
 // shares, a strip of up to eight photos, and the review cards revealed ten at a time as the product
 // screen scrolls to the last one shown.
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { accentColor, grey0, grey10, grey30, grey40, grey60, ThemeCont } from "@/controller/other/theme-cont";
 import { ProductReviewTabBodyCont, STRIP_SIZE } from "@/controller/page/product/product-review-tab-body-cont";
 import { averageText, percentText, type ReviewPhoto } from "@/controller/widget/review/review-statistics";
@@ -21,7 +21,7 @@ import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZRating } from "@/view/widget/rating/z-rating";
-import { ReviewCard } from "@/view/widget/review/review-card";
+import { ReviewCardList } from "@/view/widget/review/review-card";
 import { reportDialog } from "@/view/widget/review/review-report-dialog";
 import { TypoxText } from "@/view/widget/typox-text";
 
@@ -264,28 +264,19 @@ function PhotoReview({ cont }: { cont: Cont }): ReactElement {
 
 const TotalReview = observer(function TotalReview({ cont }: { cont: Cont }): ReactElement {
   const reviews = [...cont.reviews.values()];
-  const loading = cont.isLoading;
-  const sentinelRef = useOuterStepwiseReveal(cont.scrollController, cont.page.scrollElement, loading);
+  const loading = cont.reveal.isLoading;
+  const sentinelRef = useOuterStepwiseReveal(cont.reveal.scrollController, cont.page.scrollElement, loading);
   return (
     <section data-review-list={reviews.length} style={{ padding: `${h(16)} ${w(20)}` }}>
       <TypoxText text="전체 리뷰" style={{ ...ThemeCont.subtitle.get(15), color: grey60 }} />
       <div style={{ height: h(12) }} />
-      {reviews.map((review, i) => (
-        <Fragment key={review.id}>
-          {i > 0 ? (
-            <div style={{ padding: `${h(24)} 0` }}>
-              <ZDivider />
-            </div>
-          ) : null}
-          <ReviewCard
-            review={review}
-            form="tab"
-            bodyInfo={cont.getUserBodyInfo(review)}
-            onPhotoPressed={() => cont.toReviewPhoto()}
-            onReport={() => cont.report(() => void reportDialog(cont.reportReasons))}
-          />
-        </Fragment>
-      ))}
+      <ReviewCardList
+        reviews={reviews}
+        form="tab"
+        bodyInfo={(review) => cont.getUserBodyInfo(review)}
+        onPhotoPressed={() => cont.toReviewPhoto()}
+        onReport={() => cont.report(() => void reportDialog(cont.reportReasons))}
+      />
       <div ref={sentinelRef} data-reveal-end="" aria-hidden="true" style={{ height: 1 }} />
       {loading ? <RevealSpinner /> : null}
     </section>
@@ -306,7 +297,7 @@ const ReviewTabContent = observer(function ReviewTabContent({ cont }: { cont: Co
   }
   if (cont.allReviews.size === 0) return <NoReview />;
   // the first step's wait
-  if (cont.index === 0) return <Waiting />;
+  if (cont.reveal.index === 0) return <Waiting />;
   return (
     <div data-product-review="" style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <TotalRating cont={cont} />

@@ -96,7 +96,7 @@ describe("the review tab's list", () => {
         seen.push(cards());
       }
       expect(seen).toEqual(steps);
-      expect(cont.hasMore).toBe(false);
+      expect(cont.reveal.hasMore).toBe(false);
     },
   );
 
@@ -187,7 +187,7 @@ describe("the photo strip", () => {
     serve(() => [200, many(12, (id) => (id === 12 ? { images: photos(12, 2) } : {}))]);
     const cont = await openTab();
     await wait(600);
-    expect(cont.index).toBe(10);
+    expect(cont.reveal.index).toBe(10);
     const push = vi.spyOn(router, "push");
     await tap(tab().getByRole("button", { name: "포토 리뷰 사진 1 크게 보기" }));
     expect(push).not.toHaveBeenCalled();

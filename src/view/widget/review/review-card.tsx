@@ -1,7 +1,7 @@
 // One product review as the review tab and the photo review list show it: stars, nickname, date and
 // "신고하기"; the photos (a row in the tab, a slider in the list); the reviewer's body and the
 // reviewed option; the answers to the five questions; the text, folded to three lines.
-import type { ReactElement, ReactNode } from "react";
+import { Fragment, type ReactElement, type ReactNode } from "react";
 import { grey5, grey20, grey30, grey40, grey50, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import {
   type EvaluationChip,
@@ -14,6 +14,7 @@ import type { Review } from "@/model/dbmodel/review";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
+import { ZDivider } from "@/view/widget/icon/z-divider";
 import { OverflowText } from "@/view/widget/overflow-text";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductImage } from "@/view/widget/product-card/product-card";
@@ -218,5 +219,41 @@ export function ReviewCard({
       <Chips review={review} />
       <OverflowText text={review.content} maxLines={3} />
     </article>
+  );
+}
+
+/** review cards one under the other: 24 of space, a thin line and 24 of space between two */
+export function ReviewCardList({
+  reviews,
+  form,
+  bodyInfo,
+  onReport,
+  onPhotoPressed,
+}: {
+  reviews: readonly Review[];
+  form: ReviewCardProps["form"];
+  bodyInfo: (review: Review) => string | null;
+  onReport: (review: Review) => void;
+  onPhotoPressed?: (review: Review) => void;
+}): ReactElement {
+  return (
+    <>
+      {reviews.map((review, i) => (
+        <Fragment key={review.id}>
+          {i > 0 ? (
+            <div style={{ padding: `${h(24)} 0` }}>
+              <ZDivider />
+            </div>
+          ) : null}
+          <ReviewCard
+            review={review}
+            form={form}
+            bodyInfo={bodyInfo(review)}
+            onReport={() => onReport(review)}
+            onPhotoPressed={onPhotoPressed ? () => onPhotoPressed(review) : undefined}
+          />
+        </Fragment>
+      ))}
+    </>
   );
 }
