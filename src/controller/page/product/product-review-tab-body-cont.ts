@@ -4,7 +4,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { ProductTabBodyCont } from "@/controller/page/product/product-tab-body-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { LoadedReveal } from "@/controller/widget/loaded-reveal";
+import type { RetryableLoad } from "@/controller/widget/retryable-load";
 import { REPORT_REASONS, userBodyInfo } from "@/controller/widget/review/review-info";
 import {
   averageRatingOf,
@@ -18,7 +19,7 @@ import {
   reviewsWithPhotos,
   sortEvaluations,
 } from "@/controller/widget/review/review-statistics";
-import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import type { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import type { CallOutcome } from "@/dao/nest-dao";
 import { ReviewDAO } from "@/dao/nestDAO/review-dao";
 import { Get } from "@/global/get";
@@ -45,9 +46,14 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
   /** question label → whether its button shows every answer */
   readonly expanded = observable.map<string, boolean>();
   readonly reportReasons = REPORT_REASONS;
-  readonly reveal = new StepwiseReveal(() => this.allReviews.size, REVIEW_STEP, REVIEW_STEP);
-  /** the load of the reviews; a failure offers a retry instead of "no reviews" */
-  readonly loading = new RetryableLoad((outcome) => this.loadReviews(outcome));
+  /** the load of the reviews (a failure offers a retry instead of "no reviews") and their reveal */
+  private readonly list = new LoadedReveal(
+    (outcome) => this.loadReviews(outcome),
+    () => this.allReviews.size,
+    REVIEW_STEP,
+  );
+  readonly reveal: StepwiseReveal = this.list.reveal;
+  readonly loading: RetryableLoad = this.list.load;
   /** the load has ended, well or not */
   loaded = false;
 
@@ -83,20 +89,20 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
   }
 
   override async onInit(): Promise<void> {
-    if (await this.loading.start()) this.start();
+    await this.list.start();
     runInAction(() => {
       this.loaded = true;
     });
   }
 
   override onClose(): void {
-    this.reveal.dispose();
+    this.list.close();
     super.onClose();
   }
 
   /** loads again after a failure */
   async retry(): Promise<void> {
-    if (await this.loading.retry()) this.start();
+    await this.list.retry();
   }
 
   private async loadReviews(outcome: CallOutcome): Promise<void> {
@@ -113,11 +119,6 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
     this.expanded.replace(
       [...this.totalEvaluations.keys()].map((label): [string, boolean] => [label, false]),
     );
-  }
-
-  private start(): void {
-    void this.reveal.getData();
-    this.reveal.listen();
   }
 
   /** the mean rating of the loaded reviews; not a number without reviews (never shown then) */
