@@ -14,6 +14,7 @@ import {
   VIEWED_PRODUCT,
   VIEWED_SHORTCUT,
 } from "./record-shapes";
+import { SHOWCASE_PRODUCT } from "./seed/review-showcase";
 import { DEMO, newMember, standIn } from "./test-support";
 
 const { app, client } = standIn();
@@ -206,6 +207,33 @@ describe("reviews, inquiries and reports", () => {
     );
     const all = (await client().get("/review")).body;
     expect(all.some((x: { images: unknown[] }) => x.images.length > 0)).toBe(true);
+  });
+
+  it("gives the showcase product a long review list that uses every answer, with a missing and a stray one", async () => {
+    const r = (await client().get(`/review?productId=${SHOWCASE_PRODUCT}`)).body as {
+      id: number;
+      orderDetailId: number;
+      evaluation: Record<string, number>;
+      images: unknown[];
+      orderDetail: { order: { user: Record<string, unknown> } };
+    }[];
+    expect(r.length).toBeGreaterThan(25);
+    expect(r.flatMap((x) => reviewMisfits(x))).toEqual([]);
+    // one order line per review
+    expect(new Set(r.map((x) => x.orderDetailId)).size).toBe(r.length);
+    expect(r.filter((x) => x.images.length > 0).length).toBeGreaterThan(8);
+    const answers = { size: 3, brightness: 3, color: 3, shipping: 2, packaging: 2 } as Record<string, number>;
+    for (const [key, n] of Object.entries(answers)) {
+      const used = new Set(r.map((x) => x.evaluation[key]).filter((v) => v !== undefined && v < n));
+      expect([key, used.size]).toEqual([key, n]);
+    }
+    expect(r.some((x) => x.evaluation.size === undefined)).toBe(true);
+    expect(r.some((x) => x.evaluation.shipping === 2)).toBe(true);
+    // the writer goes out with the nickname and body measurements only
+    for (const x of r) {
+      expect(Object.keys(x.orderDetail.order.user).sort()).toEqual(["height", "nickname", "sex", "weight"]);
+    }
+    expect(r.some((x) => x.orderDetail.order.user.height === null)).toBe(true);
   });
 
   it("writes one review per delivered line of the user", async () => {

@@ -428,18 +428,13 @@ export class Records {
     };
   }
 
+  /** what a review tells of its writer: the nickname and body measurements, nothing else */
   reviewerInfo(userId: string): JsonObject {
-    const u = this.db
-      .prepare("SELECT nickname, sex, height, weight, profile_img FROM users WHERE id = ?")
-      .get(userId) as Pick<UserRow, "nickname" | "sex" | "height" | "weight" | "profile_img"> | undefined;
+    const u = this.db.prepare("SELECT nickname, sex, height, weight FROM users WHERE id = ?").get(userId) as
+      | Pick<UserRow, "nickname" | "sex" | "height" | "weight">
+      | undefined;
     if (!u) return { nickname: "탈퇴한 회원" };
-    return {
-      nickname: u.nickname ?? "",
-      sex: u.sex,
-      height: u.height,
-      weight: u.weight,
-      profileImg: this.url(u.profile_img),
-    };
+    return { nickname: u.nickname ?? "", sex: u.sex, height: u.height, weight: u.weight };
   }
 
   review(r: ReviewRow): JsonObject {

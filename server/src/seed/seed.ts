@@ -25,6 +25,7 @@ import {
   STOPPED,
   subCategoryId,
 } from "./catalog";
+import { SHOWCASE_PRODUCT, SHOWCASE_REVIEWERS, showcaseReviews } from "./review-showcase";
 
 export interface DemoIdentity {
   quorviaId: string;
@@ -831,6 +832,81 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
           when,
         );
       }
+    });
+
+    // one product with a long review list: its reviewers, each review on the reviewer's own order line
+    const showcaseIds = SHOWCASE_REVIEWERS.map((r, i) => {
+      const n = REVIEWERS.length + i + 1;
+      const id = `u-reviewer-${n}`;
+      const locked = hashPassword(randomBytes(24).toString("base64"));
+      user.run(
+        id,
+        `reviewer${n}`,
+        r.name,
+        `reviewer${n}@quorvia.example`,
+        locked.hash,
+        locked.salt,
+        r.nickname,
+        `1995-0${(i % 9) + 1}-2${i % 9}T00:00:00.000`,
+        `010910000${String(i).padStart(2, "0")}`,
+        null,
+        r.height,
+        r.weight,
+        r.sex,
+        `REVIEWER-CI-${n}`,
+        1 + (i % 3),
+        0,
+        null,
+        null,
+        iso(-200 + i * 5),
+      );
+      notif.run(id, 1, 1, 0);
+      return id;
+    });
+    const showcasePool = [...reviewerIds, ...showcaseIds];
+    const showcaseOptions = productOptions(SHOWCASE_PRODUCT).filter((o) => o.active);
+    showcaseReviews(showcasePool.length).forEach((sr, j) => {
+      const userId = showcasePool[sr.reviewer];
+      const name =
+        sr.reviewer < REVIEWERS.length
+          ? REVIEWERS[sr.reviewer].name
+          : SHOWCASE_REVIEWERS[sr.reviewer - REVIEWERS.length].name;
+      const when = iso(-sr.daysAgo);
+      const o = makeOrder(
+        userId,
+        daysFrom(when, -5),
+        [
+          {
+            product: SHOWCASE_PRODUCT,
+            option: showcaseOptions[sr.option % showcaseOptions.length].values,
+            amount: 1,
+            status: "구매확정",
+          },
+        ],
+        {
+          recipient: name,
+          phone: "010-9100-0000",
+          zip: "06236",
+          address: "서울특별시 강남구 가상대로 200",
+          detail: `${200 + j}호`,
+          request: null,
+        },
+        1,
+      );
+      const images = Array.from(
+        { length: sr.photos },
+        (_, k) => `/static/img/review/${SHOWCASE_PRODUCT}-s${j * 3 + k + 1}.jpg`,
+      );
+      review.run(
+        o.lineIds[0],
+        userId,
+        SHOWCASE_PRODUCT,
+        sr.content,
+        sr.rating,
+        JSON.stringify(sr.evaluation),
+        JSON.stringify(images),
+        when,
+      );
     });
 
     // the demo user's held coupons

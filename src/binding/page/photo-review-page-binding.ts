@@ -1,7 +1,7 @@
 import { PhotoReviewPageCont } from "@/controller/page/photo-review/photo-review-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { PhotoReviewPage } from "@/view/page/photo-review/photo-review-page";
 
 export class PhotoReviewPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class PhotoReviewPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: PhotoReviewPageBinding,
-  page: placeholderPage("/photo-review", "_PhotoReviewPageState"),
-};
+export const route: RouteChunk = { binding: PhotoReviewPageBinding, page: PhotoReviewPage };

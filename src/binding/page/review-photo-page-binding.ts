@@ -1,7 +1,7 @@
 import { ReviewPhotoPageCont } from "@/controller/page/review-photo/review-photo-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ReviewPhotoPage } from "@/view/page/review-photo/review-photo-page";
 
 export class ReviewPhotoPageBinding implements Bindings {
   dependencies(): void {
@@ -10,7 +10,4 @@ export class ReviewPhotoPageBinding implements Bindings {
 }
 
 /** the route's code: its registration and page, loaded when the route first opens */
-export const route: RouteChunk = {
-  binding: ReviewPhotoPageBinding,
-  page: placeholderPage("/review-photo", "_ReviewPhotoPageState"),
-};
+export const route: RouteChunk = { binding: ReviewPhotoPageBinding, page: ReviewPhotoPage };

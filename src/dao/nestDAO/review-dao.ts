@@ -1,5 +1,6 @@
 import {
   builtUrl,
+  type CallOutcome,
   decode,
   type JsonMap,
   joinedUrl,
@@ -26,12 +27,16 @@ export class ReviewDAO {
     return "review";
   }
 
-  /** review id → review, in answer order; a failure keeps those read before it */
-  loadAll(query: Query): Promise<Map<number, Review>> {
+  /**
+   * review id → review, in answer order; a failure keeps those read before it, and tells the
+   * `outcome` when one is given (so a page can tell a failed load from a product without reviews)
+   */
+  loadAll(query: Query, outcome?: CallOutcome): Promise<Map<number, Review>> {
     return loadMap(
       { method: "GET", url: builtUrl(`/${this.path}`, query) },
       (e) => Review.fromJson(e),
       (review) => review.id,
+      outcome,
     );
   }
 

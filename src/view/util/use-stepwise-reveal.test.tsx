@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { REVEAL_WAIT_MS, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
-import { RevealScrollView } from "./use-stepwise-reveal";
+import { RevealScrollView, useOuterStepwiseReveal } from "./use-stepwise-reveal";
 
 /** an IntersectionObserver whose reports the test gives */
 class FakeObserver {
@@ -128,5 +128,64 @@ describe("RevealScrollView without one", () => {
     expect(reveal.isLoading).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS));
     expect(reveal.index).toBe(10);
+  });
+});
+
+/** a list inside a page's scrolling element: the sentinel goes after its last item, content follows */
+function OuterList({
+  reveal,
+  items,
+  page,
+}: {
+  reveal: StepwiseReveal;
+  items: number[];
+  page: HTMLElement | null;
+}) {
+  const sentinel = useOuterStepwiseReveal(reveal.scrollController, page, reveal.isLoading);
+  return (
+    <>
+      {reveal.revealed(items).map((i) => (
+        <div key={i} data-item={i} />
+      ))}
+      <div ref={sentinel} data-outer-end="" />
+      <footer />
+    </>
+  );
+}
+
+describe("a list in its page's scroll view", () => {
+  it("watches its own end inside the page's element, not the page's end", async () => {
+    vi.stubGlobal("IntersectionObserver", FakeObserver);
+    const page = document.createElement("div");
+    document.body.append(page);
+    const items = Array.from({ length: 25 }, (_, i) => i);
+    const reveal = new StepwiseReveal(() => items.length, 10, 10);
+    reveal.listen();
+    const { rerender } = render(<OuterList reveal={reveal} items={items} page={page} />);
+    const io = FakeObserver.last!;
+    expect(io.options?.root).toBe(page);
+    expect([...io.targets][0]).toBe(document.querySelector("[data-outer-end]"));
+    io.report(true);
+    await act(() => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS));
+    rerender(<OuterList reveal={reveal} items={items} page={page} />);
+    expect(shown()).toBe(10);
+    io.report(false);
+    await act(() => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS));
+    expect(reveal.index).toBe(10);
+    page.remove();
+  });
+
+  it("without a watched end, steps on the page's scrolls", async () => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    const page = document.createElement("div");
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    const reveal = new StepwiseReveal(() => 25, 10, 10);
+    reveal.listen();
+    render(<OuterList reveal={reveal} items={[]} page={page} />);
+    expect(reveal.isLoading).toBe(false);
+    page.scrollTop = 1200;
+    fireEvent.scroll(page);
+    expect(reveal.isLoading).toBe(true);
   });
 });

@@ -111,6 +111,32 @@ export function useStepwiseReveal(
   return { scrollRef, contentRef, sentinelRef, watchesEnd };
 }
 
+/**
+ * For a list shown inside a scrolling element it does not own (a tab's list inside its page's
+ * scroll view): ties the controller to that element and gives the ref of the sentinel, which goes
+ * right after the list's last item, so the reveal follows the page's own scrolling and every item
+ * can be reached, whatever follows the list on the page.
+ */
+export function useOuterStepwiseReveal(
+  controller: ScrollController,
+  /** the page's scrolling element, once it is shown */
+  scrollElement: HTMLElement | null,
+  /** changes whenever a step ends (the number revealed, or the waiting flag) */
+  stepKey: unknown,
+): (el: HTMLElement | null) => void {
+  const { scrollRef, sentinelRef, watchesEnd } = useStepwiseReveal(controller, stepKey);
+  useEffect(() => {
+    scrollRef(scrollElement);
+    if (!scrollElement || watchesEnd) return;
+    // a watched end reports itself once observed; otherwise look at the end now
+    controller.notifyListeners("layout");
+    const onScroll = () => controller.notifyListeners("scroll");
+    scrollElement.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollElement.removeEventListener("scroll", onScroll);
+  }, [controller, scrollElement, scrollRef, watchesEnd]);
+  return sentinelRef;
+}
+
 export interface RevealScrollViewProps {
   reveal: RevealState;
   children?: ReactNode;
@@ -118,6 +144,8 @@ export interface RevealScrollViewProps {
   contentStyle?: CSSProperties;
   /** drawn after the children, under the spinner (a footer) */
   trailing?: ReactNode;
+  /** the spinner under the items while a step waits; shown unless false */
+  spinner?: boolean;
 }
 
 /** the vertical scroll view of a list revealed in steps, with the step spinner under the items */
@@ -127,6 +155,7 @@ export const RevealScrollView = observer(function RevealScrollView({
   style,
   contentStyle,
   trailing,
+  spinner = true,
 }: RevealScrollViewProps): ReactElement {
   const loading = reveal.isLoading;
   const { scrollRef, contentRef, sentinelRef, watchesEnd } = useStepwiseReveal(
@@ -149,7 +178,7 @@ export const RevealScrollView = observer(function RevealScrollView({
     >
       <div ref={contentRef} data-reveal-content="" style={{ display: "flow-root", ...contentStyle }}>
         {children}
-        {loading ? <RevealSpinner /> : null}
+        {loading && spinner ? <RevealSpinner /> : null}
         {trailing}
         <div ref={sentinelRef} data-reveal-end="" aria-hidden="true" style={{ height: 1, marginTop: -1 }} />
       </div>

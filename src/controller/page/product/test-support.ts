@@ -20,7 +20,10 @@ export function startProductRouter(page: ComponentType = Blank): void {
   router.configure([
     { name: "/", page: Blank },
     { name: "/product", page, binding: () => new ProductPageBinding(), stackable: true },
-    ...["/order", "/login", "/help"].map((name) => ({ name, page: Blank })),
+    ...["/order", "/login", "/help", "/review-photo", "/review-photo-detail"].map((name) => ({
+      name,
+      page: Blank,
+    })),
   ]);
   router.start({ history: false });
 }

@@ -123,7 +123,7 @@ function BasicInformation({ cont, product }: { cont: ProductPageCont; product: P
         <TypoxText text={product.name} />
       </h1>
       <div style={{ display: "flex", alignItems: "center", gap: w(6), marginTop: h(8) }}>
-        <ZRating rating={product.averageRating ?? 0} size={12} />
+        <ZRating rating={product.averageRating ?? 0} readOnly size={12} gap={0.5} color={grey70} />
         <span style={{ ...ThemeCont.caption.get(12), color: grey50 }}>리뷰 {product.reviewCount ?? 0}개</span>
       </div>
       <PriceBlock cont={cont} product={product} />

@@ -96,6 +96,8 @@ export interface ZCarouselProps {
   controller?: CarouselController;
   /** the slider's height in design pixels; follows from the ratio and the width when absent */
   height?: number;
+  /** takes the whole height of its box (the page gives it the space); wins over `height` and the ratio */
+  fill?: boolean;
   /** width to height; 1 when absent; ignored in auto-ratio mode */
   aspectRatio?: number;
   /** the first page shown; read once */
@@ -144,6 +146,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   const {
     images,
     height,
+    fill = false,
     aspectRatio,
     autoRatio = false,
     fit = "cover",
@@ -359,7 +362,11 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
     position: "relative",
     width: "100%",
     overflow: "hidden",
-    ...(height !== undefined ? { height: h(height) } : { aspectRatio: String(ratio) }),
+    ...(fill
+      ? { height: "100%" }
+      : height !== undefined
+        ? { height: h(height) }
+        : { aspectRatio: String(ratio) }),
   };
 
   const indicator = (() => {
@@ -409,7 +416,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   return (
     <section
       data-carousel=""
-      data-ratio={height === undefined ? ratio : undefined}
+      data-ratio={height === undefined && !fill ? ratio : undefined}
       aria-roledescription="carousel"
       aria-label={label}
       style={frame}

@@ -7,7 +7,7 @@ import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { ProductCard, ProductHorizontalList, RecommendProductCard } from "./product-card";
+import { ProductCard, ProductHorizontalList, ProductReviewCard, RecommendProductCard } from "./product-card";
 import { pendingLikes } from "./product-like";
 
 function tap(el: Element): void {
@@ -236,3 +236,44 @@ function hexToRgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+describe("the review card's rating line", () => {
+  it.each([
+    ["every count", { averageRating: 4.25, reviewCount: 12, likedCount: 87 }, "4.3 (12)", "87"],
+    ["a whole average", { averageRating: 4, reviewCount: 3, likedCount: 9999 }, "4.0 (3)", "9999"],
+    ["more than 9,999 likes", { averageRating: 5, reviewCount: 1, likedCount: 10000 }, "5.0 (1)", "9999+"],
+    ["no reviews yet", { averageRating: null, reviewCount: 0, likedCount: 0 }, "(0)", "0"],
+    ["no like count", { averageRating: 3.5, reviewCount: 2, likedCount: null }, "3.5 (2)", null],
+  ])("with %s shows %s and %s", (_name, over, rating, likes) => {
+    render(<ProductReviewCard product={product(1, over)} />);
+    const line = document.querySelector("[data-review-line]")!;
+    expect(line.querySelector("[data-review-rating]")?.textContent ?? null).toBe(rating);
+    expect(line.querySelector("[data-review-likes]")?.textContent ?? null).toBe(likes);
+  });
+
+  it("is left out when the product has none of the counts, and cards of other products differ", () => {
+    render(
+      <>
+        <ProductReviewCard
+          product={product(1, { averageRating: null, reviewCount: null, likedCount: null })}
+        />
+        <ProductReviewCard product={product(2, { averageRating: 4.8, reviewCount: 30, likedCount: 5 })} />
+      </>,
+    );
+    const lines = document.querySelectorAll("[data-review-line]");
+    expect(lines).toHaveLength(1);
+    expect(lines[0].closest("[data-product-card]")?.getAttribute("data-product-card")).toBe("2");
+  });
+
+  it("keeps the plain card's picture, price and tap", () => {
+    render(<ProductReviewCard product={product(7, { regularPrice: 129000 })} />);
+    expect(document.querySelector("[data-price-line]")?.textContent).toBe("129,000");
+    expect(document.querySelector("[data-like-button]")).not.toBeNull();
+    const push = vi.spyOn(router, "push").mockResolvedValue(undefined);
+    const link = screen.getByRole("link");
+    fireEvent.pointerDown(link, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(link, { pointerId: 1, button: 0 });
+    act(() => vi.advanceTimersByTime(150));
+    expect(push.mock.calls[0]?.[0]).toMatch(/^\/product\?id=7&tag=\d+$/);
+  });
+});
