@@ -96,6 +96,8 @@ test.describe("the catalogue pages on the stand-in", () => {
     await expect.poll(() => cardIds(page, "/search/result")).toEqual(brand);
     const result = scope(page, "/search/result");
     await expect(result.getByRole("textbox", { name: "검색" })).toHaveValue("달빛상회");
+    // each card carries the product's rating line
+    await expect(result.locator("[data-product-card] [data-review-line]")).toHaveCount(brand.length);
     await page.waitForTimeout(300);
     await shot(page, "search-result");
 

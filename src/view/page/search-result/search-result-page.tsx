@@ -14,9 +14,7 @@ import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ZDropdownButton } from "@/view/widget/menu/z-dropdown-button";
-// ---- seam: the card with the rating line (ProductReviewCard) is being built with the reviews;
-// ---- until it is on main the grid shows the plain card it derives from.
-import { ProductCard as ProductReviewCard } from "@/view/widget/product-card/product-card";
+import { ProductReviewCard } from "@/view/widget/product-card/product-card";
 import { CentredProgress } from "@/view/widget/progress/circular-progress";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
