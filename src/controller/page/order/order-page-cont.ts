@@ -7,14 +7,13 @@ import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
 import { ShippingRequiredFieldCont } from "@/controller/widget/field/address-field-cont";
+import { OrderInfo, OrderInfoText } from "@/controller/widget/order/order-info";
 import type { JsonMap } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
-import { StringExtension } from "@/global/extension/string-extension";
 import { Get } from "@/global/get";
-import { tr } from "@/global/i18n";
 import { router, type StackEntry } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
@@ -23,14 +22,8 @@ import type { Order } from "@/model/dbmodel/order";
 import { ShippingRequest, type UserAddress } from "@/model/dbmodel/user-address";
 import { UserCoupon } from "@/model/dbmodel/user-coupon";
 
-/** the fold-out sections of the order, order detail and claim detail pages */
-export enum OrderInfo {
-  address = "address",
-  product = "product",
-  discount = "discount",
-  amount = "amount",
-  method = "method",
-}
+/** the fold-out sections of the order, order detail and claim detail pages (shared with them) */
+export { OrderInfo };
 
 export const ORDER_INFOS: readonly OrderInfo[] = [
   OrderInfo.address,
@@ -41,7 +34,7 @@ export const ORDER_INFOS: readonly OrderInfo[] = [
 ];
 
 export function orderInfoText(info: OrderInfo): string {
-  return tr(`order.information.${StringExtension.toKebabCase(info)}`);
+  return OrderInfoText.of(info);
 }
 
 export const CONNECT_FAILED_TEXT = "결제는 되었지만 주문에 연결하지 못했습니다. 다시 시도해 주세요.";
