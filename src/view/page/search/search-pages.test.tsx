@@ -31,7 +31,13 @@ const shown = () =>
 
 /** the answer: the server's order is not the price order */
 const ANSWER = [
-  productJson(1, { name: "울 코트", brand: { name: "모노레일" }, regularPrice: 189000 }),
+  productJson(1, {
+    name: "울 코트",
+    brand: { name: "모노레일" },
+    regularPrice: 189000,
+    averageRating: 4.5,
+    reviewCount: 12,
+  }),
   productJson(2, { name: "꽈배기 니트", brand: { name: "달빛상회" }, regularPrice: 39000 }),
   productJson(3, { name: "데님 재킷", brand: { name: "모노레일" }, regularPrice: 89000 }),
 ];
@@ -120,6 +126,11 @@ describe("the search result page", () => {
     await open("/search/result");
     const result = page("/search/result");
     expect(shown()).toEqual([1, 2, 3]);
+    // review cards: the rating line of the one product that has reviews
+    const line = document.querySelector(
+      '[data-route="/search/result"] [data-product-card="1"] [data-review-line]',
+    );
+    expect(line).toHaveTextContent("4.5 (12)");
     const sale = result.getByRole("checkbox", { name: "세일" });
     fireEvent.click(sale);
     expect(sale).toHaveAttribute("aria-checked", "true");
