@@ -130,6 +130,8 @@ test.describe("my page and the member's own pages", () => {
     await expect(dialog(page).getByText("유효하지 않은 포인트 코드입니다.")).toBeVisible();
     await shot(page, "my-point-dialog");
     await dialog(page).getByRole("button", { name: "확인" }).click();
+    // the dialog's close steps the browser's history back: a new address only once that is done
+    await expectStack(page, ["/", "/my-point"]);
     await shot(page, "my-point");
 
     await page.goto("/membership-benefit");
