@@ -178,12 +178,15 @@ export class StepwiseReveal extends RevealState {
     return out;
   }
 
+  private stopGrowth: IReactionDisposer | null = null;
+
   /**
    * Watches the full list: once it holds more than is shown after the last step (items added
-   * elsewhere), the next scroll to the end reveals more. Gives the means to stop watching.
+   * elsewhere), the next scroll to the end reveals more. `dispose` stops the watching.
    */
-  watchGrowth(): IReactionDisposer {
-    return reaction(
+  watchGrowth(): void {
+    if (this.stopGrowth) return;
+    this.stopGrowth = reaction(
       () => this.length() > this.index,
       (grown) => {
         if (grown && !this.hasMore && !this.isLoading)
@@ -192,6 +195,17 @@ export class StepwiseReveal extends RevealState {
           });
       },
     );
+  }
+
+  /** part of the full list is not shown yet, or a step is still to come */
+  get hasHidden(): boolean {
+    return this.length() > this.index || this.hasMore;
+  }
+
+  override dispose(): void {
+    this.stopGrowth?.();
+    this.stopGrowth = null;
+    super.dispose();
   }
 
   /** starts over on a list that has grown since the reveal ended (the items shown stay shown) */

@@ -1,4 +1,3 @@
-import type { IReactionDisposer } from "mobx";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
@@ -17,17 +16,14 @@ export class LikeProductTabBodyCont {
 
   readonly reveal = new StepwiseReveal(() => LikedProductDAO.to.products.length, LIKE_STEP, LIKE_STEP);
 
-  private stopWatching: IReactionDisposer | null = null;
-
   onInit(): void {
     void this.reveal.getData();
     this.reveal.listen();
     // a like made elsewhere after everything was shown makes the next scroll to the end reveal more
-    this.stopWatching = this.reveal.watchGrowth();
+    this.reveal.watchGrowth();
   }
 
   onClose(): void {
-    this.stopWatching?.();
     this.reveal.dispose();
   }
 
@@ -51,7 +47,7 @@ export class LikeProductTabBodyCont {
 
   /** true while the store holds more than is shown: a like made elsewhere makes further steps possible */
   get hasMore(): boolean {
-    return this.likedCount > this.reveal.index || this.reveal.hasMore;
+    return this.reveal.hasHidden;
   }
 
   get recentlyViewedProduct(): Product[] {

@@ -1,6 +1,5 @@
 // The my-coupon tab: the usable-coupon store, ten more at a time as the user scrolls. A store of
 // at most ten shows whole at once.
-import type { IReactionDisposer } from "mobx";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { Get } from "@/global/get";
@@ -14,17 +13,15 @@ export class MyCouponTabBodyCont {
   }
 
   readonly reveal = new StepwiseReveal(() => UserCouponDAO.to.usable.size, MY_COUPON_STEP, MY_COUPON_STEP);
-  private stopWatching: IReactionDisposer | null = null;
 
   onInit(): void {
     void this.reveal.getData();
     this.reveal.listen();
     // coupons that arrive after everything was shown make the next scroll to the end reveal more
-    this.stopWatching = this.reveal.watchGrowth();
+    this.reveal.watchGrowth();
   }
 
   onClose(): void {
-    this.stopWatching?.();
     this.reveal.dispose();
   }
 
@@ -38,7 +35,7 @@ export class MyCouponTabBodyCont {
 
   /** more is hidden: fewer are shown than the store holds, or a step is still to come */
   get hasMore(): boolean {
-    return this.reveal.index < UserCouponDAO.to.usable.size || this.reveal.hasMore;
+    return this.reveal.hasHidden;
   }
 
   /** the usable coupons shown, in store order: all while there are at most ten */
