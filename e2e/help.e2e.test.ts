@@ -11,6 +11,8 @@ async function chooseCategory(page: Page, testId: string, option: string): Promi
   await dialog.getByRole("radio", { name: option }).click();
   await dialog.getByRole("button", { name: "확인" }).click();
   await expect(dialog).toHaveCount(0);
+  // the dialog's close steps the browser's history back: the next dialog only once that is done
+  await expectStack(page, ["/", "/help"]);
 }
 
 test.describe("the help centre", () => {
@@ -40,6 +42,7 @@ test.describe("the help centre", () => {
     // "확인" on an untouched dialog takes the first option
     await help(page).getByTestId("inquiry-large-category").click();
     await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();
+    await expectStack(page, ["/", "/help"]);
     await expect(help(page).getByTestId("inquiry-large-category")).toContainText("상품");
     await expect(help(page).getByRole("button", { name: "상품 선택" })).toBeVisible();
     await chooseCategory(page, "inquiry-large-category", "쿼비아 이용");

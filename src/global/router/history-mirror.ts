@@ -27,7 +27,10 @@ interface HistoryState {
 }
 
 const STATE_KEY = "quorvia";
-const TRAVERSAL_TIMEOUT_MS = 1000;
+// a traversal that never reports back (the browser refused it) stops waiting after this; a busy
+// phone can take well over a second to report a real one, and a report that comes after we
+// stopped waiting would read as the user's own back step
+const TRAVERSAL_TIMEOUT_MS = 4000;
 
 export class HistoryMirror {
   private records: MirrorEntry[] = [];
