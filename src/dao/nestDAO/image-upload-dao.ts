@@ -60,11 +60,14 @@ export class ImageUploadDAO {
     });
   }
 
-  /** claim and review photos, one "images" part per file in order; the answer's "urls", or none */
-  async uploadMultiple(files: readonly UploadFile[]): Promise<string[] | null> {
+  /**
+   * claim and review photos (both under the prefix "claim"), one "images" part per file in order;
+   * the answer's "urls", or none
+   */
+  async uploadMultiple(files: readonly UploadFile[], prefix = "claim"): Promise<string[] | null> {
     const images = await Promise.all(files.map(readFile));
     const form = new FormData();
-    form.append("prefix", "claim");
+    form.append("prefix", prefix);
     for (const image of images) form.append("images", image.blob, image.name);
     return upload(joinedUrl(`${this.path}/multiple`), form, (answer) => {
       const urls = asArray(answer.urls, '"urls"');
