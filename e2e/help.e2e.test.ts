@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, expect, expectStack, placeOrder, test } from "./support";
 
 const top = (page: Page, route: string) => page.locator(`[data-navigator] > [data-route="${route}"]`);
 const help = (page: Page) => top(page, "/help");
@@ -109,32 +109,7 @@ test.describe("the inquiry pickers", () => {
       regularPrice: number;
       discountedPrice: number | null;
     };
-    const price = product.discountedPrice ?? product.regularPrice;
-    const ordered = await fetch(apiUrl("/order"), {
-      method: "POST",
-      headers: auth,
-      body: JSON.stringify({
-        userId: me.id,
-        recipient: user.name,
-        recipientPhone: "010-1234-5678",
-        zipCode: "04524",
-        address: "서울 중구 세종대로 110",
-        addressDetail: "101호",
-        deliveryRequest: null,
-        details: [
-          {
-            productId: product.id,
-            productOption: { 사이즈: "M" },
-            productAmount: 1,
-            productPrice: price,
-            productRegularPrice: product.regularPrice,
-            paymentAmount: price,
-          },
-        ],
-      }),
-    });
-    expect(ordered.status, await ordered.clone().text()).toBe(201);
-    const order = (await ordered.json()) as { orderNumber: string };
+    const order = await placeOrder(user, [{ productId: product.id, option: { 색상: "블루", 사이즈: "M" } }]);
     const viewed = await fetch(apiUrl("/viewed-product"), {
       method: "POST",
       headers: auth,

@@ -2,74 +2,21 @@
 // with an option change, a cancelled line and the submitted page, a purchase confirmed once the
 // shop has delivered, and the pages' links, back steps and failed loads.
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, type TestUser, test } from "./support";
+import { apiCall, expect, expectStack, type PlacedLine, paidOrder, type TestUser, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
-async function call(user: TestUser, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(apiUrl(path), {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${user.token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (res.status >= 300) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
+const call = apiCall;
 
-interface PlacedLine {
-  id: number;
-  productOption: Record<string, string>;
-}
-
-/**
- * Places and pays an order as checkout does: the order with one line per product option, the
- * payment page's approval, the payment linked to the order and its lines set to 출고요청.
- */
+/** a paid order of product 10 with one line per option, as checkout leaves it */
 async function checkout(
   user: TestUser,
   options: Record<string, string>[],
 ): Promise<{ id: number; lines: PlacedLine[] }> {
-  const me = (await call(user, "GET", "/users")) as { id: string };
-  const order = (await call(user, "POST", "/order", {
-    userId: me.id,
-    recipient: user.name,
-    recipientPhone: "010-1234-5678",
-    zipCode: "04790",
-    address: "서울특별시 성동구 가상숲길 12",
-    addressDetail: "101동 1203호",
-    deliveryRequest: "부재 시 경비실에 맡겨주세요.",
-    details: options.map((productOption) => ({
-      productId: 10,
-      productOption,
-      productAmount: 1,
-      productPrice: 39000,
-      productRegularPrice: 39000,
-      additionalCost: 0,
-      paymentAmount: 39000,
-      pointDiscount: 0,
-      couponDiscount: 0,
-      commissionRates: 15,
-      userCouponId: null,
-      incomingShortcutId: null,
-    })),
-  })) as { id: number; orderNumber: string; orderDetails: PlacedLine[] };
-  const form = new URLSearchParams({
-    orderNumber: order.orderNumber,
-    method: "card",
-    goodsName: "테스트 상품",
-    price: String(39000 * options.length),
-  });
-  const approved = await fetch(apiUrl("/payment/approve"), {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: form.toString(),
-  });
-  const results = JSON.parse(/var results = (.*);/.exec(await approved.text())![1]).now as {
-    paymentId: string;
-  };
-  await call(user, "POST", "/order/payment", { id: order.id, paymentId: Number(results.paymentId) });
-  await call(user, "PATCH", "/order/details", { orderId: order.id, status: "출고요청" });
+  const order = await paidOrder(
+    user,
+    options.map((option) => ({ productId: 10, option })),
+  );
   return { id: order.id, lines: order.orderDetails };
 }
 
@@ -122,7 +69,8 @@ test.describe("the order history", () => {
     await line(page, "/my-order/detail", second.id).getByRole("button", { name: "주문 취소" }).click();
     await expectStack(page, ["/", "/my-order", "/my-order/detail", "/my-order/cancel"]);
     const cancel = route(page, "/my-order/cancel");
-    await expect(cancel.locator("[data-cancel-line-amount]")).toHaveText("39000원");
+    // 26,100원 less the welcome grade's 1 % (260원)
+    await expect(cancel.locator("[data-cancel-line-amount]")).toHaveText("25840원");
     await cancel.getByTestId("cancel-reason").click();
     await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
     await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();
@@ -135,12 +83,12 @@ test.describe("the order history", () => {
     const submitted = route(page, "/my-order/submit");
     await expect(submitted.getByText("취소 접수완료")).toBeVisible();
     await expect(submitted.getByText("취소가 접수되었습니다.")).toBeVisible();
-    await expect(submitted.locator("[data-submit-refund]")).toHaveText("39,000원");
+    await expect(submitted.locator("[data-submit-refund]")).toHaveText("25,840원");
     await page.screenshot({ path: "e2e/artifacts/my-order-submitted.png" });
     const cancelled = await serverLine(user, second.id);
     expect(cancelled).toMatchObject({
       status: "주문취소",
-      claim: { state: 1, reasonId: 13, refundAmount: 39000 },
+      claim: { state: 1, reasonId: 13, refundAmount: 25840 },
     });
 
     await page.goBack();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CART, CLAIM, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
 import { STATUSES } from "./routes/orders";
 import { productOptions } from "./seed/seed";
-import { type Client, newMember, standIn } from "./test-support";
+import { type Client, newMember, orderLine, standIn } from "./test-support";
 
 const { app, client } = standIn({ testSeam: true });
 afterAll(() => app.close());
@@ -108,43 +108,41 @@ describe("order, payment and lines", () => {
     deliveryRequest: null,
     details,
   });
-  const detail = (
+  /** a line priced as the app prices it; `extra` overrides what the request says */
+  const detail = async (
+    m: Client,
     productId: number,
     productOption: Record<string, string>,
     extra: Record<string, unknown> = {},
   ) => ({
-    productId,
-    productOption,
-    productAmount: 1,
-    productPrice: 67150,
-    productRegularPrice: 79000,
-    additionalCost: 0,
-    paymentAmount: 66480,
-    pointDiscount: 0,
-    couponDiscount: 0,
-    commissionRates: 15,
-    userCouponId: null,
-    incomingShortcutId: null,
+    ...(await orderLine(m, productId, productOption, {
+      amount: extra.productAmount as number | undefined,
+      userCouponId: extra.userCouponId as number | undefined,
+      incomingShortcutId: extra.incomingShortcutId as number | undefined,
+    })),
     ...extra,
   });
+  const due = (order: { orderDetails: { paymentAmount: number }[] }) =>
+    order.orderDetails.reduce((t, d) => t + d.paymentAmount, 0);
 
   it("creates an order awaiting payment, links the payment and sets its lines to 출고요청", async () => {
     const { client: m, id } = await newMember(app, "buyer001");
     const created = await m.post(
       "/order",
-      orderBody(id, [detail(14, { 색상: "네이비", 사이즈: "M" }, { incomingShortcutId: 3 })]),
+      orderBody(id, [await detail(m, 14, { 색상: "네이비", 사이즈: "M" }, { incomingShortcutId: 3 })]),
     );
     expect(created.status).toBe(201);
     expect(orderMisfits(created.body)).toEqual([]);
     const order = created.body;
     expect(order.orderNumber).toMatch(/^\d{14}$/);
+    // 67,200원 less the welcome grade's 1 % (670원)
     expect(order.orderDetails[0]).toMatchObject({
       status: "입금대기",
       incomingShortcutId: 3,
-      paymentAmount: 66480,
+      paymentAmount: 66530,
     });
 
-    const result = await pay(order.orderNumber, 66480);
+    const result = await pay(order.orderNumber, 66530);
     expect(result.resultCode).toBe("0000");
     expect(result.paymentId).toMatch(/^\d+$/);
     expect(
@@ -185,19 +183,12 @@ describe("order, payment and lines", () => {
         "/order",
         orderBody(id, [
           // two pieces reach the coupon's 30,000원 minimum
-          detail(
-            10,
-            { 색상: "화이트", 사이즈: "M" },
-            { productAmount: 2, userCouponId: ucId, couponDiscount: 7830 },
-          ),
+          await detail(m, 10, { 색상: "화이트", 사이즈: "M" }, { productAmount: 2, userCouponId: ucId }),
         ]),
       )
     ).body;
-    const due = order.orderDetails.reduce(
-      (t: number, d: { paymentAmount: number }) => t + d.paymentAmount,
-      0,
-    );
-    const paid = await pay(order.orderNumber, due);
+    expect(order.orderDetails[0].couponDiscount).toBe(7830);
+    const paid = await pay(order.orderNumber, due(order));
     expect((await m.post("/order/payment", { id: order.id, paymentId: Number(paid.paymentId) })).status).toBe(
       201,
     );
@@ -205,7 +196,9 @@ describe("order, payment and lines", () => {
     expect(copies.find((u) => u.id === ucId)?.usedAt).toEqual(expect.any(String));
     const reuse = await m.post(
       "/order",
-      orderBody(id, [detail(10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: ucId })]),
+      orderBody(id, [
+        await detail(m, 10, { 색상: "화이트", 사이즈: "M" }, { productAmount: 2, userCouponId: ucId }),
+      ]),
     );
     expect(reuse.status).toBe(400);
   });
@@ -213,7 +206,8 @@ describe("order, payment and lines", () => {
   it("takes only an approved payment of that order and amount, once; 출고요청 only for a paid order", async () => {
     const { client: m, id } = await newMember(app, "payrule01");
     const place = async () =>
-      (await m.post("/order", orderBody(id, [detail(14, { 색상: "네이비", 사이즈: "M" })]))).body as {
+      (await m.post("/order", orderBody(id, [await detail(m, 14, { 색상: "네이비", 사이즈: "M" })])))
+        .body as {
         id: number;
         orderNumber: string;
         orderDetails: { paymentAmount: number }[];
@@ -244,45 +238,249 @@ describe("order, payment and lines", () => {
   it("refuses an order for another user, with someone else's coupon or without lines", async () => {
     const { client: m, id } = await newMember(app, "buyer003");
     expect(
-      (await m.post("/order", orderBody("u-demouser", [detail(1, { 색상: "차콜", 사이즈: "M" })]))).status,
+      (await m.post("/order", orderBody("u-demouser", [await detail(m, 1, { 색상: "차콜", 사이즈: "M" })])))
+        .status,
     ).toBe(403);
     expect(
-      (await m.post("/order", orderBody(id, [detail(1, { 색상: "차콜", 사이즈: "M" }, { userCouponId: 1 })])))
-        .status,
+      (
+        await m.post(
+          "/order",
+          orderBody(id, [await detail(m, 1, { 색상: "차콜", 사이즈: "M" }, { userCouponId: 1 })]),
+        )
+      ).status,
     ).toBe(403);
     expect((await m.post("/order", orderBody(id, []))).status).toBe(400);
     expect(
-      (await m.post("/order", { ...orderBody(id, [detail(1, { 색상: "차콜" })]), details: "x" })).status,
+      (await m.post("/order", { ...orderBody(id, [await detail(m, 1, { 색상: "차콜" })]), details: "x" }))
+        .status,
     ).toBe(400);
   });
 
-  it("refuses a coupon past its expiry or above the line's price as this server prices it", async () => {
-    const { client: m, id } = await newMember(app, "couponbuyer1");
-    // 봄 신상 위크 10%: from 50,000원
-    const ucId = (await m.post("/user-coupon/download/save", { couponId: [2] })).body.Success[0].id as number;
-    const cap = { userCouponId: ucId, couponDiscount: 2610 };
-    // the cap (26,100원) is below the minimum whatever price the request claims
-    const below = await m.post(
-      "/order",
-      orderBody(id, [detail(53, { 색상: "블랙" }, { ...cap, productPrice: 90000 })]),
+  /** a member holding the welcome coupon (15 %, from 30,000원, at most 10,000원) and the spring one (10 %) */
+  async function couponHolder(name: string) {
+    const { client: m, id } = await newMember(app, name);
+    const welcome = (await m.post("/user-coupon/download/code", { couponCode: "WELCOME2026" })).body
+      .id as number;
+    const spring = (await m.post("/user-coupon/download/save", { couponId: [2] })).body.Success[0]
+      .id as number;
+    return { m, id, welcome, spring };
+  }
+  const figures = (d: Record<string, unknown>) => ({
+    productPrice: d.productPrice,
+    productRegularPrice: d.productRegularPrice,
+    additionalCost: d.additionalCost,
+    couponDiscount: d.couponDiscount,
+    paymentAmount: d.paymentAmount,
+  });
+
+  it("takes the lines the app orders at its own figures, from cart lines, buy-now lines, coupons and grades", async () => {
+    const { m, id, welcome, spring } = await couponHolder("money01");
+    type Case = [string, Record<string, unknown>, number[]];
+    // [what, the line as sent, [price, regular price, extra cost, coupon discount, payment amount]]
+    const cases: Case[] = [
+      // 67,200원, the welcome grade's 1 %: 67.2 → 67 tens
+      [
+        "a cart line",
+        { productId: 14, productOption: { 색상: "네이비", 사이즈: "M" } },
+        [67200, 79000, 0, 0, 66530],
+      ],
+      [
+        "two pieces of an option costing 2,000원 more",
+        { productId: 14, productOption: { 사이즈: "XL", 색상: "아이보리" }, productAmount: 2 },
+        [138400, 162000, 4000, 0, 137060],
+      ],
+      [
+        "an option costing 1,000원 less",
+        { productId: 14, productOption: { 색상: "아이보리", 사이즈: "S" } },
+        [66200, 78000, -1000, 0, 65530],
+      ],
+      [
+        "a product without the grade discount",
+        { productId: 41, productOption: { 색상: "블랙", 사이즈: "280" } },
+        [121300, 172000, 3000, 0, 121300],
+      ],
+      // 10 % of 52,200원; the grade takes 520원
+      [
+        "a product coupon",
+        { productId: 53, productOption: { 색상: "블랙" }, productAmount: 2, userCouponId: spring },
+        [52200, 58000, 0, 5220, 46460],
+      ],
+      // 15 % of 132,300원 is 19,845원, capped at 10,000원; the option's 2,000원 is not discounted
+      [
+        "a capped coupon",
+        { productId: 1, productOption: { 색상: "차콜", 사이즈: "XL" }, userCouponId: welcome },
+        [134300, 191000, 2000, 10000, 122980],
+      ],
+    ];
+    const lines = await Promise.all(
+      cases.map(([, l]) =>
+        detail(m, l.productId as number, l.productOption as Record<string, string>, {
+          ...l,
+          incomingShortcutId: null,
+        }),
+      ),
     );
-    expect(below.status).toBe(400);
-    const twoCaps = await m.post(
-      "/order",
-      orderBody(id, [detail(53, { 색상: "블랙" }, { ...cap, productAmount: 2, productPrice: 52200 })]),
+    // what the app would send is what this server computes
+    expect(lines.map(figures)).toEqual(
+      cases.map(([, , f]) => ({
+        productPrice: f[0],
+        productRegularPrice: f[1],
+        additionalCost: f[2],
+        couponDiscount: f[3],
+        paymentAmount: f[4],
+      })),
     );
-    expect(twoCaps.status).toBe(201);
-    const mine = (await demo.get("/user-coupon")).body as {
-      id: number;
-      usedAt: string | null;
-      expirationDate: string;
-    }[];
-    const expired = mine.find((u) => u.usedAt === null && Date.parse(u.expirationDate) < Date.now());
-    const stale = await demo.post(
-      "/order",
-      orderBody("u-demouser", [detail(1, { 색상: "차콜", 사이즈: "M" }, { userCouponId: expired?.id })]),
-    );
-    expect(stale.status).toBe(400);
+    const order = await m.post("/order", orderBody(id, lines));
+    expect(order.status, order.text).toBe(201);
+    expect(order.body.orderDetails.map(figures)).toEqual(lines.map(figures));
+    // a buy-now line (no cart line behind it) is priced the same way
+    const buyNow = await m.post("/order", orderBody(id, [lines[0]]));
+    expect(buyNow.body.orderDetails[0].paymentAmount).toBe(66530);
+
+    // the gold grade, 2.5 %: 33,800원 gives 84.5 tens, rounded away from zero to 850원
+    app.db.prepare("UPDATE users SET membership_id = 3 WHERE id = ?").run(id);
+    const gold = await detail(m, 16, { 색상: "그레이", 사이즈: "L" });
+    expect(gold.paymentAmount).toBe(32950);
+    expect((await m.post("/order", orderBody(id, [gold]))).status).toBe(201);
+    const welcomeRate = { ...gold, paymentAmount: 33800 - 340 };
+    expect((await m.post("/order", orderBody(id, [welcomeRate]))).status).toBe(400);
+  });
+
+  it("refuses figures that differ from its own, lines not for sale and coupons the member may not use", async () => {
+    const { m, id, welcome, spring } = await couponHolder("money02");
+    const { client: other } = await newMember(app, "money03");
+    const foreign = (await other.post("/user-coupon/download/code", { couponCode: "WELCOME2026" })).body
+      .id as number;
+    const { welcome: stale } = await couponHolder("money04");
+    // a copy of this member's that expired yesterday, and one spent on an earlier order
+    const expired = (await m.post("/user-coupon/download/save", { couponId: [3] })).body.Success[0]
+      .id as number;
+    app.db
+      .prepare("UPDATE user_coupons SET expiration_date = ? WHERE id = ?")
+      .run(new Date(Date.now() - 86_400_000).toISOString(), expired);
+    const used = (await m.post("/user-coupon/download/save", { couponId: [3] })).body.Success[0].id as number;
+    const outerwear = (await m.post("/user-coupon/download/save", { couponId: [4] })).body.Success[0]
+      .id as number;
+    app.db.prepare("UPDATE user_coupons SET used_at = ? WHERE id = ?").run(new Date().toISOString(), used);
+    const knit = { 색상: "네이비", 사이즈: "M" };
+    const outer = { 색상: "차콜", 사이즈: "XL" };
+    const cases: [string, Promise<Record<string, unknown>[]>, number][] = [
+      ["a tampered price", Promise.all([detail(m, 14, knit, { productPrice: 60000 })]), 400],
+      ["a tampered regular price", Promise.all([detail(m, 14, knit, { productRegularPrice: 67200 })]), 400],
+      [
+        "a payment without the grade discount",
+        Promise.all([detail(m, 14, knit, { paymentAmount: 67200 })]),
+        400,
+      ],
+      [
+        "a coupon discount without a coupon",
+        Promise.all([detail(m, 14, knit, { couponDiscount: 1000 })]),
+        400,
+      ],
+      ["points spent", Promise.all([detail(m, 14, knit, { pointDiscount: 500, paymentAmount: 66030 })]), 400],
+      ["a wrong extra cost", Promise.all([detail(m, 1, outer, { additionalCost: 0 })]), 400],
+      [
+        "the coupon uncapped",
+        detail(m, 1, outer, { userCouponId: welcome }).then((l) => [
+          { ...l, couponDiscount: 19845, paymentAmount: 134300 - 1320 - 19845 },
+        ]),
+        400,
+      ],
+      ["a coupon of another member", Promise.all([detail(m, 1, outer, { userCouponId: foreign })]), 403],
+      [
+        "another member's copy of the same coupon",
+        Promise.all([detail(m, 1, outer, { userCouponId: stale })]),
+        403,
+      ],
+      [
+        "an expired coupon",
+        Promise.all([detail(m, 10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: expired })]),
+        400,
+      ],
+      [
+        "a used coupon",
+        Promise.all([detail(m, 10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: used })]),
+        400,
+      ],
+      // 26,100원 is below the spring coupon's 50,000원
+      [
+        "below the coupon's minimum",
+        Promise.all([detail(m, 53, { 색상: "블랙" }, { userCouponId: spring })]),
+        400,
+      ],
+      [
+        "a coupon for outerwear on a T-shirt",
+        Promise.all([detail(m, 10, { 색상: "화이트", 사이즈: "M" }, { userCouponId: outerwear })]),
+        400,
+      ],
+      [
+        "a product that takes no coupon",
+        Promise.all([detail(m, 20, { 색상: "네이비", 사이즈: "32" }, { userCouponId: welcome })]),
+        400,
+      ],
+      [
+        "one coupon on two lines",
+        Promise.all([
+          detail(m, 1, outer, { userCouponId: welcome }),
+          detail(m, 14, { 색상: "아이보리", 사이즈: "XL" }, { userCouponId: welcome }),
+        ]),
+        400,
+      ],
+      ["a sold-out product", Promise.all([detail(m, 33, { 색상: "블랙", 사이즈: "M" })]), 400],
+      ["a product no longer sold", Promise.all([detail(m, 58, { 사이즈: "FREE" })]), 400],
+      ["a sold-out option", Promise.all([detail(m, 14, { 색상: "네이비", 사이즈: "L" })]), 400],
+      ["an option switched off", Promise.all([detail(m, 10, { 색상: "그레이", 사이즈: "XL" })]), 400],
+      ["an option the product lacks", Promise.all([detail(m, 10, { 색상: "보라", 사이즈: "M" })]), 400],
+      ["only part of an option", Promise.all([detail(m, 14, { 색상: "네이비" })]), 400],
+      [
+        "more than the option holds",
+        Promise.all([detail(m, 14, { 색상: "아이보리", 사이즈: "S" }, { productAmount: 10 })]),
+        400,
+      ],
+      [
+        "past the purchase limit over two lines",
+        Promise.all([
+          detail(m, 6, { 색상: "블랙", 사이즈: "XL" }, { productAmount: 3 }),
+          detail(m, 6, { 색상: "아이보리", 사이즈: "XL" }, { productAmount: 3 }),
+        ]),
+        400,
+      ],
+    ];
+    const got: [string, number][] = [];
+    for (const [what, lines] of cases)
+      got.push([what, (await m.post("/order", orderBody(id, await lines))).status]);
+    expect(got).toEqual(cases.map(([what, , status]) => [what, status]));
+    // nothing of a refused request was kept
+    expect((await m.get("/order/user")).body).toEqual([]);
+  });
+
+  it("spends a coupon once when two unpaid orders carry it", async () => {
+    const { m, id, spring } = await couponHolder("money05");
+    const place = async () =>
+      (
+        await m.post(
+          "/order",
+          orderBody(id, [await detail(m, 53, { 색상: "블랙" }, { productAmount: 2, userCouponId: spring })]),
+        )
+      ).body;
+    const first = await place();
+    const second = await place();
+    const paySecond = await pay(second.orderNumber, due(second));
+    expect(
+      (await m.post("/order/payment", { id: second.id, paymentId: Number(paySecond.paymentId) })).status,
+    ).toBe(201);
+    const payFirst = await pay(first.orderNumber, due(first));
+    expect(
+      (await m.post("/order/payment", { id: first.id, paymentId: Number(payFirst.paymentId) })).status,
+    ).toBe(400);
+    expect(
+      (
+        await m.post(
+          "/order",
+          orderBody(id, [await detail(m, 53, { 색상: "블랙" }, { productAmount: 2, userCouponId: spring })]),
+        )
+      ).status,
+    ).toBe(400);
   });
 
   it("cancels a whole order, a single line, confirms a line and changes a line's option", async () => {
@@ -291,8 +489,8 @@ describe("order, payment and lines", () => {
       await m.post(
         "/order",
         orderBody(id, [
-          detail(10, { 색상: "블랙", 사이즈: "M" }),
-          detail(16, { 색상: "그레이", 사이즈: "L" }),
+          await detail(m, 10, { 색상: "블랙", 사이즈: "M" }),
+          await detail(m, 16, { 색상: "그레이", 사이즈: "L" }),
         ]),
       )
     ).body;
@@ -328,7 +526,9 @@ describe("order, payment and lines", () => {
     expect(confirm.body.status).toBe("구매확정");
     expect((await m.patch("/order/detail", { id: b.id, status: "아무거나" })).status).toBe(400);
 
-    const one = (await m.post("/order", orderBody(id, [detail(12, { 색상: "화이트", 사이즈: "M" })]))).body;
+    const one = (
+      await m.post("/order", orderBody(id, [await detail(m, 12, { 색상: "화이트", 사이즈: "L" })]))
+    ).body;
     const cancel = await m.post("/order/cancel", { id: one.id, reason: "옵션을 잘못 선택함" });
     expect(cancel.status).toBe(201);
     expect(cancel.body.orderDetails[0].status).toBe("주문취소");
@@ -363,25 +563,14 @@ describe("the rules of a line's own changes", () => {
         address: "d",
         addressDetail: "e",
         deliveryRequest: null,
-        details: [
-          {
-            productId: 10,
-            productOption: option,
-            productAmount: amount,
-            productPrice: 39000 * amount,
-            productRegularPrice: 39000 * amount,
-            additionalCost: 0,
-            paymentAmount: 39000 * amount,
-            pointDiscount: 0,
-            couponDiscount: 0,
-          },
-        ],
+        details: [await orderLine(m, 10, option, { amount })],
       })
     ).body;
     const line = order.orderDetails[0].id as number;
     /** pays the order on the payment page and sends it out, as checkout does */
     const payAndRequest = async () => {
-      const result = await pay(order.orderNumber, 39000 * amount);
+      const due = order.orderDetails[0].paymentAmount as number;
+      const result = await pay(order.orderNumber, due);
       await m.post("/order/payment", { id: order.id, paymentId: Number(result.paymentId) });
       expect((await m.patch("/order/details", { orderId: order.id, status: "출고요청" })).status).toBe(200);
     };

@@ -1,5 +1,6 @@
 // Helpers for the stand-in's own tests: an in-process app, sign-in and JSON requests.
 import { createApp, type StandInApp } from "./index";
+import { type PricedCoupon, requestLine, type WantedLine } from "./pricing";
 
 export const DEMO = { quorviaId: "demouser", password: "Quorvia!2026", id: "u-demouser" };
 
@@ -92,4 +93,25 @@ export async function newMember(app: StandInApp, quorviaId: string) {
   await c.login(quorviaId, "Another!2026");
   const me = await c.get("/users");
   return { client: c, id: me.body.id as string, ci };
+}
+
+/**
+ * One line of an order request as the app's order page sends it, priced as the app prices it from
+ * the stand-in's own product answer, the member's grade and the member's coupon copy (none when the
+ * id is not one of the member's copies; the stand-in then refuses the copy before its figures).
+ */
+export async function orderLine(
+  m: Client,
+  productId: number,
+  option: Record<string, string>,
+  more: Omit<WantedLine, "productId" | "option"> = {},
+) {
+  const product = (await m.get(`/product/${productId}`)).body;
+  const rate = (await m.get("/users")).body.membership.discountRate as number;
+  let coupon: PricedCoupon | null = null;
+  if (more.userCouponId) {
+    const copies = (await m.get("/user-coupon")).body as { id: number; coupon: PricedCoupon }[];
+    coupon = copies.find((u) => u.id === more.userCouponId)?.coupon ?? null;
+  }
+  return requestLine(product, { productId, option, ...more }, rate, coupon);
 }

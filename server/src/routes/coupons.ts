@@ -1,8 +1,21 @@
 import type { Context, Hono } from "hono";
+import type { DB } from "../db/schema";
 import { created, json, notFound, pathId, readObject, shape } from "../lib/http";
 import { nowIso } from "../lib/time";
 import { type CouponRow, copyExpiry, type ProductRow, Records, type UserCouponRow } from "../records";
 import type { Server, UserRow } from "../state";
+
+/** the coupon may go on the product: the product takes coupons and is one the coupon names */
+export function couponApplies(db: DB, c: CouponRow, p: ProductRow): boolean {
+  const info = JSON.parse(p.info) as { isCouponApplied?: boolean };
+  if (info.isCouponApplied === false) return false;
+  if (c.applies_all === 1) return true;
+  if (c.main_category !== null && c.main_category === p.main_category) return true;
+  return (
+    db.prepare("SELECT 1 FROM coupon_products WHERE coupon_id = ? AND product_id = ?").get(c.id, p.id) !==
+    undefined
+  );
+}
 
 export function couponRoutes(app: Hono, s: Server) {
   const { db } = s;
@@ -16,16 +29,7 @@ export function couponRoutes(app: Hono, s: Server) {
         .prepare("SELECT COUNT(*) AS n FROM user_coupons WHERE user_id = ? AND coupon_id = ?")
         .get(u.id, c.id) as { n: number }
     ).n;
-  const applies = (c: CouponRow, p: ProductRow) => {
-    const info = JSON.parse(p.info) as { isCouponApplied?: boolean };
-    if (info.isCouponApplied === false) return false;
-    if (c.applies_all === 1) return true;
-    if (c.main_category !== null && c.main_category === p.main_category) return true;
-    return (
-      db.prepare("SELECT 1 FROM coupon_products WHERE coupon_id = ? AND product_id = ?").get(c.id, p.id) !==
-      undefined
-    );
-  };
+  const applies = (c: CouponRow, p: ProductRow) => couponApplies(db, c, p);
   const offered = () =>
     (db.prepare("SELECT * FROM coupons WHERE is_downloadable = 1 ORDER BY id").all() as CouponRow[]).filter(
       (c) => !expired(c),

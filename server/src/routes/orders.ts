@@ -11,11 +11,23 @@ import {
   notFound,
   readJson,
   readObject,
+  type Shaped,
   shape,
 } from "../lib/http";
 import { kstCompactDate, nowIso } from "../lib/time";
-import { type ClaimRow, type DetailRow, type OrderRow, ownPath, Records } from "../records";
+import { lineFigures, optionOf, type PricedCoupon, type PricedProduct } from "../pricing";
+import {
+  type ClaimRow,
+  type CouponRow,
+  type DetailRow,
+  type OrderRow,
+  ownPath,
+  type ProductRow,
+  Records,
+  type UserCouponRow,
+} from "../records";
 import type { Server, UserRow } from "../state";
+import { couponApplies } from "./coupons";
 
 export const STATUSES = [
   "입금대기",
@@ -31,6 +43,32 @@ export const STATUSES = [
 /** option objects compare by their entries, whatever the key order */
 const canonical = (o: Record<string, string>) =>
   JSON.stringify(Object.fromEntries(Object.entries(o).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))));
+
+/** one line of an order request */
+const REQUESTED_LINE = {
+  productId: "int",
+  productOption: "strmap",
+  productAmount: "int",
+  productPrice: "int",
+  productRegularPrice: "int",
+  additionalCost: "int?",
+  paymentAmount: "int",
+  pointDiscount: "int?",
+  couponDiscount: "int?",
+  commissionRates: "int?",
+  userCouponId: "int?",
+  incomingShortcutId: "int?",
+} as const;
+type RequestedLine = Shaped<typeof REQUESTED_LINE>;
+
+/** a product answer, with what decides whether a line of it may be ordered */
+type SoldProduct = PricedProduct & {
+  name: string;
+  status: string;
+  isFiniteStock: boolean | null;
+  purchaseLimit: number | null;
+  commissionRate: number | null;
+};
 
 interface CartRow {
   id: number;
@@ -225,6 +263,74 @@ export function orderRoutes(app: Hono, s: Server) {
       | ClaimRow
       | undefined;
 
+  /** the coupon copy for a line of this product and selling total, when the user may spend it there */
+  const lineCoupon = (u: UserRow, userCouponId: number, product: ProductRow, price: number): PricedCoupon => {
+    const uc = db.prepare("SELECT * FROM user_coupons WHERE id = ?").get(userCouponId) as
+      | UserCouponRow
+      | undefined;
+    if (!uc) throw notFound("쿠폰을 찾을 수 없습니다.");
+    if (uc.user_id !== u.id) throw forbidden();
+    if (uc.used_at !== null) throw badRequest("이미 사용한 쿠폰입니다.");
+    if (Date.parse(uc.expiration_date) <= Date.now()) throw badRequest("사용 기간이 지난 쿠폰입니다.");
+    const coupon = db.prepare("SELECT * FROM coupons WHERE id = ?").get(uc.coupon_id) as CouponRow;
+    if (!couponApplies(db, coupon, product)) throw badRequest("이 상품에는 사용할 수 없는 쿠폰입니다.");
+    if (coupon.min_order_amount !== null && price < coupon.min_order_amount)
+      throw badRequest("쿠폰의 최소 주문 금액에 미치지 못합니다.");
+    return { discountRate: coupon.discount_rate, maxDiscountAmount: coupon.max_discount_amount };
+  };
+
+  /**
+   * Prices the requested lines as the app does, from the stored product, option, coupon and the
+   * user's member grade, and refuses a line that is not for sale or whose figures are not those.
+   */
+  const priceOrder = (u: UserRow, details: RequestedLine[]) => {
+    const r = new Records(db, "");
+    const { discount_rate: memberRate } = (db
+      .prepare("SELECT discount_rate FROM memberships WHERE id = ?")
+      .get(u.membership_id) as { discount_rate: number } | undefined) ?? { discount_rate: 0 };
+    const coupons = new Set<number>();
+    const pieces = new Map<number, number>();
+    return details.map((d, i) => {
+      const at = `details[${i}].`;
+      if (d.productAmount < 1) throw badRequest(`"${at}productAmount" 값은 1 이상이어야 합니다.`);
+      const row = r.productRow(d.productId);
+      if (!row) throw notFound("상품을 찾을 수 없습니다.");
+      const product = r.product(row) as unknown as SoldProduct;
+      if (product.status !== "판매중") throw badRequest(`판매 중인 상품이 아닙니다: ${product.name}`);
+      const option = optionOf(product, d.productOption);
+      if (!option) throw badRequest(`상품에 없는 옵션입니다: ${product.name}`);
+      if (product.isFiniteStock !== false && option.inventory < d.productAmount)
+        throw badRequest(`재고가 부족합니다: ${product.name}`);
+      const total = (pieces.get(d.productId) ?? 0) + d.productAmount;
+      pieces.set(d.productId, total);
+      if (product.purchaseLimit !== null && total > product.purchaseLimit)
+        throw badRequest(`최대 ${product.purchaseLimit}개까지 구매할 수 있습니다: ${product.name}`);
+      let coupon: PricedCoupon | null = null;
+      if (d.userCouponId !== null) {
+        if (coupons.has(d.userCouponId)) throw badRequest("한 쿠폰은 한 상품에만 적용할 수 있습니다.");
+        coupons.add(d.userCouponId);
+        // the minimum is measured against the line's selling total, option cost included
+        const price = lineFigures(product, d.productOption, d.productAmount, memberRate, null).productPrice;
+        coupon = lineCoupon(u, d.userCouponId, row, price);
+      }
+      const own = lineFigures(product, d.productOption, d.productAmount, memberRate, coupon);
+      const sent = {
+        productPrice: d.productPrice,
+        productRegularPrice: d.productRegularPrice,
+        additionalCost: d.additionalCost ?? 0,
+        paymentAmount: d.paymentAmount,
+        pointDiscount: d.pointDiscount ?? 0,
+        couponDiscount: d.couponDiscount ?? 0,
+      };
+      for (const [key, value] of Object.entries(sent))
+        if (value !== own[key as keyof typeof sent])
+          throw badRequest(
+            `"${at}${key}" 값 ${value}이(가) 이 주문의 금액 ${own[key as keyof typeof sent]}과 다릅니다.`,
+          );
+      return { ...d, ...sent, commissionRates: product.commissionRate };
+    });
+  };
+
   app.post("/order", async (c) => {
     const u = s.user(c);
     const body = await readObject(c);
@@ -242,58 +348,8 @@ export function orderRoutes(app: Hono, s: Server) {
     if (!Array.isArray(detailsRaw) || detailsRaw.length === 0)
       throw badRequest('"details"에 주문 상품이 하나 이상 필요합니다.');
     if (detailsRaw.length > 50) throw badRequest("한 번에 50개까지 주문할 수 있습니다.");
-    const details = detailsRaw.map((d, i) =>
-      shape(
-        d,
-        {
-          productId: "int",
-          productOption: "strmap",
-          productAmount: "int",
-          productPrice: "int",
-          productRegularPrice: "int",
-          additionalCost: "int?",
-          paymentAmount: "int",
-          pointDiscount: "int?",
-          couponDiscount: "int?",
-          commissionRates: "int?",
-          userCouponId: "int?",
-          incomingShortcutId: "int?",
-        },
-        `details[${i}].`,
-      ),
-    );
-    const coupons = new Set<number>();
-    for (const d of details) {
-      if (d.productAmount < 1) throw badRequest('"productAmount" 값은 1 이상이어야 합니다.');
-      if ([d.productPrice, d.productRegularPrice, d.paymentAmount].some((v) => v < 0))
-        throw badRequest("금액은 0 이상이어야 합니다.");
-      s.requireRow("products", d.productId);
-      if (d.userCouponId !== null) {
-        const uc = db
-          .prepare(
-            `SELECT uc.user_id, uc.used_at, uc.expiration_date, c.min_order_amount FROM user_coupons uc
-             JOIN coupons c ON c.id = uc.coupon_id WHERE uc.id = ?`,
-          )
-          .get(d.userCouponId) as
-          | {
-              user_id: string;
-              used_at: string | null;
-              expiration_date: string;
-              min_order_amount: number | null;
-            }
-          | undefined;
-        if (!uc) throw notFound("쿠폰을 찾을 수 없습니다.");
-        if (uc.user_id !== u.id) throw forbidden();
-        if (uc.used_at !== null) throw badRequest("이미 사용한 쿠폰입니다.");
-        if (Date.parse(uc.expiration_date) <= Date.now()) throw badRequest("사용 기간이 지난 쿠폰입니다.");
-        // the minimum is measured against the line's selling total as this server prices it
-        const price = linePrice(d.productId, d.productOption, d.productAmount);
-        if (uc.min_order_amount !== null && price < uc.min_order_amount)
-          throw badRequest("쿠폰의 최소 주문 금액에 미치지 못합니다.");
-        if (coupons.has(d.userCouponId)) throw badRequest("한 쿠폰은 한 상품에만 적용할 수 있습니다.");
-        coupons.add(d.userCouponId);
-      }
-    }
+    const details = detailsRaw.map((d, i) => shape(d, REQUESTED_LINE, `details[${i}].`));
+    const priced = priceOrder(u, details);
     const now = nowIso();
     const orderId = db.transaction(() => {
       const id = Number(
@@ -311,7 +367,7 @@ export function orderRoutes(app: Hono, s: Server) {
          user_coupon_id, incoming_shortcut_id, recipient, recipient_phone, zip_code, address, address_detail,
          delivery_request) VALUES (?, ?, '입금대기', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
-      details.forEach((d, i) => {
+      priced.forEach((d, i) => {
         ins.run(
           id,
           i + 1,
@@ -320,10 +376,10 @@ export function orderRoutes(app: Hono, s: Server) {
           d.productAmount,
           d.productPrice,
           d.productRegularPrice,
-          d.additionalCost ?? 0,
+          d.additionalCost,
           d.paymentAmount,
-          d.pointDiscount ?? 0,
-          d.couponDiscount ?? 0,
+          d.pointDiscount,
+          d.couponDiscount,
           d.commissionRates,
           d.userCouponId,
           d.incomingShortcutId,
@@ -356,6 +412,14 @@ export function orderRoutes(app: Hono, s: Server) {
     if (pay.price !== due) throw badRequest("결제 금액이 주문 금액과 다릅니다.");
     const spent = db.prepare("SELECT id FROM orders WHERE payment_id = ? AND id != ?").get(b.paymentId, o.id);
     if (spent) throw badRequest("이미 다른 주문에 사용된 결제입니다.");
+    // two unpaid orders may carry one coupon; only the first one paid spends it
+    const spentCoupon = db
+      .prepare(
+        `SELECT 1 FROM order_details d JOIN user_coupons uc ON uc.id = d.user_coupon_id
+         WHERE d.order_id = ? AND uc.used_at IS NOT NULL`,
+      )
+      .get(o.id);
+    if (spentCoupon && o.payment_id === null) throw badRequest("이미 사용한 쿠폰이 적용된 주문입니다.");
     db.transaction(() => {
       db.prepare("UPDATE orders SET payment_id = ? WHERE id = ?").run(b.paymentId, o.id);
       // a paid order spends the coupons its lines carry
