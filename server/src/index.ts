@@ -14,6 +14,7 @@ import { compressAnswers } from "./lib/compress";
 import { errorResponse, HttpError, loggedPath } from "./lib/http";
 import type { ThrottleRule } from "./lib/throttle";
 import { catalogRoutes } from "./routes/catalog";
+import { claimRoutes } from "./routes/claims";
 import { couponRoutes } from "./routes/coupons";
 import { feedbackRoutes } from "./routes/feedback";
 import { mediaRoutes } from "./routes/media";
@@ -132,6 +133,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   catalogRoutes(app, server);
   mineRoutes(app, server);
   orderRoutes(app, server);
+  claimRoutes(app, server);
   couponRoutes(app, server);
   feedbackRoutes(app, server);
   mediaRoutes(app, server);

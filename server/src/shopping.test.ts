@@ -615,7 +615,14 @@ describe("the rules of a line's own changes", () => {
     const { client: other } = await newMember(app, "rules03");
     expect((await other.patch("/order/detail", { id: line, status: "구매확정" })).status).toBe(403);
 
-    const filed = await m.post("/claim/history", { orderDetailId: line, claimState: 11, reasonId: 10 });
+    const filed = await m.post("/claim/history", {
+      orderDetailId: line,
+      claimState: 11,
+      reasonId: 21,
+      reasonDetail: "단추가 떨어져 있어요.",
+      images: ["http://localhost/uploads/claim-0123456789abcdef0123456789abcdef.png"],
+      recallAddress: { receiver: "a", phone: "b", zipCode: "c", address: "d", addressDetail: "e" },
+    });
     expect((await confirm()).status).toBe(409);
     await m.post("/claim/history", { orderDetailId: line, claimState: 16 });
     expect(filed.status).toBe(201);
@@ -654,104 +661,6 @@ describe("the rules of a line's own changes", () => {
     const c = await plain.client().login();
     expect((await c.post("/test-seam/orders")).status).toBe(404);
     plain.app.close();
-  });
-});
-
-describe("claims", () => {
-  it("files a return, changes its collection address, withdraws it, and refuses a second open claim", async () => {
-    const orders = (await demo.get("/order/user")).body as {
-      orderDetails: { id: number; status: string; claim: unknown }[];
-    }[];
-    const delivered = orders.flatMap((o) => o.orderDetails).find((d) => d.status === "배송완료" && !d.claim)!;
-    const recallAddress = {
-      receiver: "한지우",
-      phone: "010-1234-5678",
-      zipCode: "04790",
-      address: "서울특별시 성동구 가상숲길 12",
-      addressDetail: "101동 1203호",
-    };
-    const filed = await demo.post("/claim/history", {
-      orderDetailId: delivered.id,
-      claimState: 11,
-      reasonId: 21,
-      reasonDetail: "단추가 떨어져 있어요.",
-      images: ["http://localhost/uploads/claim-0123456789abcdef0123456789abcdef.png"],
-      recallAddress,
-    });
-    expect(filed.status).toBe(201);
-    expect(misfits(filed.body, CLAIM)).toEqual([]);
-    expect(filed.body).toMatchObject({ orderDetailId: delivered.id, state: 11, reasonId: 21 });
-    expect(filed.body.images).toEqual([
-      "http://localhost/uploads/claim-0123456789abcdef0123456789abcdef.png",
-    ]);
-
-    expect(
-      (await demo.post("/claim/history", { orderDetailId: delivered.id, claimState: 21, reasonId: 11 }))
-        .status,
-    ).toBe(409);
-    const moved = await demo.patch("/claim/recall-address", {
-      id: filed.body.id,
-      ...recallAddress,
-      addressDetail: "경비실",
-    });
-    expect(moved.status).toBe(200);
-    expect(moved.body.recallAddress.addressDetail).toBe("경비실");
-
-    const withdrawn = await demo.post("/claim/history", { orderDetailId: delivered.id, claimState: 16 });
-    expect(withdrawn.body).toMatchObject({ id: filed.body.id, state: 16 });
-    const line = (await demo.get("/order/user")).body
-      .flatMap((o: { orderDetails: { id: number }[] }) => o.orderDetails)
-      .find((d: { id: number }) => d.id === delivered.id);
-    expect(line.claim.state).toBe(16);
-  });
-
-  it("files a cancel claim that completes at once, and keeps claims to their owner", async () => {
-    const { client: m, id } = await newMember(app, "claimer1");
-    const order = (
-      await m.post("/order", {
-        userId: id,
-        recipient: "a",
-        recipientPhone: "b",
-        zipCode: "c",
-        address: "d",
-        addressDetail: "e",
-        deliveryRequest: null,
-        details: [
-          {
-            productId: 3,
-            productOption: { 색상: "블루", 사이즈: "M" },
-            productAmount: 1,
-            productPrice: 89000,
-            productRegularPrice: 89000,
-            paymentAmount: 88110,
-            pointDiscount: 0,
-            couponDiscount: 0,
-          },
-        ],
-      })
-    ).body;
-    const lineId = order.orderDetails[0].id;
-    await m.post("/order/detail/cancel", { id: lineId, reason: "배송 지연 및 사고 발생" });
-    const claim = await m.post("/claim/history", {
-      orderDetailId: lineId,
-      claimState: 1,
-      reasonId: 22,
-      refundAmount: 88110,
-    });
-    expect(claim.body).toMatchObject({ state: 1, refundAmount: 88110, completeAt: expect.any(String) });
-    expect(
-      (
-        await demo.patch("/claim/recall-address", {
-          id: claim.body.id,
-          receiver: "x",
-          phone: "x",
-          zipCode: "x",
-          address: "x",
-          addressDetail: "x",
-        })
-      ).status,
-    ).toBe(403);
-    expect((await demo.post("/claim/history", { orderDetailId: lineId, claimState: 11 })).status).toBe(403);
   });
 });
 

@@ -1,4 +1,4 @@
-// Cart lines, orders, order lines and claims.
+// Cart lines, orders and order lines (claims: claims.ts).
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import {
@@ -21,7 +21,6 @@ import {
   type CouponRow,
   type DetailRow,
   type OrderRow,
-  ownPath,
   type ProductRow,
   Records,
   type UserCouponRow,
@@ -41,7 +40,7 @@ export const STATUSES = [
 ];
 
 /** option objects compare by their entries, whatever the key order */
-const canonical = (o: Record<string, string>) =>
+export const canonical = (o: Record<string, string>) =>
   JSON.stringify(Object.fromEntries(Object.entries(o).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))));
 
 /** one line of an order request */
@@ -547,85 +546,5 @@ export function orderRoutes(app: Hono, s: Server) {
       d.id,
     );
     return created(rec(c).detail(detailRow(d.id)));
-  });
-
-  // ---- claims ---------------------------------------------------------------------------------------
-
-  const recallShape = {
-    receiver: "str",
-    phone: "str",
-    zipCode: "str",
-    address: "str",
-    addressDetail: "str",
-  } as const;
-  const claimRow = (id: number) => db.prepare("SELECT * FROM claims WHERE id = ?").get(id) as ClaimRow;
-
-  app.post("/claim/history", async (c) => {
-    const u = s.user(c);
-    const b = shape(await readObject(c), {
-      orderDetailId: "int",
-      claimState: "int",
-      reasonId: "int?",
-      reasonDetail: "str?",
-      images: "str[]?",
-      recallAddress: "obj?",
-      returnFeeId: "int?",
-      productOption: "strmap?",
-      refundAmount: "int?",
-    });
-    if (b.claimState < 0 || b.claimState > 29) throw badRequest('"claimState" 값이 올바르지 않습니다.');
-    const recall = b.recallAddress === null ? null : shape(b.recallAddress, recallShape, "recallAddress.");
-    const d = s.ownDetail(u, b.orderDetailId);
-    const last = latestClaim(d.id);
-    const withdrawn = (st: number | null) => st === 16 || st === 26;
-    if (b.claimState === 16 || b.claimState === 26) {
-      if (!last || withdrawn(last.state)) throw notFound("철회할 신청 내역이 없습니다.");
-      db.prepare("UPDATE claims SET state = ? WHERE id = ?").run(b.claimState, last.id);
-      return created(rec(c).claim(claimRow(last.id)));
-    }
-    if (last && !withdrawn(last.state)) throw conflict("이미 접수된 취소·반품·교환 신청이 있습니다.");
-    const now = nowIso();
-    const origin = s.origin(c);
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,
-           return_fee_id, product_option, refund_amount, complete_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          d.id,
-          u.id,
-          b.claimState,
-          b.reasonId,
-          b.reasonDetail,
-          JSON.stringify((b.images ?? []).map((url) => ownPath(url, origin))),
-          recall === null ? null : JSON.stringify(recall),
-          b.returnFeeId,
-          b.productOption === null ? null : JSON.stringify(b.productOption),
-          b.refundAmount,
-          // a paid line's cancel is refunded at once
-          b.claimState === 1 ? now : null,
-          now,
-        ).lastInsertRowid,
-    );
-    return created(rec(c).claim(claimRow(id)));
-  });
-
-  app.patch("/claim/recall-address", async (c) => {
-    const u = s.user(c);
-    const body = await readObject(c);
-    const b = shape(body, { id: "int", ...recallShape });
-    const claim = db.prepare("SELECT * FROM claims WHERE id = ?").get(b.id) as ClaimRow | undefined;
-    if (!claim) throw notFound("신청 내역을 찾을 수 없습니다.");
-    if (claim.user_id !== u.id) throw forbidden();
-    const recall = {
-      receiver: b.receiver,
-      phone: b.phone,
-      zipCode: b.zipCode,
-      address: b.address,
-      addressDetail: b.addressDetail,
-    };
-    db.prepare("UPDATE claims SET recall_address = ? WHERE id = ?").run(JSON.stringify(recall), claim.id);
-    return json(rec(c).claim(claimRow(claim.id)));
   });
 }

@@ -1,17 +1,46 @@
-// Plays the shop for the tests: moves a member's order line along (handed to a courier, delivered),
-// sets a claim's state as the seller would, and gives a new member an order history in every
-// state. Outside the contract: mounted only when the stand-in is started for tests.
+// Plays the shop for the tests: places a paid order for a member, moves a member's order line
+// along (handed to a courier, delivered), sets a claim's state as the seller would (with its
+// return shipment and inspection), and gives a new member an order history in every state.
+// Outside the contract: mounted only when the stand-in is started for tests.
 import type { Hono } from "hono";
 import { badRequest, created, forbidden, notFound, readObject, shape } from "../lib/http";
-import { type ClaimRow, Records } from "../records";
-import { demoHome, memberOrders } from "../seed/seed";
+import { nowIso } from "../lib/time";
+import { type ClaimRow, type OrderRow, Records } from "../records";
+import { demoHome, memberOrders, orderMaker } from "../seed/seed";
 import type { Server } from "../state";
-import { STATUSES } from "./orders";
+import { canonical, STATUSES } from "./orders";
 
 const SHIPPED = new Set(["배송중", "배송완료", "구매확정"]);
 
 export function testSeamRoutes(app: Hono, s: Server) {
   const { db } = s;
+
+  // a paid order of the given product options, priced from the catalogue, its lines in one status
+  app.post("/test-seam/order", async (c) => {
+    const u = s.user(c);
+    const body = await readObject(c);
+    const b = shape(body, { status: "str?" });
+    const status = b.status ?? "배송완료";
+    if (!STATUSES.includes(status)) throw badRequest('"status" 값이 올바르지 않습니다.');
+    if (!Array.isArray(body.lines) || body.lines.length === 0 || body.lines.length > 10)
+      throw badRequest('"lines"에 주문 상품이 1개에서 10개까지 필요합니다.');
+    const lines = body.lines.map((l, i) => {
+      const line = shape(
+        l,
+        { productId: "int", productOption: "strmap", productAmount: "int?" },
+        `lines[${i}].`,
+      );
+      const options = db
+        .prepare("SELECT option_values FROM product_options WHERE product_id = ? AND is_active = 1")
+        .all(line.productId) as { option_values: string }[];
+      if (!options.some((o) => canonical(JSON.parse(o.option_values)) === canonical(line.productOption)))
+        throw badRequest(`"lines[${i}].productOption" 값이 상품의 옵션이 아닙니다.`);
+      return { product: line.productId, option: line.productOption, amount: line.productAmount ?? 1, status };
+    });
+    const placed = db.transaction(() => orderMaker(db)(u.id, nowIso(), lines, demoHome(u.name), 0))();
+    const order = db.prepare("SELECT * FROM orders WHERE id = ?").get(placed.orderId) as OrderRow;
+    return created(new Records(db, s.origin(c)).order(order));
+  });
 
   app.post("/test-seam/order-detail", async (c) => {
     const u = s.user(c);
@@ -29,14 +58,55 @@ export function testSeamRoutes(app: Hono, s: Server) {
     return created(new Records(db, s.origin(c)).detail(row));
   });
 
+  // the seller's side of a claim: its state and, when given, its return shipment and inspection
   app.post("/test-seam/claim", async (c) => {
     const u = s.user(c);
-    const b = shape(await readObject(c), { id: "int", state: "int" });
+    const b = shape(await readObject(c), {
+      id: "int",
+      state: "int",
+      returnInvoice: "obj?",
+      claimInspect: "obj?",
+    });
     if (b.state < 0 || b.state > 29) throw badRequest('"state" 값이 올바르지 않습니다.');
+    const invoice =
+      b.returnInvoice === null
+        ? null
+        : shape(b.returnInvoice, { courier: "str", invoiceNumber: "str" }, "returnInvoice.");
+    const inspect =
+      b.claimInspect === null
+        ? null
+        : shape(b.claimInspect, { isPassed: "bool", comment: "str?", images: "str[]?" }, "claimInspect.");
     const claim = db.prepare("SELECT * FROM claims WHERE id = ?").get(b.id) as ClaimRow | undefined;
     if (!claim) throw notFound("신청 내역을 찾을 수 없습니다.");
     if (claim.user_id !== u.id) throw forbidden();
-    db.prepare("UPDATE claims SET state = ? WHERE id = ?").run(b.state, claim.id);
+    const progress = b.state % 10;
+    db.transaction(() => {
+      db.prepare("UPDATE claims SET state = ? WHERE id = ?").run(b.state, claim.id);
+      // done or refused: the claim is complete from now on
+      if ((progress === 4 || progress === 5) && claim.complete_at === null)
+        db.prepare("UPDATE claims SET complete_at = ? WHERE id = ?").run(nowIso(), claim.id);
+      const hasInvoice = db.prepare("SELECT 1 FROM return_invoices WHERE claim_id = ?").get(claim.id);
+      // collected (progress 2 on) means the courier's return shipment exists
+      if (invoice || (b.state >= 10 && progress >= 2 && progress <= 5 && !hasInvoice)) {
+        db.prepare("DELETE FROM return_invoices WHERE claim_id = ?").run(claim.id);
+        db.prepare("INSERT INTO return_invoices (claim_id, courier, invoice_number) VALUES (?, ?, ?)").run(
+          claim.id,
+          invoice?.courier ?? "CJ대한통운",
+          invoice?.invoiceNumber ?? String(680000000000 + claim.id),
+        );
+      }
+      if (inspect) {
+        db.prepare("DELETE FROM claim_inspects WHERE claim_id = ?").run(claim.id);
+        db.prepare(
+          "INSERT INTO claim_inspects (claim_id, is_passed, comment, images) VALUES (?, ?, ?, ?)",
+        ).run(
+          claim.id,
+          inspect.isPassed ? 1 : 0,
+          inspect.comment,
+          inspect.images === null ? null : JSON.stringify(inspect.images),
+        );
+      }
+    })();
     const row = db.prepare("SELECT * FROM claims WHERE id = ?").get(claim.id) as ClaimRow;
     return created(new Records(db, s.origin(c)).claim(row));
   });

@@ -115,7 +115,7 @@ function optionTypes(id: number) {
 }
 
 /** one line of a seeded order */
-interface SeedLine {
+export interface SeedLine {
   product: number;
   option: Record<string, string>;
   amount: number;
@@ -149,7 +149,7 @@ export function demoHome(name: string): SeedAddress {
 }
 
 /** places a paid order as checkout would, pricing its lines from the catalogue */
-function orderMaker(db: DB) {
+export function orderMaker(db: DB) {
   const order = db.prepare(
     "INSERT INTO orders (user_id, order_number, order_date, payment_id) VALUES (?, ?, ?, ?)",
   );
