@@ -1,7 +1,7 @@
 import { MyOrderExchangePageCont } from "@/controller/page/my-order-exchange/my-order-exchange-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyOrderExchangePage } from "@/view/page/my-order/my-order-exchange-page";
 
 export class MyOrderExchangePageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyOrderExchangePageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyOrderExchangePageBinding,
-  page: placeholderPage("/my-order/exchange", "_MyOrderExchangePageState"),
+  page: MyOrderExchangePage,
 };

@@ -1,7 +1,7 @@
 import { MyOrderReturnPageCont } from "@/controller/page/my-order-return/my-order-return-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyOrderReturnPage } from "@/view/page/my-order/my-order-return-page";
 
 export class MyOrderReturnPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyOrderReturnPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyOrderReturnPageBinding,
-  page: placeholderPage("/my-order/return", "_MyOrderReturnPageState"),
+  page: MyOrderReturnPage,
 };

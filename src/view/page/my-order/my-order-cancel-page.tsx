@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import {
   accentColor,
-  grey5,
   grey20,
   grey30,
   grey40,
@@ -19,7 +18,6 @@ import {
 } from "@/controller/page/my-order-cancel/my-order-cancel-page-cont";
 import { IntExtension } from "@/global/extension/int-extension";
 import { h, w } from "@/global/scale";
-import type { OrderDetail } from "@/model/dbmodel/order-detail";
 import { definePage } from "@/view/page/z-page-state";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { HomeIconButton } from "@/view/widget/button/home-icon-button";
@@ -30,66 +28,14 @@ import { ZDialogButtons } from "@/view/widget/dialog/z-dialog-buttons";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { LineImage } from "@/view/widget/order/product-card-horizontal";
-import { ClampedText } from "@/view/widget/product-card/product-card";
 import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
-import { TypoxText } from "@/view/widget/typox-text";
-import { LineStatusRow } from "./order-line-block";
-
-/** the refund cautions, in order; the fourth ends with the "기간확인" link */
-export const CANCEL_CAUTIONS = [
-  "• 교환/환불 접수 이후 영업일 기준 1~3일 이내 택배 기사님이 방문해 회수가 진행 됩니다.",
-  "• 회수 신청한 상품 이외에 다른 상품을 동봉할 경우 재발송 배송비가 발생될 수도 있습니다.",
-  "• 귀책사유 불일치, 도서 및 산간 지역의 경우 추가 비용이 발생하여 환불 금액에서 차감되거나 별도로 청구 될 수도 있습니다.",
-  "• 결제 수단별 환불 소요 기간이 상이합니다. ",
-  "• 환불 시 적용된 쿠폰은 즉시 반환처리 됩니다. (유효기간이 환불 시점에서 이미 만료된 경우에는 사용 불가)",
-  "• 환불 시 사용한 적립금은 첫 결제 금액 대비 환불된 금액 만큼 즉시 반환처리 됩니다.",
-  "• 교환/환불 배송비를 가상계좌 입금 방식으로 결제할 때 입금 기한은 2일 입니다.",
-];
+import { ClaimCautions, ClaimLineCard } from "./claim-parts";
 
 /** an amount of the breakdown: above 0 as it is, otherwise "-" and its size (a discount of 0 reads -0원) */
 export function refundRowText(amount: number): string {
   return amount > 0 ? IntExtension.won(amount) : `-${IntExtension.won(Math.abs(amount))}`;
-}
-
-function CancelLine({ line }: { line: OrderDetail }): ReactElement {
-  const product = line.product;
-  return (
-    <div data-cancel-line={line.id} style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
-      <LineStatusRow
-        line={line}
-        status={line.statusText}
-        gap={8}
-        statusStyle={{ ...ThemeCont.subtitle.get(14), color: accentColor }}
-      />
-      <div style={{ display: "flex", alignItems: "flex-start", gap: w(16) }}>
-        <LineImage src={product?.mainImage ?? ""} />
-        <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: h(4) }}>
-          <ClampedText
-            text={product?.brand ?? ""}
-            style={{ ...ThemeCont.caption.get(11), color: grey40 }}
-            lines={1}
-          />
-          <ClampedText
-            text={product?.name ?? ""}
-            style={{ ...ThemeCont.body.get(14), color: grey70 }}
-            lines={2}
-          />
-          <TypoxText
-            text={`옵션 : ${line.optionName} ${line.productAmount}개`}
-            style={{ ...ThemeCont.caption.get(11), color: grey30 }}
-          />
-          <TypoxText
-            data-cancel-line-amount=""
-            text={`${line.paymentAmount}원`}
-            style={{ ...ThemeCont.subtitle.get(14), color: grey70 }}
-          />
-        </div>
-      </div>
-    </div>
-  );
 }
 
 const ReasonSection = observer(function ReasonSection(): ReactElement {
@@ -207,30 +153,6 @@ const RefundSection = observer(function RefundSection(): ReactElement {
   );
 });
 
-function Cautions(): ReactElement {
-  const caption = { ...ThemeCont.caption.get(12), color: grey50 };
-  return (
-    <section
-      aria-label="주의사항"
-      style={{
-        background: grey5,
-        padding: `${h(20)} ${w(20)} ${h(32)}`,
-        display: "flex",
-        flexDirection: "column",
-        gap: h(4),
-      }}
-    >
-      <div style={{ ...ThemeCont.subtitle.get(14), color: grey60, marginBottom: h(8) }}>주의사항</div>
-      {CANCEL_CAUTIONS.map((text, i) => (
-        <div key={text} style={caption}>
-          {text}
-          {i === 3 ? <span style={{ textDecoration: "underline" }}>기간확인</span> : null}
-        </div>
-      ))}
-    </section>
-  );
-}
-
 function showCancelConfirmDialog(onConfirm: () => void): Promise<unknown> {
   return showZDialog(
     () => (
@@ -282,7 +204,12 @@ const MyOrderCancelBody = observer(function MyOrderCancelBody(): ReactElement {
               style={{ padding: `${h(20)} ${w(20)}`, display: "flex", flexDirection: "column", gap: h(12) }}
             >
               {cont.lines.map((line) => (
-                <CancelLine key={line.id} line={line} />
+                <ClaimLineCard
+                  key={line.id}
+                  line={line}
+                  word={line.statusText}
+                  optionText={`옵션 : ${line.optionName} ${line.productAmount}개`}
+                />
               ))}
             </div>
             <div style={{ padding: `0 ${w(20)}` }}>
@@ -291,7 +218,7 @@ const MyOrderCancelBody = observer(function MyOrderCancelBody(): ReactElement {
               <ZDivider />
               <RefundSection />
             </div>
-            <Cautions />
+            <ClaimCautions />
           </div>
         ) : (
           <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
