@@ -1,0 +1,136 @@
+// The return and exchange requests against the stand-in, as a new member whose three lines the
+// shop has delivered: a return for a seller's fault with two photos, an exchange for a customer's
+// fault paid on the stand-in's payment page, and the request pages' links and back steps.
+import type { Page } from "@playwright/test";
+import {
+  apiCall,
+  expect,
+  expectStack,
+  type PlacedLine,
+  paidOrder,
+  serverOrders,
+  type TestUser,
+  test,
+} from "./support";
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+const line = (page: Page, id: number) => route(page, "/my-order").locator(`[data-order-line="${id}"]`);
+
+const PNG_2X2 =
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWIERAwQCgAorgV5QuEn7gAAAABJRU5ErkJggg==";
+
+/** three delivered lines of one paid order */
+async function deliveredLines(user: TestUser): Promise<PlacedLine[]> {
+  const order = await paidOrder(user, [
+    { productId: 10, option: { 색상: "화이트", 사이즈: "M" } },
+    { productId: 10, option: { 색상: "화이트", 사이즈: "L" } },
+    { productId: 10, option: { 색상: "그레이", 사이즈: "M" } },
+  ]);
+  for (const l of order.orderDetails) {
+    await apiCall(user, "POST", "/test-seam/order-detail", { id: l.id, status: "배송완료" });
+  }
+  return order.orderDetails;
+}
+
+async function serverClaim(user: TestUser, id: number): Promise<Record<string, unknown> | undefined> {
+  const orders = (await serverOrders(user)) as unknown as { orderDetails: Record<string, unknown>[] }[];
+  const found = orders.flatMap((o) => o.orderDetails).find((d) => d.id === id);
+  return found?.claim as Record<string, unknown> | undefined;
+}
+
+async function chooseReason(page: Page, scope: string, text: string): Promise<void> {
+  await route(page, scope).getByTestId("claim-reason").click();
+  const dialog = page.locator("[data-z-dialog]");
+  await dialog.getByRole("radio", { name: text }).click();
+  await dialog.getByRole("button", { name: "확인" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function attachPhoto(page: Page, scope: string, name: string): Promise<void> {
+  await route(page, scope).getByRole("button", { name: "사진 선택" }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByText("앨범에서 사진 선택").click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: "image/png", buffer: Buffer.from(PNG_2X2, "base64") });
+}
+
+async function confirm(page: Page, scope: string): Promise<void> {
+  await route(page, scope).getByTestId("claim-submit").click();
+  await page.locator("[data-z-dialog]").getByRole("button", { name: "신청" }).click();
+}
+
+test.describe("the return and exchange requests", () => {
+  test("a return for a seller's fault with two photos, an exchange for a customer's fault paid on the payment page", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    const [first, second] = await deliveredLines(user);
+    await page.goto("/my-order");
+    await expect(line(page, first.id)).toBeVisible();
+
+    // the return
+    await line(page, first.id).getByRole("button", { name: "반품 신청" }).click();
+    await expectStack(page, ["/", "/my-order", "/my-order/return"]);
+    const ret = route(page, "/my-order/return");
+    await expect(ret.getByText("회수지 정보")).toBeVisible();
+    await expect(ret.getByText("주의사항")).toBeVisible();
+    await expect(ret.getByText("회수 방식")).toHaveCount(0);
+    await page.screenshot({ path: "e2e/artifacts/claim-return-start.png" });
+    await chooseReason(page, "/my-order/return", "불량/하자 상품이 배송됨");
+    await expect(ret.locator("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveText("0원");
+    await expect(ret.getByTestId("claim-submit")).toHaveAttribute("aria-disabled", "true");
+    await ret.getByRole("textbox").fill("봉제선이 뜯어져 있습니다.");
+    await attachPhoto(page, "/my-order/return", "front.png");
+    await attachPhoto(page, "/my-order/return", "back.png");
+    await expect(ret.locator("[data-photo-preview]")).toHaveCount(2);
+    await expect(ret.getByTestId("claim-submit")).not.toHaveAttribute("aria-disabled", "true");
+    await page.screenshot({ path: "e2e/artifacts/claim-return-seller.png", fullPage: true });
+    await confirm(page, "/my-order/return");
+    await expectStack(page, ["/", "/my-order", "/my-order/submit"]);
+    await expect(route(page, "/my-order/submit").getByText("반품 접수완료")).toBeVisible();
+    const returned = await serverClaim(user, first.id);
+    expect(returned).toMatchObject({ state: 11, reasonId: 21 });
+
+    await page.goBack();
+    await expectStack(page, ["/", "/my-order"]);
+    await expect(line(page, first.id)).toHaveCount(0);
+
+    // the exchange
+    await line(page, second.id).getByRole("button", { name: "교환 신청" }).click();
+    await expectStack(page, ["/", "/my-order", "/my-order/exchange"]);
+    const ex = route(page, "/my-order/exchange");
+    await ex.getByTestId("exchange-option").click();
+    const dialog = page.locator("[data-z-dialog]");
+    await dialog.getByRole("button", { name: "색상" }).click();
+    await dialog.getByRole("option", { name: "블랙" }).click();
+    await dialog.getByRole("button", { name: "사이즈" }).click();
+    await dialog.getByRole("option", { name: "L", exact: true }).click();
+    await dialog.getByRole("button", { name: "확인" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(ex.getByTestId("exchange-option")).toHaveText("블랙/L");
+    await chooseReason(page, "/my-order/exchange", "사이즈가 맞지 않음");
+    await expect(ex.locator("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveText("6,000원");
+    await expect(ex.getByText("카드 결제")).toBeVisible();
+    await page.screenshot({ path: "e2e/artifacts/claim-exchange-customer.png", fullPage: true });
+    await confirm(page, "/my-order/exchange");
+    await expectStack(page, ["/", "/my-order", "/my-order/exchange", "/payment"]);
+    const gateway = route(page, "/payment").frameLocator("iframe");
+    await expect(gateway.getByText("교환 배송비")).toBeVisible();
+    await expect(gateway.getByText("6,000원").first()).toBeVisible();
+    await page.screenshot({ path: "e2e/artifacts/claim-exchange-payment.png" });
+    await gateway.getByRole("button", { name: "결제하기" }).click();
+    await expectStack(page, ["/", "/my-order", "/my-order/submit"]);
+    await expect(route(page, "/my-order/submit").getByText("교환 접수완료")).toBeVisible();
+    await page.screenshot({ path: "e2e/artifacts/claim-exchange-submitted.png" });
+    const exchanged = await serverClaim(user, second.id);
+    expect(exchanged).toMatchObject({ state: 21, reasonId: 11 });
+  });
+
+  test("the request pages opened by their links go to the order list", async ({ signedInPage: page }) => {
+    for (const path of ["/my-order/return", "/my-order/exchange"]) {
+      await page.goto(path);
+      await expectStack(page, ["/", "/my-order"]);
+    }
+  });
+});
