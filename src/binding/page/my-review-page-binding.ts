@@ -3,7 +3,7 @@ import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-his
 import { WriteReviewTabBodyCont } from "@/controller/page/my-review/write-review-tab-body-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyReviewPage } from "@/view/page/my-review/my-review-page";
 
 export class MyReviewPageBinding implements Bindings {
   dependencies(): void {
@@ -16,5 +16,5 @@ export class MyReviewPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyReviewPageBinding,
-  page: placeholderPage("/my-review", "_MyReviewPageState"),
+  page: MyReviewPage,
 };

@@ -1,7 +1,7 @@
 import { WriteReviewPageCont } from "@/controller/page/write-review/write-review-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { WriteReviewPage } from "@/view/page/write-review/write-review-page";
 
 export class WriteReviewPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class WriteReviewPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: WriteReviewPageBinding,
-  page: placeholderPage("/write-review", "_WriteReviewPageState"),
+  page: WriteReviewPage,
 };

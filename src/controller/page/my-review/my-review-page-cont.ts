@@ -1,5 +1,29 @@
+// The my-reviews page: two tabs over the order store (the lines waiting for a review and the
+// reviews written). My page loads the store before it opens this page; opened by a link, the page
+// loads the orders itself first, and a failed load shows a retry instead of "no orders".
 import { PageCont } from "@/controller/page/page-cont";
+import { MemberLoad } from "@/controller/widget/member-load";
+import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
+import { tr } from "@/global/i18n";
+import { router, type StackEntry } from "@/global/router";
+
+/** the tabs, in order */
+export class ReviewTab {
+  static readonly writeReview = new ReviewTab("write-review");
+  static readonly reviewHistory = new ReviewTab("review-history");
+  static readonly values: readonly ReviewTab[] = [ReviewTab.writeReview, ReviewTab.reviewHistory];
+
+  private constructor(readonly key: string) {}
+
+  get title(): string {
+    return tr(`my-review.tab.${this.key}`);
+  }
+
+  static get tabs(): string[] {
+    return ReviewTab.values.map((t) => t.title);
+  }
+}
 
 export class MyReviewPageCont extends PageCont {
   static get to(): MyReviewPageCont {
@@ -7,4 +31,26 @@ export class MyReviewPageCont extends PageCont {
   }
 
   readonly loadKey: string | null = "my-review";
+
+  /** the orders, loaded here only when they were not loaded for this member in this run */
+  readonly load = new MemberLoad(async (outcome) => {
+    if (!OrderDAO.to.loadedThisRun) await OrderDAO.to.loadAll(outcome);
+  });
+
+  private readonly entry: StackEntry | undefined = router.openingPage;
+
+  override onInit(): void {
+    this.load.start(this.entry);
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.load.dispose();
+    super.onClose();
+  }
+
+  /** the tabs may reveal their lines */
+  get ordersReady(): boolean {
+    return this.load.status === "ready";
+  }
 }
