@@ -259,6 +259,19 @@ describe("reviews, inquiries and reports", () => {
     expect((await demo.post("/review", body)).status).toBe(409);
     expect((await demo.post("/review", { ...body, orderDetailId: 1 })).status).toBe(403);
     expect((await demo.post("/review", { ...body, evaluation: { size: 5 } })).status).toBe(400);
+    expect((await client().post("/review", body)).status).toBe(401);
+    const ev = body.evaluation;
+    for (const wrong of [
+      { ...body, evaluation: { ...ev, shipping: 2 } },
+      { ...body, evaluation: { ...ev, packaging: -1 } },
+      { ...body, evaluation: { size: 1, brightness: 1, color: 0, shipping: 1 } },
+      { ...body, evaluation: { ...ev, fit: 0 } },
+      { ...body, evaluation: undefined },
+      { ...body, rating: 0 },
+      { ...body, rating: 4.3 },
+      { ...body, rating: 5.5 },
+    ])
+      expect([wrong, (await demo.post("/review", wrong)).status]).toEqual([wrong, 400]);
     const line = (await demo.get("/order/user")).body
       .flatMap((o: { orderDetails: { id: number }[] }) => o.orderDetails)
       .find((d: { id: number }) => d.id === open.id);

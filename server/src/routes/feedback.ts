@@ -17,7 +17,14 @@ export const REPORT_TYPES = [
   "Fraud",
 ];
 
-const EVALUATION_KEYS = ["size", "brightness", "color", "shipping", "packaging"];
+/** each question of a review with the number of its answers */
+const EVALUATION_ANSWERS: Record<string, number> = {
+  size: 3,
+  brightness: 3,
+  color: 3,
+  shipping: 2,
+  packaging: 2,
+};
 
 export function feedbackRoutes(app: Hono, s: Server) {
   const { db } = s;
@@ -42,15 +49,20 @@ export function feedbackRoutes(app: Hono, s: Server) {
       orderDetailId: "int",
       content: "str",
       rating: "num",
-      evaluation: "obj?",
+      evaluation: "obj",
       images: "str[]?",
     });
-    if (b.rating < 0 || b.rating > 5) throw badRequest('"rating" 값은 0 이상 5 이하여야 합니다.');
-    const evaluation = b.evaluation ?? {};
-    for (const [k, v] of Object.entries(evaluation)) {
-      if (!EVALUATION_KEYS.includes(k) || typeof v !== "number" || !Number.isInteger(v) || v < 0 || v > 2)
+    // a rating is picked in half stars, from half a star to five
+    if (!(b.rating >= 0.5 && b.rating <= 5 && Number.isInteger(b.rating * 2)))
+      throw badRequest('"rating" 값은 0.5 이상 5 이하의 0.5 단위여야 합니다.');
+    const evaluation = b.evaluation;
+    for (const [k, n] of Object.entries(EVALUATION_ANSWERS)) {
+      const v = evaluation[k];
+      if (typeof v !== "number" || !Number.isInteger(v) || v < 0 || v >= n)
         throw badRequest(`"evaluation.${k}" 값이 올바르지 않습니다.`);
     }
+    for (const k of Object.keys(evaluation))
+      if (!(k in EVALUATION_ANSWERS)) throw badRequest(`"evaluation.${k}" 값이 올바르지 않습니다.`);
     if (b.images && b.images.length > 10) throw badRequest("사진은 10장까지 올릴 수 있습니다.");
     const d = s.ownDetail(u, b.orderDetailId);
     if (db.prepare("SELECT 1 FROM reviews WHERE order_detail_id = ?").get(d.id))

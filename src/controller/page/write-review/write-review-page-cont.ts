@@ -70,6 +70,8 @@ export class WriteReviewPageCont extends PageCont {
   readonly photos: PhotoAttachCont;
   /** the photos, then the review, are being sent: "확인" is locked meanwhile */
   submitting = false;
+  /** the review was sent: a late tap sends no second one */
+  private sent = false;
 
   private readonly entry: StackEntry | undefined = router.openingPage;
 
@@ -192,7 +194,7 @@ export class WriteReviewPageCont extends PageCont {
    * error snackbar shows and everything stays for another try.
    */
   async submit(dialog?: StackEntry): Promise<boolean> {
-    if (this.submitting || this.disableSubmit || !this.orderDetailBox) return false;
+    if (this.submitting || this.sent || this.disableSubmit || !this.orderDetailBox) return false;
     runInAction(() => {
       this.submitting = true;
     });
@@ -219,6 +221,7 @@ export class WriteReviewPageCont extends PageCont {
         this.errorSnackBar();
         return false;
       }
+      this.sent = true;
       review.evaluation = evaluation;
       if (urls) review.images = urls;
       this.storeReview(line, review);
