@@ -54,6 +54,11 @@ export abstract class ReviewTabBodyCont {
     return this.reveal.getData();
   }
 
+  /** every line of the source is shown (no step spinner is needed then) */
+  get allShown(): boolean {
+    return this.orderDetails.size >= this.source.size;
+  }
+
   /** the lines shown: all while the source holds at most one step, else the revealed ones */
   get orderDetails(): Map<number, OrderDetail> {
     const source = this.source;

@@ -79,7 +79,11 @@ const WriteReviewTabBody = observer(function WriteReviewTabBody(): ReactElement 
           </div>
         </Centered>
       ) : (
-        <RevealScrollView reveal={cont.reveal} contentStyle={{ padding: `${h(12)} ${w(20)}` }}>
+        <RevealScrollView
+          reveal={cont.reveal}
+          spinner={!cont.allShown}
+          contentStyle={{ padding: `${h(12)} ${w(20)}` }}
+        >
           <div data-review-rows="">
             {lines.map((line) => (
               <div key={line.id} data-review-row={line.id} style={{ paddingTop: h(16) }}>
@@ -182,7 +186,11 @@ const ReviewHistoryTabBody = observer(function ReviewHistoryTabBody(): ReactElem
           />
         </Centered>
       ) : (
-        <RevealScrollView reveal={cont.reveal} contentStyle={{ padding: `0 ${w(20)}` }}>
+        <RevealScrollView
+          reveal={cont.reveal}
+          spinner={!cont.allShown}
+          contentStyle={{ padding: `0 ${w(20)}` }}
+        >
           {lines.map((line, i) => (
             <div key={line.id}>
               {i > 0 ? <ZDivider /> : null}
