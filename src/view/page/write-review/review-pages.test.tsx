@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
-import { grey0 } from "@/controller/other/theme-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-cont";
 import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-history-tab-body-cont";
@@ -105,12 +104,12 @@ describe("the review page", () => {
     expect(screen.getByText("0/20자 이상 작성")).toBeInTheDocument();
     const value = document.querySelector("[data-rating-value]") as HTMLElement;
     expect(value).toHaveTextContent("0.0");
-    expect(value.style.color.toUpperCase()).toMatch(/#FFFFFF|RGB\(255, 255, 255\)/);
-    expect(grey0).toBe("#FFFFFF");
+    // drawn in white on the white page until rated, then in the accent colour
+    expect(value.style.color).toBe("rgb(255, 255, 255)");
     expect(isDisabled()).toBe(true);
     act(() => cont.ratingOnChanged(4));
     expect(value).toHaveTextContent("4.0");
-    expect(value.style.color).not.toMatch(/255, 255, 255|FFFFFF/i);
+    expect(value.style.color).toBe("rgb(255, 112, 51)");
     act(() => cont.ratingOnChanged(4.5));
     expect(value).toHaveTextContent("4.5");
     expect(screen.getByText("/5")).toBeInTheDocument();
@@ -260,6 +259,19 @@ describe("the review page", () => {
       "http://s/uploads/a.jpg",
       "http://s/uploads/b.jpg",
     ]);
+    expect(stackPaths()).toEqual(["/"]);
+  });
+
+  it("its back button closes it with false", async () => {
+    await storeOrders(state, [orderJsonOf(1, [lineJson(16, 1, { status: "구매확정" })])]);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = router.push("/write-review", { arguments: OrderDAO.to.orders.get(1)!.orderDetails.get(16) });
+    });
+    await settle();
+    await settle();
+    await tap(screen.getByRole("button", { name: "뒤로" }));
+    expect(await result).toBe(false);
     expect(stackPaths()).toEqual(["/"]);
   });
 
