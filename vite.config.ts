@@ -104,6 +104,7 @@ function securityHeaders(): Plugin {
               appPolicy({
                 api: process.env.VITE_API_BASE_URL,
                 postcode: process.env.VITE_POSTCODE_SCRIPT_URL,
+                tracking: process.env.VITE_TRACKING_SERVICE_URL,
                 scriptHashes: hashes,
                 connect: req.headers.host ? [`ws://${req.headers.host}`] : [],
                 extra: process.env.APP_CSP_EXTRA,

@@ -1,6 +1,7 @@
 // Starts the stand-in server on a fresh temporary database and serves the test build, each on a
 // free port, so end-to-end runs never collide with a running `npm start`. The addresses reach the
 // tests through the environment (the workers start after this and inherit it).
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -10,11 +11,14 @@ import { POSTCODE_SCRIPT_PATH } from "../server/src/routes/postcode";
 
 export default async function setup() {
   const work = mkdtempSync(join(tmpdir(), "quorvia-e2e-"));
+  // the app and the stand-in's simulated tracking page share a key of this run
+  const trackingKey = randomBytes(18).toString("base64url");
   // the bridge's case posts into a made-up payment gateway of its own, which the policy must let in
   const app = await serveApp({
     dir: "dist-harness",
     port: 0,
     cspExtra: "frame-src https://pay.quorvia.test; form-action https://pay.quorvia.test",
+    trackingKey,
   });
   const api = await startStandIn({
     port: 0,
@@ -22,11 +26,13 @@ export default async function setup() {
     uploadDir: join(work, "uploads"),
     quiet: true,
     testSeam: true,
+    trackingKey,
     appOrigins: [app.url, app.url.replace("127.0.0.1", "localhost")],
   });
   app.setApiBaseUrl(api.url);
   process.env.QUORVIA_E2E_APP_URL = app.url;
   process.env.QUORVIA_E2E_API_URL = api.url;
+  process.env.QUORVIA_E2E_TRACKING_KEY = trackingKey;
   // the address search talks to the stand-in's simulated postcode service
   app.setPostcodeScriptUrl(`${api.url}${POSTCODE_SCRIPT_PATH}`);
   return async () => {

@@ -7,6 +7,8 @@ export function appPolicy(opts: {
   postcode?: string;
   scriptHashes?: string[];
   connect?: string[];
+  /** the delivery-tracking service's root, framed by a form post (the server root when not given) */
+  tracking?: string;
   extra?: string;
 }): string;
 export const SECURITY_HEADERS: Record<string, string>;

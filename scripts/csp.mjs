@@ -1,8 +1,9 @@
 // The content policy and security headers the app's pages go out with, for the built app's server
 // (serve-app.mjs) and the Vite dev server alike. No script written into a page runs but the inline
 // ones the served HTML itself holds, by their hashes, and the postcode service's script; the page
-// talks only to itself and the server root, frames only the server root's pages (payment, identity)
-// and its own (the postcode search, the fragments' frames), and is never framed itself.
+// talks only to itself and the server root, frames only the server root's pages (payment, identity),
+// the delivery-tracking service's and its own (the postcode search, the fragments' frames), and is
+// never framed itself.
 import { createHash } from "node:crypto";
 
 /** the server root the build falls back to when the serving page names none (src/global/config.ts) */
@@ -63,11 +64,15 @@ function parseExtra(extra) {
  * The Content-Security-Policy text. `api` is the server root the page talks to; `postcode` the
  * postcode service's script the address search loads (that one file may run); `scriptHashes` the
  * hash sources of the page's inline scripts; `connect` further sources the page may reach (the dev
- * server's own socket); `extra` sources a deployment adds (the real postcode service's own hosts).
+ * server's own socket); `tracking` the delivery-tracking service's root, whose page the app frames
+ * by a form post (the server root when not given); `extra` sources a deployment adds (the real
+ * postcode service's own hosts).
  */
-export function appPolicy({ api, postcode, scriptHashes = [], connect = [], extra = "" }) {
+export function appPolicy({ api, postcode, scriptHashes = [], connect = [], tracking = "", extra = "" }) {
   const server = originOf(api || DEFAULT_API_BASE_URL);
   const root = server ? [server] : [];
+  const tracker = tracking ? originOf(tracking) : null;
+  const framed = [...new Set([...root, ...(tracker ? [tracker] : [])])];
   const postcodeScript = scriptSource(postcode || DEFAULT_POSTCODE_SCRIPT_URL);
   const directives = new Map([
     ["default-src", ["'self'"]],
@@ -78,8 +83,8 @@ export function appPolicy({ api, postcode, scriptHashes = [], connect = [], extr
     ["media-src", ["'self'", "blob:", ...root]],
     ["font-src", ["'self'"]],
     ["connect-src", ["'self'", ...root, ...connect]],
-    ["frame-src", ["'self'", ...root]],
-    ["form-action", ["'self'", ...root]],
+    ["frame-src", ["'self'", ...framed]],
+    ["form-action", ["'self'", ...framed]],
     ["frame-ancestors", ["'none'"]],
     ["base-uri", ["'self'"]],
     ["object-src", ["'none'"]],

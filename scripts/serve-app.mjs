@@ -1,5 +1,6 @@
 // A small static server for the built app: every unknown path answers index.html so app links
-// work, the server root and the postcode script's address are written into the page at run time,
+// work, the server root, the postcode script's address and the delivery-tracking service's root and
+// key (when given) are written into the page at run time,
 // and text answers are gzipped. Every answer carries the security headers, and each page its
 // content policy (scripts/csp.mjs).
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
@@ -36,8 +37,8 @@ function escapeAttr(s) {
 }
 
 /**
- * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string, postcodeScriptUrl?: string, cspExtra?: string }} opts
- * @returns {Promise<{ url: string, port: number, close(): Promise<void>, setApiBaseUrl(u: string): void, setPostcodeScriptUrl(u: string): void }>}
+ * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string, postcodeScriptUrl?: string, trackingServiceUrl?: string, trackingKey?: string, cspExtra?: string }} opts
+ * @returns {Promise<{ url: string, port: number, close(): Promise<void>, setApiBaseUrl(u: string): void, setPostcodeScriptUrl(u: string): void, setTrackingKey(k: string): void }>}
  */
 export function serveApp({
   dir,
@@ -45,12 +46,15 @@ export function serveApp({
   host = "127.0.0.1",
   apiBaseUrl = "",
   postcodeScriptUrl = "",
+  trackingServiceUrl = "",
+  trackingKey = "",
   cspExtra = process.env.APP_CSP_EXTRA,
 }) {
   const root = resolve(dir);
   if (!existsSync(join(root, "index.html"))) throw new Error(`no build in ${root}: run the build first`);
   let api = apiBaseUrl;
   let postcode = postcodeScriptUrl;
+  let trackerKey = trackingKey;
   const pages = new Map();
   const read = (file) => {
     if (!pages.has(file)) {
@@ -68,6 +72,14 @@ export function serveApp({
       .replace(
         /<meta name="quorvia-postcode-script-url" content="[^"]*"\s*\/?>/,
         `<meta name="quorvia-postcode-script-url" content="${escapeAttr(postcode)}" />`,
+      )
+      .replace(
+        /<meta name="quorvia-tracking-service-url" content="[^"]*"\s*\/?>/,
+        `<meta name="quorvia-tracking-service-url" content="${escapeAttr(trackingServiceUrl)}" />`,
+      )
+      .replace(
+        /<meta name="quorvia-sweet-tracker-key" content="[^"]*"\s*\/?>/,
+        `<meta name="quorvia-sweet-tracker-key" content="${escapeAttr(trackerKey)}" />`,
       );
 
   const server = createServer((req, res) => {
@@ -119,6 +131,7 @@ export function serveApp({
           // the page names the script when it is set here; otherwise the build's own applies
           postcode: postcode || process.env.VITE_POSTCODE_SCRIPT_URL,
           scriptHashes: read(file.slice(root.length + 1)).hashes,
+          tracking: trackingServiceUrl || process.env.VITE_TRACKING_SERVICE_URL,
           extra: cspExtra,
         });
       else if (ext === ".html") {
@@ -162,6 +175,9 @@ export function serveApp({
         },
         setPostcodeScriptUrl(u) {
           postcode = u;
+        },
+        setTrackingKey(k) {
+          trackerKey = k;
         },
         close: () => new Promise((done) => server.close(() => done())),
       });

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 // npm start: build the app, start the stand-in server and serve the build. Ctrl-C stops both.
+import { randomBytes } from "node:crypto";
 import { bin, ensureInstalled, ROOT, run, startChild } from "./lib.mjs";
 import { serveApp } from "./serve-app.mjs";
 
@@ -10,8 +11,10 @@ ensureInstalled();
 console.log("> vite build");
 run(bin("vite"), ["build", "--logLevel", "warn"]);
 
+// the stand-in's simulated tracking page and the app share one key, fresh each start unless set
+const TRACKING_KEY = process.env.TRACKING_KEY || randomBytes(18).toString("base64url");
 const api = startChild(bin("tsx"), ["server/src/main.ts"], {
-  env: { ...process.env, API_PORT: String(API_PORT), APP_PORT: String(APP_PORT) },
+  env: { ...process.env, API_PORT: String(API_PORT), APP_PORT: String(APP_PORT), TRACKING_KEY },
 });
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
 // the address search uses the stand-in's simulated postcode service unless the build names another
@@ -20,6 +23,8 @@ const app = await serveApp({
   port: APP_PORT,
   apiBaseUrl: apiUrl,
   postcodeScriptUrl: process.env.VITE_POSTCODE_SCRIPT_URL ? "" : `${apiUrl}/postcode-service/postcode.v2.js`,
+  // a build that names another tracking service keeps its own key
+  trackingKey: process.env.VITE_TRACKING_SERVICE_URL ? "" : TRACKING_KEY,
 });
 
 console.log(`\n  Quorvia app:        ${app.url}\n  stand-in REST API:  ${apiUrl}\n  (Ctrl-C stops both)\n`);

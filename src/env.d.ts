@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_VIDEO_SRC?: string;
   /** Address of the operator's privacy-policy page; empty for none. */
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  /** Root of the delivery-tracking service (its page is this + "/tracking/4"); the server root by default. */
+  readonly VITE_TRACKING_SERVICE_URL?: string;
   /** the delivery-tracking key used when remote configuration gives none (stand-in runs) */
   readonly VITE_SWEET_TRACKER_KEY?: string;
   /** The operator's business details on the company information page. */

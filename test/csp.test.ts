@@ -59,4 +59,12 @@ describe("the app's content policy", () => {
   ])("%s", (_, extra, name, sources) => {
     expect(parse(appPolicy({ api: "https://api.example", extra })).get(name)).toEqual(sources);
   });
+
+  it("lets the page frame and post a form to the tracking service's root, and nothing for a bad one", () => {
+    const p = parse(appPolicy({ api: "https://api.example", tracking: "https://trace.example/tracking/4" }));
+    expect(p.get("frame-src")).toEqual(["'self'", "https://api.example", "https://trace.example"]);
+    expect(p.get("form-action")).toEqual(["'self'", "https://api.example", "https://trace.example"]);
+    const bad = parse(appPolicy({ api: "https://api.example", tracking: "javascript:alert(1)" }));
+    expect(bad.get("frame-src")).toEqual(["'self'", "https://api.example"]);
+  });
 });

@@ -1,4 +1,5 @@
 // Settings of the stand-in, each from the environment with a default for local runs.
+import { randomBytes } from "node:crypto";
 import type { ThrottleRule } from "./lib/throttle";
 import type { DemoIdentity } from "./seed/seed";
 
@@ -31,6 +32,15 @@ export function standInLimits(env: NodeJS.ProcessEnv = process.env) {
     sessionDays: positive(env.SESSION_DAYS, 30),
     uploadMbPerHour: positive(env.UPLOAD_MB_PER_HOUR, 200),
   };
+}
+
+/**
+ * The key the simulated tracking page expects of the app (TRACKING_KEY). Without one, a fresh
+ * random key each start: the page then refuses every request until the app is given the key.
+ */
+export function trackingKey(env: NodeJS.ProcessEnv = process.env): string {
+  const v = env.TRACKING_KEY?.trim();
+  return v ? v : randomBytes(24).toString("base64url");
 }
 
 /** five failed sign-ins for one ID within five minutes lock it for a minute */

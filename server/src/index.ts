@@ -7,7 +7,14 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import { appOriginsFor, defaultAppPort, demoIdentity, SIGN_IN_THROTTLE, standInLimits } from "./config";
+import {
+  appOriginsFor,
+  defaultAppPort,
+  demoIdentity,
+  SIGN_IN_THROTTLE,
+  standInLimits,
+  trackingKey,
+} from "./config";
 import { type DB, openDatabase } from "./db/schema";
 import { identityDesk } from "./identity";
 import { compressAnswers } from "./lib/compress";
@@ -46,6 +53,8 @@ export interface StandInOptions {
   signInThrottle?: ThrottleRule;
   /** the clock of sessions, locks and upload volumes; tests move it */
   now?: () => number;
+  /** the key the simulated tracking page expects (TRACKING_KEY; a random one when neither is set) */
+  trackingKey?: string;
   /** mounts the routes that play the shop for tests (/test-seam/…); never for a served stand-in */
   testSeam?: boolean;
 }
@@ -89,6 +98,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
     sessionTtlMs: (opts.sessionDays ?? limits.sessionDays) * 86_400_000,
     uploadBytesPerHour: (opts.uploadMbPerHour ?? limits.uploadMbPerHour) * 1024 * 1024,
     signInThrottle: opts.signInThrottle ?? SIGN_IN_THROTTLE,
+    trackingKey: opts.trackingKey ?? trackingKey(),
     now: opts.now ?? Date.now,
   });
   server.dropExpiredSessions();

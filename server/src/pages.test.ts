@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
 import { startStandIn } from "./index";
-import { standIn } from "./test-support";
+import { newMember, standIn } from "./test-support";
 
-const { app } = standIn({ appOrigins: ["http://app.test:4000"] });
+const TRACKING_KEY = "tracking-key-of-the-tests";
+const { app } = standIn({ appOrigins: ["http://app.test:4000"], trackingKey: TRACKING_KEY, testSeam: true });
 afterAll(() => app.close());
 
 const FORM = { "Content-Type": "application/x-www-form-urlencoded" };
@@ -148,5 +149,75 @@ describe("privacy policy page", () => {
     expect(r.status).toBe(200);
     expect(await r.text()).toContain("개인정보처리방침");
     expect(r.headers.get("content-security-policy")).toMatch(/frame-ancestors [^;]*http:\/\/app.test:4000/);
+  });
+});
+
+describe("delivery tracking page", () => {
+  const track = (fields: Record<string, string>) => post("/tracking/4", { t_key: TRACKING_KEY, ...fields });
+  const state = (html: string) => /data-tracking-state>([^<]*)</.exec(html)?.[1];
+  const steps = (html: string) =>
+    [...html.matchAll(/<li[^>]*><span class="dot"><\/span><div><b>([^<]*)</g)].map((m) => m[1]);
+
+  it("shows the courier, the invoice and the steps of a line and of a return shipment", async () => {
+    const { client: m } = await newMember(app, "tracker1");
+    const order = await m.post("/test-seam/order", {
+      lines: [{ productId: 10, productOption: { 색상: "화이트", 사이즈: "M" } }],
+    });
+    const line = order.body.orderDetails[0];
+    const r = await track({ t_code: line.courierCode, t_invoice: line.trackingNumber });
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-security-policy")).toMatch(/frame-ancestors [^;]*http:\/\/app.test:4000/);
+    const html = await r.text();
+    expect(html).toContain(`data-tracking-courier>CJ대한통운<`);
+    expect(html).toContain(`data-tracking-invoice>${line.trackingNumber}<`);
+    expect(state(html)).toBe("배송완료");
+    // newest first; no name or address of the buyer
+    expect(steps(html)).toEqual(["배송완료", "배송출발", "간선하차", "간선상차", "집화처리"]);
+    expect(html).not.toContain(line.recipient);
+
+    await m.post("/test-seam/order-detail", { id: line.id, status: "배송중" });
+    expect(steps(await (await track({ t_code: "04", t_invoice: line.trackingNumber })).text())).toHaveLength(
+      3,
+    );
+
+    await m.post("/test-seam/order-detail", { id: line.id, status: "배송완료" });
+    const filed = await m.post("/claim/history", {
+      orderDetailId: line.id,
+      claimState: 11,
+      reasonId: 21,
+      reasonDetail: "단추가 없어요.",
+      images: ["/static/img/review/claim-1.jpg"],
+      recallAddress: { receiver: "a", phone: "b", zipCode: "c", address: "d", addressDetail: "e" },
+    });
+    const moved = await m.post("/test-seam/claim", {
+      id: filed.body.id,
+      state: 13,
+      returnInvoice: { courier: "로젠택배", invoiceNumber: "320045671182" },
+    });
+    expect(moved.status).toBe(201);
+    const back = await (await track({ t_code: "06", t_invoice: "320045671182" })).text();
+    expect(back).toContain("data-tracking-courier>로젠택배<");
+    expect(state(back)).toBe("배송완료");
+    expect(back).toContain("판매자 물류센터");
+  });
+
+  it("answers an unknown invoice with no steps, and a missing or wrong key or invoice with an error page", async () => {
+    const unknown = await (await track({ t_code: "01", t_invoice: "123456789012" })).text();
+    expect(unknown).toContain("data-tracking-courier>우체국택배<");
+    expect(steps(unknown)).toEqual([]);
+    expect(unknown).toContain("조회된 배송 정보가 없습니다.");
+    for (const [why, fields, status] of [
+      ["no key", { t_key: "", t_code: "04", t_invoice: "123456789012" }, 403],
+      ["a wrong key", { t_key: "guess", t_code: "04", t_invoice: "123456789012" }, 403],
+      ["no invoice", { t_code: "04" }, 400],
+      ["the word null for the code", { t_code: "null", t_invoice: "123456789012" }, 400],
+      ["a courier it does not know", { t_code: "99", t_invoice: "123456789012" }, 400],
+      ["markup for an invoice", { t_code: "04", t_invoice: "<b>1</b>" }, 400],
+    ] as const) {
+      const r = await track(fields);
+      const html = await r.text();
+      expect([why, r.status, html.includes("data-tracking-error")]).toEqual([why, status, true]);
+      expect(html).not.toContain("<b>1</b>");
+    }
   });
 });

@@ -20,6 +20,8 @@ export interface Settings {
   signInThrottle: ThrottleRule;
   /** bytes one user may upload within an hour */
   uploadBytesPerHour: number;
+  /** the key the simulated tracking page checks */
+  trackingKey: string;
   /** the clock of sessions, locks and upload volumes (tests move it) */
   now: () => number;
 }

@@ -115,6 +115,24 @@ export function privacyPolicyUrl(): string {
 }
 
 /**
+ * The delivery-tracking service's root (scheme, host, port; no trailing slash): its tracking page is
+ * this root + "/tracking/4". The serving page's <meta name="quorvia-tracking-service-url"> first,
+ * then the build's VITE_TRACKING_SERVICE_URL; without either, the server root (the stand-in
+ * simulates the service). The empty text when the setting is no http(s) address, so a wrong
+ * setting shows as an error instead of posting the key anywhere else.
+ */
+export function trackingServiceUrl(): string {
+  const raw =
+    pageOrBuild("quorvia-tracking-service-url", import.meta.env.VITE_TRACKING_SERVICE_URL) ?? apiBaseUrl();
+  try {
+    const url = new URL(raw);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : "";
+  } catch {
+    return "";
+  }
+}
+
+/**
  * The delivery-tracking key used when remote configuration gives none: a deployment's stand-in or
  * test runs set it; a real deployment leaves it unset and the key comes from remote configuration.
  */
