@@ -118,11 +118,11 @@ test.describe("the catalogue pages on the stand-in", () => {
       await settled(page, ["/", route]);
       await page.goBack();
       await settled(page, ["/"]);
-      expect(new URL(page.url()).pathname).toBe("/");
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     }
     await page.goto("/category-product");
     await settled(page, ["/"]);
-    expect(new URL(page.url()).pathname).toBe("/");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     expect(errors).toEqual([]);
   });
 
