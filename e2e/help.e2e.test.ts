@@ -199,3 +199,62 @@ test.describe("the inquiry pickers", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("opened signed out, each help page fills once the user has signed in through the dialog", () => {
+  const cases: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      "/help",
+      "the history",
+      async (page) => {
+        await help(page).getByRole("tab", { name: "문의내역" }).click();
+        await expect(help(page).getByText("문의 내역이 없어요")).toBeVisible();
+      },
+    ],
+    [
+      "/help/order-select",
+      "the orders",
+      async (page) => {
+        await expect(top(page, "/help/order-select").locator("[data-order-line]").first()).toBeVisible();
+        await expect(
+          top(page, "/help/order-select").locator("[data-product-card-horizontal]").first(),
+        ).toBeVisible();
+      },
+    ],
+    [
+      "/help/product-select",
+      "the recently viewed products",
+      async (page) => {
+        await expect(top(page, "/help/product-select").locator("[data-pick-product]").first()).toBeVisible();
+      },
+    ],
+  ];
+  for (const [route, what, shows] of cases) {
+    test(`${route} shows ${what}`, async ({ page, user }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      const auth = { Authorization: `Bearer ${user.token}`, "Content-Type": "application/json" };
+      expect((await fetch(apiUrl("/test-seam/orders"), { method: "POST", headers: auth })).status).toBe(201);
+      const me = (await (await fetch(apiUrl("/users"), { headers: auth })).json()) as { id: string };
+      const viewed = await fetch(apiUrl("/viewed-product"), {
+        method: "POST",
+        headers: auth,
+        body: JSON.stringify({ userId: me.id, productId: 3 }),
+      });
+      expect(viewed.status).toBe(201);
+
+      await page.goto(route);
+      const dialog = page.locator('[data-entry-kind="dialog"]');
+      await expect(dialog.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
+      await dialog.getByRole("button", { name: "확인" }).click();
+      await expectStack(page, ["/", route, "/login"]);
+      const login = top(page, "/login");
+      await login.locator('input[data-field-type="id"]').fill(user.quorviaId);
+      await login.locator('input[data-field-type="password"]').fill(user.password);
+      await login.getByTestId("login-submit").click();
+      await expectStack(page, ["/", route]);
+      await shows(page);
+      await expect(top(page, route).locator("[data-sign-in-needed]")).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,13 +1,13 @@
 // The order picker of the inquiry form: the user's ordinary order lines, ten orders at a time,
-// one line ticked and handed back with "선택완료". Orders not loaded in this run are loaded first.
+// one line ticked and handed back with "선택완료". Orders not loaded in this run are loaded first,
+// once somebody is signed in.
 import { makeObservable, observable, runInAction } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { MemberLoad } from "@/controller/widget/member-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
-import { router } from "@/global/router";
+import { router, type StackEntry } from "@/global/router";
 import type { Order } from "@/model/dbmodel/order";
 import { OrderDetail } from "@/model/dbmodel/order-detail";
 
@@ -23,39 +23,37 @@ export class HelpOrderSelectPageCont extends PageCont {
   readonly reveal = new StepwiseReveal(() => OrderDAO.to.orderList.size, ORDER_STEP, ORDER_STEP);
   /** the ticked line: the caller's choice at first */
   selectedOrderDetail: OrderDetail | null;
-  /** the orders are at hand (held already, or the load has ended) */
-  ready = false;
-  readonly load = new RetryableLoad(async (outcome) => {
-    await OrderDAO.to.loadAll(outcome);
+  /**
+   * The orders, once somebody is signed in (also after the sign-in the gate's dialog led to):
+   * fetched when this run has not loaded them yet, then revealed from the store.
+   */
+  readonly load = new MemberLoad(async (outcome) => {
+    if (!OrderDAO.to.loadedThisRun) await OrderDAO.to.loadAll(outcome);
+    if (!outcome.failed) void this.reveal.getData();
   });
+  private readonly entry: StackEntry | undefined = router.openingPage;
 
   /** `args` stands in for the route argument (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
     super();
     this.selectedOrderDetail = args instanceof OrderDetail ? args : null;
-    makeObservable(this, { selectedOrderDetail: observable.ref, ready: observable });
+    makeObservable(this, { selectedOrderDetail: observable.ref });
   }
 
-  override async onInit(): Promise<void> {
+  override onInit(): void {
     this.reveal.listen();
+    this.load.start(this.entry);
     super.onInit();
-    if (!OrderDAO.to.loadedThisRun) {
-      if (!(await signedInOrAsk())) return;
-      await this.load.start();
-    }
-    runInAction(() => {
-      this.ready = true;
-    });
-    if (!this.load.failed) void this.reveal.getData();
   }
 
   override onClose(): void {
+    this.load.dispose();
     this.reveal.dispose();
     super.onClose();
   }
 
   async retry(): Promise<void> {
-    if (await this.load.retry()) void this.reveal.getData();
+    await this.load.retry();
   }
 
   get scrollController(): ScrollController {

@@ -17,7 +17,8 @@ import type { Cart } from "@/model/dbmodel/cart";
 import { Order } from "@/model/dbmodel/order";
 import { OrderDetail } from "@/model/dbmodel/order-detail";
 import { ZUser } from "@/model/dbmodel/user";
-import { orderDetailJson, product, userJson } from "@/model/testing/fixtures";
+import { orderDetailJson, product, productJson, userJson } from "@/model/testing/fixtures";
+import { setSecureStore } from "@/platform/secure-store";
 import { ZRoute } from "@/route";
 
 const step = () => vi.advanceTimersByTimeAsync(500);
@@ -111,6 +112,71 @@ describe("the order picker", () => {
     await settle();
     router.pop();
     expect(await result).toBeUndefined();
+  });
+});
+
+describe("opened signed out, after the sign-in the login-required dialog led to", () => {
+  function signedOutToLogin(): void {
+    runInAction(() => {
+      AuthCont.to.logged = null;
+      AuthCont.to.token = null;
+    });
+    // "확인" on the dialog: the login page opens over the picker
+    vi.spyOn(AuthCont.prototype, "showLoginDialog").mockImplementation(async (toLogin) => toLogin?.());
+  }
+  function signInAgain(): void {
+    runInAction(() => {
+      AuthCont.to.logged = ZUser.fromJson(userJson({ id: "u-1" }));
+      AuthCont.to.token = "token-abc";
+    });
+  }
+
+  it("the order picker loads the orders and lists them, or shows the failure with a retry", async () => {
+    signedOutToLogin();
+    vi.spyOn(OrderDAO.to, "loadedThisRun", "get").mockReturnValue(false);
+    setSecureStore({ read: async () => "token-abc", write: async () => {}, delete: async () => {} });
+    let answer: [number, unknown] = [500, "down"];
+    stubFetch((req) => (req.url.pathname === "/order/user" ? answer : [200, []]));
+    void ZRoute.toGet(ZRoute.helpOrderSelect());
+    await settle();
+    const cont = HelpOrderSelectPageCont.to;
+    expect(cont.load.status).toBe("signedOut");
+    signInAgain();
+    await settle();
+    expect(cont.load.status).toBe("failed");
+    answer = [200, [orderJson(1, [orderLineJson(11, 1)]), orderJson(2, [orderLineJson(21, 2)])]];
+    const retried = cont.retry();
+    await settle();
+    await retried;
+    expect(cont.load.status).toBe("ready");
+    await step();
+    expect([...cont.orders.keys()]).toEqual([1, 2]);
+    setSecureStore(null);
+  });
+
+  it("the product picker's tabs fill once the sign-in is done, the likes also when they come later", async () => {
+    signedOutToLogin();
+    stubFetch((req) =>
+      req.url.pathname === "/liked-product/u-1"
+        ? [200, [{ product: productJson({ id: 1 }) }, { product: productJson({ id: 2 }) }]]
+        : [200, []],
+    );
+    void ZRoute.toGet(ZRoute.helpProductSelect());
+    await settle();
+    expect(HelpProductSelectPageCont.to.signedOut).toBe(true);
+    const like = HelpLikeProductTabBodyCont.to;
+    await step();
+    expect(like.isLoading).toBe(false);
+    expect(like.shownCount).toBe(0);
+    signInAgain();
+    await settle();
+    expect(HelpProductSelectPageCont.to.signedOut).toBe(false);
+    await step();
+    expect(like.hasMore).toBe(false);
+    // the sign-in's load of the likes answers after the first step
+    await LikedProductDAO.to.loadAll();
+    await step();
+    expect([...like.products.keys()]).toEqual([1, 2]);
   });
 });
 

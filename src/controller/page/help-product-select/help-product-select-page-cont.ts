@@ -1,10 +1,10 @@
 // The product picker of the inquiry form: recently viewed, liked and cart products on three tabs,
 // one product ticked (the same on every tab) and handed back with "선택완료".
 import { makeObservable, observable, runInAction } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
+import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { Get } from "@/global/get";
-import { router } from "@/global/router";
+import { router, type StackEntry } from "@/global/router";
 import { Product } from "@/model/dbmodel/product";
 
 export class HelpProductSelectPageCont extends PageCont {
@@ -16,18 +16,38 @@ export class HelpProductSelectPageCont extends PageCont {
 
   /** the ticked product: the caller's choice at first */
   selectedProduct: Product | null;
+  /** the sign-in gate found nobody signed in (the tabs wait for a sign-in) */
+  signedOut = false;
+  private readonly entry: StackEntry | undefined = router.openingPage;
+  private stopGate: (() => void) | null = null;
 
   /** `args` stands in for the route argument (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
     super();
     this.selectedProduct = args instanceof Product ? args : null;
-    makeObservable(this, { selectedProduct: observable.ref });
+    makeObservable(this, { selectedProduct: observable.ref, signedOut: observable });
   }
 
   override onInit(): void {
-    // a link opened while nobody is signed in asks for a sign-in instead
-    void signedInOrAsk();
+    // opened while nobody is signed in, the page asks for a sign-in; the tabs fill after it
+    this.stopGate = loadOnceSignedIn(
+      () => this.setSignedOut(false),
+      () => this.setSignedOut(true),
+      this.entry,
+    );
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopGate?.();
+    this.stopGate = null;
+    super.onClose();
+  }
+
+  private setSignedOut(signedOut: boolean): void {
+    runInAction(() => {
+      this.signedOut = signedOut;
+    });
   }
 
   setSelectedProduct(product: Product): void {

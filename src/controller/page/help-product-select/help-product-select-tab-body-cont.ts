@@ -1,8 +1,11 @@
 // The base of the product picker's three tabs: each reveals its own store nine at a time and
 // shows one tile per product; the tick is the page's one choice, compared by product id.
+import { type IReactionDisposer, reaction, when } from "mobx";
+import { AuthCont } from "@/controller/other/auth-cont";
 import { RetryableLoad } from "@/controller/widget/retryable-load";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import type { CallOutcome } from "@/dao/nest-dao";
+import { Get } from "@/global/get";
 import type { Product } from "@/model/dbmodel/product";
 import { HelpProductSelectPageCont } from "./help-product-select-page-cont";
 
@@ -25,18 +28,43 @@ export abstract class HelpProductSelectTabBodyCont {
   /** fetches the source when the tab needs to; most tabs show a store already filled */
   protected async fetch(_outcome: CallOutcome): Promise<void> {}
 
+  private signedIn: (Promise<void> & { cancel(): void }) | null = null;
+  private stopFollow: IReactionDisposer | null = null;
+
   async onInit(): Promise<void> {
     this.reveal.listen();
-    await this.load.start();
-    if (!this.load.failed) void this.reveal.getData();
+    // opened signed out, the page asks for a sign-in first; the tab fills once someone is signed in
+    this.signedIn = when(() => Get.maybeFind(AuthCont)?.isLogged === true);
+    try {
+      await this.signedIn;
+    } catch {
+      return; // the page closed first
+    }
+    if (await this.load.start()) this.startReveal();
   }
 
   onClose(): void {
+    this.signedIn?.cancel();
+    this.stopFollow?.();
+    this.stopFollow = null;
     this.reveal.dispose();
   }
 
   async retry(): Promise<void> {
-    if (await this.load.retry()) void this.reveal.getData();
+    if (await this.load.retry()) this.startReveal();
+  }
+
+  private startReveal(): void {
+    void this.reveal.getData();
+    if (this.stopFollow) return;
+    // the likes and the cart are still being filled just after a sign-in: items that come after
+    // the reveal has shown everything are shown too
+    this.stopFollow = reaction(
+      () => !this.reveal.hasMore && !this.reveal.isLoading && this.source().length > this.reveal.index,
+      (grown) => {
+        if (grown) this.reveal.resume();
+      },
+    );
   }
 
   get scrollController(): ScrollController {

@@ -1,4 +1,3 @@
-import { AuthCont } from "@/controller/other/auth-cont";
 import type { CallOutcome } from "@/dao/nest-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { Get } from "@/global/get";
@@ -15,9 +14,6 @@ export class HelpRecentlyViewedProductTabBodyCont extends HelpProductSelectTabBo
   }
 
   protected override async fetch(outcome: CallOutcome): Promise<void> {
-    // the page may open by a link before the stored login has been restored
-    if (Get.isRegistered(AuthCont)) await AuthCont.to.whenRestored();
-    if (!Get.maybeFind(AuthCont)?.isLogged) return;
     await ViewedProductDAO.to.loadAll(outcome);
   }
 }

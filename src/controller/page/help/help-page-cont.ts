@@ -1,10 +1,10 @@
 // The help centre: picks the tab it opens on and fills in the inquiry form from its arguments:
 // {"product"} from the product page, {"orderDetail"} from a refused claim.
 import { makeObservable, observable, runInAction } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
+import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { Get } from "@/global/get";
-import { router } from "@/global/router";
+import { router, type StackEntry } from "@/global/router";
 import { ClaimKind } from "@/model/dbmodel/claim";
 import { OrderDetail } from "@/model/dbmodel/order-detail";
 import { Product } from "@/model/dbmodel/product";
@@ -24,22 +24,42 @@ export class HelpPageCont extends PageCont {
 
   /** the tab shown when the page opens; set by `onInit` */
   initialIndex = 0;
+  /** the sign-in gate found nobody signed in (the history waits for a sign-in) */
+  signedOut = false;
   private readonly args: unknown;
+  private readonly entry: StackEntry | undefined = router.openingPage;
+  private stopGate: (() => void) | null = null;
 
   /** `args` stands in for the route arguments (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
     super();
     this.args = args;
-    makeObservable(this, { initialIndex: observable });
+    makeObservable(this, { initialIndex: observable, signedOut: observable });
   }
 
   override onInit(): void {
     runInAction(() => {
       this.initialIndex = this.prefill(this.args);
     });
-    // a link opened while nobody is signed in asks for a sign-in instead
-    void signedInOrAsk();
+    // opened while nobody is signed in, the page asks for a sign-in; the history loads after it
+    this.stopGate = loadOnceSignedIn(
+      () => this.setSignedOut(false),
+      () => this.setSignedOut(true),
+      this.entry,
+    );
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopGate?.();
+    this.stopGate = null;
+    super.onClose();
+  }
+
+  private setSignedOut(signedOut: boolean): void {
+    runInAction(() => {
+      this.signedOut = signedOut;
+    });
   }
 
   private prefill(args: unknown): number {

@@ -12,6 +12,7 @@ import {
   ThemeCont,
 } from "@/controller/other/theme-cont";
 import { HelpHistoryTabBodyCont } from "@/controller/page/help/help-history-tab-body-cont";
+import { HelpPageCont } from "@/controller/page/help/help-page-cont";
 import { h, w } from "@/global/scale";
 import type { Contact } from "@/model/dbmodel/contact";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
@@ -24,6 +25,7 @@ import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ClampedText } from "@/view/widget/product-card/product-card";
 import { CircularProgress } from "@/view/widget/progress/circular-progress";
+import { SignInNeeded } from "@/view/widget/sign-in-needed";
 
 function NoInquiry(): ReactElement {
   return (
@@ -186,6 +188,7 @@ export const HelpHistoryTabBody = observer(function HelpHistoryTabBody(): ReactE
     return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
   }
   if (contacts.length === 0) {
+    if (!cont.loaded && HelpPageCont.to.signedOut) return <SignInNeeded />;
     // until the list has come and the first step has shown it
     if (!cont.loaded || cont.isLoading) {
       return (

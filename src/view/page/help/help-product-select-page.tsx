@@ -14,6 +14,7 @@ import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
+import { SignInNeeded } from "@/view/widget/sign-in-needed";
 import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
 import { PickCheckbox, PickConfirmBar } from "./help-parts";
 
@@ -26,6 +27,7 @@ const ProductTab = observer(function ProductTab({
   cont: HelpProductSelectTabBodyCont;
   empty: string;
 }): ReactElement {
+  if (HelpProductSelectPageCont.to.signedOut) return <SignInNeeded />;
   if (cont.load.failed)
     return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
   const products = [...cont.products.values()];

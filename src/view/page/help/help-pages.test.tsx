@@ -1,0 +1,154 @@
+import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { HelpContactTabBodyCont, SUBMITTED_TEXT } from "@/controller/page/help/help-contact-tab-body-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import {
+  lineJson,
+  orderJsonOf,
+  type Respond,
+  settle,
+  setUpOrderPages,
+} from "@/controller/widget/order/order-test-support";
+import type { SentRequest } from "@/dao/test-support";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
+import { ZNavigator } from "@/global/router/navigator";
+import { loadAllRoutes } from "@/global/router/route-test-support";
+import { snackbarQueue } from "@/global/snackbar";
+
+const state = setUpOrderPages();
+
+beforeAll(loadAllRoutes);
+
+beforeEach(() => {
+  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
+  Get.put(new BottomNavigationBarCont(), { permanent: true });
+  render(<ZNavigator />);
+});
+
+afterEach(cleanup);
+
+async function tap(el: Element): Promise<void> {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
+  await settle(600);
+}
+
+/** the page on top of the stack */
+const top = () => document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
+const dialog = () => document.querySelector("[data-z-dialog]") as HTMLElement;
+
+async function open(name: string, args?: unknown): Promise<void> {
+  act(() => {
+    void router.push(name, { arguments: args });
+  });
+  await settle();
+  await settle();
+}
+
+async function typeInto(selector: string, text: string): Promise<void> {
+  const field = top().querySelector(selector) as HTMLInputElement;
+  act(() => {
+    fireEvent.change(field, { target: { value: text } });
+  });
+  await settle();
+}
+
+describe("the inquiry form's category dialogs", () => {
+  it("'확인' on an untouched dialog picks the first option; '취소' after another tap keeps the choice", async () => {
+    await open("/help", { orderDetail: null });
+    // the 1:1 inquiry tab, nothing filled in
+    expect(within(top()).getByTestId("inquiry-large-category").textContent).toContain("문의 유형 선택");
+
+    await tap(within(top()).getByTestId("inquiry-large-category"));
+    expect(within(dialog()).getByRole("radio", { name: "상품" }).getAttribute("aria-checked")).toBe("true");
+    await tap(within(dialog()).getByRole("button", { name: "확인" }));
+    expect(dialog()).toBeNull();
+    expect(HelpContactTabBodyCont.to.selectedLargeCategory).toBe(0);
+    expect(within(top()).getByTestId("inquiry-large-category").textContent).toContain("상품");
+    expect(within(top()).getByRole("button", { name: "상품 선택" })).toBeTruthy();
+
+    await tap(within(top()).getByTestId("inquiry-medium-category"));
+    await tap(within(dialog()).getByRole("button", { name: "확인" }));
+    expect(HelpContactTabBodyCont.to.selectedMediumCategory).toBe(0);
+    expect(within(top()).getByTestId("inquiry-medium-category").textContent).toContain("사이즈");
+
+    await tap(within(top()).getByTestId("inquiry-large-category"));
+    await tap(within(dialog()).getByRole("radio", { name: "주문" }));
+    await tap(within(dialog()).getByRole("button", { name: "취소" }));
+    expect(dialog()).toBeNull();
+    expect(HelpContactTabBodyCont.to.selectedLargeCategory).toBe(0);
+    expect(HelpContactTabBodyCont.to.selectedMediumCategory).toBe(0);
+  });
+});
+
+describe("the inquiry form's submit button", () => {
+  it("takes one tap while the inquiry is on its way: one tap, one inquiry", async () => {
+    let release: () => void = () => {};
+    // the server's answer waits until `release`
+    state.respond = ((req: SentRequest) =>
+      req.method === "POST" && req.url.pathname === "/contact"
+        ? new Promise((resolve) => {
+            release = () =>
+              resolve([
+                201,
+                {
+                  id: 5,
+                  userId: "u-1",
+                  productId: null,
+                  orderDetailId: null,
+                  title: "제목",
+                  largeCategory: "회원정보",
+                  mediumCategory: "로그인·인증",
+                  content: "내용",
+                  contactImages: [],
+                  comment: null,
+                  commentImages: [],
+                  createdAt: "2026-02-01T09:00:00",
+                  commentedAt: null,
+                  productName: null,
+                  orderNumber: null,
+                },
+              ]);
+          })
+        : req.url.pathname === "/contact/user"
+          ? [200, []]
+          : undefined) as unknown as Respond;
+    await open("/help", {});
+    await typeInto('input[data-field-type="inquiry-title"]', "제목");
+    await typeInto('textarea[data-field-type="inquiry-content"]', "내용");
+    await tap(within(top()).getByTestId("inquiry-large-category"));
+    await tap(within(dialog()).getByRole("radio", { name: "회원정보" }));
+    await tap(within(dialog()).getByRole("button", { name: "확인" }));
+    await tap(within(top()).getByTestId("inquiry-medium-category"));
+    await tap(within(dialog()).getByRole("button", { name: "확인" }));
+    const submit = within(top()).getByTestId("inquiry-submit");
+    expect(submit.hasAttribute("disabled") || submit.getAttribute("aria-disabled") === "true").toBe(false);
+    await tap(submit);
+    await tap(submit);
+    await tap(submit);
+    release();
+    await settle();
+    expect(state.sent.filter((r) => r.method === "POST" && r.url.pathname === "/contact")).toHaveLength(1);
+    expect(snackbarQueue.current?.text).toBe(SUBMITTED_TEXT);
+  });
+});
+
+describe("the order picker", () => {
+  it("shows each line with its date, number and index over the order-line card", async () => {
+    state.orders = [
+      orderJsonOf(1, [
+        lineJson(11, 1, { index: 1, status: "배송완료" }),
+        lineJson(12, 1, { index: 2, status: "배송완료" }),
+      ]),
+    ];
+    await open("/help/order-select");
+    await settle(600);
+    const rows = top().querySelectorAll("[data-order-line]");
+    expect(rows).toHaveLength(2);
+    const second = rows[1] as HTMLElement;
+    expect(second.textContent).toMatch(/주문번호 : \S+02/);
+    expect(second.querySelector('[data-product-card-horizontal="12"]')).not.toBeNull();
+  });
+});
