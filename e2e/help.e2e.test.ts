@@ -155,6 +155,7 @@ test.describe("the inquiry pickers", () => {
       .getByRole("button", { name: `${product.name} 선택` })
       .first()
       .click();
+    await expect(products.getByTestId("pick-confirm")).toBeEnabled();
     await page.screenshot({ path: "e2e/artifacts/help-product-select.png" });
     await products.getByTestId("pick-confirm").click();
     await expectStack(page, ["/", "/help"]);
@@ -192,6 +193,13 @@ test.describe("the inquiry pickers", () => {
       await page.goto(route);
       await expectStack(page, ["/", route]);
       await top(page, route).locator("[data-load-failure]").waitFor();
+      await page.screenshot({ path: `e2e/artifacts/help-${route.split("/")[2]}-failed.png` });
+      if (route !== "/help/order-select") continue;
+      // the retry lists the orders once the server answers again: none for a new member
+      await page.unroute(/\/order\/user$/);
+      await top(page, route).getByRole("button", { name: "다시 시도" }).click();
+      await expect(top(page, route).locator("[data-empty-notice]")).toHaveText("주문한 상품이 없습니다.");
+      await page.screenshot({ path: "e2e/artifacts/help-order-select-empty.png" });
     }
     await page.unroute(/\/viewed-product(\?|$)/);
     await top(page, "/help/product-select").getByRole("button", { name: "다시 시도" }).click();
@@ -257,4 +265,24 @@ test.describe("opened signed out, each help page fills once the user has signed 
       expect(errors).toEqual([]);
     });
   }
+});
+
+test("a visitor who leaves the login page without signing in sees the sign-in prompt on each help page", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  for (const route of ["/help/order-select", "/help/product-select", "/help"]) {
+    await page.goto(route);
+    const dialog = page.locator('[data-entry-kind="dialog"]');
+    await expect(dialog.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
+    await dialog.getByRole("button", { name: "확인" }).click();
+    await expectStack(page, ["/", route, "/login"]);
+    await top(page, "/login").getByRole("button", { name: "뒤로" }).click();
+    await expectStack(page, ["/", route]);
+    if (route === "/help") await help(page).getByRole("tab", { name: "문의내역" }).click();
+    await expect(top(page, route).locator("[data-sign-in-needed]")).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/help-signed-out-${route.split("/")[2] ?? "help"}.png` });
+  }
+  expect(errors).toEqual([]);
 });

@@ -198,6 +198,18 @@ describe("the product picker", () => {
     expect([...cart.products.keys()]).toEqual([1, 2]);
   });
 
+  it("a product no tab holds ticks nothing and comes back as it was given", async () => {
+    vi.spyOn(LikedProductDAO.to, "products", "get").mockReturnValue([product({ id: 1 })]);
+    const given = product({ id: 404, name: "단종 상품" });
+    const result = ZRoute.toGet(ZRoute.helpProductSelect(), { arguments: given });
+    await settle();
+    await step();
+    const like = HelpLikeProductTabBodyCont.to;
+    expect([...like.products.keys()].some((id) => like.isSelected(id))).toBe(false);
+    HelpProductSelectPageCont.to.confirm();
+    expect(await result).toBe(given);
+  });
+
   it("the tick is one choice across tabs, compared by id; 20 likes reveal 9, 18, 20", async () => {
     const liked = Array.from({ length: 20 }, (_, i) => product({ id: i + 1, name: `P${i + 1}` }));
     vi.spyOn(LikedProductDAO.to, "products", "get").mockReturnValue(liked);

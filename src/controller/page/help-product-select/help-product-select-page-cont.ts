@@ -1,8 +1,8 @@
 // The product picker of the inquiry form: recently viewed, liked and cart products on three tabs,
 // one product ticked (the same on every tab) and handed back with "선택완료".
 import { makeObservable, observable, runInAction } from "mobx";
-import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
+import { MemberLoad } from "@/controller/widget/member-load";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
 import { Product } from "@/model/dbmodel/product";
@@ -16,38 +16,31 @@ export class HelpProductSelectPageCont extends PageCont {
 
   /** the ticked product: the caller's choice at first */
   selectedProduct: Product | null;
-  /** the sign-in gate found nobody signed in (the tabs wait for a sign-in) */
-  signedOut = false;
   private readonly entry: StackEntry | undefined = router.openingPage;
-  private stopGate: (() => void) | null = null;
+  /** passes once somebody is signed in; nothing to load of its own */
+  private readonly gate = new MemberLoad(async () => {});
 
   /** `args` stands in for the route argument (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
     super();
     this.selectedProduct = args instanceof Product ? args : null;
-    makeObservable(this, { selectedProduct: observable.ref, signedOut: observable });
+    makeObservable(this, { selectedProduct: observable.ref });
   }
 
   override onInit(): void {
     // opened while nobody is signed in, the page asks for a sign-in; the tabs fill after it
-    this.stopGate = loadOnceSignedIn(
-      () => this.setSignedOut(false),
-      () => this.setSignedOut(true),
-      this.entry,
-    );
+    this.gate.start(this.entry);
     super.onInit();
   }
 
   override onClose(): void {
-    this.stopGate?.();
-    this.stopGate = null;
+    this.gate.dispose();
     super.onClose();
   }
 
-  private setSignedOut(signedOut: boolean): void {
-    runInAction(() => {
-      this.signedOut = signedOut;
-    });
+  /** the sign-in gate found nobody signed in */
+  get signedOut(): boolean {
+    return this.gate.status === "signedOut";
   }
 
   setSelectedProduct(product: Product): void {

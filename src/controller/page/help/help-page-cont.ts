@@ -1,8 +1,8 @@
 // The help centre: picks the tab it opens on and fills in the inquiry form from its arguments:
 // {"product"} from the product page, {"orderDetail"} from a refused claim.
 import { makeObservable, observable, runInAction } from "mobx";
-import { loadOnceSignedIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
+import { MemberLoad } from "@/controller/widget/member-load";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
 import { ClaimKind } from "@/model/dbmodel/claim";
@@ -24,17 +24,16 @@ export class HelpPageCont extends PageCont {
 
   /** the tab shown when the page opens; set by `onInit` */
   initialIndex = 0;
-  /** the sign-in gate found nobody signed in (the history waits for a sign-in) */
-  signedOut = false;
   private readonly args: unknown;
   private readonly entry: StackEntry | undefined = router.openingPage;
-  private stopGate: (() => void) | null = null;
+  /** passes once somebody is signed in; nothing to load of its own */
+  private readonly gate = new MemberLoad(async () => {});
 
   /** `args` stands in for the route arguments (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
     super();
     this.args = args;
-    makeObservable(this, { initialIndex: observable, signedOut: observable });
+    makeObservable(this, { initialIndex: observable });
   }
 
   override onInit(): void {
@@ -42,24 +41,18 @@ export class HelpPageCont extends PageCont {
       this.initialIndex = this.prefill(this.args);
     });
     // opened while nobody is signed in, the page asks for a sign-in; the history loads after it
-    this.stopGate = loadOnceSignedIn(
-      () => this.setSignedOut(false),
-      () => this.setSignedOut(true),
-      this.entry,
-    );
+    this.gate.start(this.entry);
     super.onInit();
   }
 
   override onClose(): void {
-    this.stopGate?.();
-    this.stopGate = null;
+    this.gate.dispose();
     super.onClose();
   }
 
-  private setSignedOut(signedOut: boolean): void {
-    runInAction(() => {
-      this.signedOut = signedOut;
-    });
+  /** the sign-in gate found nobody signed in */
+  get signedOut(): boolean {
+    return this.gate.status === "signedOut";
   }
 
   private prefill(args: unknown): number {

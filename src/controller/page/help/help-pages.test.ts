@@ -15,6 +15,7 @@ import { OrderDetail } from "@/model/dbmodel/order-detail";
 import { ZUser } from "@/model/dbmodel/user";
 import { orderDetailJson, product, userJson } from "@/model/testing/fixtures";
 import { ZRoute } from "@/route";
+import { contactJson } from "./help-test-support";
 
 let respond: (req: SentRequest) => [number, unknown?] | Promise<[number, unknown?]>;
 let sent: SentRequest[];
@@ -22,24 +23,6 @@ let sent: SentRequest[];
 const step = () => vi.advanceTimersByTimeAsync(500);
 const settle = () => vi.advanceTimersByTimeAsync(50);
 
-const contactJson = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  userId: "u-1",
-  productId: null,
-  orderDetailId: null,
-  title: `문의 ${id}`,
-  largeCategory: "상품",
-  mediumCategory: "사이즈",
-  content: "내용",
-  contactImages: [],
-  comment: null,
-  commentImages: [],
-  createdAt: "2026-02-01T09:00:00",
-  commentedAt: null,
-  productName: null,
-  orderNumber: null,
-  ...over,
-});
 const contactsOf = (n: number) => Array.from({ length: n }, (_, i) => contactJson(i + 1));
 
 const line = (claimState: number | null, over: Record<string, unknown> = {}) =>

@@ -1,14 +1,19 @@
 // Shared by the tests of the order pages: a signed-in member with a stored token, a fake server
 // that answers the order calls from a list of orders, and small orders built line by line.
-import { act } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, vi } from "vitest";
+import { createElement } from "react";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { captureConsole, orderLineJson, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { ZNavigator } from "@/global/router/navigator";
+import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import { Order } from "@/model/dbmodel/order";
 import { ZUser } from "@/model/dbmodel/user";
@@ -139,4 +144,38 @@ export function writes(sent: SentRequest[]): SentRequest[] {
     (r) =>
       /^\/(order|claim)/.test(r.url.pathname) && !(r.method === "GET" && r.url.pathname === "/order/user"),
   );
+}
+
+/**
+ * For the tests of whole pages: every route's code loaded, and before each test the navigator
+ * drawn over a home page that loads nothing. Call it after `setUpOrderPages`.
+ */
+export function mountPages(): void {
+  beforeAll(loadAllRoutes);
+  beforeEach(() => {
+    vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
+    Get.put(new BottomNavigationBarCont(), { permanent: true });
+    render(createElement(ZNavigator));
+  });
+  afterEach(cleanup);
+}
+
+/** a tap, then the time a button takes before it answers another */
+export async function tap(el: Element): Promise<void> {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
+  await settle(600);
+}
+
+/** the page on top of the stack */
+export const topPage = () =>
+  document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
+
+/** pushes a route and lets its page start */
+export async function openPage(name: string, args?: unknown): Promise<void> {
+  act(() => {
+    void router.push(name, { arguments: args });
+  });
+  await settle();
+  await settle();
 }

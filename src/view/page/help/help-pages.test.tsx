@@ -1,51 +1,28 @@
-import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { act, fireEvent, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { HelpContactTabBodyCont, SUBMITTED_TEXT } from "@/controller/page/help/help-contact-tab-body-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { contactJson } from "@/controller/page/help/help-test-support";
 import {
   lineJson,
+  mountPages,
+  openPage,
   orderJsonOf,
   type Respond,
   settle,
   setUpOrderPages,
+  tap,
+  topPage,
 } from "@/controller/widget/order/order-test-support";
 import type { SentRequest } from "@/dao/test-support";
-import { Get } from "@/global/get";
-import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 
 const state = setUpOrderPages();
 
-beforeAll(loadAllRoutes);
+mountPages();
 
-beforeEach(() => {
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
-  Get.put(new BottomNavigationBarCont(), { permanent: true });
-  render(<ZNavigator />);
-});
-
-afterEach(cleanup);
-
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await settle(600);
-}
-
-/** the page on top of the stack */
-const top = () => document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
+const top = topPage;
+const open = openPage;
 const dialog = () => document.querySelector("[data-z-dialog]") as HTMLElement;
-
-async function open(name: string, args?: unknown): Promise<void> {
-  act(() => {
-    void router.push(name, { arguments: args });
-  });
-  await settle();
-  await settle();
-}
 
 async function typeInto(selector: string, text: string): Promise<void> {
   const field = top().querySelector(selector) as HTMLInputElement;
@@ -93,23 +70,7 @@ describe("the inquiry form's submit button", () => {
             release = () =>
               resolve([
                 201,
-                {
-                  id: 5,
-                  userId: "u-1",
-                  productId: null,
-                  orderDetailId: null,
-                  title: "제목",
-                  largeCategory: "회원정보",
-                  mediumCategory: "로그인·인증",
-                  content: "내용",
-                  contactImages: [],
-                  comment: null,
-                  commentImages: [],
-                  createdAt: "2026-02-01T09:00:00",
-                  commentedAt: null,
-                  productName: null,
-                  orderNumber: null,
-                },
+                contactJson(5, { title: "제목", largeCategory: "회원정보", mediumCategory: "로그인·인증" }),
               ]);
           })
         : req.url.pathname === "/contact/user"

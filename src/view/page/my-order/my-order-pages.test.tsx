@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { MyOrderPageCont } from "@/controller/page/my-order/my-order-page-cont";
 import { MyOrderCancelPageCont } from "@/controller/page/my-order-cancel/my-order-cancel-page-cont";
 import { MyOrderDetailPageCont } from "@/controller/page/my-order-detail/my-order-detail-page-cont";
@@ -12,51 +10,28 @@ import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { OPTION_CHANGED_TEXT } from "@/controller/widget/order/order-line-actions";
 import {
   lineJson,
+  mountPages,
+  openPage,
   orderJsonOf,
   orderOf,
   settle,
   setUpOrderPages,
   stackPaths,
   storeOrders,
+  tap,
+  topPage,
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
-import { Get } from "@/global/get";
-import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 
 const state = setUpOrderPages();
 
-beforeAll(loadAllRoutes);
-
-beforeEach(() => {
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
-  Get.put(new BottomNavigationBarCont(), { permanent: true });
-  render(<ZNavigator />);
-});
-
-afterEach(cleanup);
-
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await settle(600);
-}
+mountPages();
 
 const button = (name: string | RegExp, i = 0) => screen.getAllByRole("button", { name })[i];
-
-/** the page on top of the stack */
-const top = () => document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
-
-async function open(name: string, args?: unknown): Promise<void> {
-  act(() => {
-    void router.push(name, { arguments: args });
-  });
-  await settle();
-  await settle();
-}
+const top = topPage;
+const open = openPage;
 
 const claim = (state: number, id = 900 + state) => ({ id, orderDetailId: 1, state });
 
