@@ -72,6 +72,25 @@ describe("payment page", () => {
     expect(results(await broken.text()).close.resultCode).not.toBe("0000");
   });
 
+  it("answers the payment page's own script in place, so the app's frame gains no history entry", async () => {
+    const asked = (path: string) =>
+      app.request(path, {
+        method: "POST",
+        headers: { ...FORM, Accept: "application/json" },
+        body: new URLSearchParams(order).toString(),
+      });
+    const approved = await (await asked("/payment/approve")).json();
+    expect(approved.result).toMatchObject({ resultCode: "0000", paymentId: expect.stringMatching(/^\d+$/) });
+    expect(approved.view).toContain("결제가 완료되었습니다");
+    const cancelled = await (await asked("/payment/cancel")).json();
+    expect(cancelled.result.resultCode).toBe("9999");
+    const failed = await (await asked("/payment/fail")).json();
+    expect(failed.result.resultCode).toBe("3011");
+    const r = await post("/payment", order);
+    expect(r.headers.get("content-security-policy")).toContain("connect-src 'self'");
+    expect(await r.text()).toContain('headers: { Accept: "application/json" }');
+  });
+
   it("posts the result to every allowed app origin, as a quorvia-webview message", async () => {
     const html = await (await post("/payment/approve", order)).text();
     expect(targets(html)).toEqual(["http://localhost:5173", "http://127.0.0.1:5173", "http://app.test:4000"]);

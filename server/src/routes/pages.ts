@@ -101,7 +101,7 @@ export function pageRoutes(app: Hono, s: Server, desk: IdentityDesk) {
         headers: {
           "Content-Type": HTML_TYPE,
           "Cache-Control": "no-store",
-          "Content-Security-Policy": `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; font-src 'self'; script-src 'nonce-${nonce}'; form-action 'self'; frame-ancestors ${ancestors}; base-uri 'none'`,
+          "Content-Security-Policy": `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; font-src 'self'; script-src 'nonce-${nonce}'; connect-src 'self'; form-action 'self'; frame-ancestors ${ancestors}; base-uri 'none'`,
           "Referrer-Policy": "no-referrer",
         },
       },
@@ -113,6 +113,7 @@ export function pageRoutes(app: Hono, s: Server, desk: IdentityDesk) {
     handler: string,
     nonce: string,
     results: Record<string, unknown>,
+    more = "",
   ) => `<script nonce="${nonce}">
 (function () {
   var allowed = ${scriptJson(s.settings.appOrigins)};
@@ -134,6 +135,7 @@ export function pageRoutes(app: Hono, s: Server, desk: IdentityDesk) {
   document.querySelectorAll("[data-result]").forEach(function (b) {
     b.addEventListener("click", function () { send(results[b.getAttribute("data-result")]); });
   });
+${more}
 })();
 </script>`;
 
@@ -141,6 +143,27 @@ export function pageRoutes(app: Hono, s: Server, desk: IdentityDesk) {
   const nonce = () => randomBytes(16).toString("base64");
 
   // ---- payment ---------------------------------------------------------------------------------
+
+  // The buttons answer in place: a navigation inside the app's frame would add a browser history
+  // entry, which the app's back step would then spend on the frame instead of on its own page. A
+  // browser that cannot fetch posts the form as a plain page.
+  const IN_PLACE_STEPS = `
+  document.querySelectorAll("form").forEach(function (form) {
+    form.addEventListener("submit", function (e) {
+      if (!window.fetch || !window.FormData) return;
+      e.preventDefault();
+      document.querySelectorAll("button").forEach(function (b) { b.disabled = true; });
+      fetch(form.action, { method: "POST", body: new URLSearchParams(new FormData(form)), headers: { Accept: "application/json" } })
+        .then(function (r) { if (!r.ok) throw new Error(String(r.status)); return r.json(); })
+        .then(function (answer) {
+          document.querySelector("main").innerHTML = answer.view;
+          var buttons = document.querySelector(".buttons");
+          if (buttons) buttons.remove();
+          send(answer.result);
+        })
+        .catch(function () { form.submit(); });
+    });
+  });`;
 
   interface PaymentForm {
     orderNumber: string;
@@ -201,15 +224,31 @@ ${report("NicepayHandler", n, { close: { resultCode: "9001", resultMsg: message 
 <p class="note">실제 결제는 이루어지지 않는 시험용 결제 화면입니다.${order ? "" : "<br>수수료 결제 등 주문 외 결제로 처리됩니다."}</p></div></main>
 <div class="buttons"><form method="post" action="/payment/cancel">${hidden(f)}<button type="submit" class="secondary">취소</button></form>
 <form method="post" action="/payment/fail">${hidden(f)}<button type="submit" class="danger">결제 실패</button></form>
-<form method="post" action="/payment/approve">${hidden(f)}<button type="submit" class="primary">결제하기</button></form></div>`,
+<form method="post" action="/payment/approve">${hidden(f)}<button type="submit" class="primary">결제하기</button></form></div>
+${report("NicepayHandler", n, {}, IN_PLACE_STEPS)}`,
       n,
     );
   });
 
-  app.post("/payment/approve", async (c) => {
+  /**
+   * The answer of one of the payment page's buttons: its own page (a plain form POST), or, asked
+   * for JSON by the payment page's script, the view and the result the script puts in place.
+   */
+  const step = (c: Context, title: string, view: string, result: Record<string, unknown>) => {
+    if ((c.req.header("Accept") ?? "").includes("application/json")) return c.json({ view, result });
     const n = nonce();
+    return page(
+      title,
+      `${header(title)}<main>${view}</main>\n${report("NicepayHandler", n, { now: result })}`,
+      n,
+    );
+  };
+  const doneView = (colour: string, mark: string, heading: string, text: string) =>
+    `<div class="done"><div class="mark" style="background:${colour}">${mark}</div><h2>${esc(heading)}</h2><p>${text}</p></div>`;
+
+  app.post("/payment/approve", async (c) => {
     const f = await readForm(c);
-    if (!f) return refused(n, "결제 요청 정보가 올바르지 않습니다.");
+    if (!f) return refused(nonce(), "결제 요청 정보가 올바르지 않습니다.");
     const id = Number(
       db
         .prepare(
@@ -225,38 +264,32 @@ ${report("NicepayHandler", n, { close: { resultCode: "9001", resultMsg: message 
       amount: String(f.price),
       method: f.method,
     };
-    return page(
-      "결제 완료",
-      `${header("결제 완료")}<main><div class="done"><div class="mark" style="background:#FF7033">✓</div>
-<h2>결제가 완료되었습니다</h2><p>${esc(won(f.price))}<br>잠시 후 주문 화면으로 돌아갑니다.</p></div></main>
-${report("NicepayHandler", n, { now: result })}`,
-      n,
+    const view = doneView(
+      "#FF7033",
+      "✓",
+      "결제가 완료되었습니다",
+      `${esc(won(f.price))}<br>잠시 후 주문 화면으로 돌아갑니다.`,
     );
+    return step(c, "결제 완료", view, result);
   });
 
   // the gateway refused the card: nothing is recorded, the app gets a code other than "0000"
   app.post("/payment/fail", async (c) => {
-    const n = nonce();
     const f = await readForm(c);
-    return page(
-      "결제 실패",
-      `${header("결제 실패")}<main><div class="done"><div class="mark" style="background:#F14823">!</div>
-<h2>결제에 실패했습니다</h2><p>카드사에서 결제를 승인하지 않았습니다.</p></div></main>
-${report("NicepayHandler", n, { now: { resultCode: "3011", resultMsg: "카드사 승인 거절", orderNumber: f?.orderNumber ?? null } })}`,
-      n,
-    );
+    const view = doneView("#F14823", "!", "결제에 실패했습니다", "카드사에서 결제를 승인하지 않았습니다.");
+    const result = { resultCode: "3011", resultMsg: "카드사 승인 거절", orderNumber: f?.orderNumber ?? null };
+    return step(c, "결제 실패", view, result);
   });
 
   app.post("/payment/cancel", async (c) => {
-    const n = nonce();
     const f = await readForm(c);
-    return page(
-      "결제 취소",
-      `${header("결제 취소")}<main><div class="done"><div class="mark" style="background:#9E9EA2">✕</div>
-<h2>결제를 취소했습니다</h2><p>결제가 진행되지 않았습니다.</p></div></main>
-${report("NicepayHandler", n, { now: { resultCode: "9999", resultMsg: "사용자가 결제를 취소했습니다.", orderNumber: f?.orderNumber ?? null } })}`,
-      n,
-    );
+    const view = doneView("#9E9EA2", "✕", "결제를 취소했습니다", "결제가 진행되지 않았습니다.");
+    const result = {
+      resultCode: "9999",
+      resultMsg: "사용자가 결제를 취소했습니다.",
+      orderNumber: f?.orderNumber ?? null,
+    };
+    return step(c, "결제 취소", view, result);
   });
 
   // ---- identity verification ------------------------------------------------------------------

@@ -13,6 +13,7 @@ import { h, w } from "@/global/scale";
 import type { Cart } from "@/model/dbmodel/cart";
 import { ShippingRequest, type UserAddress } from "@/model/dbmodel/user-address";
 import { definePage } from "@/view/page/z-page-state";
+import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton, ZOutlinedButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { ZToggleChipButton } from "@/view/widget/button/z-chip-button";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
@@ -27,6 +28,8 @@ import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
 const grey = ThemeCont.greyPalette;
 const BLUE = "#3D4FF3";
+/** the small filled button of a line's coupon row */
+const SMALL = EdgeInsets.symmetric({ horizontal: 10, vertical: 7 });
 const won = (n: number) => `${IntExtension.thouSep(n)}원`;
 const body14 = { ...ThemeCont.body.get(14), color: grey[60] };
 const label = (text: string) => <span style={body14}>{text}</span>;
@@ -199,12 +202,16 @@ const LineCard = observer(function LineCard({ line }: { line: Cart }): ReactElem
                 backgroundColor={grey[10]}
                 textColor={grey[50]}
                 textStyle={ThemeCont.button.get(12)}
+                padding={SMALL}
+                semanticLabel={`${p.name} 쿠폰 적용 취소`}
                 onPressed={() => c.unapplyCoupon(line)}
               />
             ) : (
               <ZFilledButton
                 text="쿠폰 적용"
                 textStyle={ThemeCont.button.get(12)}
+                padding={SMALL}
+                semanticLabel={`${p.name} 쿠폰 적용`}
                 onPressed={() => void c.selectCoupon(line)}
               />
             )}
