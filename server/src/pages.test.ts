@@ -73,18 +73,20 @@ describe("payment page", () => {
   });
 
   it("answers the payment page's own script in place, so the app's frame gains no history entry", async () => {
-    const asked = (path: string) =>
-      app.request(path, {
+    const asked = async (path: string) => {
+      const r = await app.request(path, {
         method: "POST",
         headers: { ...FORM, Accept: "application/json" },
         body: new URLSearchParams(order).toString(),
       });
-    const approved = await (await asked("/payment/approve")).json();
+      return (await r.json()) as { view: string; result: Record<string, unknown> };
+    };
+    const approved = await asked("/payment/approve");
     expect(approved.result).toMatchObject({ resultCode: "0000", paymentId: expect.stringMatching(/^\d+$/) });
     expect(approved.view).toContain("결제가 완료되었습니다");
-    const cancelled = await (await asked("/payment/cancel")).json();
+    const cancelled = await asked("/payment/cancel");
     expect(cancelled.result.resultCode).toBe("9999");
-    const failed = await (await asked("/payment/fail")).json();
+    const failed = await asked("/payment/fail");
     expect(failed.result.resultCode).toBe("3011");
     const r = await post("/payment", order);
     expect(r.headers.get("content-security-policy")).toContain("connect-src 'self'");

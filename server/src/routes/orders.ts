@@ -135,26 +135,6 @@ export function orderRoutes(app: Hono, s: Server) {
     if (limit !== null && total > limit) throw badRequest(`최대 ${limit}개까지 구매할 수 있습니다.`);
   };
 
-  /** (the price in force + the option's extra cost) × amount, from the stored product and option */
-  const linePrice = (productId: number, option: Record<string, string>, amount: number): number => {
-    const p = db
-      .prepare("SELECT regular_price, is_discount_applied, discounted_price FROM products WHERE id = ?")
-      .get(productId) as
-      | { regular_price: number; is_discount_applied: number; discounted_price: number | null }
-      | undefined;
-    if (!p) return 0;
-    const unit =
-      p.is_discount_applied === 1 && p.discounted_price !== null ? p.discounted_price : p.regular_price;
-    const rows = db
-      .prepare(
-        "SELECT option_values, additional_cost FROM product_options WHERE product_id = ? AND is_active = 1",
-      )
-      .all(productId) as { option_values: string; additional_cost: number | null }[];
-    const key = canonical(option);
-    const cost = rows.find((r) => canonical(JSON.parse(r.option_values)) === key)?.additional_cost ?? 0;
-    return (unit + cost) * amount;
-  };
-
   // ---- cart ----------------------------------------------------------------------------------
 
   app.get("/cart", (c) => {
