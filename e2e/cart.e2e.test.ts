@@ -1,6 +1,14 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, chooseOptions, expect, expectStack, type TestUser, test } from "./support";
+import {
+  apiUrl,
+  chooseOptions,
+  expect,
+  expectStack,
+  pickOnProductPage,
+  type TestUser,
+  test,
+} from "./support";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/cart-${name}.png` });
 const won = (n: number) => `${n.toLocaleString("en-US")}원`;
@@ -38,13 +46,7 @@ async function addByApi(user: TestUser, productId: number, option: Record<string
 
 /** on the product page: one line of the first option in stock into the cart */
 async function addOnProductPage(page: Page, productId: number): Promise<void> {
-  await page.goto(`/product?id=${productId}`);
-  const product = page.locator('[data-route="/product"]').last();
-  await expect(product.locator("[data-product-name]")).toBeVisible();
-  await product.getByTestId("product-buy").click();
-  const sheet = page.locator("[data-option-sheet]");
-  await chooseOptions(sheet, 0);
-  await expect(sheet.locator("[data-cart-line]")).toHaveCount(1);
+  await pickOnProductPage(page, productId);
   const posted = page.waitForResponse(
     (r) => new URL(r.url()).pathname === "/cart" && r.request().method() === "POST",
   );

@@ -6,9 +6,9 @@ import type { FrameLocator, Page } from "@playwright/test";
 import {
   apiCall,
   apiUrl,
-  chooseOptions,
   expect,
   expectStack,
+  pickOnProductPage,
   pricedLine,
   serverOrders,
   type TestUser,
@@ -31,6 +31,22 @@ const serverCart = (user: TestUser) => apiCall<CartLine[]>(user, "GET", "/cart")
 async function addToCart(user: TestUser, productId: number, option: Record<string, string>): Promise<void> {
   const me = await apiCall<{ id: string }>(user, "GET", "/users");
   await apiCall(user, "POST", "/cart", [{ userId: me.id, productId, option, amount: 1 }]);
+}
+
+/** stores a primary address of the member's without a delivery request */
+async function saveAddress(
+  user: TestUser,
+  a: { title: string; phone: string; zipCode: string; address: string; addressDetail: string },
+): Promise<void> {
+  const me = await apiCall<{ id: string }>(user, "GET", "/users");
+  await apiCall(user, "POST", "/user-address", {
+    userId: me.id,
+    receiver: user.name,
+    ...a,
+    requestId: 0,
+    requestDetail: null,
+    isPrimary: true,
+  });
 }
 
 /** the payment gateway's page inside the payment page's frame */
@@ -69,13 +85,8 @@ test.describe("checkout on the stand-in", () => {
     await addToCart(user, 53, { 색상: "블랙" });
 
     // the knit, from its product page into the cart
-    await page.goto("/product?id=14");
+    await pickOnProductPage(page, 14);
     const product = top(page, "/product");
-    await expect(product.locator("[data-product-name]")).toBeVisible();
-    await product.getByTestId("product-buy").click();
-    const sheet = page.locator("[data-option-sheet]");
-    await chooseOptions(sheet, 0);
-    await expect(sheet.locator("[data-cart-line]")).toHaveCount(1);
     const posted = page.waitForResponse(
       (r) => new URL(r.url()).pathname === "/cart" && r.request().method() === "POST",
     );
@@ -167,18 +178,12 @@ test.describe("checkout on the stand-in", () => {
     signedInPage: page,
     user,
   }) => {
-    const me = await apiCall<{ id: string }>(user, "GET", "/users");
-    await apiCall(user, "POST", "/user-address", {
-      userId: me.id,
+    await saveAddress(user, {
       title: "회사",
-      receiver: user.name,
       phone: "010-9876-5432",
       zipCode: "04524",
       address: "서울 중구 세종대로 110",
       addressDetail: "7층",
-      requestId: 0,
-      requestDetail: null,
-      isPrimary: true,
     });
     await addToCart(user, 10, { 색상: "화이트", 사이즈: "M" });
     await addToCart(user, 53, { 색상: "블랙" });
@@ -244,18 +249,12 @@ test.describe("checkout on the stand-in", () => {
     signedInPage: page,
     user,
   }) => {
-    const me = await apiCall<{ id: string }>(user, "GET", "/users");
-    await apiCall(user, "POST", "/user-address", {
-      userId: me.id,
+    await saveAddress(user, {
       title: "집",
-      receiver: user.name,
       phone: "010-1234-5678",
       zipCode: "04790",
       address: "서울특별시 성동구 가상숲길 12",
       addressDetail: "101동 1203호",
-      requestId: 0,
-      requestDetail: null,
-      isPrimary: true,
     });
     // 15 %, from 30,000원, at most 10,000원
     const copy = await apiCall<{ id: number }>(user, "POST", "/user-coupon/download/code", {
@@ -263,13 +262,7 @@ test.describe("checkout on the stand-in", () => {
     });
     await addToCart(user, 53, { 색상: "블랙" });
 
-    await page.goto("/product?id=14");
-    const product = top(page, "/product");
-    await expect(product.locator("[data-product-name]")).toBeVisible();
-    await product.getByTestId("product-buy").click();
-    const sheet = page.locator("[data-option-sheet]");
-    await chooseOptions(sheet, 0);
-    await expect(sheet.locator("[data-cart-line]")).toHaveCount(1);
+    await pickOnProductPage(page, 14);
     await page.getByTestId("sheet-buy-now").click();
     await expectStack(page, ["/", "/product", "/order"]);
     const order = top(page, "/order");

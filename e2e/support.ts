@@ -146,6 +146,18 @@ export async function chooseOptions(scope: Locator, first: number): Promise<void
   }
 }
 
+/** opens the product's page and its option sheet and picks its first option in stock: the sheet, holding that one line */
+export async function pickOnProductPage(page: Page, productId: number): Promise<Locator> {
+  await page.goto(`/product?id=${productId}`);
+  const product = page.locator('[data-route="/product"]').last();
+  await base.expect(product.locator("[data-product-name]")).toBeVisible();
+  await product.getByTestId("product-buy").click();
+  const sheet = page.locator("[data-option-sheet]");
+  await chooseOptions(sheet, 0);
+  await base.expect(sheet.locator("[data-cart-line]")).toHaveCount(1);
+  return sheet;
+}
+
 // ---- orders ------------------------------------------------------------------------------------
 
 /** calls the stand-in as the member; the decoded answer (null when empty), or a throw on a failure */
