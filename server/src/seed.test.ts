@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { demoIdentity } from "./config";
 import { openDatabase } from "./db/schema";
 import { createApp } from "./index";
+import { orderMisfits } from "./record-shapes";
 import { CATEGORIES } from "./seed/catalog";
 import { seed } from "./seed/seed";
 import { Client } from "./test-support";
@@ -129,6 +130,43 @@ describe("seed", () => {
     expect(one("SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = 'u-demouser'")).toBeGreaterThan(0);
     expect(one("SELECT COUNT(*) AS n FROM user_accounts WHERE user_id = 'u-demouser'")).toBe(1);
     db.close();
+  });
+
+  it("gives the demo user claims in every state the claim pages show, with invoices where they track", async () => {
+    const app = createApp({ quiet: true });
+    try {
+      const demo = await new Client(app).login();
+      const orders = (await demo.get("/order/user")).body;
+      for (const o of orders) expect(orderMisfits(o)).toEqual([]);
+      const lines = orders.flatMap((o: { orderDetails: unknown[] }) => o.orderDetails) as {
+        courierCode: string | null;
+        trackingNumber: string | null;
+        claim: {
+          state: number;
+          reasonId: number;
+          returnFeeId: number | null;
+          claimInspect: unknown;
+          returnInvoice: { courier: string; invoiceNumber: string } | null;
+        } | null;
+      }[];
+      const claimed = lines.filter((d) => d.claim !== null);
+      const byState = new Map(claimed.map((d) => [d.claim!.state, d]));
+      expect([...byState.keys()].sort((a, b) => a - b)).toEqual([
+        1, 10, 11, 12, 13, 14, 15, 16, 20, 21, 23, 24, 25,
+      ]);
+      expect(byState.get(15)!.claim!.claimInspect).toBeNull();
+      for (const d of claimed.filter((x) => x.claim!.state >= 10)) {
+        const { state, reasonId, returnFeeId, returnInvoice } = d.claim!;
+        expect([state, d.courierCode !== null && d.trackingNumber !== null]).toEqual([state, true]);
+        const collected = state % 10 >= 2 && state % 10 <= 5;
+        expect([state, returnInvoice !== null]).toEqual([state, collected]);
+        // a customer's reason is paid for once no deposit is awaited
+        const paid = reasonId < 20 && state % 10 !== 0 && state !== 16;
+        expect([state, returnFeeId !== null]).toEqual([state, paid]);
+      }
+    } finally {
+      app.close();
+    }
   });
 
   it("gives the demo user an ID and password that pass the app's registration rules", () => {

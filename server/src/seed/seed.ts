@@ -347,6 +347,171 @@ export function memberOrders(
   return { paid, confirmed };
 }
 
+/**
+ * The demo user's claims in the states the claims list and the claim detail show beyond those of
+ * `memberOrders`: a return and an exchange awaiting the fee's deposit, a return and an exchange
+ * waiting for the courier, a return and an exchange back at the seller, a refund and an exchange
+ * done, and a return refused before any inspection was recorded. Lines that were collected carry
+ * their return invoice; a customer's reason past the deposit carries its paid fee.
+ */
+export function demoClaims(db: DB, userId: string, home: SeedAddress, now: Date = new Date()) {
+  const iso = (days: number) => daysFrom(now, days);
+  const makeOrder = orderMaker(db);
+  /** an option of the product with stock, the `n`-th */
+  const optionOf = (product: number, n = 0) =>
+    productOptions(product).filter((o) => o.active && o.inventory > 0)[n].values;
+  const delivered = (days: number, products: number[]) =>
+    makeOrder(
+      userId,
+      iso(days),
+      products.map((product) => ({ product, option: optionOf(product), amount: 1, status: "배송완료" })),
+      home,
+      2.5,
+    );
+  const recall = JSON.stringify({
+    receiver: home.recipient,
+    phone: home.phone,
+    zipCode: home.zip,
+    address: home.address,
+    addressDetail: home.detail,
+  });
+  const feeOf = (product: number) => {
+    const info = JSON.parse(
+      (db.prepare("SELECT info FROM products WHERE id = ?").get(product) as { info: string }).info,
+    ) as { returnShippingCosts: number | null };
+    return (info.returnShippingCosts ?? 0) * 2;
+  };
+  const payFee = (product: number, goods: string, days: number) =>
+    Number(
+      db
+        .prepare(
+          "INSERT INTO payments (order_number, method, goods_name, price, result_code, created_at) VALUES (?, 'card', ?, ?, '0000', ?)",
+        )
+        .run(
+          `${kstCompactDate(iso(days)).padEnd(14, "0")}_${randomBytes(2).toString("hex")}`,
+          goods,
+          feeOf(product),
+          iso(days),
+        ).lastInsertRowid,
+    );
+  const insert = db.prepare(
+    `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,
+     return_fee_id, product_option, refund_amount, complete_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const invoice = db.prepare(
+    "INSERT INTO return_invoices (claim_id, courier, invoice_number) VALUES (?, ?, ?)",
+  );
+  const price = (lineId: number) =>
+    (
+      db.prepare("SELECT payment_amount FROM order_details WHERE id = ?").get(lineId) as {
+        payment_amount: number;
+      }
+    ).payment_amount;
+
+  interface DemoClaim {
+    line: number;
+    product: number;
+    state: number;
+    reason: number;
+    /** days ago it was filed */
+    filed: number;
+    detail?: string;
+    /** the courier and invoice of the collected item */
+    returned?: [string, string];
+    done?: number;
+  }
+  const file = (c: DemoClaim) => {
+    const exchange = Math.floor(c.state / 10) === 2;
+    const customer = c.reason < 20;
+    // a customer's reason is paid for once the deposit is no longer awaited
+    const fee =
+      customer && c.state % 10 !== 0
+        ? payFee(c.product, exchange ? "교환 배송비" : "환불 배송비", c.filed)
+        : null;
+    const id = Number(
+      insert.run(
+        c.line,
+        userId,
+        c.state,
+        c.reason,
+        customer ? null : (c.detail ?? null),
+        customer ? "[]" : JSON.stringify(["/static/img/review/claim-1.jpg"]),
+        recall,
+        fee,
+        exchange ? JSON.stringify(optionOf(c.product, 1)) : null,
+        exchange ? null : price(c.line),
+        c.done === undefined ? null : iso(c.done),
+        iso(c.filed),
+      ).lastInsertRowid,
+    );
+    if (c.returned) invoice.run(id, c.returned[0], c.returned[1]);
+    return id;
+  };
+
+  const waiting = delivered(-6, [5, 18]);
+  const recalled = delivered(-8, [23, 38]);
+  const atSeller = delivered(-18, [31, 47]);
+  const finished = delivered(-40, [8, 50]);
+  const refused = delivered(-27, [45]);
+  return [
+    file({ line: waiting.lineIds[0], product: 5, state: 10, reason: 10, filed: -2 }),
+    file({ line: waiting.lineIds[1], product: 18, state: 20, reason: 11, filed: -2 }),
+    file({
+      line: recalled.lineIds[0],
+      product: 23,
+      state: 11,
+      reason: 21,
+      filed: -3,
+      detail: "솔기가 터져서 왔어요.",
+    }),
+    file({ line: recalled.lineIds[1], product: 38, state: 21, reason: 13, filed: -3 }),
+    file({
+      line: atSeller.lineIds[0],
+      product: 31,
+      state: 13,
+      reason: 12,
+      filed: -12,
+      returned: ["한진택배", "512300458871"],
+    }),
+    file({
+      line: atSeller.lineIds[1],
+      product: 47,
+      state: 23,
+      reason: 20,
+      filed: -12,
+      detail: "주문한 색상과 다른 상품이 왔어요.",
+      returned: ["롯데택배", "250077341196"],
+    }),
+    file({
+      line: finished.lineIds[0],
+      product: 8,
+      state: 14,
+      reason: 10,
+      filed: -33,
+      returned: ["CJ대한통운", "458800112233"],
+      done: -28,
+    }),
+    file({
+      line: finished.lineIds[1],
+      product: 50,
+      state: 24,
+      reason: 11,
+      filed: -33,
+      returned: ["우체국택배", "6091234567890"],
+      done: -26,
+    }),
+    file({
+      line: refused.lineIds[0],
+      product: 45,
+      state: 15,
+      reason: 10,
+      filed: -22,
+      returned: ["CJ대한통운", "458800445566"],
+      done: -19,
+    }),
+  ];
+}
+
 const CARE: Record<number, string> = {
   1: "드라이클리닝 전용, 옷걸이에 걸어 보관해 주세요.",
   2: "30℃ 이하 미온수 단독 손세탁, 세탁기 사용 시 세탁망을 사용해 주세요.",
@@ -924,6 +1089,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
       rate: 25,
       max: 40000,
     });
+    demoClaims(db, DEMO_USER_ID, home, now);
     review.run(
       confirmed.lineIds[0],
       DEMO_USER_ID,
