@@ -14,15 +14,15 @@ afterEach(() => {
 });
 
 describe("the tracking service's root", () => {
-  it("is the server root unless the page names another, as a bare origin", () => {
+  it("is the server root unless the page names another, without a trailing slash", () => {
     setApiBaseUrl("http://127.0.0.1:5999/");
     expect(trackingServiceUrl()).toBe("http://127.0.0.1:5999");
-    meta("https://trace.example/some/path/");
+    meta("https://trace.example/");
     expect(trackingServiceUrl()).toBe("https://trace.example");
   });
 
-  it("is empty for a setting that is no http(s) address", () => {
+  it("is none for a setting that is no http(s) address", () => {
     meta("javascript:alert(1)");
-    expect(trackingServiceUrl()).toBe("");
+    expect(trackingServiceUrl()).toBeNull();
   });
 });

@@ -115,20 +115,21 @@ export function privacyPolicyUrl(): string {
 }
 
 /**
- * The delivery-tracking service's root (scheme, host, port; no trailing slash): its tracking page is
- * this root + "/tracking/4". The serving page's <meta name="quorvia-tracking-service-url"> first,
- * then the build's VITE_TRACKING_SERVICE_URL; without either, the server root (the stand-in
- * simulates the service). The empty text when the setting is no http(s) address, so a wrong
- * setting shows as an error instead of posting the key anywhere else.
+ * The delivery-tracking service's address (scheme, host, port), whose "/tracking/4" page the
+ * tracking page posts to: <meta name="quorvia-tracking-service-url">, else the build's
+ * VITE_TRACKING_SERVICE_URL, else the server root (the stand-in simulates the service). None
+ * when the setting is not an http(s) address, so a wrong setting shows as an error instead of
+ * posting the key anywhere else.
  */
-export function trackingServiceUrl(): string {
+export function trackingServiceUrl(): string | null {
   const raw =
     pageOrBuild("quorvia-tracking-service-url", import.meta.env.VITE_TRACKING_SERVICE_URL) ?? apiBaseUrl();
   try {
     const url = new URL(raw);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : "";
+    if (url.protocol !== "https:" && url.protocol !== "http:") return null;
+    return url.href.replace(/\/+$/, "");
   } catch {
-    return "";
+    return null;
   }
 }
 

@@ -347,6 +347,18 @@ export function memberOrders(
   return { paid, confirmed };
 }
 
+/** line, product, state, reason, filed, return invoice, completed, detail (see `demoClaims`) */
+type DemoClaimRow = [
+  number,
+  number,
+  number,
+  number,
+  number,
+  [string, string] | null,
+  number | null,
+  string | null,
+];
+
 /**
  * The demo user's claims in the states the claims list and the claim detail show beyond those of
  * `memberOrders`: a return and an exchange awaiting the fee's deposit, a return and an exchange
@@ -415,10 +427,10 @@ export function demoClaims(db: DB, userId: string, home: SeedAddress, now: Date 
     reason: number;
     /** days ago it was filed */
     filed: number;
-    detail?: string;
+    detail: string | null;
     /** the courier and invoice of the collected item */
-    returned?: [string, string];
-    done?: number;
+    returned: [string, string] | null;
+    done: number | null;
   }
   const file = (c: DemoClaim) => {
     const exchange = Math.floor(c.state / 10) === 2;
@@ -434,13 +446,13 @@ export function demoClaims(db: DB, userId: string, home: SeedAddress, now: Date 
         userId,
         c.state,
         c.reason,
-        customer ? null : (c.detail ?? null),
+        customer ? null : c.detail,
         customer ? "[]" : JSON.stringify(["/static/img/review/claim-1.jpg"]),
         recall,
         fee,
         exchange ? JSON.stringify(optionOf(c.product, 1)) : null,
         exchange ? null : price(c.line),
-        c.done === undefined ? null : iso(c.done),
+        c.done === null ? null : iso(c.done),
         iso(c.filed),
       ).lastInsertRowid,
     );
@@ -453,63 +465,21 @@ export function demoClaims(db: DB, userId: string, home: SeedAddress, now: Date 
   const atSeller = delivered(-18, [31, 47]);
   const finished = delivered(-40, [8, 50]);
   const refused = delivered(-27, [45]);
-  return [
-    file({ line: waiting.lineIds[0], product: 5, state: 10, reason: 10, filed: -2 }),
-    file({ line: waiting.lineIds[1], product: 18, state: 20, reason: 11, filed: -2 }),
-    file({
-      line: recalled.lineIds[0],
-      product: 23,
-      state: 11,
-      reason: 21,
-      filed: -3,
-      detail: "솔기가 터져서 왔어요.",
-    }),
-    file({ line: recalled.lineIds[1], product: 38, state: 21, reason: 13, filed: -3 }),
-    file({
-      line: atSeller.lineIds[0],
-      product: 31,
-      state: 13,
-      reason: 12,
-      filed: -12,
-      returned: ["한진택배", "512300458871"],
-    }),
-    file({
-      line: atSeller.lineIds[1],
-      product: 47,
-      state: 23,
-      reason: 20,
-      filed: -12,
-      detail: "주문한 색상과 다른 상품이 왔어요.",
-      returned: ["롯데택배", "250077341196"],
-    }),
-    file({
-      line: finished.lineIds[0],
-      product: 8,
-      state: 14,
-      reason: 10,
-      filed: -33,
-      returned: ["CJ대한통운", "458800112233"],
-      done: -28,
-    }),
-    file({
-      line: finished.lineIds[1],
-      product: 50,
-      state: 24,
-      reason: 11,
-      filed: -33,
-      returned: ["우체국택배", "6091234567890"],
-      done: -26,
-    }),
-    file({
-      line: refused.lineIds[0],
-      product: 45,
-      state: 15,
-      reason: 10,
-      filed: -22,
-      returned: ["CJ대한통운", "458800445566"],
-      done: -19,
-    }),
+  // line, product, state, reason, filed (days ago), return invoice, completed (days ago), detail
+  const rows: DemoClaimRow[] = [
+    [waiting.lineIds[0], 5, 10, 10, -2, null, null, null],
+    [waiting.lineIds[1], 18, 20, 11, -2, null, null, null],
+    [recalled.lineIds[0], 23, 11, 21, -3, null, null, "솔기가 터져서 왔어요."],
+    [recalled.lineIds[1], 38, 21, 13, -3, null, null, null],
+    [atSeller.lineIds[0], 31, 13, 12, -12, ["한진택배", "512300458871"], null, null],
+    [atSeller.lineIds[1], 47, 23, 20, -12, ["롯데택배", "250077341196"], null, "다른 색상이 왔어요."],
+    [finished.lineIds[0], 8, 14, 10, -33, ["CJ대한통운", "458800112233"], -28, null],
+    [finished.lineIds[1], 50, 24, 11, -33, ["우체국택배", "6091234567890"], -26, null],
+    [refused.lineIds[0], 45, 15, 10, -22, ["CJ대한통운", "458800445566"], -19, null],
   ];
+  return rows.map(([line, product, state, reason, filed, returned, done, detail]) =>
+    file({ line, product, state, reason, filed, returned, done, detail }),
+  );
 }
 
 const CARE: Record<number, string> = {
