@@ -148,6 +148,17 @@ export function demoHome(name: string): SeedAddress {
   };
 }
 
+/** a claim's collection address at a seeded home, as the request pages send it */
+function recallOf(home: SeedAddress): string {
+  return JSON.stringify({
+    receiver: home.recipient,
+    phone: home.phone,
+    zipCode: home.zip,
+    address: home.address,
+    addressDetail: home.detail,
+  });
+}
+
 /** places a paid order as checkout would, pricing its lines from the catalogue */
 export function orderMaker(db: DB) {
   const order = db.prepare(
@@ -298,13 +309,7 @@ export function memberOrders(
     `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,
      return_fee_id, product_option, refund_amount, complete_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const recall = JSON.stringify({
-    receiver: home.recipient,
-    phone: home.phone,
-    zipCode: home.zip,
-    address: home.address,
-    addressDetail: home.detail,
-  });
+  const recall = recallOf(home);
   const fee = Number(
     db
       .prepare(
@@ -380,13 +385,7 @@ export function demoClaims(db: DB, userId: string, home: SeedAddress, now: Date 
       home,
       2.5,
     );
-  const recall = JSON.stringify({
-    receiver: home.recipient,
-    phone: home.phone,
-    zipCode: home.zip,
-    address: home.address,
-    addressDetail: home.detail,
-  });
+  const recall = recallOf(home);
   const feeOf = (product: number) => {
     const info = JSON.parse(
       (db.prepare("SELECT info FROM products WHERE id = ?").get(product) as { info: string }).info,
