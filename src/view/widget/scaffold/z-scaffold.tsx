@@ -24,7 +24,7 @@ export interface ZScaffoldProps {
 export const SIDE_PADDING = 20;
 export const DEFAULT_BOTTOM_WIDGET_MARGIN = 56;
 
-/** a vertical scroll view that fills its box */
+/** a vertical scroll view that fills its box; it takes the keyboard's focus, so arrow keys scroll it */
 export function ZScrollView({
   children,
   style,
@@ -35,6 +35,8 @@ export function ZScrollView({
   return (
     <div
       data-scroll-view=""
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard to be scrolled
+      tabIndex={0}
       style={{
         height: "100%",
         overflowX: "hidden",

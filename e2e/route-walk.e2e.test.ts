@@ -1,0 +1,570 @@
+// Every route reached from the screen. Starting at "/", the walk taps the buttons, cards, bars,
+// menus and footer links each page offers, signed out and then signed in as a new member with an
+// order history, until every route of the table has been opened by a tap; the routes no page opens
+// (the table's link-only routes) are opened by their links, as an app link would, and the walk goes
+// on from them by taps. Every page it reaches is checked with axe on the way: no serious or
+// critical fault, other than the contrast of the theme's own colours. The last test prints the
+// routes that were not reached and the faults found, and fails on any.
+import { readFileSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+import { apiUrl, expect, registerUser, routeStack, storeToken, type TestUser, test } from "./support";
+
+/** the paths of the route table, in its order */
+const TABLE = [...readFileSync("src/route.ts", "utf8").matchAll(/path: "([^"]+)"/g)].map((m) => m[1]);
+
+/** the developer pages: not part of the walk */
+const DEVELOPER = new Set(["/components", "/develop"]);
+
+/** the routes that no page opens, only an app link: opened by their links */
+const LINK_ONLY = new Set([
+  "/edit-email",
+  "/membership-benefit",
+  "/my-point",
+  "/setting/refund",
+  "/filter/review",
+  "/filter/shortcut",
+  "/search",
+  "/shopping-setting",
+  "/my/playlist",
+  "/my/shortcut-view-history",
+  "/search-shortcut",
+  "/shortcut-setting",
+]);
+
+/** the theme's own colours (grey scale, accent, like and error): their contrast is the design's */
+const PALETTE = new Set([
+  // the grey scale
+  ...["#ffffff", "#f9fafc", "#edeef1", "#c5c6c9", "#9e9ea2", "#6b6b70", "#434347", "#2a2a2b", "#000000"],
+  // the accent, the like and error colour
+  ...["#ff7033", "#f14823"],
+  // the membership grades' colours
+  ...["#3cb05c", "#946e53", "#8852f9"],
+]);
+
+// shared by the tests of this file, which run in order in one worker
+const tapped = new Set<string>();
+const linked = new Set<string>();
+const placeholders = new Set<string>();
+const pageErrors: string[] = [];
+const axeFaults: string[] = [];
+const axeChecked = new Set<string>();
+const walkErrors: string[] = [];
+
+test.describe.configure({ mode: "serial" });
+// a step that cannot act fails the walk soon, with the rest of the walks still to run
+test.use({ actionTimeout: 15_000 });
+
+/** the route on top of the stack (a dialog's kind when a dialog is on top) */
+async function top(page: Page): Promise<string> {
+  const stack = await routeStack(page);
+  return stack[stack.length - 1] ?? "";
+}
+
+/** the top entry of a route */
+function entry(page: Page, path: string): Locator {
+  return page.locator(`[data-navigator] > [data-route="${path}"]`).last();
+}
+
+/** a tab of the bottom bar of the page on top */
+function bar(page: Page, tab: "home" | "shortcut" | "category" | "like" | "myPage"): Locator {
+  return page
+    .locator('[data-navigator] > [data-entry-kind]:not([data-phase="leaving"])')
+    .last()
+    .getByTestId(`bottom-bar-${tab}`);
+}
+
+/** the dialog or sheet on top */
+function dialog(page: Page): Locator {
+  return page
+    .locator('[data-navigator] > [data-entry-kind="dialog"], [data-navigator] > [data-entry-kind="sheet"]')
+    .last();
+}
+
+async function checkAccessibility(page: Page, path: string): Promise<void> {
+  if (axeChecked.has(path)) return;
+  axeChecked.add(path);
+  // only the top entry: the pages under it are covered where they were on top
+  await entry(page, path).evaluate((el) => el.setAttribute("data-axe-scope", ""));
+  const result = await new AxeBuilder({ page }).include("[data-axe-scope]").analyze();
+  await entry(page, path).evaluate((el) => el.removeAttribute("data-axe-scope"));
+  for (const v of result.violations) {
+    if (v.impact !== "serious" && v.impact !== "critical") continue;
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== "color-contrast") return true;
+      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      return !(PALETTE.has(data.fgColor ?? "") && PALETTE.has(data.bgColor ?? ""));
+    });
+    for (const n of nodes.slice(0, 3)) {
+      const colours = v.id === "color-contrast" ? ` ${JSON.stringify(n.any[0]?.data)}` : "";
+      axeFaults.push(`${path}: ${v.id} (${v.impact}) at ${n.target.join(" ")}${colours}`);
+    }
+  }
+}
+
+/** waits for the route on top to be `path` with its page built, then checks it */
+async function arrived(page: Page, path: string): Promise<void> {
+  await expect.poll(() => top(page), { timeout: 15_000, message: `expected ${path} on top` }).toBe(path);
+  const here = entry(page, path);
+  await expect(here.locator("[data-page-loading]")).toHaveCount(0, { timeout: 15_000 });
+  if ((await here.locator("[data-placeholder-page]").count()) > 0) placeholders.add(path);
+  // the page's own loads: its spinners gone (a page that keeps one is still checked)
+  await expect(here.getByRole("progressbar"))
+    .toHaveCount(0, { timeout: 5000 })
+    .catch(() => undefined);
+  await checkAccessibility(page, path);
+}
+
+/** taps `target` and waits for `path` to open on top */
+async function tap(page: Page, target: Locator, path: string): Promise<void> {
+  await target.click();
+  await arrived(page, path);
+  tapped.add(path);
+}
+
+/** opens `path` (with its query) by its link, as an app link would */
+async function link(page: Page, path: string, query = ""): Promise<void> {
+  await page.goto(path + query);
+  await arrived(page, path);
+  linked.add(path);
+}
+
+/** the browser's back step, until `path` is on top again */
+async function back(page: Page, path: string): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => top(page), { timeout: 10_000, message: `expected ${path} after back` }).toBe(path);
+}
+
+/** waits for a dialog or a sheet on top */
+async function overlaid(page: Page): Promise<void> {
+  await expect.poll(() => top(page)).toMatch(/^(dialog|sheet)$/);
+}
+
+/** taps a button inside the dialog on top and waits for the dialog to close */
+async function inDialog(page: Page, name: string): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole("button", { name, exact: true }).click();
+}
+
+const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true }).first();
+
+async function asMember(user: TestUser, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(apiUrl(path), {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${user.token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (res.status >= 300) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** a member with what the pages need to show something: orders in every state, an address, a playlist, a cart line */
+async function memberWithHistory(): Promise<TestUser> {
+  const user = await registerUser();
+  const me = (await asMember(user, "GET", "/users")) as { id: string };
+  await asMember(user, "POST", "/test-seam/orders");
+  await asMember(user, "POST", "/user-address", {
+    userId: me.id,
+    title: "집",
+    receiver: user.name,
+    phone: "010-1234-5678",
+    zipCode: "04790",
+    address: "서울특별시 성동구 가상숲길 12",
+    addressDetail: "101동 1203호",
+    requestId: 0,
+    requestDetail: null,
+    isPrimary: true,
+  });
+  await asMember(user, "POST", "/playlist", { userId: me.id, title: "출근룩" });
+  await asMember(user, "POST", "/cart", [
+    {
+      userId: me.id,
+      productId: 10,
+      option: { 색상: "화이트", 사이즈: "M" },
+      amount: 1,
+      incomingShortcutId: null,
+    },
+  ]);
+  return user;
+}
+
+/** the stand-in's identity page inside "/identity-verification": taps one of its choices */
+async function verify(page: Page, choice: string): Promise<void> {
+  const frame = entry(page, "/identity-verification").frameLocator("iframe");
+  await frame.getByRole("button", { name: choice, exact: true }).click();
+}
+
+/** the footer's four documents, from the page `here` */
+async function footer(page: Page, here: string): Promise<void> {
+  for (const [name, path] of [
+    ["이용약관", "/footer-agreement"],
+    ["개인정보처리방침", "/privacy-policy"],
+    ["공지사항", "/notification"],
+    ["회사정보", "/company-info"],
+  ]) {
+    const target = button(entry(page, here), name);
+    await target.scrollIntoViewIfNeeded();
+    await tap(page, target, path);
+    await back(page, here);
+  }
+}
+
+/**
+ * One walk: a failed step is recorded (with a screenshot) rather than stopping the file, so the
+ * last test still lists every route the walks did not reach.
+ */
+function walk(title: string, body: (page: Page) => Promise<void>): void {
+  test(title, async ({ page }) => {
+    try {
+      await body(page);
+    } catch (e) {
+      const shot = `test-results/route-walk-${walkErrors.length + 1}.png`;
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      const stack = JSON.stringify(await routeStack(page).catch(() => []));
+      walkErrors.push(`${title}: ${(e as Error).message.split("\n")[0]} (stack ${stack}, ${shot})`);
+      console.log(`walk stopped: ${walkErrors[walkErrors.length - 1]}\n${(e as Error).stack ?? ""}`);
+    }
+  });
+}
+
+test.beforeEach(({ page }) => {
+  page.on("pageerror", (e) => pageErrors.push(`${page.url()}: ${e.message}`));
+});
+
+walk(
+  "signed out: the bottom bar, the footer, the home page's cards, a product, the short videos and categories",
+  async (page) => {
+    test.setTimeout(240_000);
+    await link(page, "/");
+    const home = entry(page, "/");
+    await expect(home.locator("[data-product-card]").first()).toBeVisible({ timeout: 15_000 });
+    await footer(page, "/");
+
+    // a member's tab asks for a login, which opens the login page
+    await bar(page, "myPage").click();
+    await overlaid(page);
+    await dialog(page).getByRole("button").last().click();
+    await arrived(page, "/login");
+    tapped.add("/login");
+    await back(page, "/");
+
+    // the event tab's exhibition, its coupon's products
+    await home.getByRole("tab", { name: "이벤트" }).click();
+    const exhibition = home.locator('[role="link"]').filter({ visible: true }).first();
+    await tap(page, exhibition, "/promotion");
+    await tap(page, button(entry(page, "/promotion"), "적용상품 보기"), "/my-coupon-detail");
+    await back(page, "/promotion");
+    await back(page, "/");
+    await home.getByRole("tab", { name: "추천" }).click();
+
+    // a product: its brand, coupons, short videos and reviews
+    await tap(page, home.locator("[data-product-card] [role='link']").first(), "/product");
+    let product = entry(page, "/product");
+    await tap(page, product.getByTestId("product-brand"), "/brand-detail");
+    await back(page, "/product");
+    await footer(page, "/product");
+    await back(page, "/");
+
+    // the product with many reviews, reached from the category page
+    await tap(page, bar(page, "category"), "/category");
+    const category = entry(page, "/category");
+    await button(category, "상의").click();
+    await tap(page, button(category, "니트"), "/category-product");
+    const knit = entry(page, "/category-product");
+    await tap(page, knit.locator("[data-product-card] [role='link']").first(), "/product");
+    await back(page, "/category-product");
+    await back(page, "/category");
+
+    await tap(page, bar(page, "shortcut"), "/shortcut");
+    const shortcuts = entry(page, "/shortcut");
+    await tap(page, shortcuts.locator('[role="link"]').first(), "/shortcut-play");
+    const player = entry(page, "/shortcut-play");
+    await tap(page, player.getByRole("link", { name: /채널$/ }).first(), "/channel");
+    await back(page, "/shortcut-play");
+    await player.locator("[data-tagged-badge]").first().click();
+    await overlaid(page);
+    await tap(page, dialog(page).locator('[role="link"]').first(), "/product");
+    product = entry(page, "/product");
+    const more = button(product, "더보기");
+    await more.scrollIntoViewIfNeeded();
+    await tap(page, more, "/product/shortcut");
+    await back(page, "/product");
+  },
+);
+
+walk("signed out: reviews, search and the link-only pages", async (page) => {
+  test.setTimeout(240_000);
+  // product 3 has photo reviews
+  await link(page, "/product", "?id=3");
+  const product = entry(page, "/product");
+  await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
+  const reviews = product.getByRole("tab", { name: "리뷰" });
+  await reviews.scrollIntoViewIfNeeded();
+  await reviews.click();
+  const strip = product.locator("[data-photo-strip]");
+  await strip.scrollIntoViewIfNeeded();
+  await tap(page, strip.getByRole("button", { name: "포토 리뷰 더보기" }), "/review-photo");
+  await tap(page, entry(page, "/review-photo").locator("[data-photo-tile]").first(), "/photo-review");
+  await back(page, "/review-photo");
+  await back(page, "/product");
+  await strip.scrollIntoViewIfNeeded();
+  await tap(page, strip.getByRole("button", { name: /크게 보기$/ }).first(), "/review-photo-detail");
+  await back(page, "/product");
+  const questions = product.getByRole("tab", { name: "문의" });
+  await questions.scrollIntoViewIfNeeded();
+  await questions.click();
+
+  // the search pages start at their links
+  await link(page, "/search");
+  const search = entry(page, "/search");
+  await search.getByRole("textbox").first().fill("니트");
+  await tap(page, search.getByRole("button", { name: "검색하기" }), "/search/result");
+  await tap(page, button(entry(page, "/search/result"), "색상"), "/filter/product");
+  await back(page, "/search/result");
+
+  await link(page, "/search-shortcut");
+  const shortcutSearch = entry(page, "/search-shortcut");
+  await shortcutSearch.getByRole("textbox", { name: "검색" }).fill("코디");
+  await tap(page, shortcutSearch.getByTestId("search-shortcut-submit"), "/search-shortcut/result");
+
+  for (const path of ["/filter/review", "/filter/shortcut", "/membership-benefit"]) await link(page, path);
+});
+
+walk("signed out: registration, finding the ID and a new password", async (page) => {
+  test.setTimeout(240_000);
+  const tag = Date.now().toString(36).slice(-6);
+  const id = `walk${tag}`;
+  const password = "Spring!2026";
+  await link(page, "/");
+  await bar(page, "like").click();
+  await overlaid(page);
+  await dialog(page).getByRole("button").last().click();
+  await arrived(page, "/login");
+  const login = entry(page, "/login");
+  await tap(page, button(login, "회원가입"), "/login/agreement");
+  const agreement = entry(page, "/login/agreement");
+  await tap(
+    page,
+    agreement.getByRole("button", { name: /서비스 이용약관 동의 더보기/ }),
+    "/login/agreement/terms",
+  );
+  await back(page, "/login/agreement");
+  await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
+  await page.waitForTimeout(600);
+  await tap(page, button(agreement, "본인인증하기"), "/identity-verification");
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith("/nice-api/checkplus") && r.request().method() === "POST",
+  );
+  await verify(page, "새 회원으로 인증");
+  const html = await (await answer).text();
+  const person = JSON.parse(/var results = (.*);/.exec(html)?.[1] ?? "{}").now as {
+    name: string;
+    mobileno: string;
+  };
+  await arrived(page, "/login/register");
+  tapped.add("/login/register");
+  const form = entry(page, "/login/register");
+  await form.locator('input[data-field-type="id"]').fill(id);
+  await form.locator('input[data-field-type="password"]').fill(password);
+  await form.locator('input[data-field-type="password-check"]').fill(password);
+  await form.locator('input[data-field-type="email"]').fill(`${id}@example.com`);
+  await button(form, "가입하기").click();
+  await arrived(page, "/login");
+
+  await tap(page, button(login, "아이디 찾기"), "/login/find-id");
+  await button(entry(page, "/login/find-id"), "인증하기").click();
+  await arrived(page, "/identity-verification");
+  await verify(page, `${person.name} · ${person.mobileno}`);
+  await arrived(page, "/login/find-id/confirm-id");
+  tapped.add("/login/find-id/confirm-id");
+  await page.waitForTimeout(600);
+  await tap(page, button(entry(page, "/login/find-id/confirm-id"), "비밀번호 찾기"), "/login/find-password");
+  const find = entry(page, "/login/find-password");
+  await find.locator('input[data-field-type="id"]').fill(id);
+  await tap(page, button(find, "비밀번호 찾기"), "/login/find-password/verification");
+  await button(entry(page, "/login/find-password/verification"), "인증하기").click();
+  await arrived(page, "/identity-verification");
+  await verify(page, `${person.name} · ${person.mobileno}`);
+  await arrived(page, "/login/find-password/set-new-password");
+  tapped.add("/login/find-password/set-new-password");
+  const reset = entry(page, "/login/find-password/set-new-password");
+  await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
+  await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
+  await tap(page, button(reset, "비밀번호 변경하기"), "/complete-set-password");
+});
+
+walk("signed in: my page, its menu, the settings and the help centre", async (page) => {
+  test.setTimeout(300_000);
+  const user = await memberWithHistory();
+  await storeToken(page, user.token);
+  await link(page, "/");
+  await tap(page, bar(page, "like"), "/like");
+  await tap(page, button(entry(page, "/like"), "전체보기"), "/recently-viewed-product");
+  await back(page, "/like");
+  await tap(page, bar(page, "home"), "/");
+  await tap(page, bar(page, "like"), "/like");
+
+  await tap(page, bar(page, "myPage"), "/my");
+  const my = entry(page, "/my");
+  await tap(page, my.getByRole("button", { name: /^리뷰/ }), "/my-review");
+  await back(page, "/my");
+  await tap(page, my.getByRole("button", { name: /^쿠폰/ }), "/my-coupon");
+  await back(page, "/my");
+  await tap(page, button(my, "마이핏 사이즈 정보"), "/size-info");
+  await tap(page, button(entry(page, "/size-info"), "개인정보 수집 및 이용 동의 보기"), "/terms-of-service");
+  await back(page, "/size-info");
+  await back(page, "/my");
+  await tap(page, button(my, "교환/반품 내역"), "/my/claim");
+  await back(page, "/my");
+
+  // the help centre: the 1:1 form's two pickers
+  await tap(page, button(my, "고객센터"), "/help");
+  const help = entry(page, "/help");
+  await help.getByRole("tab", { name: "1:1 문의하기" }).click();
+  const choose = async (field: string, option: string) => {
+    await help.getByTestId(field).click();
+    await overlaid(page);
+    await dialog(page).getByRole("radio", { name: option }).click();
+    await inDialog(page, "확인");
+    await expect.poll(() => top(page)).toBe("/help");
+  };
+  await choose("inquiry-large-category", "주문");
+  await choose("inquiry-medium-category", "반품");
+  await tap(page, button(help, "주문번호 선택"), "/help/order-select");
+  await back(page, "/help");
+  await choose("inquiry-large-category", "상품");
+  await choose("inquiry-medium-category", "사이즈");
+  await tap(page, button(help, "상품 선택"), "/help/product-select");
+  await back(page, "/help");
+  await back(page, "/my");
+
+  await tap(page, button(my, "설정"), "/setting");
+  const setting = entry(page, "/setting");
+  await tap(page, button(setting, "닉네임 변경"), "/nickname");
+  await back(page, "/setting");
+  await tap(page, button(setting, "비밀번호 변경"), "/edit-password");
+  await back(page, "/setting");
+  await tap(page, button(setting, "알림 설정"), "/setting/notify");
+  await back(page, "/setting");
+  await tap(page, button(setting, "배송지 관리"), "/address/manage");
+  await tap(page, entry(page, "/address/manage").getByTestId("address-add"), "/address/create");
+  await tap(page, button(entry(page, "/address/create"), "주소찾기"), "/address/search");
+  await back(page, "/address/create");
+  await back(page, "/address/manage");
+  await back(page, "/setting");
+  await tap(page, button(setting, "회원정보 수정"), "/setting/user-info-edit/verification");
+  const verification = entry(page, "/setting/user-info-edit/verification");
+  await verification.locator('input[type="password"]').first().fill(user.password);
+  await tap(page, button(verification, "확인"), "/edit-profile");
+
+  for (const path of [
+    "/my-point",
+    "/edit-email",
+    "/setting/refund",
+    "/shopping-setting",
+    "/shortcut-setting",
+  ])
+    await link(page, path);
+  await link(page, "/my/shortcut-view-history");
+  await link(page, "/my/playlist");
+  await tap(
+    page,
+    entry(page, "/my/playlist").locator('[data-playlist-card] [role="link"]').first(),
+    "/my/playlist/detail",
+  );
+  await tap(page, button(entry(page, "/my/playlist/detail"), "편집"), "/my/playlist/edit");
+});
+
+walk("signed in: the orders, their lines' pages and the claims", async (page) => {
+  test.setTimeout(300_000);
+  const user = await memberWithHistory();
+  await storeToken(page, user.token);
+  await link(page, "/");
+  await tap(page, bar(page, "myPage"), "/my");
+  await tap(page, entry(page, "/my").getByRole("button", { name: /^주문 \d+건/ }), "/my-order");
+  const orders = entry(page, "/my-order");
+  await tap(page, button(orders, "주문상세"), "/my-order/detail");
+  await back(page, "/my-order");
+  for (const [name, path] of [
+    ["배송 조회", "/my-order/track-delivery"],
+    ["반품 신청", "/my-order/return"],
+    ["교환 신청", "/my-order/exchange"],
+    ["리뷰 작성", "/write-review"],
+  ]) {
+    const target = button(orders, name);
+    await target.scrollIntoViewIfNeeded();
+    await tap(page, target, path);
+    await back(page, "/my-order");
+  }
+  // a cancel, filed: the submitted page and the claim it made
+  const cancel = button(orders, "주문 취소");
+  await cancel.scrollIntoViewIfNeeded();
+  await tap(page, cancel, "/my-order/cancel");
+  const form = entry(page, "/my-order/cancel");
+  await form.getByTestId("cancel-reason").click();
+  await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
+  await inDialog(page, "확인");
+  await expect.poll(() => top(page)).toBe("/my-order/cancel");
+  await form.getByTestId("cancel-submit").click();
+  await inDialog(page, "신청");
+  await arrived(page, "/my-order/submit");
+  tapped.add("/my-order/submit");
+
+  // the claim the cancel filed, then the claims list from my page
+  await tap(page, button(entry(page, "/my-order/submit"), "취소 상세내역"), "/my/claim/detail");
+  await back(page, "/my");
+  await tap(page, button(entry(page, "/my"), "교환/반품 내역"), "/my/claim");
+  const claims = entry(page, "/my/claim");
+  if (!placeholders.has("/my/claim")) {
+    await tap(page, claims.locator("[data-claim-detail], [role='link']").first(), "/my/claim/detail");
+    await back(page, "/my/claim");
+    await tap(
+      page,
+      claims.getByRole("button", { name: /거부 사유|반려 사유/ }).first(),
+      "/my/claim/reject-reason",
+    );
+  }
+});
+
+walk("signed in: the cart, the order with its coupon, the payment and the completed order", async (page) => {
+  test.setTimeout(240_000);
+  const user = await memberWithHistory();
+  await storeToken(page, user.token);
+  await link(page, "/");
+  const home = entry(page, "/");
+  await tap(page, home.locator("[data-product-card] [role='link']").first(), "/product");
+  await tap(page, entry(page, "/product").getByTestId("product-coupons"), "/product/coupon");
+  await back(page, "/product");
+  await back(page, "/");
+  await tap(page, button(home, "장바구니"), "/cart");
+  const cart = entry(page, "/cart");
+  await cart.getByTestId("cart-select-all").click();
+  await tap(page, cart.getByRole("button", { name: /쿠폰 적용$/ }).first(), "/order/coupon");
+  await back(page, "/cart");
+  await tap(page, cart.getByTestId("cart-purchase"), "/order");
+  const order = entry(page, "/order");
+  await tap(page, order.getByTestId("order-pay"), "/payment");
+  const gateway = entry(page, "/payment").frameLocator("iframe");
+  await gateway.getByRole("button", { name: "결제하기" }).click();
+  await arrived(page, "/order/complete");
+  tapped.add("/order/complete");
+});
+
+test("every route of the table was opened, with no page error and no serious accessibility fault", () => {
+  const walked = TABLE.filter((p) => !DEVELOPER.has(p));
+  const notTapped = walked.filter((p) => !LINK_ONLY.has(p) && !tapped.has(p));
+  const notLinked = [...LINK_ONLY].filter((p) => !linked.has(p) && !tapped.has(p));
+  console.log(
+    `route walk: ${tapped.size} routes opened by a tap, ${linked.size} by their links; ` +
+      `not reached: ${notTapped.concat(notLinked).join(", ") || "none"}; ` +
+      `placeholder pages: ${[...placeholders].join(", ") || "none"}`,
+  );
+  if (axeFaults.length > 0) console.log(`accessibility faults:\n  ${axeFaults.join("\n  ")}`);
+  if (walkErrors.length > 0) console.log(`walks that stopped early:\n  ${walkErrors.join("\n  ")}`);
+  expect(notTapped, "routes no tap opened").toEqual([]);
+  expect(notLinked, "link-only routes not opened").toEqual([]);
+  expect(walkErrors, "walks that stopped early").toEqual([]);
+  expect(pageErrors, "page errors").toEqual([]);
+  expect(axeFaults, "serious or critical accessibility faults").toEqual([]);
+});
