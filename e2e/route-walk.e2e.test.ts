@@ -8,7 +8,7 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { apiUrl, expect, registerUser, routeStack, storeToken, type TestUser, test } from "./support";
+import { apiCall, expect, registerUser, routeStack, storeToken, type TestUser, test } from "./support";
 
 /** the paths of the route table, in its order */
 const TABLE = [...readFileSync("src/route.ts", "utf8").matchAll(/path: "([^"]+)"/g)].map((m) => m[1]);
@@ -159,23 +159,12 @@ async function inDialog(page: Page, name: string): Promise<void> {
 
 const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true }).first();
 
-async function asMember(user: TestUser, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(apiUrl(path), {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${user.token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (res.status >= 300) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
-
 /** a member with what the pages need to show something: orders in every state, an address, a playlist, a cart line */
 async function memberWithHistory(): Promise<TestUser> {
   const user = await registerUser();
-  const me = (await asMember(user, "GET", "/users")) as { id: string };
-  await asMember(user, "POST", "/test-seam/orders");
-  await asMember(user, "POST", "/user-address", {
+  const me = await apiCall<{ id: string }>(user, "GET", "/users");
+  await apiCall(user, "POST", "/test-seam/orders");
+  await apiCall(user, "POST", "/user-address", {
     userId: me.id,
     title: "집",
     receiver: user.name,
@@ -187,8 +176,8 @@ async function memberWithHistory(): Promise<TestUser> {
     requestDetail: null,
     isPrimary: true,
   });
-  await asMember(user, "POST", "/playlist", { userId: me.id, title: "출근룩" });
-  await asMember(user, "POST", "/cart", [
+  await apiCall(user, "POST", "/playlist", { userId: me.id, title: "출근룩" });
+  await apiCall(user, "POST", "/cart", [
     {
       userId: me.id,
       productId: 10,
@@ -373,6 +362,14 @@ walk("signed out: registration, finding the ID and a new password", async (page)
     name: string;
     mobileno: string;
   };
+  // "인증하기" on `from`, the same person on the identity page, and the page it leads to
+  const verifyAgain = async (from: Locator, path: string) => {
+    await button(from, "인증하기").click();
+    await arrived(page, "/identity-verification");
+    await verify(page, `${person.name} · ${person.mobileno}`);
+    await arrived(page, path);
+    tapped.add(path);
+  };
   await arrived(page, "/login/register");
   tapped.add("/login/register");
   const form = entry(page, "/login/register");
@@ -384,21 +381,16 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await arrived(page, "/login");
 
   await tap(page, button(login, "아이디 찾기"), "/login/find-id");
-  await button(entry(page, "/login/find-id"), "인증하기").click();
-  await arrived(page, "/identity-verification");
-  await verify(page, `${person.name} · ${person.mobileno}`);
-  await arrived(page, "/login/find-id/confirm-id");
-  tapped.add("/login/find-id/confirm-id");
+  await verifyAgain(entry(page, "/login/find-id"), "/login/find-id/confirm-id");
   await page.waitForTimeout(600);
   await tap(page, button(entry(page, "/login/find-id/confirm-id"), "비밀번호 찾기"), "/login/find-password");
   const find = entry(page, "/login/find-password");
   await find.locator('input[data-field-type="id"]').fill(id);
   await tap(page, button(find, "비밀번호 찾기"), "/login/find-password/verification");
-  await button(entry(page, "/login/find-password/verification"), "인증하기").click();
-  await arrived(page, "/identity-verification");
-  await verify(page, `${person.name} · ${person.mobileno}`);
-  await arrived(page, "/login/find-password/set-new-password");
-  tapped.add("/login/find-password/set-new-password");
+  await verifyAgain(
+    entry(page, "/login/find-password/verification"),
+    "/login/find-password/set-new-password",
+  );
   const reset = entry(page, "/login/find-password/set-new-password");
   await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
   await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
@@ -528,13 +520,11 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   await tap(page, button(entry(page, "/my"), "교환/반품 내역"), "/my/claim");
   const claims = entry(page, "/my/claim");
   if (!placeholders.has("/my/claim")) {
-    await tap(page, claims.locator("[data-claim-detail], [role='link']").first(), "/my/claim/detail");
+    await tap(page, button(claims, "주문상세"), "/my/claim/detail");
     await back(page, "/my/claim");
-    await tap(
-      page,
-      claims.getByRole("button", { name: /거부 사유|반려 사유/ }).first(),
-      "/my/claim/reject-reason",
-    );
+    // the refused exchange of the member's history
+    await claims.getByTestId("tab-처리불가").click();
+    await tap(page, button(claims, "불가 사유 조회"), "/my/claim/reject-reason");
   }
 });
 
