@@ -1,6 +1,7 @@
 // The return and exchange requests against the stand-in, as a new member whose three lines the
 // shop has delivered: a return for a seller's fault with two photos, an exchange for a customer's
-// fault paid on the stand-in's payment page, and the request pages' links and back steps.
+// fault paid on the stand-in's payment page; and the request pages' links, back steps and a failed
+// load.
 import type { Page } from "@playwright/test";
 import {
   apiCall,
@@ -61,7 +62,7 @@ async function confirm(page: Page, scope: string): Promise<void> {
 }
 
 test.describe("the return and exchange requests", () => {
-  test("a return for a seller's fault with two photos, an exchange for a customer's fault paid on the payment page", async ({
+  test("a seller's-fault return with two photos, a customer's-fault exchange paid on the payment page", async ({
     signedInPage: page,
     user,
   }) => {
@@ -111,7 +112,9 @@ test.describe("the return and exchange requests", () => {
     await expect(ex.getByTestId("exchange-option")).toHaveText("블랙/L");
     await chooseReason(page, "/my-order/exchange", "사이즈가 맞지 않음");
     await expect(ex.locator("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveText("6,000원");
+    await ex.getByText("카드 결제").scrollIntoViewIfNeeded();
     await expect(ex.getByText("카드 결제")).toBeVisible();
+    await page.screenshot({ path: "e2e/artifacts/claim-exchange-payment-method.png" });
     await page.screenshot({ path: "e2e/artifacts/claim-exchange-customer.png", fullPage: true });
     await confirm(page, "/my-order/exchange");
     await expectStack(page, ["/", "/my-order", "/my-order/exchange", "/payment"]);
@@ -125,6 +128,32 @@ test.describe("the return and exchange requests", () => {
     await page.screenshot({ path: "e2e/artifacts/claim-exchange-submitted.png" });
     const exchanged = await serverClaim(user, second.id);
     expect(exchanged).toMatchObject({ state: 21, reasonId: 11 });
+  });
+
+  test("a line listed without its product loads it, with a retry when that fails", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    const [only] = await deliveredLines(user);
+    // the list's answer without the products, and the product's own load failing at first
+    await page.route("**/order/user", async (r) => {
+      const res = await r.fetch();
+      const orders = (await res.json()) as { orderDetails: Record<string, unknown>[] }[];
+      for (const o of orders) for (const d of o.orderDetails) delete d.product;
+      await r.fulfill({ response: res, json: orders });
+    });
+    await page.route("**/product/10", (r) => r.fulfill({ status: 503, body: "down" }));
+    await page.goto("/my-order");
+    await line(page, only.id).getByRole("button", { name: "교환 신청" }).click();
+    const ex = route(page, "/my-order/exchange");
+    await expect(ex.getByRole("alert")).toContainText("다시 시도");
+    await page.screenshot({ path: "e2e/artifacts/claim-exchange-load-failed.png" });
+    await page.unroute("**/product/10");
+    await ex.getByTestId("load-retry").click();
+    await expect(ex.getByTestId("exchange-option")).toHaveText("옵션 선택");
+    await expect(ex.getByRole("alert")).toHaveCount(0);
+    await page.goBack();
+    await expectStack(page, ["/", "/my-order"]);
   });
 
   test("the request pages opened by their links go to the order list", async ({ signedInPage: page }) => {

@@ -70,7 +70,7 @@ test.describe("the order history", () => {
     await expectStack(page, ["/", "/my-order", "/my-order/detail", "/my-order/cancel"]);
     const cancel = route(page, "/my-order/cancel");
     // 26,100원 less the welcome grade's 1 % (260원)
-    await expect(cancel.locator("[data-claim-line-amount]")).toHaveText("25840원");
+    await expect(cancel.locator("[data-request-line-amount]")).toHaveText("25840원");
     await cancel.getByTestId("cancel-reason").click();
     await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
     await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();

@@ -42,7 +42,7 @@ export function ClaimLineCard({
 }): ReactElement {
   const product = line.product;
   return (
-    <div data-claim-line={line.id} style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
+    <div data-request-line={line.id} style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
       <LineStatusRow
         line={line}
         status={word}
@@ -63,12 +63,12 @@ export function ClaimLineCard({
             lines={2}
           />
           <TypoxText
-            data-claim-line-option=""
+            data-request-line-option=""
             text={optionText}
             style={{ ...ThemeCont.caption.get(11), color: grey30 }}
           />
           <TypoxText
-            data-claim-line-amount=""
+            data-request-line-amount=""
             text={`${line.paymentAmount}원`}
             style={{ ...ThemeCont.subtitle.get(14), color: grey70 }}
           />

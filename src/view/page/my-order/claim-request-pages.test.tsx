@@ -144,7 +144,7 @@ describe("the return request", () => {
     claimServer();
     await open("/my-order/return");
     const cont = MyOrderReturnPageCont.to;
-    expect(top().querySelector("[data-claim-line-amount]")).toHaveTextContent("39000원");
+    expect(top().querySelector("[data-request-line-amount]")).toHaveTextContent("39000원");
     expect(top()).toHaveTextContent("반품신청주문번호 : ");
     expect(screen.queryByText("회수 방식")).toBeNull();
     expect(screen.queryByText("결제수단")).toBeNull();
@@ -173,6 +173,8 @@ describe("the return request", () => {
     await pay(4711);
 
     const [body] = claimPosts();
+    const post = state.sent.find((r) => r.url.pathname === "/claim/history")!;
+    expect(post.headers.authorization).toBe("Bearer token-abc");
     expect(Object.keys(body)).toEqual([
       "orderDetailId",
       "claimState",

@@ -343,7 +343,7 @@ describe("the cancel request", () => {
     const order = OrderDAO.to.orderList.get(1)!;
     await open("/my-order/cancel", { order: orderOf(1, [three()[1]]), mode: "line", lineIds: [12] });
     expect(order.orderDetails.size).toBe(3);
-    expect(top().querySelector("[data-claim-line-amount]")).toHaveTextContent("39000원");
+    expect(top().querySelector("[data-request-line-amount]")).toHaveTextContent("39000원");
     expect(top().querySelector("[data-refund-amount]")).toHaveTextContent("39,000원");
     expect(screen.getByTestId("cancel-submit")).toHaveAttribute("aria-disabled", "true");
     await chooseReason("옵션을 잘못 선택함");
