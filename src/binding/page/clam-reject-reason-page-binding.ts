@@ -1,7 +1,7 @@
 import { ClamRejectReasonPageCont } from "@/controller/page/clam-reject-reason/clam-reject-reason-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { ClamRejectReasonPage } from "@/view/page/my-claim/clam-reject-reason-page";
 
 export class ClamRejectReasonPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class ClamRejectReasonPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: ClamRejectReasonPageBinding,
-  page: placeholderPage("/my/claim/reject-reason", "_ClamRejectReasonPageState"),
+  page: ClamRejectReasonPage,
 };

@@ -1,7 +1,7 @@
 import { MyClaimPageCont } from "@/controller/page/my-claim/my-claim-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyClaimPage } from "@/view/page/my-claim/my-claim-page";
 
 export class MyClaimPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyClaimPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyClaimPageBinding,
-  page: placeholderPage("/my/claim", "_MyClaimPageState"),
+  page: MyClaimPage,
 };

@@ -1,7 +1,7 @@
 import { MyClamDetailPageCont } from "@/controller/page/my-clam-detail/my-clam-detail-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { MyClamDetailPage } from "@/view/page/my-claim/my-clam-detail-page";
 
 export class MyClamDetailPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class MyClamDetailPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: MyClamDetailPageBinding,
-  page: placeholderPage("/my/claim/detail", "_MyClamDetailPageState"),
+  page: MyClamDetailPage,
 };

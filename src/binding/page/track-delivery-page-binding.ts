@@ -1,7 +1,7 @@
 import { TrackDeliveryPageCont } from "@/controller/page/track-delivery/track-delivery-page-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
-import { placeholderPage } from "@/view/page/z-page-state";
+import { TrackDeliveryPage } from "@/view/page/track-delivery/track-delivery-page";
 
 export class TrackDeliveryPageBinding implements Bindings {
   dependencies(): void {
@@ -12,5 +12,5 @@ export class TrackDeliveryPageBinding implements Bindings {
 /** the route's code: its registration and page, loaded when the route first opens */
 export const route: RouteChunk = {
   binding: TrackDeliveryPageBinding,
-  page: placeholderPage("/my-order/track-delivery", "_TrackDeliveryPageState"),
+  page: TrackDeliveryPage,
 };

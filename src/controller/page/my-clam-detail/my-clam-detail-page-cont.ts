@@ -1,10 +1,19 @@
-// The details of a claimed order, handed over as the whole argument (the order itself).
-import { makeObservable, observable, runInAction } from "mobx";
+// The details of a claimed order, handed over as the whole argument (the order itself, from the
+// claims list or the submitted page); opened by a link without one it leads to the claims list.
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { detailFoldOuts } from "@/controller/widget/order/order-info";
+import {
+  ClaimLineActions,
+  claimProgress,
+  isExchangeClaim,
+} from "@/controller/widget/order/claim-line-actions";
+import { orderArgumentOr } from "@/controller/widget/order/order-argument";
+import { detailFoldOuts, type OrderInfo } from "@/controller/widget/order/order-info";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { ZRoute } from "@/global/router/z-route";
 import { Order } from "@/model/dbmodel/order";
+import type { OrderDetail } from "@/model/dbmodel/order-detail";
 
 export class MyClamDetailPageCont extends PageCont {
   static get to(): MyClamDetailPageCont {
@@ -21,17 +30,64 @@ export class MyClamDetailPageCont extends PageCont {
 
   constructor() {
     super();
-    makeObservable(this, { order: observable.ref });
+    makeObservable<MyClamDetailPageCont, "redraw">(this, {
+      order: observable.ref,
+      toggleIsOpened: action,
+      redraw: action,
+    });
   }
 
   override onInit(): void {
-    // without one (a link) the order stays none; what the page then shows is its own choice
-    const argument = this.entry?.arguments ?? router.arguments;
-    if (argument instanceof Order) {
-      runInAction(() => {
-        this.order = argument;
-      });
-    }
+    const order = orderArgumentOr(this.entry, ZRoute.myClam().page);
+    runInAction(() => {
+      this.order = order;
+    });
     super.onInit();
+  }
+
+  toggleIsOpened(info: OrderInfo): boolean {
+    const open = !(this.isOpened.get(info) ?? false);
+    this.isOpened.set(info, open);
+    return open;
+  }
+
+  lineById(lineId: number): OrderDetail | undefined {
+    return this.order?.orderDetails.get(lineId);
+  }
+
+  progress(lineId: number): number {
+    return claimProgress(this.lineById(lineId)?.claim);
+  }
+
+  isExchange(lineId: number): boolean {
+    return isExchangeClaim(this.lineById(lineId)?.claim);
+  }
+
+  /** withdraws the line's return or exchange; once the server took it, the page closes */
+  async cancelClaim(lineId: number): Promise<void> {
+    const line = this.lineById(lineId);
+    if (!line) return;
+    const claim = await ClaimLineActions.withdraw(line);
+    if (claim && this.entry) router.remove(this.entry);
+  }
+
+  /**
+   * Moves the claim's collection to a chosen address; a return without a choice says so. The
+   * page's line shows the claim the server answered.
+   */
+  async updateRecallAddress(lineId: number): Promise<void> {
+    const line = this.lineById(lineId);
+    if (!line) return;
+    const claim = await ClaimLineActions.changeRecallAddress(line, () => this.errorSnackBar());
+    if (claim) this.redraw();
+  }
+
+  /** a new copy of the page's order with the same lines, so its views draw the changed line */
+  private redraw(): void {
+    const order = this.order;
+    if (!order) return;
+    const copy = Order.fromModel(order.toJson());
+    copy.orderDetails = new Map(order.orderDetails);
+    this.order = copy;
   }
 }

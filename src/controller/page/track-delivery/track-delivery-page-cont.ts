@@ -1,10 +1,11 @@
 // Delivery tracking: the courier code and invoice number of a line (or a claim's return shipment)
-// and the tracking service's key from remote configuration. A key that cannot be had ends the wait
-// with `keyFailed`, so the page can say so instead of waiting for ever. The key is a secret of the
-// tracking service and is never written to the log.
+// and the tracking service's key from remote configuration, posted as a form to the service's
+// tracking page. Without both the code and the invoice (a link) nothing is asked for and the page
+// says so; a key that cannot be had ends the wait with `keyFailed`, so the page can say so instead
+// of waiting for ever. The key is a secret of the tracking service and is never written to the log.
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { sweetTrackerKeyFallback } from "@/global/config";
+import { sweetTrackerKeyFallback, trackingServiceUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { remoteConfig } from "@/platform/remote-config";
@@ -22,12 +23,14 @@ export class TrackDeliveryPageCont extends PageCont {
   t_invoice = "";
   /** no key could be had: remote configuration failed or gave none, and no setting gives one */
   keyFailed = false;
+  /** the key is being asked for */
+  keyLoading = false;
 
   private readonly entry = router.openingPage;
 
   constructor() {
     super();
-    makeObservable(this, { t_key: observable, keyFailed: observable });
+    makeObservable(this, { t_key: observable, keyFailed: observable, keyLoading: observable });
   }
 
   override async onInit(): Promise<void> {
@@ -35,12 +38,33 @@ export class TrackDeliveryPageCont extends PageCont {
     const map = argument && typeof argument === "object" ? (argument as Record<string, unknown>) : {};
     this.t_code = typeof map.t_code === "string" ? map.t_code : "";
     this.t_invoice = typeof map.t_invoice === "string" ? map.t_invoice : "";
-    await this.getSweetTrackerKey();
+    if (!this.invoiceMissing) await this.getSweetTrackerKey();
     super.onInit();
+  }
+
+  /** the courier code or the invoice is unknown: there is nothing to look up */
+  get invoiceMissing(): boolean {
+    return !this.t_code.trim() || !this.t_invoice.trim();
+  }
+
+  /** the service's tracking page; none when the setting is not a usable address */
+  get url(): string | null {
+    const base = trackingServiceUrl();
+    return base ? `${base}/tracking/4` : null;
+  }
+
+  /** the form's fields in the order the service reads them */
+  get requestFields(): [string, string][] {
+    return [...this.requestParams()];
   }
 
   /** fetches the key; an empty or unavailable one falls back to the setting, else fails */
   async getSweetTrackerKey(): Promise<void> {
+    if (this.keyLoading) return;
+    runInAction(() => {
+      this.keyLoading = true;
+      this.keyFailed = false;
+    });
     const config = remoteConfig();
     let key = "";
     try {
@@ -51,13 +75,22 @@ export class TrackDeliveryPageCont extends PageCont {
     }
     if (!key) key = sweetTrackerKeyFallback();
     runInAction(() => {
+      this.keyLoading = false;
       if (key) this.t_key = key;
       else this.keyFailed = true;
     });
   }
 
-  /** the tracking form: "t_code=…&t_invoice=…&t_key=…" */
+  /** the tracking form: "t_code=…&t_invoice=…&t_key=…", each value encoded as a form value */
   getRequestBody(): string {
-    return `t_code=${this.t_code}&t_invoice=${this.t_invoice}&t_key=${this.t_key ?? ""}`;
+    return this.requestParams().toString();
+  }
+
+  private requestParams(): URLSearchParams {
+    return new URLSearchParams([
+      ["t_code", this.t_code],
+      ["t_invoice", this.t_invoice],
+      ["t_key", this.t_key ?? ""],
+    ]);
   }
 }

@@ -36,7 +36,7 @@ export interface OrderCancelArguments {
   lineIds: number[];
 }
 
-export type LineRequestKind = "confirm" | "option" | "address";
+export type LineRequestKind = "confirm" | "option" | "address" | "withdraw" | "recall";
 
 /** the requests in flight, by kind and line (an address change by order) */
 class LineRequests {

@@ -1,84 +1,20 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { accentColor, grey30, grey40, grey50, grey60, ThemeCont } from "@/controller/other/theme-cont";
 import { MyOrderPageCont } from "@/controller/page/my-order/my-order-page-cont";
 import { DateTimeExtension } from "@/global/extension/date-time-extension";
 import { ZRoute } from "@/global/router/z-route";
-import { h, r, w } from "@/global/scale";
+import { h, w } from "@/global/scale";
 import type { Order } from "@/model/dbmodel/order";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 import { definePage } from "@/view/page/z-page-state";
-import { ButtonIconPosition } from "@/view/widget/button/button-enums";
-import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
-import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { ZIcon } from "@/view/widget/icon/z-icon";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 import { LoadFailure } from "@/view/widget/load-failure";
 import type { OrderLineHost } from "@/view/widget/order/order-line-buttons";
-import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { OrderDateHeader, StatusTabBar } from "@/view/widget/order/status-tabs";
 import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { OrderLineBlock } from "./order-line-block";
-
-const StatusTabBar = observer(function StatusTabBar({
-  orders,
-}: {
-  orders: Map<number, Order>;
-}): ReactElement {
-  const cont = MyOrderPageCont.to;
-  const counts = cont.countOrderDetailsByStatus(orders);
-  const caption = ThemeCont.caption.get(11);
-  return (
-    <div
-      data-status-tabs=""
-      role="tablist"
-      aria-label="주문 상태"
-      style={{
-        padding: `${h(10)} ${w(6)}`,
-        borderRadius: r(4),
-        border: `1px solid ${grey30}`,
-        flex: "none",
-      }}
-    >
-      <ZGridView
-        columnCount={6}
-        items={[...counts].map(([key, count]) => {
-          const selected = cont.selectedStatus === key;
-          return (
-            <PlainTapDetector
-              key={key}
-              onPressed={() => cont.select(key)}
-              a11y={{ role: "tab", label: `${key} ${count}건`, selected, testId: `tab-${key}` }}
-              style={{ display: "flex", justifyContent: "center" }}
-            >
-              <div
-                data-status-tab={key}
-                data-selected={selected}
-                style={{
-                  width: w(50),
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  gap: h(2),
-                }}
-              >
-                <span data-tab-count="" style={{ ...caption, color: selected ? accentColor : grey40 }}>
-                  {count}
-                </span>
-                <span style={{ ...caption, color: selected ? accentColor : grey50, whiteSpace: "nowrap" }}>
-                  {key}
-                </span>
-              </div>
-            </PlainTapDetector>
-          );
-        })}
-      />
-    </div>
-  );
-});
 
 function OrderCard({
   order,
@@ -95,22 +31,7 @@ function OrderCard({
       aria-label={`${DateTimeExtension.dateDotFormat(order.orderDate.toDate())} 주문`}
     >
       <div style={{ height: h(16) }} />
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span style={{ ...ThemeCont.subtitle.get(14), color: grey60 }}>
-          {DateTimeExtension.dateDotFormat(order.orderDate.toDate())}
-        </span>
-        <ZPlainButton
-          text="주문상세"
-          textStyle={ThemeCont.button.get(12)}
-          padding={EdgeInsets.symmetric({ horizontal: 0, vertical: 4 })}
-          icon={<ZIcon icon={ZIcons.arrowNext} size={16} />}
-          iconSize={16}
-          iconPosition={ButtonIconPosition.suffix}
-          interval={0}
-          semanticLabel="주문상세"
-          onPressed={() => void ZRoute.myOrderDetail().to({ arguments: order })}
-        />
-      </div>
+      <OrderDateHeader order={order} onDetail={() => void ZRoute.myOrderDetail().to({ arguments: order })} />
       <div style={{ height: h(12) }} />
       <div style={{ display: "flex", flexDirection: "column", gap: h(12) }}>
         {lines.map((line) => (
@@ -176,7 +97,12 @@ const MyOrderBody = observer(function MyOrderBody(): ReactElement {
             flexDirection: "column",
           }}
         >
-          <StatusTabBar orders={orders} />
+          <StatusTabBar
+            counts={MyOrderPageCont.to.countOrderDetailsByStatus(orders)}
+            selected={MyOrderPageCont.to.selectedStatus}
+            onSelect={(key) => MyOrderPageCont.to.select(key)}
+            label="주문 상태"
+          />
           <div style={{ height: h(6), flex: "none" }} />
           <div
             data-scroll-view=""
