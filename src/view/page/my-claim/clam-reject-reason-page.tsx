@@ -106,6 +106,7 @@ const ClamRejectReasonBody = observer(function ClamRejectReasonBody(): ReactElem
               borderRadius: r(4),
               padding: `${h(16)} ${w(12)}`,
               textAlign: "center",
+              wordBreak: "keep-all",
               ...body,
               color: grey70,
             }}
@@ -116,7 +117,7 @@ const ClamRejectReasonBody = observer(function ClamRejectReasonBody(): ReactElem
           <ZDivider />
           <ZMarkdown data={cont.markdown} />
           <ZDivider />
-          <div style={{ ...body, color: grey50, textAlign: "center" }}>
+          <div style={{ ...body, color: grey50, textAlign: "center", wordBreak: "keep-all" }}>
             해당 처리 결과에 대하여 이의 제기를 희망하실 경우
             <br />
             1대1 문의를 남겨주시면 빠르게 답변드리도록 하겠습니다.

@@ -420,7 +420,7 @@ describe("the reject reason page", () => {
     expect(top()).toHaveTextContent("반송된 상품 확인 결과 아래 사유로 인해 요청이 거절되었습니다.");
     await tap(within(top()).getByRole("button", { name: "1대1 문의하기" }));
     expect(stackPaths().at(-1)).toBe("/help");
-    expect((router.currentPage?.arguments as Json).orderDetail).toBe(line);
+    expect(router.currentPage?.arguments).toEqual({ orderDetail: line });
   });
 
   it("without a line the page closes at once", async () => {

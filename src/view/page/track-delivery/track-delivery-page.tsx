@@ -33,6 +33,7 @@ function NothingToTrack({ message, onBack }: { message: string; onBack: () => vo
         gap: h(20),
         padding: `0 ${w(32)}`,
         textAlign: "center",
+        wordBreak: "keep-all",
       }}
     >
       <p style={{ ...(ThemeCont.body.get(15) as TextStyle), color: ThemeCont.greyPalette[60], margin: 0 }}>
