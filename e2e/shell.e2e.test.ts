@@ -23,13 +23,13 @@ test.describe("the shell in a browser", () => {
   test("opens a deep link over the home page; the browser's back and forward move the stack", async ({
     page,
   }) => {
-    await page.goto("/my/claim/detail");
-    await settled(page, ["/", "/my/claim/detail"]);
-    expect(address(page)).toBe("/my/claim/detail");
+    await page.goto("/my-order/track-delivery");
+    await settled(page, ["/", "/my-order/track-delivery"]);
+    expect(address(page)).toBe("/my-order/track-delivery");
     await expect.poll(() => page.locator("#splash").count()).toBe(0);
     await expect(
-      page.locator('[data-route="/my/claim/detail"] [data-placeholder-path]').textContent(),
-    ).resolves.toBe("/my/claim/detail");
+      page.locator('[data-route="/my-order/track-delivery"] [data-tracking-missing]'),
+    ).toBeVisible();
     // the home page under it stays mounted but hidden
     expect(await page.locator('[data-route="/"]').isHidden()).toBe(true);
 
@@ -39,12 +39,12 @@ test.describe("the shell in a browser", () => {
     await page.goBack();
     await settled(page, ["/"]);
     expect(address(page)).toBe("/");
-    await expect.poll(() => page.locator('[data-route="/my/claim/detail"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="/my-order/track-delivery"]').count()).toBe(0);
     expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
 
     await page.goForward();
-    await settled(page, ["/", "/my/claim/detail"]);
-    expect(address(page)).toBe("/my/claim/detail");
+    await settled(page, ["/", "/my-order/track-delivery"]);
+    expect(address(page)).toBe("/my-order/track-delivery");
   });
 
   test("pushes and pops inside the app with the address following", async ({ page }) => {

@@ -4,6 +4,7 @@
 // new claims}; a link without it leads to the claims list.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
+import { recallAddressBody } from "@/controller/widget/order/claim-line-actions";
 import { ClaimDAO } from "@/dao/nestDAO/claim-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -132,14 +133,7 @@ export class MyOrderSubmitPageCont extends PageCont {
     runInAction(() => {
       this.changingRecallAddress = true;
     });
-    const answer = await ClaimDAO.to.updateRecallAddress({
-      id: claim.id,
-      receiver: chosen.receiver,
-      phone: chosen.phone,
-      zipCode: chosen.zipCode,
-      address: chosen.address,
-      addressDetail: chosen.addressDetail,
-    });
+    const answer = await ClaimDAO.to.updateRecallAddress(recallAddressBody(claim.id, chosen));
     runInAction(() => {
       this.changingRecallAddress = false;
       if (answer) {

@@ -3,6 +3,7 @@
 // withdrawal. Which buttons a line gets follows its claim's progress (`claimActionsOf`).
 // A withdrawal or an address change runs once at a time per line: its button is locked meanwhile.
 import { runInAction } from "mobx";
+import type { JsonMap } from "@/dao/nest-dao";
 import { ClaimDAO } from "@/dao/nestDAO/claim-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { ZRoute } from "@/global/router/z-route";
@@ -35,6 +36,18 @@ export function isExchangeClaim(claim: Claim | null | undefined): boolean {
 /** the kind word of the withdrawal: "교환" or "반품" */
 export function claimKindWord(claim: Claim | null | undefined): "교환" | "반품" {
   return isExchangeClaim(claim) ? "교환" : "반품";
+}
+
+/** what a recall address change sends: the claim and the chosen address's five fields */
+export function recallAddressBody(claimId: number, address: UserAddress): JsonMap {
+  return {
+    id: claimId,
+    receiver: address.receiver,
+    phone: address.phone,
+    zipCode: address.zipCode,
+    address: address.address,
+    addressDetail: address.addressDetail,
+  };
 }
 
 export type ClaimAction = "track" | "returnTrack" | "recall" | "withdraw" | "reject";
@@ -77,9 +90,21 @@ export function claimActionText(action: ClaimAction, claim: Claim | null | undef
   }
 }
 
-/** puts a line whose claim changed into its stored order, when the store holds that order */
-function store(line: OrderDetail): void {
-  if (OrderDAO.to.orders.has(line.orderId)) OrderDAO.to.setOrderDetail(line);
+/**
+ * The server's answer about a line's claim: an accepted claim becomes the line's and the line is
+ * stored again (when the store holds its order); a refusal shows the error snackbar.
+ */
+function keepAnswer(line: OrderDetail, answer: Claim | null | undefined): Claim | null | undefined {
+  if (answer === undefined) return undefined;
+  if (answer === null) {
+    errorSnackbar();
+    return null;
+  }
+  runInAction(() => {
+    line.claim = answer;
+    if (OrderDAO.to.orders.has(line.orderId)) OrderDAO.to.setOrderDetail(line);
+  });
+  return answer;
 }
 
 export const ClaimLineActions = {
@@ -125,16 +150,7 @@ export const ClaimLineActions = {
     const answer = await lineRequests.run("withdraw", line.id, () =>
       ClaimDAO.to.add({ orderDetailId: line.id, claimState }),
     );
-    if (answer === undefined) return undefined;
-    if (answer === null) {
-      errorSnackbar();
-      return null;
-    }
-    runInAction(() => {
-      line.claim = answer;
-      store(line);
-    });
-    return answer;
+    return keepAnswer(line, answer);
   },
 
   /**
@@ -152,24 +168,8 @@ export const ClaimLineActions = {
       return undefined;
     }
     const answer = await lineRequests.run("recall", line.id, () =>
-      ClaimDAO.to.updateRecallAddress({
-        id: claim.id,
-        receiver: chosen.receiver,
-        phone: chosen.phone,
-        zipCode: chosen.zipCode,
-        address: chosen.address,
-        addressDetail: chosen.addressDetail,
-      }),
+      ClaimDAO.to.updateRecallAddress(recallAddressBody(claim.id, chosen)),
     );
-    if (answer === undefined) return undefined;
-    if (answer === null) {
-      errorSnackbar();
-      return null;
-    }
-    runInAction(() => {
-      line.claim = answer;
-      store(line);
-    });
-    return answer;
+    return keepAnswer(line, answer);
   },
 };
