@@ -59,7 +59,7 @@ async function memberWithClaims(user: TestUser) {
     claimState: 11,
     reasonId: 21,
     reasonDetail: "솔기가 뜯어져 있어요.",
-    images: [],
+    images: [apiUrl("/static/img/review/claim-1.jpg")],
     recallAddress,
   });
   await call(user.token, "POST", "/claim/history", {
@@ -67,7 +67,7 @@ async function memberWithClaims(user: TestUser) {
     claimState: 21,
     reasonId: 20,
     reasonDetail: "다른 색상이 왔어요.",
-    images: [],
+    images: [apiUrl("/static/img/review/claim-1.jpg")],
     recallAddress,
     productOption: untracked.productOption,
   });
