@@ -9,11 +9,15 @@ import { INSPECTION_MISSING_TEXT, REFUND_NOTE } from "@/controller/widget/order/
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
 import {
   lineJson,
+  mountPages,
+  openPage,
   orderJsonOf,
   orderOf,
   settle,
   setUpOrderPages,
   stackPaths,
+  tap,
+  topPage,
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
@@ -28,34 +32,13 @@ import { ZRoute } from "@/route";
 
 const state = setUpOrderPages();
 
-beforeAll(loadAllRoutes);
-
-beforeEach(() => {
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
-  Get.put(new BottomNavigationBarCont(), { permanent: true });
-  render(<ZNavigator />);
-});
-
-afterEach(cleanup);
+mountPages();
 
 type Json = Record<string, unknown>;
 
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await settle(600);
-}
+const top = topPage;
 
-/** the page on top of the stack */
-const top = () => document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
-
-async function open(name: string, args?: unknown): Promise<void> {
-  act(() => {
-    void router.push(name, { arguments: args });
-  });
-  await settle();
-  await settle();
-}
+const open = openPage;
 
 /** a delivered line of order `orderId` carrying a claim in `claimState` */
 const claimed = (id: number, orderId: number, claimState: number, claim: Json = {}, over: Json = {}) =>

@@ -1,20 +1,21 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { act, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TrackDeliveryPageCont } from "@/controller/page/track-delivery/track-delivery-page-cont";
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
-import { settle, setUpOrderPages, stackPaths } from "@/controller/widget/order/order-test-support";
-import { Get } from "@/global/get";
+import {
+  mountPages,
+  settle,
+  setUpOrderPages,
+  stackPaths,
+  tap,
+  topPage as top,
+} from "@/controller/widget/order/order-test-support";
 import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { type RemoteConfig, setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";
 import { webViewBridge } from "@/platform/web-view-bridge";
 
 setUpOrderPages();
-
-beforeAll(loadAllRoutes);
+mountPages();
 
 let key: string | Error = "";
 const fetchAndActivate = vi.fn(async () => {
@@ -26,19 +27,13 @@ const config: RemoteConfig = {
 };
 
 beforeEach(() => {
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
-  Get.put(new BottomNavigationBarCont(), { permanent: true });
   fetchAndActivate.mockClear();
   setRemoteConfig(config);
-  render(<ZNavigator />);
 });
 
 afterEach(() => {
-  cleanup();
   setRemoteConfig(webRemoteConfig);
 });
-
-const top = () => document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
 
 async function open(args?: unknown): Promise<void> {
   act(() => {
@@ -46,12 +41,6 @@ async function open(args?: unknown): Promise<void> {
   });
   await settle();
   await settle();
-}
-
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await settle(600);
 }
 
 describe("the tracking page", () => {
