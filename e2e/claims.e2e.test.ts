@@ -118,16 +118,23 @@ test.describe("the claims pages", () => {
     await page.goBack();
     await expectStack(page, ["/", "/my/claim"]);
 
-    // the return invoice of the return in progress opens the tracking page
+    // the return in progress: its delivery, then its return invoice, on the tracking service's page
     await list.getByTestId("tab-반품").click();
-    await claimLine(page, "/my/claim", inProgress.id).getByRole("button", { name: "반송장 조회" }).click();
-    await expectStack(page, ["/", "/my/claim", "/my-order/track-delivery"]);
     const tracking = route(page, "/my-order/track-delivery");
-    await expect(tracking.getByText("배송조회")).toBeVisible();
-    await expect(tracking.locator("iframe, [data-load-failure]")).toBeVisible();
-    await page.screenshot({ path: "e2e/artifacts/track-delivery.png" });
-    await page.goBack();
-    await expectStack(page, ["/", "/my/claim"]);
+    const frame = page.frameLocator('[data-route="/my-order/track-delivery"] iframe');
+    for (const [button, invoice] of [
+      ["배송 조회", inProgress.trackingNumber],
+      ["반송장 조회", "458812340091"],
+    ] as const) {
+      await claimLine(page, "/my/claim", inProgress.id).getByRole("button", { name: button }).click();
+      await expectStack(page, ["/", "/my/claim", "/my-order/track-delivery"]);
+      await expect(tracking.getByText("배송조회")).toBeVisible();
+      await expect(frame.locator("[data-tracking-invoice]")).toHaveText(invoice ?? "");
+      await expect(frame.locator("[data-tracking-state]")).not.toBeEmpty();
+      if (button === "반송장 조회") await page.screenshot({ path: "e2e/artifacts/track-delivery.png" });
+      await page.goBack();
+      await expectStack(page, ["/", "/my/claim"]);
+    }
 
     // the withdrawal: only the line and the withdrawn state
     const sent: unknown[] = [];

@@ -20,7 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_TRACKING_SERVICE_URL?: string;
   /** the delivery-tracking key used when remote configuration gives none (stand-in runs) */
   readonly VITE_SWEET_TRACKER_KEY?: string;
-  readonly VITE_TRACKING_SERVICE_URL?: string;
   /** The operator's business details on the company information page. */
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_REPRESENTATIVE?: string;

@@ -141,24 +141,6 @@ export function sweetTrackerKeyFallback(): string {
   return pageOrBuild("quorvia-sweet-tracker-key", import.meta.env.VITE_SWEET_TRACKER_KEY) ?? "";
 }
 
-/**
- * The delivery-tracking service's address (scheme, host, port), whose "/tracking/4" page the
- * tracking page posts to: <meta name="quorvia-tracking-service-url">, else the build's
- * VITE_TRACKING_SERVICE_URL, else the server root (the stand-in simulates the service). None
- * when the setting is not an http(s) address.
- */
-export function trackingServiceUrl(): string | null {
-  const raw =
-    pageOrBuild("quorvia-tracking-service-url", import.meta.env.VITE_TRACKING_SERVICE_URL) ?? apiBaseUrl();
-  try {
-    const url = new URL(raw);
-    if (url.protocol !== "https:" && url.protocol !== "http:") return null;
-    return url.href.replace(/\/+$/, "");
-  } catch {
-    return null;
-  }
-}
-
 /** the operator's business details of the company information page */
 export interface CompanyInfo {
   name: string;
