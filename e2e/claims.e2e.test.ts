@@ -2,7 +2,7 @@
 // back in the order list, the claim detail, the refusal's reason and the tracking page; the pages'
 // links, back steps and failed loads.
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, type TestUser, test } from "./support";
+import { apiLogin, apiUrl, expect, expectStack, storeToken, type TestUser, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const claimLine = (page: Page, path: string, id: number) =>
@@ -172,6 +172,27 @@ test.describe("the claims pages", () => {
     // the withdrawn line is an ordinary line again
     await page.goto("/my-order");
     await expect(route(page, "/my-order").locator(`[data-order-line="${returned.id}"]`)).toBeVisible();
+  });
+
+  test("the demo member's seeded claims show in their tabs", async ({ page }) => {
+    await storeToken(page, await apiLogin());
+    await page.goto("/my/claim");
+    const list = route(page, "/my/claim");
+    await expect(list.locator("[data-claim-line]").first()).toBeVisible();
+    for (const [tab, texts] of [
+      ["반품", ["반품 입금대기", "반품 회수요청", "반품 진행중"]],
+      ["반품완료", ["환불 완료"]],
+      ["처리불가", ["반품 불가", "교환 불가"]],
+      ["교환", ["교환 입금대기", "교환 회수요청", "교환 진행중"]],
+      ["교환완료", ["교환 완료"]],
+    ] as const) {
+      await list.getByTestId(`tab-${tab}`).click();
+      await expect(list.getByTestId(`tab-${tab}`)).toHaveAttribute("aria-selected", "true");
+      const shown = list.locator("[data-claim-line] [data-line-status]");
+      await expect(shown).toHaveCount(Number(await count(page, tab).textContent()));
+      for (const text of texts) await expect(shown.filter({ hasText: text }).first()).toBeVisible();
+      if (tab === "반품") await page.screenshot({ path: "e2e/artifacts/my-claim-demo-returns.png" });
+    }
   });
 
   test("open by their links and go back; a failed load shows a retry that loads", async ({
