@@ -1,7 +1,7 @@
 // The return and exchange requests against the stand-in, as a new member whose three lines the
 // shop has delivered: a return for a seller's fault with two photos, an exchange for a customer's
-// fault paid on the stand-in's payment page; and the request pages' links, back steps and a failed
-// load.
+// fault paid on the stand-in's payment page, both in the claims list, the return withdrawn and its
+// line back in the order list; and the request pages' links, back steps and a failed load.
 import type { Page } from "@playwright/test";
 import {
   apiCall,
@@ -62,7 +62,7 @@ async function confirm(page: Page, scope: string): Promise<void> {
 }
 
 test.describe("the return and exchange requests", () => {
-  test("a seller's-fault return with two photos, a customer's-fault exchange paid on the payment page", async ({
+  test("a seller's-fault return with two photos, a customer's-fault exchange paid on the payment page, the return withdrawn", async ({
     signedInPage: page,
     user,
   }) => {
@@ -128,6 +128,22 @@ test.describe("the return and exchange requests", () => {
     await page.screenshot({ path: "e2e/artifacts/claim-exchange-submitted.png" });
     const exchanged = await serverClaim(user, second.id);
     expect(exchanged).toMatchObject({ state: 21, reasonId: 11 });
+
+    // both in the claims list with their states; the return withdrawn goes back to the order list
+    await page.goto("/my/claim");
+    const claims = route(page, "/my/claim");
+    const claimed = (id: number) => claims.locator(`[data-claim-line="${id}"]`);
+    await expect(claimed(first.id).locator("[data-line-status]")).toHaveText("반품 회수요청");
+    await expect(claimed(second.id).locator("[data-line-status]")).toHaveText("교환 회수요청");
+    await page.screenshot({ path: "e2e/artifacts/claim-request-claims.png" });
+    await claimed(first.id).getByRole("button", { name: "반품 취소" }).click();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "반품 취소" }).click();
+    await expect(claimed(first.id)).toHaveCount(0);
+    await expect(claimed(second.id)).toBeVisible();
+    expect(await serverClaim(user, first.id)).toMatchObject({ state: 16 });
+    await page.goto("/my-order");
+    await expect(line(page, first.id)).toBeVisible();
+    await expect(line(page, second.id)).toHaveCount(0);
   });
 
   test("a line listed without its product loads it, with a retry when that fails", async ({
