@@ -114,7 +114,9 @@ test.describe("the product page on the stand-in", () => {
     await expectStack(page, ["/"]);
   });
 
-  test("a failed load shows a message with a retry, and the retry shows the product", async ({ page }) => {
+  test("a failed load shows a message with a retry, and the retry shows the product with its coupons", async ({
+    signedInPage: page,
+  }) => {
     let down = true;
     await page.route(/\/product\/5$/, (route) =>
       down ? route.fulfill({ status: 503, body: '{"message":"점검 중"}' }) : route.continue(),
@@ -126,6 +128,8 @@ test.describe("the product page on the stand-in", () => {
     down = false;
     await top(page).getByTestId("load-retry").click();
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
+    // the coupons, asked for after the product, still show
+    await expect(top(page).getByTestId("product-coupons")).toBeVisible();
   });
 
   test("a product the stand-in does not have closes its page", async ({ page }) => {

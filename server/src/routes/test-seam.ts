@@ -1,9 +1,10 @@
 // Plays the shop for the tests: places a paid order for a member, moves a member's order line
 // along (handed to a courier, delivered), sets a claim's state as the seller would (with its
-// return shipment and inspection), and gives a new member an order history in every state.
+// return shipment and inspection), gives a new member an order history in every state, and lists the payments approved for the
+// member's orders.
 // Outside the contract: mounted only when the stand-in is started for tests.
 import type { Hono } from "hono";
-import { badRequest, created, forbidden, notFound, readObject, shape } from "../lib/http";
+import { badRequest, created, forbidden, json, notFound, readObject, shape } from "../lib/http";
 import { nowIso } from "../lib/time";
 import { type ClaimRow, type OrderRow, Records } from "../records";
 import { demoHome, memberOrders, orderMaker } from "../seed/seed";
@@ -109,6 +110,20 @@ export function testSeamRoutes(app: Hono, s: Server) {
     })();
     const row = db.prepare("SELECT * FROM claims WHERE id = ?").get(claim.id) as ClaimRow;
     return created(new Records(db, s.origin(c)).claim(row));
+  });
+
+  // the payments the payment page approved for an order number of the member's (a fee's number
+  // starts with its order's), so a test can tell one payment from two
+  app.get("/test-seam/payments", (c) => {
+    const u = s.user(c);
+    const rows = db
+      .prepare(
+        `SELECT p.id, p.order_number, p.price FROM payments p WHERE p.result_code = '0000' AND EXISTS
+         (SELECT 1 FROM orders o WHERE o.user_id = ? AND substr(p.order_number, 1, length(o.order_number)) = o.order_number)
+         ORDER BY p.id`,
+      )
+      .all(u.id) as { id: number; order_number: string; price: number }[];
+    return json(rows.map((r) => ({ id: r.id, orderNumber: r.order_number, price: r.price })));
   });
 
   app.post("/test-seam/orders", (c) => {

@@ -50,7 +50,14 @@ export const PICTURE_RATIO = 5 / 6;
 
 const side = () => `0 ${w(20)}`;
 
-function PriceBlock({ cont, product }: { cont: ProductPageCont; product: Product }): ReactElement {
+// observed on its own: after a retried load the coupons arrive once the product is on screen
+const PriceBlock = observer(function PriceBlock({
+  cont,
+  product,
+}: {
+  cont: ProductPageCont;
+  product: Product;
+}): ReactElement {
   const big = ThemeCont.title.get("20s");
   const discounted = product.isDiscounted && product.discountRate !== null;
   return (
@@ -92,7 +99,7 @@ function PriceBlock({ cont, product }: { cont: ProductPageCont; product: Product
       ) : null}
     </div>
   );
-}
+});
 
 function BasicInformation({ cont, product }: { cont: ProductPageCont; product: Product }): ReactElement {
   return (

@@ -1,0 +1,214 @@
+// What the shopper's journeys share: the page a route shows, the stand-in as the member sees it,
+// and the faults a journey's second run meets on the way.
+//
+// A journey is written once and run twice: as it goes, and with `Faults` armed, so that every
+// server call a step names fails once with a 500 and, on the first retry, once more with a refused
+// connection. The step then shows its message with a retry, the journey takes the retry, and the
+// step completes; what the stand-in holds afterwards shows that no money step ran twice.
+import type { Locator, Page, Request } from "@playwright/test";
+import { apiUrl, expect, type TestUser } from "./support";
+
+/** the page of a route on top of the stack (a lower one of the same route may stand under it) */
+export const screen = (page: Page, path: string): Locator =>
+  page.locator(`[data-navigator] > [data-route^="${path}"]`).last();
+
+/** the top route of the router's stack, without its query */
+export function topRoute(page: Page): Promise<string> {
+  return page.$$eval("[data-navigator] > [data-entry-kind]", (els) => {
+    const live = els.filter((el) => el.getAttribute("data-phase") !== "leaving");
+    const last = live[live.length - 1];
+    return (last?.getAttribute("data-route") ?? last?.getAttribute("data-entry-kind") ?? "").replace(
+      /\?.*$/,
+      "",
+    );
+  });
+}
+
+export const expectTop = (page: Page, path: string) =>
+  expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(path);
+
+/** collects the page's errors from the start */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+/** a server call as the member of `user` */
+export async function call<T = unknown>(
+  user: Pick<TestUser, "token">,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const res = await fetch(apiUrl(path), {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${user.token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (res.status >= 300) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+export interface ServerOrder {
+  id: number;
+  orderNumber: string;
+  paymentId: number | null;
+  orderDetails: {
+    id: number;
+    productId: number;
+    status: string;
+    productOption: Record<string, string>;
+    incomingShortcutId: number | null;
+    paymentAmount: number;
+  }[];
+}
+
+export const serverOrders = (user: Pick<TestUser, "token">) =>
+  call<ServerOrder[]>(user, "GET", "/order/user");
+
+/** the payments the stand-in's payment page approved for the member's order numbers */
+export const serverPayments = (user: Pick<TestUser, "token">) =>
+  call<{ id: number; orderNumber: string; price: number }[]>(user, "GET", "/test-seam/payments");
+
+type Fault = "500" | "refused";
+
+interface Plan {
+  label: string;
+  matches: (r: Request) => boolean;
+  left: Fault[];
+  met: number;
+}
+
+const apiPort = () => new URL(apiUrl()).port;
+
+/** a matcher of the stand-in's calls by method and path (a string is the whole path) */
+export function api(method: string, path: string | RegExp): (r: Request) => boolean {
+  return (r) => {
+    const url = new URL(r.url());
+    if (url.port !== apiPort() || r.method() !== method) return false;
+    return typeof path === "string" ? url.pathname === path : path.test(url.pathname);
+  };
+}
+
+/**
+ * The faults of a journey's second run. Disarmed (the journey's first run) it lets everything
+ * through and every step runs once. Armed, `arm` makes each named call fail twice, a 500 and
+ * then a refused connection, before it passes.
+ */
+export class Faults {
+  private readonly plans: Plan[] = [];
+
+  private constructor(readonly armed: boolean) {}
+
+  static async on(page: Page, armed: boolean): Promise<Faults> {
+    const faults = new Faults(armed);
+    if (armed)
+      await page.route(
+        (url) => url.port === apiPort(),
+        (route) => {
+          const plan = faults.plans.find((p) => p.left.length > 0 && p.matches(route.request()));
+          const fault = plan?.left.shift();
+          if (!plan || !fault) return route.fallback();
+          plan.met++;
+          return fault === "500"
+            ? route.fulfill({
+                status: 500,
+                contentType: "application/json",
+                body: '{"message":"일시적인 오류입니다."}',
+              })
+            : route.abort("connectionrefused");
+        },
+      );
+    return faults;
+  }
+
+  /** how many times each step's calls fail before they pass */
+  get failures(): number {
+    return this.armed ? 2 : 0;
+  }
+
+  /** the next matching calls fail (armed only) */
+  arm(label: string, ...calls: ((r: Request) => boolean)[]): void {
+    if (!this.armed) return;
+    for (const matches of calls) this.plans.push({ label, matches, left: ["500", "refused"], met: 0 });
+  }
+
+  /** how many faults the calls of a step have met so far */
+  private met(label: string): number {
+    return this.plans.filter((p) => p.label === label).reduce((n, p) => n + p.met, 0);
+  }
+
+  /** waits until the step's calls have met `n` faults */
+  async metFaults(label: string, n: number): Promise<void> {
+    if (!this.armed) return;
+    await expect.poll(() => this.met(label), { timeout: 15_000, message: label }).toBeGreaterThanOrEqual(n);
+  }
+
+  /** every armed fault has been met */
+  async spent(): Promise<void> {
+    if (!this.armed) return;
+    await expect
+      .poll(() => this.plans.filter((p) => p.left.length > 0).map((p) => p.label), { timeout: 15_000 })
+      .toEqual([]);
+  }
+
+  /**
+   * A load: `open` starts it; with faults armed the page shows its failure in `scope`, and its
+   * "다시 시도" is taken until the load gets through.
+   */
+  async load(
+    label: string,
+    calls: ((r: Request) => boolean)[],
+    scope: () => Locator,
+    open: () => Promise<unknown>,
+  ): Promise<void> {
+    this.arm(label, ...calls);
+    await open();
+    for (let i = 0; i < this.failures * calls.length; i++) {
+      await this.metFaults(label, i + 1);
+      const failure = scope().locator("[data-load-failure]");
+      await expect(failure, `${label}: the failure shows`).toBeVisible({ timeout: 15_000 });
+      const retry = failure.getByRole("button", { name: "다시 시도" });
+      await expect(retry).not.toHaveAttribute("aria-disabled", "true");
+      // a button takes no second tap for a moment after the first
+      await scope().page().waitForTimeout(550);
+      await retry.click();
+    }
+    await this.spent();
+  }
+
+  /**
+   * An action the user takes again after its failure: `act` taps it, `refused` waits for what the
+   * page says when a call failed (and checks nothing was lost). Armed, it runs until the call
+   * gets through; `done` then waits for the action's result.
+   */
+  async action(
+    label: string,
+    calls: ((r: Request) => boolean)[],
+    act: () => Promise<unknown>,
+    refused: () => Promise<unknown>,
+    done: () => Promise<unknown>,
+  ): Promise<void> {
+    this.arm(label, ...calls);
+    for (let i = 0; i < this.failures * calls.length; i++) {
+      await act();
+      await this.metFaults(label, i + 1);
+      await refused();
+    }
+    await act();
+    await done();
+    await this.spent();
+  }
+}
+
+/** the error snackbar shared by the pages */
+export const ERROR_TEXT = /오류가 발생하였습니다/;
+
+/** waits until a snackbar with this text has shown and gone, so the next one is told apart */
+export async function snackbarShown(page: Page, text: string | RegExp): Promise<void> {
+  const bar = page.getByText(text).first();
+  await expect(bar).toBeVisible({ timeout: 10_000 });
+  await expect(bar).toBeHidden({ timeout: 10_000 });
+}
