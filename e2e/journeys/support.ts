@@ -6,7 +6,7 @@
 // connection. The step then shows its message with a retry, the journey takes the retry, and the
 // step completes; what the stand-in holds afterwards shows that no money step ran twice.
 import type { Locator, Page, Request } from "@playwright/test";
-import { apiUrl, expect, type TestUser } from "./support";
+import { apiUrl, expect, type TestUser } from "../support";
 
 /** the page of a route on top of the stack (a lower one of the same route may stand under it) */
 export const screen = (page: Page, path: string): Locator =>
