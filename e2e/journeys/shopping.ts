@@ -4,19 +4,18 @@
 // order in the order list. Run as it goes (journey-shopping) and with every call of a step failing
 // first (journey-shopping-faults).
 import type { FrameLocator, Page } from "@playwright/test";
+import { apiCall, apiLogin, chooseOptions, expect, type TestUser } from "../support";
 import {
   api,
-  call,
   ERROR_TEXT,
   expectTop,
   Faults,
   pageErrors,
+  paidOrders,
   screen,
-  serverOrders,
   serverPayments,
   snackbarShown,
 } from "./support";
-import { apiLogin, chooseOptions, expect } from "../support";
 
 const shot = (page: Page, run: string, name: string) =>
   page.screenshot({ path: `e2e/artifacts/journey-shopping-${run}-${name}.png` });
@@ -81,7 +80,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     },
     () => expectTop(page, "/login"),
   );
-  const user = { token: await apiLogin(id, password) };
+  const user = { token: await apiLogin(id, password) } as TestUser;
 
   const login = screen(page, "/login");
   await login.locator('input[data-field-type="id"]').fill(id);
@@ -189,7 +188,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     () => expect(page.getByText("장바구니에 상품을 담았습니다.")).toBeVisible(),
   );
   // two lines, once (the cart resource is not told the video: only buy now carries it)
-  const cart = await call<{ productId: number }[]>(user, "GET", "/cart");
+  const cart = await apiCall<{ productId: number }[]>(user, "GET", "/cart");
   expect(cart.map((l) => l.productId)).toEqual([productId, productId]);
   // the sheet has closed on its own
   await expectTop(page, "/product");
@@ -210,7 +209,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     () => snackbarShown(page, "쿠폰 다운로드에 실패하였습니다."),
     () => expect(weekend.getByRole("button", { name: "발급완료" })).toBeVisible(),
   );
-  const held = await call<{ coupon: { name: string } }[]>(user, "GET", "/user-coupon");
+  const held = await apiCall<{ coupon: { name: string } }[]>(user, "GET", "/user-coupon");
   expect(held.map((c) => c.coupon.name)).toEqual(["주말 특가 추가 5% 쿠폰"]);
   await shot(page, run, "coupon");
   await screen(page, "/product/coupon").getByRole("button", { name: "뒤로" }).click();
@@ -261,7 +260,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     },
     () => expectTop(page, "/order"),
   );
-  expect((await call<unknown[]>(user, "GET", `/user-address/${await userIdOf(user)}`)).length).toBe(1);
+  expect((await apiCall<unknown[]>(user, "GET", `/user-address/${await userIdOf(user)}`)).length).toBe(1);
   await expect(order.getByText("경기 성남시 분당구 판교역로 166")).toBeVisible();
   await shot(page, run, "order");
 
@@ -310,13 +309,13 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await shot(page, run, "complete");
 
   // one order, paid once, its lines sent out, the cart emptied of them
-  const orders = await serverOrders(user);
+  const orders = await paidOrders(user);
   expect(orders).toHaveLength(1);
   await expect(complete.getByText(`주문번호 ${orders[0].orderNumber}`)).toBeVisible();
   const payments = await serverPayments(user);
   expect(payments.map((p) => p.id)).toEqual([orders[0].paymentId]);
   expect(orders[0].orderDetails.map((d) => d.status)).toEqual(["출고요청", "출고요청"]);
-  expect(await call<unknown[]>(user, "GET", "/cart")).toEqual([]);
+  expect(await apiCall<unknown[]>(user, "GET", "/cart")).toEqual([]);
 
   // ---- the order on my page and in the order list
   await complete.getByRole("button", { name: "홈으로 가기" }).click();
@@ -345,6 +344,6 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   expect(errors).toEqual([]);
 }
 
-async function userIdOf(user: { token: string }): Promise<string> {
-  return (await call<{ id: string }>(user, "GET", "/users")).id;
+async function userIdOf(user: TestUser): Promise<string> {
+  return (await apiCall<{ id: string }>(user, "GET", "/users")).id;
 }

@@ -6,7 +6,7 @@
 // connection. The step then shows its message with a retry, the journey takes the retry, and the
 // step completes; what the stand-in holds afterwards shows that no money step ran twice.
 import type { Locator, Page, Request } from "@playwright/test";
-import { apiUrl, expect, type TestUser } from "../support";
+import { apiCall, apiUrl, expect, type PlacedOrder, type TestUser } from "../support";
 
 /** the page of a route on top of the stack (a lower one of the same route may stand under it) */
 export const screen = (page: Page, path: string): Locator =>
@@ -34,44 +34,17 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
-/** a server call as the member of `user` */
-export async function call<T = unknown>(
-  user: Pick<TestUser, "token">,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(apiUrl(path), {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${user.token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (res.status >= 300) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return (text ? JSON.parse(text) : null) as T;
-}
-
-export interface ServerOrder {
-  id: number;
-  orderNumber: string;
-  paymentId: number | null;
-  orderDetails: {
-    id: number;
-    productId: number;
-    status: string;
-    productOption: Record<string, string>;
-    incomingShortcutId: number | null;
-    paymentAmount: number;
-  }[];
-}
-
-export const serverOrders = (user: Pick<TestUser, "token">) =>
-  call<ServerOrder[]>(user, "GET", "/order/user");
-
 /** the payments the stand-in's payment page approved for the member's order numbers */
-export const serverPayments = (user: Pick<TestUser, "token">) =>
-  call<{ id: number; orderNumber: string; price: number }[]>(user, "GET", "/test-seam/payments");
+export const serverPayments = (user: TestUser) =>
+  apiCall<{ id: number; orderNumber: string; price: number }[]>(
+    user as TestUser,
+    "GET",
+    "/test-seam/payments",
+  );
 
+/** the member's orders with their payment */
+export const paidOrders = (user: TestUser) =>
+  apiCall<(PlacedOrder & { paymentId: number | null })[]>(user, "GET", "/order/user");
 type Fault = "500" | "refused";
 
 interface Plan {

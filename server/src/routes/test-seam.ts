@@ -1,8 +1,8 @@
 // Plays the shop for the tests: places a paid order for a member, moves a member's order line
 // along (handed to a courier, delivered), sets a claim's state as the seller would (with its
-// return shipment and inspection), gives a new member an order history in every state, and lists the payments approved for the
-// member's orders.
-// Outside the contract: mounted only when the stand-in is started for tests.
+// return shipment and inspection), gives a new member an order history in every state, and lists
+// the payments approved for the member's orders. Outside the contract: mounted only when the
+// stand-in is started for tests.
 import type { Hono } from "hono";
 import { badRequest, created, forbidden, json, notFound, readObject, shape } from "../lib/http";
 import { nowIso } from "../lib/time";
