@@ -260,13 +260,14 @@ describe("the sheet's buttons", () => {
 });
 
 describe("like and share", () => {
-  it("the count moves only when the server took the like", async () => {
+  it("the count moves only when the server took the like; a refused like says so", async () => {
     putAuth({ id: "u-1" });
     let status = 500;
     serve({ like: () => status, product: (id) => [200, productJson(id, { likedCount: 4 })] });
     const cont = await open("id=7");
     await cont.toggleProductLike();
     expect([cont.productLike, cont.likedCount]).toEqual([false, 4]);
+    expect(snacks()[0]).toMatch(/^오류가 발생하였습니다/);
     status = 201;
     await cont.toggleProductLike();
     expect([cont.productLike, cont.likedCount]).toEqual([true, 5]);

@@ -324,6 +324,9 @@ export class ProductPageCont extends PageCont {
       runInAction(() => {
         this.likedCount = product.likedCount ?? 0;
       });
+    } else if (outcome === "refused") {
+      // the heart stays as it was: say why, so the tap can be tried again
+      this.errorSnackBar();
     }
   }
 
