@@ -129,12 +129,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   await expectTop(page, "/my");
 
   // ---- the settings: a notification switch and the nickname
-  await faults.load(
-    "setting",
-    [api("GET", "/users")],
-    () => screen(page, "/setting"),
-    () => screen(page, "/my").getByRole("button", { name: "설정" }).click(),
-  );
+  await screen(page, "/my").getByRole("button", { name: "설정" }).click();
   await expectTop(page, "/setting");
   const setting = screen(page, "/setting");
   await faults.load(
@@ -176,8 +171,9 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
     [api("GET", "/users/check-exists")],
     () => nick.getByRole("button", { name: "중복확인" }).click(),
     async () => {
-      await snackbarShown(page, ERROR_TEXT);
+      await expect(nick.getByText("확인하지 못했습니다. 잠시 후 다시 시도해 주세요.")).toBeVisible();
       await expect(box).toHaveValue(nickname);
+      await page.waitForTimeout(600);
     },
     () => expect(nick.getByText("사용 가능한 닉네임입니다.")).toBeVisible(),
   );

@@ -37,6 +37,7 @@ export class NicknamePageCont extends PageCont {
       const nickname = field.text;
       const ok = await UserDAO.to.update({ nickname });
       if (!ok) {
+        // the checked nickname stays in the box for another try
         this.errorSnackBar();
         return;
       }
@@ -46,9 +47,9 @@ export class NicknamePageCont extends PageCont {
         user.nickname = nickname;
         auth.loggedRefresh();
       }
+      field.clearText();
       router.pop();
     } finally {
-      field.clearText();
       this.busy = false;
     }
   }

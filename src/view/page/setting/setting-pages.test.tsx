@@ -151,6 +151,25 @@ describe("the nickname page", () => {
     await flush();
     expect(confirm()).toHaveAttribute("aria-disabled", "true");
   });
+
+  it("a refused change keeps the checked nickname for another 확인, which sends it again", async () => {
+    const input = open();
+    fireEvent.change(input, { target: { value: "여름날" } });
+    respond = () => [200, ""];
+    tap(screen.getByRole("button", { name: "중복확인" }));
+    await flush();
+    respond = (req) => (req.method === "PATCH" ? [500, { message: "down" }] : [200, ""]);
+    tap(confirm());
+    await flush();
+    expect(input).toHaveValue("여름날");
+    expect(AuthCont.to.logged?.nickname).toBe("봄날");
+    respond = () => [200, true];
+    tap(confirm());
+    await flush();
+    const patches = sent.filter((r) => r.method === "PATCH");
+    expect(patches.map((r) => r.json)).toEqual([{ nickname: "여름날" }, { nickname: "여름날" }]);
+    expect(AuthCont.to.logged?.nickname).toBe("여름날");
+  });
 });
 
 describe("the refund page", () => {
