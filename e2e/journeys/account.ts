@@ -4,8 +4,18 @@
 // addresses and the coupons as they were left. Run as it goes (journey-account) and with every
 // call of a step failing first (journey-account-faults).
 import type { Page } from "@playwright/test";
-import { apiCall, apiLogin, expect, expectStack, paidOrder, storeToken, type TestUser } from "../support";
-import { api, ERROR_TEXT, expectTop, Faults, pageErrors, screen, snackbarShown } from "./support";
+import { apiCall, apiLogin, expect, expectStack, paidOrder, type TestUser } from "../support";
+import {
+  api,
+  ERROR_TEXT,
+  expectTop,
+  Faults,
+  openMyPage,
+  openSignedIn,
+  pageErrors,
+  screen,
+  snackbarShown,
+} from "./support";
 
 const shot = (page: Page, run: string, name: string) =>
   page.screenshot({ path: `e2e/artifacts/journey-account-${run}-${name}.png` });
@@ -39,12 +49,11 @@ async function leftByFirstOrder(user: TestUser) {
 export async function accountJourney(page: Page, user: TestUser, armed: boolean): Promise<void> {
   const run = armed ? "faults" : "plain";
   const { me, order } = await leftByFirstOrder(user);
-  await storeToken(page, user.token);
   const errors = pageErrors(page);
   const faults = await Faults.on(page, armed);
 
   // ---- a product liked on its page
-  await page.goto(`/product?id=${LIKED}`);
+  await openSignedIn(page, user, `/product?id=${LIKED}`);
   const product = screen(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
   const heart = product.getByTestId("product-like");
@@ -69,13 +78,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   await expectTop(page, "/");
 
   // ---- my page, the help centre: an inquiry about the ordered line
-  await faults.load(
-    "my page",
-    [api("GET", "/order/user")],
-    () => screen(page, "/my"),
-    () => screen(page, "/").getByTestId("bottom-bar-myPage").click(),
-  );
-  await expectTop(page, "/my");
+  await openMyPage(page, faults);
   await screen(page, "/my").getByRole("button", { name: "고객센터" }).click();
   await expectTop(page, "/help");
   const help = screen(page, "/help");

@@ -10,6 +10,8 @@ import {
   ERROR_TEXT,
   expectTop,
   Faults,
+  followLink,
+  openMyPage,
   pageErrors,
   paidOrders,
   screen,
@@ -19,18 +21,6 @@ import {
 
 const shot = (page: Page, run: string, name: string) =>
   page.screenshot({ path: `e2e/artifacts/journey-shopping-${run}-${name}.png` });
-
-/** a link followed inside the app, as a shared link or an app link would be */
-async function followLink(page: Page, href: string): Promise<void> {
-  await page.evaluate((h) => {
-    const a = document.createElement("a");
-    a.href = h;
-    a.textContent = "link";
-    document.body.append(a);
-    a.click();
-    a.remove();
-  }, href);
-}
 
 /** the stand-in's postcode service inside the app's search frame */
 const postcode = (page: Page): FrameLocator =>
@@ -320,13 +310,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   // ---- the order on my page and in the order list
   await complete.getByRole("button", { name: "홈으로 가기" }).click();
   await expectTop(page, "/");
-  await faults.load(
-    "my page",
-    [api("GET", "/order/user")],
-    () => screen(page, "/my"),
-    () => screen(page, "/").getByTestId("bottom-bar-myPage").click(),
-  );
-  await expectTop(page, "/my");
+  await openMyPage(page, faults);
   const counter = screen(page, "/my").locator('[data-counter="주문"]');
   await expect(counter.locator("[data-counter-value]")).toHaveText("2건");
   await faults.load(

@@ -5,8 +5,10 @@
 // server call a step names fails once with a 500 and, on the first retry, once more with a refused
 // connection. The step then shows its message with a retry, the journey takes the retry, and the
 // step completes; what the stand-in holds afterwards shows that no money step ran twice.
+
+import { mkdirSync } from "node:fs";
 import type { Locator, Page, Request } from "@playwright/test";
-import { apiCall, apiUrl, expect, type PlacedOrder, type TestUser } from "../support";
+import { apiCall, apiUrl, expect, type PlacedOrder, storeToken, type TestUser, test } from "../support";
 
 /** the page of a route on top of the stack (a lower one of the same route may stand under it) */
 export const screen = (page: Page, path: string): Locator =>
@@ -52,6 +54,8 @@ interface Plan {
   matches: (r: Request) => boolean;
   left: Fault[];
   met: number;
+  /** calls let through once its faults were met */
+  through: number;
 }
 
 const apiPort = () => new URL(apiUrl()).port;
@@ -81,9 +85,16 @@ export class Faults {
       await page.route(
         (url) => url.port === apiPort(),
         (route) => {
-          const plan = faults.plans.find((p) => p.left.length > 0 && p.matches(route.request()));
+          const request = route.request();
+          const plan = faults.plans.find((p) => p.left.length > 0 && p.matches(request));
           const fault = plan?.left.shift();
-          if (!plan || !fault) return route.fallback();
+          if (!plan || !fault) {
+            const done = faults.plans.find(
+              (p) => p.through === 0 && p.left.length === 0 && p.matches(request),
+            );
+            if (done) done.through++;
+            return route.fallback();
+          }
           plan.met++;
           return fault === "500"
             ? route.fulfill({
@@ -105,7 +116,8 @@ export class Faults {
   /** the next matching calls fail (armed only) */
   arm(label: string, ...calls: ((r: Request) => boolean)[]): void {
     if (!this.armed) return;
-    for (const matches of calls) this.plans.push({ label, matches, left: ["500", "refused"], met: 0 });
+    for (const matches of calls)
+      this.plans.push({ label, matches, left: ["500", "refused"], met: 0, through: 0 });
   }
 
   /** how many faults the calls of a step have met so far */
@@ -119,11 +131,13 @@ export class Faults {
     await expect.poll(() => this.met(label), { timeout: 15_000, message: label }).toBeGreaterThanOrEqual(n);
   }
 
-  /** every armed fault has been met */
+  /** every armed fault has been met, and each call got through after its faults */
   async spent(): Promise<void> {
     if (!this.armed) return;
     await expect
-      .poll(() => this.plans.filter((p) => p.left.length > 0).map((p) => p.label), { timeout: 15_000 })
+      .poll(() => this.plans.filter((p) => p.left.length > 0 || p.through === 0).map((p) => p.label), {
+        timeout: 15_000,
+      })
       .toEqual([]);
   }
 
@@ -184,4 +198,52 @@ export async function snackbarShown(page: Page, text: string | RegExp): Promise<
   const bar = page.getByText(text).first();
   await expect(bar).toBeVisible({ timeout: 10_000 });
   await expect(bar).toBeHidden({ timeout: 10_000 });
+}
+
+/** a link followed inside the app, as a shared link or an app link would be */
+export async function followLink(page: Page, href: string): Promise<void> {
+  await page.evaluate((h) => {
+    const a = document.createElement("a");
+    a.href = h;
+    a.textContent = "link";
+    document.body.append(a);
+    a.click();
+    a.remove();
+  }, href);
+}
+
+/** opens `path` signed in as the member, once the app has restored the sign-in from its store */
+export async function openSignedIn(page: Page, user: TestUser, path: string): Promise<void> {
+  await storeToken(page, user.token);
+  const profile = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === "/users" && r.request().method() === "GET" && r.ok(),
+  );
+  await page.goto(path);
+  await profile;
+}
+
+/** my page by the bottom bar of the home page; its order load fails first when faults are armed */
+export async function openMyPage(page: Page, faults: Faults): Promise<void> {
+  await faults.load(
+    "my page",
+    [api("GET", "/order/user")],
+    () => screen(page, "/my"),
+    () => screen(page, "/").getByTestId("bottom-bar-myPage").click(),
+  );
+  await expectTop(page, "/my");
+}
+
+/** one run of a journey as a test of its own, with a journey's time */
+export function journeyTest(
+  group: string,
+  title: string,
+  run: (page: Page, user: TestUser) => Promise<void>,
+): void {
+  test.describe(group, () => {
+    test.describe.configure({ timeout: 240_000 });
+    test.beforeAll(() => {
+      mkdirSync("e2e/artifacts", { recursive: true });
+    });
+    test(title, async ({ page, user }) => run(page, user));
+  });
 }

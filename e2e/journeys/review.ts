@@ -1,0 +1,168 @@
+// A member's review of a delivered line, as they would go: the line delivered (the stand-in's test
+// seam), the purchase confirmed from the order list, a review with a rating, answers, text and
+// two photos written, then the review on my reviews and on the product's review tab. Run as it
+// goes (journey-review) and with every call of a step failing first (journey-review-faults).
+import type { Page } from "@playwright/test";
+import { apiCall, expect, paidOrder, type TestUser } from "../support";
+import {
+  api,
+  ERROR_TEXT,
+  expectTop,
+  Faults,
+  followLink,
+  openMyPage,
+  openSignedIn,
+  pageErrors,
+  screen,
+  snackbarShown,
+} from "./support";
+
+const shot = (page: Page, run: string, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/journey-review-${run}-${name}.png` });
+
+/** a small real picture, as a phone's album would hand one over: the line's own product picture */
+async function photo(page: Page, name: string) {
+  const picture = screen(page, "/write-review").locator("[data-review-line] [data-line-image]");
+  return { name, mimeType: "image/png", buffer: await picture.screenshot() };
+}
+
+/** the add tile, the album, the picked file; the source sheet has closed again */
+async function attach(page: Page, file: Awaited<ReturnType<typeof photo>>) {
+  await screen(page, "/write-review").getByRole("button", { name: "사진 선택" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByText("앨범에서 사진 선택").click();
+  await (await chooser).setFiles(file);
+  await expectTop(page, "/write-review");
+}
+
+export async function reviewJourney(page: Page, user: TestUser, armed: boolean): Promise<void> {
+  const run = armed ? "faults" : "plain";
+  const order = await paidOrder(user);
+  const line = order.orderDetails[0];
+  await apiCall(user, "POST", "/test-seam/order-detail", { id: line.id, status: "배송완료" });
+  const errors = pageErrors(page);
+  const faults = await Faults.on(page, armed);
+
+  // ---- my page, the order list: the delivered line
+  await openSignedIn(page, user, "/");
+  await openMyPage(page, faults);
+  await faults.load(
+    "order list",
+    [api("GET", "/order/user")],
+    () => screen(page, "/my-order"),
+    () => screen(page, "/my").locator('[data-counter="주문"]').click(),
+  );
+  const list = screen(page, "/my-order");
+  const row = list.locator(`[data-order-line="${line.id}"]`);
+  await expect(row.locator("[data-line-status]")).toHaveText("배송 완료");
+
+  // ---- the purchase confirmed
+  const dialog = page.locator("[data-z-dialog]");
+  await faults.action(
+    "purchase confirmation",
+    [api("PATCH", "/order/detail")],
+    async () => {
+      if ((await dialog.count()) === 0) await row.getByRole("button", { name: "구매 확정" }).click();
+      await expect(page.getByText("해당 주문을 구매확정하시겠습니까?")).toBeVisible();
+      await dialog.getByRole("button", { name: "확인" }).click();
+    },
+    async () => {
+      await snackbarShown(page, ERROR_TEXT);
+      await expect(row.locator("[data-line-status]")).toHaveText("배송 완료");
+    },
+    () => expect(row.locator("[data-line-status]")).toHaveText("구매 확정"),
+  );
+  await expectTop(page, "/my-order");
+  await shot(page, run, "confirmed");
+
+  // ---- the review
+  await row.getByRole("button", { name: "리뷰 작성" }).click();
+  await expectTop(page, "/write-review");
+  const review = screen(page, "/write-review");
+  const text = `색이 화면과 같고 원단이 부드러워요 ${line.id}번`;
+  const stars = review.getByRole("slider", { name: "상품 별점" });
+  const box = (await stars.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.95, box.y + box.height / 2);
+  await expect(review.locator("[data-rating-value]")).toHaveText("5.0");
+  for (const [question, answer] of [
+    ["size", "정사이즈예요"],
+    ["brightness", "화면과 같아요"],
+    ["color", "선명해요"],
+    ["shipping", "빨라요"],
+    ["packaging", "꼼꼼해요"],
+  ])
+    await review.locator(`[data-evaluation="${question}"]`).getByRole("button", { name: answer }).click();
+  await review.locator("textarea").fill(text);
+  await attach(page, await photo(page, "front.png"));
+  await attach(page, await photo(page, "back.png"));
+  await expect(review.locator("[data-photo-preview]")).toHaveCount(2);
+  await review.getByRole("checkbox", { name: "전체 동의" }).click();
+  const submit = review.getByRole("button", { name: "리뷰 등록" });
+  await expect(submit).toBeEnabled();
+  await shot(page, run, "form");
+
+  const confirm = page.getByRole("dialog");
+  const send = async () => {
+    if ((await confirm.count()) === 0) await submit.click();
+    await expect(confirm.getByText("작성한 리뷰를 등록하시겠습니까?")).toBeVisible();
+    await confirm.getByRole("button", { name: "확인" }).click();
+  };
+  const kept = async () => {
+    await snackbarShown(page, ERROR_TEXT);
+    // the form keeps the rating, the text and both photos for the retry
+    await expect(review.locator("[data-rating-value]")).toHaveText("5.0");
+    await expect(review.locator("textarea")).toHaveValue(text);
+    await expect(review.locator("[data-photo-preview]")).toHaveCount(2);
+  };
+  // the photos go up first, then the review: each fails first
+  await faults.action("review", [api("POST", "/upload/multiple"), api("POST", "/review")], send, kept, () =>
+    expectTop(page, "/my-order"),
+  );
+
+  // one review on the stand-in, with both photos
+  const reviews = await apiCall<{ content: string; rating: number; images: unknown[] }[]>(
+    user,
+    "GET",
+    `/review?productId=${line.productId}`,
+  );
+  const mine = reviews.filter((r) => r.content === text);
+  expect(mine.map((r) => [r.rating, r.images.length])).toEqual([[5, 2]]);
+
+  // ---- on my reviews
+  await list.getByRole("button", { name: "뒤로" }).click();
+  await expectTop(page, "/my");
+  await screen(page, "/my").locator('[data-counter="리뷰"]').click();
+  await expectTop(page, "/my-review");
+  const reviewsPage = screen(page, "/my-review");
+  await reviewsPage.getByRole("tab", { name: "작성한 리뷰" }).click();
+  const card = reviewsPage.locator(`[data-review-history="${line.id}"]`);
+  await expect(card.locator("[data-review-content]")).toHaveText(text);
+  const photos = card.locator("[data-review-photos] img");
+  await expect(photos).toHaveCount(2);
+  await expect
+    .poll(() => photos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await shot(page, run, "my-reviews");
+
+  // ---- on the product's review tab (the product's link, as shared to the member)
+  await faults.load(
+    "product",
+    [api("GET", `/product/${line.productId}`)],
+    () => screen(page, "/product"),
+    () => followLink(page, `/product?id=${line.productId}`),
+  );
+  await expectTop(page, "/product");
+  const product = screen(page, "/product");
+  await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
+  const tab = product.getByRole("tab", { name: "리뷰" });
+  await tab.scrollIntoViewIfNeeded();
+  await faults.load(
+    "review tab",
+    [api("GET", "/review")],
+    () => product,
+    () => tab.click(),
+  );
+  await expect(product.getByText(text)).toBeVisible({ timeout: 15_000 });
+  await shot(page, run, "product-reviews");
+  expect(errors).toEqual([]);
+}
