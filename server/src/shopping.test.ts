@@ -579,6 +579,17 @@ describe("the rules of a line's own changes", () => {
   const option = (m: Client, id: number, productOption: Record<string, string>) =>
     m.patch("/order/detail", { id, productOption });
 
+  it("the test seam lists the payments approved for the member's own orders, one per approval", async () => {
+    const mine = await paidLine("seampay1");
+    const other = await paidLine("seampay2");
+    expect((await mine.m.get("/test-seam/payments")).body).toEqual([]);
+    await mine.payAndRequest();
+    await other.payAndRequest();
+    const listed = (await mine.m.get("/test-seam/payments")).body as { orderNumber: string; price: number }[];
+    const [order] = (await mine.m.get("/order/user")).body;
+    expect(listed.map((p) => p.orderNumber)).toEqual([order.orderNumber]);
+  });
+
   it("changes an option only while the line waits for shipping, at the same extra cost and with stock", async () => {
     const { m, line, payAndRequest } = await paidLine("rules01", 6);
     expect((await option(m, line, { 색상: "블랙", 사이즈: "L" })).status).toBe(409); // 입금대기
