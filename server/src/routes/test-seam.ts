@@ -112,17 +112,20 @@ export function testSeamRoutes(app: Hono, s: Server) {
     return created(new Records(db, s.origin(c)).claim(row));
   });
 
-  // the payments the payment page approved for an order number of the member's (a fee's number
-  // starts with its order's), so a test can tell one payment from two
+  // the payments the payment page approved for the member's orders and for the fees of the
+  // member's claims (by the fee's number, so a fee paid twice shows twice): a test tells one
+  // payment from two
   app.get("/test-seam/payments", (c) => {
     const u = s.user(c);
     const rows = db
       .prepare(
-        `SELECT p.id, p.order_number, p.price FROM payments p WHERE p.result_code = '0000' AND EXISTS
-         (SELECT 1 FROM orders o WHERE o.user_id = ? AND substr(p.order_number, 1, length(o.order_number)) = o.order_number)
-         ORDER BY p.id`,
+        `SELECT id, order_number, price FROM payments WHERE result_code = '0000' AND (
+           order_number IN (SELECT order_number FROM orders WHERE user_id = ?)
+           OR order_number IN (SELECT f.order_number FROM payments f JOIN claims c ON c.return_fee_id = f.id
+                               WHERE c.user_id = ?))
+         ORDER BY id`,
       )
-      .all(u.id) as { id: number; order_number: string; price: number }[];
+      .all(u.id, u.id) as { id: number; order_number: string; price: number }[];
     return json(rows.map((r) => ({ id: r.id, orderNumber: r.order_number, price: r.price })));
   });
 
