@@ -14,11 +14,9 @@ import {
   openSignedIn,
   pageErrors,
   screen,
+  shooter,
   snackbarShown,
 } from "./support";
-
-const shot = (page: Page, run: string, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/journey-account-${run}-${name}.png` });
 
 /** the black knit in the cart */
 const CART_LINE = { productId: 14, option: { 색상: "블랙", 사이즈: "M" } };
@@ -47,7 +45,7 @@ async function leftByFirstOrder(user: TestUser) {
 }
 
 export async function accountJourney(page: Page, user: TestUser, armed: boolean): Promise<void> {
-  const run = armed ? "faults" : "plain";
+  const shot = shooter("account", armed);
   const { me, order } = await leftByFirstOrder(user);
   const errors = pageErrors(page);
   const faults = await Faults.on(page, armed);
@@ -127,7 +125,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   await expect(first.locator("[data-status-chip]")).toHaveText("답변대기");
   await first.getByRole("button", { name: "사이즈 교환 문의" }).click();
   await expect(first.locator("[data-inquiry-target]")).toHaveText(`주문번호: ${lineNumber}`);
-  await shot(page, run, "inquiry");
+  await shot(page, "inquiry");
   await help.getByRole("button", { name: "뒤로" }).click();
   await expectTop(page, "/my");
 
@@ -159,7 +157,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
       async () => (await apiCall<Record<string, unknown>>(user, "GET", "/user-notification-setting")).night,
     )
     .toBe(!before);
-  await shot(page, run, "notify");
+  await shot(page, "notify");
   await screen(page, "/setting/notify").getByRole("button", { name: "뒤로" }).click();
   await expectTop(page, "/setting");
 
@@ -218,7 +216,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   await expectTop(page, "/like");
   // the grid under the recently viewed strip
   await expect(screen(page, "/like").locator(`[data-product-card="${LIKED}"]`).last()).toBeVisible();
-  await shot(page, run, "likes");
+  await shot(page, "likes");
   await screen(page, "/like").getByTestId("bottom-bar-home").click();
   await expectTop(page, "/");
   await faults.load(
@@ -229,7 +227,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   );
   await expectTop(page, "/cart");
   await expect(screen(page, "/cart").locator("[data-cart-row]")).toHaveCount(1);
-  await shot(page, run, "cart");
+  await shot(page, "cart");
   await screen(page, "/cart").getByRole("button", { name: "뒤로" }).click();
   await expectTop(page, "/");
 
@@ -244,7 +242,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   await expect(
     screen(page, "/my-coupon").locator("[data-coupon]", { hasText: "주말 특가 추가 5% 쿠폰" }),
   ).toBeVisible();
-  await shot(page, run, "coupons");
+  await shot(page, "coupons");
   await screen(page, "/my-coupon").getByRole("button", { name: "뒤로" }).click();
   await expectTop(page, "/my");
   await screen(page, "/my").getByRole("button", { name: "설정" }).click();
@@ -254,6 +252,6 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   const card = screen(page, "/address/manage").locator("[data-address-card]");
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("경기 성남시 분당구 판교역로 166 3층");
-  await shot(page, run, "addresses");
+  await shot(page, "addresses");
   expect(errors).toEqual([]);
 }

@@ -14,11 +14,9 @@ import {
   openSignedIn,
   pageErrors,
   screen,
+  shooter,
   snackbarShown,
 } from "./support";
-
-const shot = (page: Page, run: string, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/journey-review-${run}-${name}.png` });
 
 /** a small real picture, as a phone's album would hand one over: the line's own product picture */
 async function photo(page: Page, name: string) {
@@ -36,7 +34,7 @@ async function attach(page: Page, file: Awaited<ReturnType<typeof photo>>) {
 }
 
 export async function reviewJourney(page: Page, user: TestUser, armed: boolean): Promise<void> {
-  const run = armed ? "faults" : "plain";
+  const shot = shooter("review", armed);
   const order = await paidOrder(user);
   const line = order.orderDetails[0];
   await apiCall(user, "POST", "/test-seam/order-detail", { id: line.id, status: "배송완료" });
@@ -73,7 +71,7 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
     () => expect(row.locator("[data-line-status]")).toHaveText("구매 확정"),
   );
   await expectTop(page, "/my-order");
-  await shot(page, run, "confirmed");
+  await shot(page, "confirmed");
 
   // ---- the review
   await row.getByRole("button", { name: "리뷰 작성" }).click();
@@ -99,7 +97,7 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
   await review.getByRole("checkbox", { name: "전체 동의" }).click();
   const submit = review.getByRole("button", { name: "리뷰 등록" });
   await expect(submit).toBeEnabled();
-  await shot(page, run, "form");
+  await shot(page, "form");
 
   const confirm = page.getByRole("dialog");
   const send = async () => {
@@ -142,7 +140,7 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
   await expect
     .poll(() => photos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
     .toBe(true);
-  await shot(page, run, "my-reviews");
+  await shot(page, "my-reviews");
 
   // ---- on the product's review tab (the product's link, as shared to the member)
   await faults.load(
@@ -163,6 +161,6 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
     () => tab.click(),
   );
   await expect(product.getByText(text)).toBeVisible({ timeout: 15_000 });
-  await shot(page, run, "product-reviews");
+  await shot(page, "product-reviews");
   expect(errors).toEqual([]);
 }

@@ -16,18 +16,16 @@ import {
   paidOrders,
   screen,
   serverPayments,
+  shooter,
   snackbarShown,
 } from "./support";
-
-const shot = (page: Page, run: string, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/journey-shopping-${run}-${name}.png` });
 
 /** the stand-in's postcode service inside the app's search frame */
 const postcode = (page: Page): FrameLocator =>
   page.frameLocator('iframe[title="우편번호 검색"]').frameLocator('iframe[title="우편번호 검색"]');
 
 export async function shopperJourney(page: Page, armed: boolean): Promise<void> {
-  const run = armed ? "faults" : "plain";
+  const shot = shooter("shopping", armed);
   const errors = pageErrors(page);
   const faults = await Faults.on(page, armed);
   const tag = Math.random().toString(36).slice(2, 8);
@@ -100,7 +98,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   );
   await expectTop(page, "/category-product");
   await expect(screen(page, "/category-product").locator("[data-product-card]").first()).toBeVisible();
-  await shot(page, run, "category");
+  await shot(page, "category");
   await screen(page, "/category-product").getByRole("button", { name: "뒤로" }).click();
   await expectTop(page, "/category");
 
@@ -117,7 +115,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   const result = screen(page, "/search/result");
   await expect(result.locator("[data-product-card]").first()).toBeVisible();
   await expect(result.getByRole("textbox", { name: "검색" })).toHaveValue("니트");
-  await shot(page, run, "search");
+  await shot(page, "search");
   // home again: the search, the category page
   await result.getByRole("button", { name: "뒤로" }).click();
   await expectTop(page, "/search");
@@ -140,7 +138,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await video.getByRole("button", { name: /^태그된 상품 \d+개 보기$/ }).click();
   const tagged = page.locator("[data-tagged-product]");
   await expect(tagged.first()).toBeVisible();
-  await shot(page, run, "tagged");
+  await shot(page, "tagged");
   // one that takes coupons (the stand-in's products 20 and 33 take none)
   const ids = (
     await tagged.evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-tagged-product"))))
@@ -163,7 +161,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await expect(sheet.locator("[data-cart-line]")).toHaveCount(1);
   await chooseOptions(sheet, 1);
   await expect(sheet.locator("[data-cart-line]")).toHaveCount(2);
-  await shot(page, run, "sheet");
+  await shot(page, "sheet");
   await faults.action(
     "cart lines",
     [api("POST", "/cart")],
@@ -201,7 +199,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   );
   const held = await apiCall<{ coupon: { name: string } }[]>(user, "GET", "/user-coupon");
   expect(held.map((c) => c.coupon.name)).toEqual(["주말 특가 추가 5% 쿠폰"]);
-  await shot(page, run, "coupon");
+  await shot(page, "coupon");
   await screen(page, "/product/coupon").getByRole("button", { name: "뒤로" }).click();
   await expectTop(page, "/product");
 
@@ -252,7 +250,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   );
   expect((await apiCall<unknown[]>(user, "GET", `/user-address/${await userIdOf(user)}`)).length).toBe(1);
   await expect(order.getByText("경기 성남시 분당구 판교역로 166")).toBeVisible();
-  await shot(page, run, "order");
+  await shot(page, "order");
 
   // ---- payment: the order made once, the payment page, the payment connected once
   const pay = page.getByTestId("order-pay");
@@ -284,7 +282,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   }
   const gateway = screen(page, "/payment").frameLocator("iframe");
   await expect(gateway.getByText("결제금액")).toBeVisible({ timeout: 15_000 });
-  await shot(page, run, "payment");
+  await shot(page, "payment");
   await gateway.getByRole("button", { name: "결제하기" }).click();
   for (let i = 0; i < faults.failures; i++) {
     await expectTop(page, "/order");
@@ -296,7 +294,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await faults.spent();
   const complete = screen(page, "/order/complete");
   await expect(complete.getByText("주문이 완료되었습니다.")).toBeVisible();
-  await shot(page, run, "complete");
+  await shot(page, "complete");
 
   // one order, paid once, its lines sent out, the cart emptied of them
   const orders = await paidOrders(user);
@@ -324,7 +322,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await expect(list.locator(`[data-order-card="${orders[0].id}"]`)).toBeVisible();
   for (const d of orders[0].orderDetails)
     await expect(list.locator(`[data-order-line="${d.id}"] [data-line-status]`)).toHaveText("주문 완료");
-  await shot(page, run, "order-list");
+  await shot(page, "order-list");
   expect(errors).toEqual([]);
 }
 

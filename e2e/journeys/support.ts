@@ -29,6 +29,12 @@ export function topRoute(page: Page): Promise<string> {
 export const expectTop = (page: Page, path: string) =>
   expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(path);
 
+/** a journey's screenshots, named by the journey and its run */
+export const shooter =
+  (journey: string, armed: boolean) =>
+  (page: Page, name: string): Promise<Buffer> =>
+    page.screenshot({ path: `e2e/artifacts/journey-${journey}-${armed ? "faults" : "plain"}-${name}.png` });
+
 /** collects the page's errors from the start */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
