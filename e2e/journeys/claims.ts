@@ -11,6 +11,7 @@ import {
   expectTop,
   Faults,
   openMyPage,
+  openPaymentPage,
   openSignedIn,
   pageErrors,
   screen,
@@ -128,25 +129,7 @@ export async function claimsJourney(page: Page, user: TestUser, armed: boolean):
   await expect(ex.locator("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveText("6,000원");
   await shot(page, "exchange");
   // the payment page cannot be reached once, then it can
-  if (armed) {
-    let refused = true;
-    await page.route(
-      (url) => url.pathname === "/payment",
-      (route) => {
-        if (!refused) return route.fallback();
-        refused = false;
-        return route.abort("connectionrefused");
-      },
-    );
-  }
-  await apply(page, "/my-order/exchange");
-  await expectTop(page, "/payment");
-  if (armed) {
-    const failure = screen(page, "/payment").locator("[data-load-failure]");
-    await expect(failure).toBeVisible();
-    await failure.getByRole("button", { name: "다시 시도" }).click();
-  }
-  const gateway = screen(page, "/payment").frameLocator("iframe");
+  const gateway = await openPaymentPage(page, faults, () => apply(page, "/my-order/exchange"));
   await expect(gateway.getByText("교환 배송비")).toBeVisible({ timeout: 15_000 });
   faults.arm("exchange", api("POST", "/claim/history"));
   await gateway.getByRole("button", { name: "결제하기" }).click();

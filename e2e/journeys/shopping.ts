@@ -12,6 +12,7 @@ import {
   Faults,
   followLink,
   openMyPage,
+  openPaymentPage,
   pageErrors,
   paidOrders,
   screen,
@@ -260,27 +261,10 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     await snackbarShown(page, ERROR_TEXT);
     await expectTop(page, "/order");
   }
-  // the payment page's address cannot be reached once, then it can
-  if (armed) {
-    let refused = true;
-    await page.route(
-      (url) => url.pathname === "/payment",
-      (route) => {
-        if (!refused) return route.fallback();
-        refused = false;
-        return route.abort("connectionrefused");
-      },
-    );
-  }
   faults.arm("payment connection", api("POST", "/order/payment"));
-  await pay.click();
-  await expectTop(page, "/payment");
-  if (armed) {
-    const failure = screen(page, "/payment").locator("[data-load-failure]");
-    await expect(failure).toBeVisible();
-    await failure.getByRole("button", { name: "다시 시도" }).click();
-  }
-  const gateway = screen(page, "/payment").frameLocator("iframe");
+  faults.arm("order status", api("PATCH", "/order/details"));
+  // the payment page's address cannot be reached once, then it can
+  const gateway = await openPaymentPage(page, faults, () => pay.click());
   await expect(gateway.getByText("결제금액")).toBeVisible({ timeout: 15_000 });
   await shot(page, "payment");
   await gateway.getByRole("button", { name: "결제하기" }).click();
@@ -291,8 +275,22 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     await pay.click();
   }
   await expectTop(page, "/order/complete");
-  await faults.spent();
   const complete = screen(page, "/order/complete");
+  // paid, but the lines' status did not go through: the completed page sends it again
+  for (let i = 1; i < faults.failures; i++) {
+    const failed = complete.locator("[data-status-failed]");
+    await expect(failed).toBeVisible();
+    await shot(page, "status-failed");
+    await page.waitForTimeout(600);
+    await failed.getByRole("button", { name: "다시 시도" }).click();
+    await faults.metFaults("order status", i + 1);
+  }
+  if (armed) {
+    await page.waitForTimeout(600);
+    await complete.locator("[data-status-failed]").getByRole("button", { name: "다시 시도" }).click();
+  }
+  await expect(complete.locator("[data-status-failed]")).toHaveCount(0);
+  await faults.spent();
   await expect(complete.getByText("주문이 완료되었습니다.")).toBeVisible();
   await shot(page, "complete");
 

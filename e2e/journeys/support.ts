@@ -7,7 +7,7 @@
 // step completes; what the stand-in holds afterwards shows that no money step ran twice.
 
 import { mkdirSync } from "node:fs";
-import type { Locator, Page, Request } from "@playwright/test";
+import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
 import { apiCall, apiUrl, expect, type PlacedOrder, storeToken, type TestUser, test } from "../support";
 
 /** the page of a route on top of the stack (a lower one of the same route may stand under it) */
@@ -204,6 +204,36 @@ export async function snackbarShown(page: Page, text: string | RegExp): Promise<
   const bar = page.getByText(text).first();
   await expect(bar).toBeVisible({ timeout: 10_000 });
   await expect(bar).toBeHidden({ timeout: 10_000 });
+}
+
+/**
+ * The payment page opened by `open`: armed, its address cannot be reached once, so the page shows
+ * its message and its "다시 시도" brings the gateway's page. Gives the gateway's frame.
+ */
+export async function openPaymentPage(
+  page: Page,
+  faults: Faults,
+  open: () => Promise<unknown>,
+): Promise<FrameLocator> {
+  if (faults.armed) {
+    let refused = true;
+    await page.route(
+      (url) => url.pathname === "/payment",
+      (route) => {
+        if (!refused) return route.fallback();
+        refused = false;
+        return route.abort("connectionrefused");
+      },
+    );
+  }
+  await open();
+  await expectTop(page, "/payment");
+  if (faults.armed) {
+    const failure = screen(page, "/payment").locator("[data-load-failure]");
+    await expect(failure).toBeVisible();
+    await failure.getByRole("button", { name: "다시 시도" }).click();
+  }
+  return screen(page, "/payment").frameLocator("iframe");
 }
 
 /** a link followed inside the app, as a shared link or an app link would be */

@@ -29,6 +29,8 @@ export class CompletedOrderPageCont extends PageCont {
   /** the address shown; follows a successful change */
   shownAddress: { recipient: string; recipientPhone: string; address: string } | null = null;
   changingAddress = false;
+  /** the lines' "출고요청" is being sent again */
+  retryingStatus = false;
   private readonly entry: StackEntry | undefined = router.currentPage;
   private readonly argument = router.arguments;
 
@@ -40,6 +42,7 @@ export class CompletedOrderPageCont extends PageCont {
       statusFailed: observable,
       shownAddress: observable.ref,
       changingAddress: observable,
+      retryingStatus: observable,
       toggleProductInfoOpened: action,
     });
   }
@@ -111,6 +114,26 @@ export class CompletedOrderPageCont extends PageCont {
       });
     } finally {
       runInAction(() => (this.changingAddress = false));
+    }
+  }
+
+  /** sends the lines' "출고요청" again, the payment being through; once at a time */
+  async retryStatus(): Promise<void> {
+    const order = this.order;
+    if (!order || !this.statusFailed || this.retryingStatus) return;
+    runInAction(() => (this.retryingStatus = true));
+    try {
+      const updated = await OrderDAO.to.updateOrderDetails({ orderId: order.id, status: "출고요청" });
+      if (!updated) {
+        showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000, position: "bottom" });
+        return;
+      }
+      runInAction(() => {
+        this.order = updated;
+        this.statusFailed = false;
+      });
+    } finally {
+      runInAction(() => (this.retryingStatus = false));
     }
   }
 

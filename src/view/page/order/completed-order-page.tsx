@@ -1,7 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { accentColor, ThemeCont } from "@/controller/other/theme-cont";
-import { CompletedOrderPageCont } from "@/controller/page/completed-order/completed-order-page-cont";
+import {
+  CompletedOrderPageCont,
+  STATUS_FAILED_TEXT,
+} from "@/controller/page/completed-order/completed-order-page-cont";
 import { IntExtension } from "@/global/extension/int-extension";
 import { h, w } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
@@ -215,7 +218,22 @@ const CompletedOrderBody = observer(function CompletedOrderBody(): ReactElement 
                 ]}
               />
               {cont.statusFailed ? (
-                <ZPlainButton text="주문 내역 확인하기" onPressed={() => cont.openMyOrders()} />
+                // paid, but the shop was not told: the update can be sent again from here
+                <div
+                  data-status-failed=""
+                  role="alert"
+                  style={{ display: "flex", flexDirection: "column", gap: h(8) }}
+                >
+                  <span style={{ ...ThemeCont.body.get(14), color: grey[60] }}>{STATUS_FAILED_TEXT}</span>
+                  <ZOutlinedButton
+                    text="다시 시도"
+                    fullWidth
+                    disabled={cont.retryingStatus}
+                    textStyle={ThemeCont.button.get(14)}
+                    onPressed={() => void cont.retryStatus()}
+                  />
+                  <ZPlainButton text="주문 내역 확인하기" onPressed={() => cont.openMyOrders()} />
+                </div>
               ) : null}
             </section>
           </div>
