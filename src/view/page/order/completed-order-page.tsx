@@ -224,7 +224,9 @@ const CompletedOrderBody = observer(function CompletedOrderBody(): ReactElement 
                   role="alert"
                   style={{ display: "flex", flexDirection: "column", gap: h(8) }}
                 >
-                  <span style={{ ...ThemeCont.body.get(14), color: grey[60] }}>{STATUS_FAILED_TEXT}</span>
+                  <span style={{ ...ThemeCont.body.get(14), color: grey[60], wordBreak: "keep-all" }}>
+                    {STATUS_FAILED_TEXT}
+                  </span>
                   <ZOutlinedButton
                     text="다시 시도"
                     fullWidth
