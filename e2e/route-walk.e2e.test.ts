@@ -92,13 +92,14 @@ function dialog(page: Page): Locator {
     .last();
 }
 
-async function checkAccessibility(page: Page, path: string): Promise<void> {
+/** axe on `scope` (a page's entry, or a dialog), once per `path` (a route, or a dialog's name) */
+async function checkAccessibility(page: Page, path: string, scope = entry(page, path)): Promise<void> {
   if (axeChecked.has(path)) return;
   axeChecked.add(path);
   // only the top entry: the pages under it are covered where they were on top
-  await entry(page, path).evaluate((el) => el.setAttribute("data-axe-scope", ""));
+  await scope.evaluate((el) => el.setAttribute("data-axe-scope", ""));
   const result = await new AxeBuilder({ page }).include("[data-axe-scope]").analyze();
-  await entry(page, path).evaluate((el) => el.removeAttribute("data-axe-scope"));
+  await scope.evaluate((el) => el.removeAttribute("data-axe-scope"));
   for (const v of result.violations) {
     if (v.impact !== "serious" && v.impact !== "critical") continue;
     const nodes = v.nodes.filter((n) => {
@@ -147,8 +148,10 @@ async function back(page: Page, path: string): Promise<void> {
 }
 
 /** waits for a dialog or a sheet on top */
-async function overlaid(page: Page): Promise<void> {
+async function overlaid(page: Page, name: string): Promise<void> {
   await expect.poll(() => top(page)).toMatch(/^(dialog|sheet)$/);
+  await expect(dialog(page)).toBeVisible();
+  await checkAccessibility(page, name, dialog(page));
 }
 
 /** taps a button inside the dialog on top and waits for the dialog to close */
@@ -243,7 +246,7 @@ walk(
 
     // a member's tab asks for a login, which opens the login page
     await bar(page, "myPage").click();
-    await overlaid(page);
+    await overlaid(page, "the login-required dialog");
     await dialog(page).getByRole("button").last().click();
     await arrived(page, "/login");
     tapped.add("/login");
@@ -283,7 +286,7 @@ walk(
     await tap(page, player.getByRole("link", { name: /채널$/ }).first(), "/channel");
     await back(page, "/shortcut-play");
     await player.locator("[data-tagged-badge]").first().click();
-    await overlaid(page);
+    await overlaid(page, "the tagged products sheet");
     await tap(page, dialog(page).locator('[role="link"]').first(), "/product");
     product = entry(page, "/product");
     const more = button(product, "더보기");
@@ -338,7 +341,7 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   const password = "Spring!2026";
   await link(page, "/");
   await bar(page, "like").click();
-  await overlaid(page);
+  await overlaid(page, "the login-required dialog");
   await dialog(page).getByRole("button").last().click();
   await arrived(page, "/login");
   const login = entry(page, "/login");
@@ -427,7 +430,7 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
   await help.getByRole("tab", { name: "1:1 문의하기" }).click();
   const choose = async (field: string, option: string) => {
     await help.getByTestId(field).click();
-    await overlaid(page);
+    await overlaid(page, "the inquiry type dialog");
     await dialog(page).getByRole("radio", { name: option }).click();
     await inDialog(page, "확인");
     await expect.poll(() => top(page)).toBe("/help");
@@ -506,10 +509,12 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   await tap(page, cancel, "/my-order/cancel");
   const form = entry(page, "/my-order/cancel");
   await form.getByTestId("cancel-reason").click();
+  await overlaid(page, "the cancel reason dialog");
   await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
   await inDialog(page, "확인");
   await expect.poll(() => top(page)).toBe("/my-order/cancel");
   await form.getByTestId("cancel-submit").click();
+  await overlaid(page, "the cancel confirmation dialog");
   await inDialog(page, "신청");
   await arrived(page, "/my-order/submit");
   tapped.add("/my-order/submit");

@@ -8,7 +8,10 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useId,
+  useLayoutEffect,
   useMemo,
+  useRef,
 } from "react";
 import { tr } from "@/global/i18n";
 import { router as defaultRouter, type Router, type StackEntry } from "@/global/router";
@@ -161,6 +164,16 @@ function OverlayFrame({
   const sheet = entry.kind === "sheet";
   const anim = (name: string) =>
     phase === "leaving" ? `${name}-out ${ms}ms ease-in both` : `${name}-in ${ms}ms ease-out both`;
+  const content = useRef<HTMLDivElement>(null);
+  const nameId = useId();
+  // the dialog is named by its title, or else by its body's text (or all of its content)
+  useLayoutEffect(() => {
+    const box = content.current;
+    if (!box) return;
+    const named = box.querySelector("[data-dialog-title]") ?? box.querySelector("[data-dialog-body]") ?? box;
+    named.id ||= nameId;
+    box.parentElement?.setAttribute("aria-labelledby", named.id);
+  });
   return (
     <>
       <div
@@ -188,7 +201,10 @@ function OverlayFrame({
           animation: phase === "shown" ? undefined : anim(sheet ? "qv-sheet" : "qv-dialog"),
         }}
       >
-        <div style={{ pointerEvents: "auto", width: sheet ? "100%" : undefined, maxWidth: "100%" }}>
+        <div
+          ref={content}
+          style={{ pointerEvents: "auto", width: sheet ? "100%" : undefined, maxWidth: "100%" }}
+        >
           {entry.render?.()}
         </div>
       </div>

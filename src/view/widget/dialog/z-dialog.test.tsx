@@ -76,6 +76,17 @@ describe("ZDialogButtons", () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["its title", <ZDialog key="t" title="배송지 삭제" content="삭제하시겠습니까?" />, "배송지 삭제"],
+    ["its body without a title", <ZDialog key="b" content="삭제하시겠습니까?" />, "삭제하시겠습니까?"],
+  ])("is named by %s", (_, dialog, name) => {
+    act(() => {
+      void showZDialog(dialog);
+    });
+    settle();
+    expect(screen.getByRole("dialog", { name })).toBeTruthy();
+  });
+
   it("closes on a back step like any stack entry", () => {
     act(() => {
       void showZDialog(<ZDialog content="내용" />);
