@@ -13,17 +13,6 @@ import { apiCall, expect, registerUser, routeStack, storeToken, type TestUser, t
 /** the paths of the route table, in its order */
 const TABLE = [...readFileSync("src/route.ts", "utf8").matchAll(/path: "([^"]+)"/g)].map((m) => m[1]);
 
-/** the routes whose module still shows the shared placeholder page: known gaps, listed but not failed */
-const STILL_PLACEHOLDER = new Set(
-  [
-    ...readFileSync("src/route.ts", "utf8").matchAll(
-      /path: "([^"]+)",\s*load: \(\) => import\("@\/([^"]+)"\)/g,
-    ),
-  ]
-    .filter(([, , mod]) => readFileSync(`src/${mod}.ts`, "utf8").includes("placeholderPage("))
-    .map(([, path]) => path),
-);
-
 /** the developer pages: not part of the walk */
 const DEVELOPER = new Set(["/components", "/develop"]);
 
@@ -56,7 +45,6 @@ const PALETTE = new Set([
 // shared by the tests of this file, which run in order in one worker
 const tapped = new Set<string>();
 const linked = new Set<string>();
-const placeholders = new Set<string>();
 const pageErrors: string[] = [];
 const axeFaults: string[] = [];
 const axeChecked = new Set<string>();
@@ -119,7 +107,6 @@ async function arrived(page: Page, path: string): Promise<void> {
   await expect.poll(() => top(page), { timeout: 15_000, message: `expected ${path} on top` }).toBe(path);
   const here = entry(page, path);
   await expect(here.locator("[data-page-loading]")).toHaveCount(0, { timeout: 15_000 });
-  if ((await here.locator("[data-placeholder-page]").count()) > 0) placeholders.add(path);
   // the page's own loads: its spinners gone (a page that keeps one is still checked)
   await expect(here.getByRole("progressbar"))
     .toHaveCount(0, { timeout: 5000 })
@@ -524,13 +511,11 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   await back(page, "/my");
   await tap(page, button(entry(page, "/my"), "교환/반품 내역"), "/my/claim");
   const claims = entry(page, "/my/claim");
-  if (!placeholders.has("/my/claim")) {
-    await tap(page, button(claims, "주문상세"), "/my/claim/detail");
-    await back(page, "/my/claim");
-    // the refused exchange of the member's history
-    await claims.getByTestId("tab-처리불가").click();
-    await tap(page, button(claims, "불가 사유 조회"), "/my/claim/reject-reason");
-  }
+  await tap(page, button(claims, "주문상세"), "/my/claim/detail");
+  await back(page, "/my/claim");
+  // the refused exchange of the member's history
+  await claims.getByTestId("tab-처리불가").click();
+  await tap(page, button(claims, "불가 사유 조회"), "/my/claim/reject-reason");
 });
 
 walk("signed in: the cart, the order with its coupon, the payment and the completed order", async (page) => {
@@ -559,13 +544,11 @@ walk("signed in: the cart, the order with its coupon, the payment and the comple
 
 test("every route of the table was opened, with no page error and no serious accessibility fault", () => {
   const walked = TABLE.filter((p) => !DEVELOPER.has(p));
-  const gaps = walked.filter((p) => !LINK_ONLY.has(p) && !tapped.has(p) && STILL_PLACEHOLDER.has(p));
-  const notTapped = walked.filter((p) => !LINK_ONLY.has(p) && !tapped.has(p) && !STILL_PLACEHOLDER.has(p));
+  const notTapped = walked.filter((p) => !LINK_ONLY.has(p) && !tapped.has(p));
   const notLinked = [...LINK_ONLY].filter((p) => !linked.has(p) && !tapped.has(p));
   console.log(
     `route walk: ${tapped.size} routes opened by a tap, ${linked.size} by their links; ` +
-      `not reached: ${notTapped.concat(notLinked).join(", ") || "none"}; ` +
-      `placeholder pages (known gaps): ${[...new Set([...placeholders, ...gaps])].join(", ") || "none"}`,
+      `not reached: ${notTapped.concat(notLinked).join(", ") || "none"}`,
   );
   if (axeFaults.length > 0) console.log(`accessibility faults:\n  ${axeFaults.join("\n  ")}`);
   if (walkErrors.length > 0) console.log(`walks that stopped early:\n  ${walkErrors.join("\n  ")}`);

@@ -35,7 +35,6 @@ test.describe("a route's code loads with its page", () => {
     await page.goto("/harness.html?case=route-loading&link=%2Fproduct%3Fid%3D3");
     await expect(page.locator('[data-route="/product"] [data-page-loading]')).toBeVisible();
     await expect.poll(chunk.requested).toBe(true);
-    await expect(page.locator('[data-route="/product"] [data-placeholder-page]')).toHaveCount(0);
     chunk.release();
     await expect(page.locator('[data-route="/product"] [data-page-frame]')).toBeVisible();
     const probe = await page.evaluate(() => window.__routeLoading);
