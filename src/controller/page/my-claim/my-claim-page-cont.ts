@@ -1,17 +1,13 @@
 // The claims list ("교환/반품내역"): the lines with an active cancel, return or exchange, read from
 // the order store on every build (its start reloads it), filtered by six tabs with their counts.
-import { action, makeObservable, observable } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
-import { PageCont } from "@/controller/page/page-cont";
 import {
   ClaimLineActions,
   claimProgress,
   isExchangeClaim,
 } from "@/controller/widget/order/claim-line-actions";
-import { OrderStoreLoad } from "@/controller/widget/order/order-store-load";
+import { OrderTabsPageCont } from "@/controller/widget/order/order-tabs-page-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
-import { router } from "@/global/router";
 import type { Order } from "@/model/dbmodel/order";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 
@@ -36,50 +32,29 @@ export function inClaimTab(key: string, line: OrderDetail): boolean {
   return !!test && state !== null && state !== undefined && test(state);
 }
 
-export class MyClaimPageCont extends PageCont {
+export class MyClaimPageCont extends OrderTabsPageCont {
   static get to(): MyClaimPageCont {
     return Get.find(MyClaimPageCont);
   }
 
   readonly loadKey: string | null = "my-claim";
 
-  /** the key of the selected claim tab */
-  selectedStatus = "전체";
-  /** the start's reload of the order store; a failed one shows a retry instead of the list */
-  readonly storeLoad = new OrderStoreLoad();
-
-  private readonly entry = router.openingPage;
-
-  constructor() {
-    super();
-    makeObservable(this, { selectedStatus: observable, select: action });
-  }
-
-  override async onInit(): Promise<void> {
-    if (await signedInOrAsk(this.entry)) await this.load();
-    super.onInit();
-  }
-
-  /** reloads the order store */
-  load(): Promise<void> {
-    return this.storeLoad.run();
-  }
-
   /** copies of the stored orders holding only their claimed lines (the same line records) */
   get orders(): Map<number, Order> {
     return OrderDAO.to.claimList;
   }
 
-  /** selects a tab; a key that is no tab changes nothing */
-  select(key: string): void {
-    if (tabTests.has(key) && this.selectedStatus !== key) this.selectedStatus = key;
+  protected isTab(key: string): boolean {
+    return tabTests.has(key);
+  }
+
+  protected inTab(key: string, line: OrderDetail): boolean {
+    return inClaimTab(key, line);
   }
 
   /** the claimed lines of one order that belong to the selected tab, in line order */
   claims(orderId: number, orders: Map<number, Order> = this.orders): OrderDetail[] {
-    const order = orders.get(orderId);
-    if (!order) return [];
-    return [...order.orderDetails.values()].filter((l) => inClaimTab(this.selectedStatus, l));
+    return this.tabLines(orderId, orders);
   }
 
   /** how many claimed lines have a state that passes the test */

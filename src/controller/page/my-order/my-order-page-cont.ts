@@ -1,18 +1,15 @@
 // The order history: every order of the store that still has ordinary lines, filtered by a row
 // of six status tabs with their counts. The page keeps no orders of its own: it reads the order
 // store on every build, so a change made anywhere (a reload, a confirmation, a cancel) shows here.
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
-import { PageCont } from "@/controller/page/page-cont";
+import { runInAction } from "mobx";
 import {
   lineSnackbar,
   OPTION_CHANGED_TEXT,
   OrderLineActions,
 } from "@/controller/widget/order/order-line-actions";
-import { OrderStoreLoad } from "@/controller/widget/order/order-store-load";
+import { OrderTabsPageCont } from "@/controller/widget/order/order-tabs-page-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
-import { router } from "@/global/router";
 import type { Order } from "@/model/dbmodel/order";
 import { type OrderDetail, OrderStatus } from "@/model/dbmodel/order-detail";
 
@@ -35,50 +32,29 @@ export function inOrderTab(key: string, line: OrderDetail): boolean {
   return words === null || words === undefined || words.includes(line.status);
 }
 
-export class MyOrderPageCont extends PageCont {
+export class MyOrderPageCont extends OrderTabsPageCont {
   static get to(): MyOrderPageCont {
     return Get.find(MyOrderPageCont);
   }
 
   readonly loadKey: string | null = "my-order";
 
-  /** the key of the selected status tab */
-  selectedStatus = "전체";
-  /** the start's reload of the order store; a failed one shows a retry instead of the list */
-  readonly storeLoad = new OrderStoreLoad();
-
-  private readonly entry = router.openingPage;
-
-  constructor() {
-    super();
-    makeObservable(this, { selectedStatus: observable, select: action });
-  }
-
-  override async onInit(): Promise<void> {
-    if (await signedInOrAsk(this.entry)) await this.load();
-    super.onInit();
-  }
-
-  /** reloads the order store */
-  load(): Promise<void> {
-    return this.storeLoad.run();
-  }
-
   /** the order list's copies of the stored orders, ordinary lines only */
   get orders(): Map<number, Order> {
     return OrderDAO.to.orderList;
   }
 
-  /** selects a tab; the one already selected changes nothing */
-  select(key: string): void {
-    if (tabWords.has(key) && this.selectedStatus !== key) this.selectedStatus = key;
+  protected isTab(key: string): boolean {
+    return tabWords.has(key);
+  }
+
+  protected inTab(key: string, line: OrderDetail): boolean {
+    return inOrderTab(key, line);
   }
 
   /** the lines of one order that belong to the selected tab, in the order's line order */
   orderDetails(orderId: number, orders: Map<number, Order> = this.orders): OrderDetail[] {
-    const order = orders.get(orderId);
-    if (!order) return [];
-    return [...order.orderDetails.values()].filter((l) => inOrderTab(this.selectedStatus, l));
+    return this.tabLines(orderId, orders);
   }
 
   /** how many lines of all listed orders pass the test */
