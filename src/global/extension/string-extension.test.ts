@@ -112,6 +112,16 @@ describe("Hangul tests", () => {
     expect(() => S.isKorean("😀")).toThrow('"😀" is not a char');
   });
 
+  it.each([
+    ["취소", false],
+    ["반품", true],
+    ["교환", true],
+    ["Claim", false],
+    ["", false],
+  ])("%j ends in a final consonant: %s", (word, final) => {
+    expect(S.endsInFinalConsonant(word)).toBe(final);
+  });
+
   it("finds Hangul anywhere without ever throwing", () => {
     expect(S.hasKorean("abc가def")).toBe(true);
     expect(S.hasKorean("ㅋ")).toBe(true);

@@ -108,6 +108,17 @@ export const StringExtension = {
     );
   },
 
+  /**
+   * Whether the text's last character is a composed syllable with a final consonant (받침), which
+   * picks the particle after the word ("교환이", "취소가"); a text ending in anything else has none.
+   */
+  endsInFinalConsonant(s: string): boolean {
+    const c = s.charCodeAt(s.length - 1);
+    if (!(c >= 0xac00 && c <= 0xd7a3)) return false;
+    // a syllable block is 가 + (initial × 21 + medial) × 28 + final, with final 0 for none
+    return (c - 0xac00) % 28 !== 0;
+  },
+
   /** whether any code unit of the text is Hangul; never throws */
   hasKorean(s: string): boolean {
     for (let i = 0; i < s.length; i++) {

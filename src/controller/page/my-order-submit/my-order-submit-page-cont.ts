@@ -6,6 +6,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
 import { recallAddressBody } from "@/controller/widget/order/claim-line-actions";
 import { ClaimDAO } from "@/dao/nestDAO/claim-dao";
+import { StringExtension } from "@/global/extension/string-extension";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
@@ -19,13 +20,6 @@ const KIND_WORD: Record<ClaimKind, string> = {
   [ClaimKind.return]: "반품",
   [ClaimKind.exchange]: "교환",
 };
-
-/** whether a Hangul word ends in a final consonant (받침), which picks the particle after it */
-export function endsInConsonant(word: string): boolean {
-  const code = word.charCodeAt(word.length - 1);
-  if (code < 0xac00 || code > 0xd7a3) return false;
-  return (code - 0xac00) % 28 !== 0;
-}
 
 export class MyOrderSubmitPageCont extends PageCont {
   static get to(): MyOrderSubmitPageCont {
@@ -96,7 +90,7 @@ export class MyOrderSubmitPageCont extends PageCont {
 
   /** "취소가 접수되었습니다." or "교환이 접수되었습니다.": the particle follows the word */
   get message(): string {
-    return `${this.type}${endsInConsonant(this.type) ? "이" : "가"} 접수되었습니다.`;
+    return `${this.type}${StringExtension.endsInFinalConsonant(this.type) ? "이" : "가"} 접수되었습니다.`;
   }
 
   get refundAmount(): number {

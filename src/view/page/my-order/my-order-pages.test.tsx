@@ -499,6 +499,7 @@ describe("the submitted page", () => {
       order: submitted([lineJson(51, 5, { claim: { ...claim(21, 77), orderDetailId: 51, recallAddress } })]),
     });
     expect(top()).toHaveTextContent("교환 접수완료");
+    expect(top().querySelector("[data-submit-message]")).toHaveTextContent("교환이 접수되었습니다.");
     expect(top().querySelector("[data-recall-address]")).toHaveTextContent("서울 성동구 1 3층");
     vi.spyOn((await import("@/route")).ZRoute, "toGet").mockResolvedValue(
       UserAddress.fromJson(
