@@ -50,6 +50,11 @@ export class Coupon extends DBModel {
     return `${paren < 0 ? type : type.slice(0, paren)}후 만료`;
   }
 
+  /** Whether a line's selling total may carry the coupon: its minimum is "…원 이상", so the minimum itself is enough. */
+  allowsTotal(total: number): boolean {
+    return this.minOrderAmount === null || total >= this.minOrderAmount;
+  }
+
   get key(): number {
     return this.id;
   }

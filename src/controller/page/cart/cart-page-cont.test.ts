@@ -298,6 +298,73 @@ describe("writes", () => {
   });
 });
 
+describe("a coupon and the minimum of its line, …원 이상", () => {
+  // 10,000 a piece, two pieces, in M (+2,000 a piece) or S
+  const twoSizes = serverLine(
+    8,
+    80,
+    {
+      regularPrice: 10000,
+      optionTypes: [{ name: "사이즈", optionName: null, isActive: true }],
+      options: options([{ 사이즈: "M" }, { 사이즈: "S" }], [{ additionalCost: 2000 }]),
+    },
+    { amount: 2 },
+  );
+  const withMinimum = (id: number, minOrderAmount: number) =>
+    userCouponJson(id, couponJson(id, 10, { minOrderAmount }));
+  const accept = (req: SentRequest): Answer => [
+    201,
+    { ...cartJson(8, 80), amount: 2, ...(req.json as object) },
+  ];
+
+  it.each([
+    // one piece in M is 12,000; two in S are 20,000
+    [{ amount: 1 }, 12001, false],
+    [{ amount: 1 }, 12000, true],
+    [{ amount: 1 }, 11999, true],
+    [{ option: { 사이즈: "S" } }, 20001, false],
+    [{ option: { 사이즈: "S" } }, 20000, true],
+  ])("%j against a minimum of %i keeps the coupon: %s", async (change, minimum, kept) => {
+    const cont = await open([twoSizes]);
+    respond = accept;
+    pickerAnswers(withMinimum(501, minimum));
+    await cont.selectCoupon(line(8));
+    await cont.updateCart(line(8), change);
+    await flush();
+    expect(cont.isCouponApplied(8)).toBe(kept);
+  });
+
+  it("a refused amount change puts back the amount and the coupon it took off, unless another was chosen meanwhile", async () => {
+    const cont = await open([twoSizes]);
+    pickerAnswers(withMinimum(501, 24000));
+    await cont.selectCoupon(line(8));
+    respond = () => [400];
+    cont.setCartAmount(line(8), 1);
+    // off at once: the estimate never counts a coupon below its minimum
+    expect(cont.isCouponApplied(8)).toBe(false);
+    await flush();
+    expect([line(8).amount, cont.appliedCoupons.get(8)?.id, errors()]).toEqual([2, 501, 1]);
+
+    let refuse: (a: Answer) => void = () => {};
+    respond = () => new Promise<Answer>((resolve) => (refuse = resolve));
+    cont.setCartAmount(line(8), 1);
+    await flush();
+    pickerAnswers(withMinimum(502, 0));
+    await cont.selectCoupon(line(8));
+    refuse([400]);
+    await flush();
+    expect([line(8).amount, cont.appliedCoupons.get(8)?.id]).toEqual([2, 502]);
+
+    cont.unapplyCoupon(line(8));
+    pickerAnswers(withMinimum(501, 24000));
+    await cont.selectCoupon(line(8));
+    respond = accept;
+    cont.setCartAmount(line(8), 1);
+    await flush();
+    expect([line(8).amount, cont.isCouponApplied(8)]).toEqual([1, false]);
+  });
+});
+
 describe("the option-change dialog's choices", () => {
   it("starts with no choice, opens a type once the one before has one, and keeps a completed choice", () => {
     const product = Product.fromJson(

@@ -7,10 +7,11 @@
 // (sold out, not on sale) can be selected one by one for deletion but count in no amount and are
 // never ordered.
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
+import { CartCoupons } from "@/controller/page/cart/cart-coupons";
+import { isOptionSoldOut, maxAmountOf } from "@/controller/page/cart/cart-line-rules";
+import { CartLineWrites } from "@/controller/page/cart/cart-line-writes";
 import { PageCont } from "@/controller/page/page-cont";
-import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
 import { MemberLoad } from "@/controller/widget/member-load";
-import { DEFAULT_PURCHASE_LIMIT } from "@/controller/widget/option/cart-lines";
 import { type OptionEntry, optionListOf } from "@/controller/widget/option/option-chain";
 import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -20,22 +21,13 @@ import { ZRoute } from "@/global/router/z-route";
 import { Cart } from "@/model/dbmodel/cart";
 import type { Product } from "@/model/dbmodel/product";
 import type { UserCoupon } from "@/model/dbmodel/user-coupon";
-import { jsonEquals, roundHalfAwayFromZero } from "@/model/model";
+import { roundHalfAwayFromZero } from "@/model/model";
 
 /** brand groups a reveal step adds; with this many or fewer left, the rest come together */
 export const BRAND_STEP = 2;
 export const ON_SALE = "판매중";
 export const SOLD_OUT = "품절";
 export const STOPPED_LABEL = "판매중단";
-
-/** the option of the product whose values are exactly the line's (same types, same values) */
-function exactOption(line: Cart) {
-  const chosen = Object.entries(line.option);
-  return line.product.options.find((o) => {
-    const values = Object.entries(o.values);
-    return values.length === chosen.length && chosen.every(([t, v]) => jsonEquals(o.values[t], v));
-  });
-}
 
 export class CartPageCont extends PageCont {
   static get to(): CartPageCont {
@@ -47,8 +39,12 @@ export class CartPageCont extends PageCont {
   readonly reveal = new StepwiseReveal(() => this.brandCarts.size, BRAND_STEP, BRAND_STEP);
   /** cart id → selected; an id it does not hold is not selected */
   readonly selection = observable.map<number, boolean>([], { deep: false });
-  /** cart id → the coupon chosen for the line on this page; never sent to the server */
-  readonly appliedCoupons = observable.map<number, UserCoupon>([], { deep: false });
+  readonly coupons = new CartCoupons((id) => this.lineOf(id));
+  readonly writes = new CartLineWrites(
+    (id) => this.lineOf(id),
+    this.coupons,
+    () => this.errorSnackBar(),
+  );
   /** carry the applied coupons into the order ("결제 시 동일 할인 적용") */
   applyOrder = true;
   showEstimatedPaymentAmount = false;
@@ -67,19 +63,7 @@ export class CartPageCont extends PageCont {
   });
   /** "선택 삭제" is on its way */
   deleting = false;
-  /** lines whose option change is on its way */
-  readonly optionChanging = observable.set<number>();
-  /** cart id → how often the line's counter was put back to the accepted amount (its view restarts) */
-  readonly counterResets = observable.map<number, number>();
 
-  /** cart id → the amount the server last accepted, kept while amount changes are on their way */
-  private readonly accepted = new Map<number, number>();
-  /** cart id → the newest amount asked for */
-  private readonly wanted = new Map<number, number>();
-  /** cart ids whose amount sending is queued or running */
-  private readonly amountQueued = new Set<number>();
-  /** cart id → the end of its chain of writes: one request of a line at a time, in order */
-  private readonly chains = new Map<number, Promise<unknown>>();
   private readonly entry: StackEntry | undefined;
   private grown: IReactionDisposer | null = null;
 
@@ -226,10 +210,14 @@ export class CartPageCont extends PageCont {
     return this.selectedCart.reduce((n, l) => n + l.amount, 0);
   }
 
+  /** cart id → the coupon chosen for the line on this page */
+  get appliedCoupons(): ReadonlyMap<number, UserCoupon> {
+    return this.coupons.applied;
+  }
+
   /** the coupon applied to the line, while its product takes coupons */
   appliedCoupon(line: Cart): UserCoupon | null {
-    if (line.id === null || !line.product.isCouponApplied) return null;
-    return this.appliedCoupons.get(line.id) ?? null;
+    return this.coupons.of(line);
   }
 
   isCouponApplied(id: number): boolean {
@@ -239,18 +227,12 @@ export class CartPageCont extends PageCont {
 
   /** the row's figure: the coupon's percentage of price × amount, rounded, without its maximum */
   couponDiscount(line: Cart): number {
-    const coupon = this.appliedCoupon(line)?.coupon;
-    if (!coupon) return 0;
-    return roundHalfAwayFromZero((line.product.price * line.amount * coupon.discountRate) / 100);
+    return this.coupons.discountOf(line);
   }
 
   /** Σ over the selected lines of the row figure, each capped at its coupon's maximum */
   get totalCouponDiscount(): number {
-    return this.selectedCart.reduce((n, l) => {
-      const t = this.couponDiscount(l);
-      const max = this.appliedCoupon(l)?.coupon.maxDiscountAmount ?? null;
-      return n + (max === null ? t : Math.min(t, max));
-    }, 0);
+    return this.selectedCart.reduce((n, l) => n + this.coupons.cappedDiscountOf(l), 0);
   }
 
   get totalDiscount(): number {
@@ -295,32 +277,20 @@ export class CartPageCont extends PageCont {
 
   /** the line's option is sold out; a line whose option the product no longer offers counts as sold out */
   isCartOptionSoldOut(line: Cart): boolean {
-    // a product that lists no option at all has no stock to run out of
-    if (line.product.options.length === 0) return false;
-    const option = exactOption(line);
-    return option === undefined || option.inventory < 1;
+    return isOptionSoldOut(line);
   }
 
-  /**
-   * The counter's maximum: what the product's purchase limit (99 without one) leaves after its
-   * other lines in the cart, never above the option's stock; at least 1.
-   */
+  /** the counter's maximum: the purchase limit left after the product's other lines, within the stock */
   maxAmountOf(line: Cart): number {
-    const limit = line.product.purchaseLimit ?? DEFAULT_PURCHASE_LIMIT;
-    let others = 0;
-    for (const l of CartDAO.to.carts.values())
-      if (l.productId === line.productId && l.id !== line.id) others += l.amount;
-    let max = limit - others;
-    const inventory = exactOption(line)?.inventory;
-    if (inventory !== undefined) max = Math.min(max, inventory);
-    return Math.max(1, max);
+    return maxAmountOf(line, CartDAO.to.carts.values());
   }
 
   // ------------------------------------------------------------------ changes
 
   /**
    * An amount or option change of a line. The amount shows at once and is sent; the option shows
-   * once the server accepts it. Given both, the amount goes first, then the option.
+   * once the server accepts it. Given both, the amount goes first, then the option. A change that
+   * takes the line below its coupon's minimum takes the coupon off.
    */
   updateCart(line: Cart, change: { amount?: number; option?: Record<string, string> }): Promise<boolean> {
     if (change.amount !== undefined) this.setCartAmount(line, change.amount);
@@ -328,121 +298,34 @@ export class CartPageCont extends PageCont {
     return Promise.resolve(true);
   }
 
-  /** runs a line's writes one after the other */
-  private enqueue<T>(id: number, task: () => Promise<T>): Promise<T> {
-    const before = this.chains.get(id) ?? Promise.resolve();
-    const next = before.then(task, task);
-    this.chains.set(id, next);
-    void next.finally(() => {
-      if (this.chains.get(id) === next) this.chains.delete(id);
-    });
-    return next;
-  }
-
-  /**
-   * Shows the new amount at once and sends it. Quick presses send one request at a time and the
-   * newest amount last, so no answer overtaken by a newer press is ever shown; a refusal puts the
-   * line back to the amount the server last accepted, with the error snackbar.
-   */
+  /** shows the new amount at once and sends it; a refusal puts back the accepted amount, with the error */
   setCartAmount(line: Cart, amount: number): void {
-    const id = line.id;
-    const stored = id === null ? undefined : this.lineOf(id);
-    if (id === null || !stored || !Number.isInteger(amount) || amount < 1) return;
-    if (!this.accepted.has(id)) this.accepted.set(id, stored.amount);
-    this.wanted.set(id, amount);
-    this.showAmount(id, amount);
-    this.dropCouponBelowMinimum(id);
-    if (this.amountQueued.has(id)) return;
-    this.amountQueued.add(id);
-    void this.enqueue(id, () => this.sendAmounts(id));
+    this.writes.setAmount(line, amount);
   }
 
-  private async sendAmounts(id: number): Promise<void> {
-    let answer: Cart | null = null;
-    for (;;) {
-      const target = this.wanted.get(id);
-      if (target === undefined) break;
-      answer = await CartDAO.to.update({ id, amount: target });
-      if (answer) this.accepted.set(id, answer.amount);
-      const newest = this.wanted.get(id);
-      if (newest === target) break;
-      // pressed again meanwhile: the store took this answer's line, the page keeps the newest amount
-      if (newest !== undefined) this.showAmount(id, newest);
-    }
-    this.amountQueued.delete(id);
-    this.wanted.delete(id);
-    const accepted = this.accepted.get(id);
-    this.accepted.delete(id);
-    if (answer || !this.lineOf(id)) return;
-    if (accepted !== undefined) this.showAmount(id, accepted);
-    runInAction(() => this.counterResets.set(id, (this.counterResets.get(id) ?? 0) + 1));
-    this.errorSnackBar();
-  }
-
-  /** the store's line shows this amount (changed in place) */
-  private showAmount(id: number, amount: number): void {
-    const line = this.lineOf(id);
-    if (!line || line.amount === amount) return;
-    runInAction(() => {
-      line.amount = amount;
-      CartDAO.to.changed();
-    });
-  }
-
-  /** a coupon whose minimum order amount the line no longer reaches comes off it */
-  private dropCouponBelowMinimum(id: number): void {
-    const line = this.lineOf(id);
-    const minimum = this.appliedCoupons.get(id)?.coupon.minOrderAmount ?? null;
-    if (line && minimum !== null && line.price < minimum) runInAction(() => this.appliedCoupons.delete(id));
-  }
-
-  /**
-   * Sends the option change after the line's other writes; the line shows the new option once the
-   * server has accepted it. A refusal keeps the line as it was and shows the error snackbar.
-   */
+  /** the line shows the new option once the server has accepted it; a refusal shows the error */
   setCartOption(line: Cart, option: Record<string, string>): Promise<boolean> {
-    const id = line.id;
-    if (id === null || this.optionChanging.has(id)) return Promise.resolve(false);
-    runInAction(() => this.optionChanging.add(id));
-    return this.enqueue(id, async () => {
-      const answer = await CartDAO.to.update({ id, option });
-      runInAction(() => this.optionChanging.delete(id));
-      if (!answer) {
-        this.errorSnackBar();
-        return false;
-      }
-      this.dropCouponBelowMinimum(id);
-      return true;
-    });
+    return this.writes.setOption(line, option);
   }
 
   isOptionChanging(id: number): boolean {
-    return this.optionChanging.has(id);
+    return this.writes.isOptionChanging(id);
   }
 
   /** the counter's view key part: changes when the counter must start again from the line's amount */
   counterResetOf(id: number): number {
-    return this.counterResets.get(id) ?? 0;
+    return this.writes.counterResetOf(id);
   }
 
   // ------------------------------------------------------------------ coupons
 
   /** opens the coupon picker for the line; a chosen coupon replaces the line's earlier one */
-  async selectCoupon(line: Cart): Promise<void> {
-    const id = line.id;
-    if (id === null) return;
-    const present = new Set(CartDAO.to.carts.keys());
-    const taken = [...this.appliedCoupons].filter(([lineId]) => present.has(lineId)).map(([, c]) => c.id);
-    const chosen = await pickOrderCoupon(this.lineOf(id) ?? line, taken);
-    if (!chosen || !this.lineOf(id)) return;
-    runInAction(() => this.appliedCoupons.set(id, chosen));
+  selectCoupon(line: Cart): Promise<void> {
+    return this.coupons.choose(line);
   }
 
   unapplyCoupon(line: Cart): UserCoupon | null {
-    if (line.id === null) return null;
-    const removed = this.appliedCoupons.get(line.id) ?? null;
-    runInAction(() => this.appliedCoupons.delete(line.id as number));
-    return removed;
+    return line.id === null ? null : this.coupons.remove(line.id);
   }
 
   // ------------------------------------------------------------------ delete and order
@@ -472,7 +355,7 @@ export class CartPageCont extends PageCont {
     runInAction(() => {
       for (const id of removed) {
         this.selection.delete(id);
-        this.appliedCoupons.delete(id);
+        this.coupons.remove(id);
       }
     });
   }

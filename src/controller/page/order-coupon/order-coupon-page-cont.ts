@@ -109,8 +109,7 @@ export class OrderCouponPageCont extends PageCont {
   /** why the copy cannot go on this line, or none when it can */
   unusableReason(copy: UserCoupon, now: ZDate = ZDate.now()): string | null {
     if (!now.isBefore(copy.expirationDate)) return EXPIRED_REASON;
-    const minimum = copy.coupon.minOrderAmount;
-    if (minimum !== null && this.price !== null && this.price < minimum) return BELOW_MINIMUM_REASON;
+    if (this.price !== null && !copy.coupon.allowsTotal(this.price)) return BELOW_MINIMUM_REASON;
     return null;
   }
 
