@@ -98,7 +98,8 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
   }
 
   private async loadAll(outcome: CallOutcome): Promise<void> {
-    // the three requests travel together; their results are taken in this order
+    // the three requests travel together: in a chain the first product card would wait for three
+    // round trips, past its 1 s target on a cold start; the results are still taken in this order
     const products = homeLoad("products", outcome);
     const ongoing = homeLoad("ongoing", outcome);
     const strip = homeLoad("shortcuts", outcome);

@@ -96,6 +96,28 @@ describe("HomePage", () => {
     expect(document.querySelectorAll("[data-tab-page] [data-product-card]")).toHaveLength(10);
   });
 
+  it("until its loads end, the recommendation tab shows the products title over an empty grid, no videos", async () => {
+    putAuth();
+    serveCatalogue({ main: null, products: 12, shortcuts: 3 });
+    const serve = globalThis.fetch;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!String(input).includes("/exhibition/main")) await held;
+      return serve(input, init);
+    });
+    await openHome();
+    expect(screen.getByText(GUEST_TITLE)).toBeInTheDocument();
+    expect(document.querySelector("[data-recommend-shortcuts]")).toBeNull();
+    expect(document.querySelectorAll("[data-product-card]")).toHaveLength(0);
+    release();
+    await act(() => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS));
+    expect(document.querySelector("[data-recommend-shortcuts]")).not.toBeNull();
+    expect(document.querySelectorAll("[data-product-card]")).toHaveLength(10);
+  });
+
   it("names the signed-in user in the products title and follows a sign-out without reloading", async () => {
     const auth = putAuth({ id: "u-1", name: "한지우" });
     const sent = serveCatalogue({ main: null, products: 3 });

@@ -107,27 +107,25 @@ export class RecommendTabBody extends ZTabBody {
     }
     const user = Get.isRegistered(AuthCont) ? AuthCont.to.logged : null;
     const blocks: ReactNode[] = [<ExhibitionCarousel key="carousel" cont={cont} />];
-    // what stands under the carousel waits for the loads, so nothing moves when they land
-    if (cont.loaded) {
-      if (cont.shortcuts.length > 0) {
-        blocks.push(<ZDivider key="d-shortcuts" thick />, <ShortcutSection key="shortcuts" cont={cont} />);
-      }
-      blocks.push(
-        <ZDivider key="d-products" thick />,
-        <section key="products" data-recommend-products="" style={{ padding: `${h(20)} ${w(20)} 0` }}>
-          <TypoxText
-            text={recommendTitle(user)}
-            style={{ ...ThemeCont.title.get(18), color: grey70, display: "block", marginBottom: h(16) }}
-          />
-          <ZGridView
-            columnCount={2}
-            mainAxisSpacing={18}
-            crossAxisSpacing={6}
-            items={cont.products.map((p) => <ProductCard key={p.id} product={p} />)}
-          />
-        </section>,
-      );
+    // until the loads end: the empty carousel, then the products title over an empty grid
+    if (cont.loaded && cont.shortcuts.length > 0) {
+      blocks.push(<ZDivider key="d-shortcuts" thick />, <ShortcutSection key="shortcuts" cont={cont} />);
     }
+    blocks.push(
+      <ZDivider key="d-products" thick />,
+      <section key="products" data-recommend-products="" style={{ padding: `${h(20)} ${w(20)} 0` }}>
+        <TypoxText
+          text={recommendTitle(user)}
+          style={{ ...ThemeCont.title.get(18), color: grey70, display: "block", marginBottom: h(16) }}
+        />
+        <ZGridView
+          columnCount={2}
+          mainAxisSpacing={18}
+          crossAxisSpacing={6}
+          items={cont.products.map((p) => <ProductCard key={p.id} product={p} />)}
+        />
+      </section>,
+    );
     return (
       <RevealScrollView
         reveal={cont.reveal}
