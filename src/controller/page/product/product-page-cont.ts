@@ -81,7 +81,10 @@ export class ProductPageCont extends PageCont {
   /** a retry of the load is running */
   retrying = false;
   product: Product | null = null;
-  /** the record the opener had (a product card's), shown while the product loads */
+  /**
+   * The record the opener had (a product card's), drawn while the product loads in place of a lone
+   * spinner: name, price and picture are on screen within the 0.3 s a tap on a card is allowed.
+   */
   readonly preview: Product | null;
   /** the id of the short video the screen was opened from */
   incomingShortcutId: number | null = null;
