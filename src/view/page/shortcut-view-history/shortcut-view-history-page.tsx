@@ -18,9 +18,6 @@ import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { openShortcut } from "@/view/widget/shortcut-card/shortcut-card";
-import { EmptyShortcuts } from "@/view/widget/shortcut-card/shortcut-paged-grid";
-
-export const EMPTY_HISTORY = "아직 시청한 동영상이 없습니다.";
 
 /** a watched video: its thumbnail once known; a tap plays it */
 const HistoryCell = observer(function HistoryCell({
@@ -97,9 +94,8 @@ const ShortcutViewHistoryBody = observer(function ShortcutViewHistoryBody(): Rea
         <CircularProgress size={36} strokeWidth={4} />
       </div>
     );
-  } else if (cont.days.length === 0) {
-    body = <EmptyShortcuts text={EMPTY_HISTORY} paddingTop={80} />;
   } else {
+    // an empty history is an empty body below the app bar
     body = (
       <div style={{ display: "flex", flexDirection: "column", gap: h(12), padding: `${h(8)} 0 ${h(32)}` }}>
         {cont.days.map((d) => (
