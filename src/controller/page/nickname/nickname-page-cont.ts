@@ -37,7 +37,8 @@ export class NicknamePageCont extends PageCont {
       const nickname = field.text;
       const ok = await UserDAO.to.update({ nickname });
       if (!ok) {
-        // the checked nickname stays in the box for another try
+        // the checked nickname stays in the box for another try: emptied, the box would leave "확인"
+        // enabled over no text (emptying it is no edit, so the check still counts) and send ""
         this.errorSnackBar();
         return;
       }
@@ -45,6 +46,7 @@ export class NicknamePageCont extends PageCont {
       const user = auth.logged;
       if (user) {
         user.nickname = nickname;
+        // announced, so my page beneath greets the member by the new nickname, not the old one
         auth.loggedRefresh();
       }
       field.clearText();

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { EditProfilePageCont } from "@/controller/page/edit-profile/edit-profile-page-cont";
@@ -18,6 +19,7 @@ import { ZUser } from "@/model/dbmodel/user";
 import { userJson } from "@/model/testing/fixtures";
 import { type Preferences, setPreferences, webPreferences } from "@/platform/preferences";
 import { ZRoute } from "@/route";
+import { displayName } from "@/view/page/my/my-page";
 import { NicknamePage } from "@/view/page/setting/credential-pages";
 import { NotifySettingPage, ShoppingSettingPage } from "@/view/page/setting/notify-setting-pages";
 import { RefundPage } from "@/view/page/setting/refund-page";
@@ -150,6 +152,20 @@ describe("the nickname page", () => {
     fireEvent.change(input, { target: { value: "여름날1" } });
     await flush();
     expect(confirm()).toHaveAttribute("aria-disabled", "true");
+  });
+
+  it("a change is seen at once by a view of the signed-in user, as my page's greeting", async () => {
+    const Greeting = observer(() => <span data-greeting="">{displayName(AuthCont.to.logged!)}</span>);
+    render(<Greeting />);
+    const input = open();
+    fireEvent.change(input, { target: { value: "여름날" } });
+    respond = () => [200, ""];
+    tap(screen.getByRole("button", { name: "중복확인" }));
+    await flush();
+    respond = () => [200, true];
+    tap(confirm());
+    await flush();
+    expect(document.querySelector("[data-greeting]")).toHaveTextContent("여름날");
   });
 
   it("a refused change keeps the checked nickname for another 확인, which sends it again", async () => {
