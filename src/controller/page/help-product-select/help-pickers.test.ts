@@ -198,6 +198,21 @@ describe("the product picker", () => {
     expect([...cart.products.keys()]).toEqual([1, 2]);
   });
 
+  it("a like made while every liked product is shown goes first and leaves none out of reach", async () => {
+    stubFetch((req) =>
+      req.method === "POST" ? [201, {}] : [200, [1, 2, 3].map((id) => ({ product: productJson({ id }) }))],
+    );
+    await LikedProductDAO.to.loadAll();
+    void ZRoute.toGet(ZRoute.helpProductSelect());
+    await settle();
+    await step();
+    const like = HelpLikeProductTabBodyCont.to;
+    expect([like.hasMore, [...like.products.keys()]]).toEqual([false, [1, 2, 3]]);
+    await LikedProductDAO.to.add(product({ id: 9 }));
+    await step();
+    expect([...like.products.keys()]).toEqual([9, 1, 2, 3]);
+  });
+
   it("a product no tab holds ticks nothing and comes back as it was given", async () => {
     vi.spyOn(LikedProductDAO.to, "products", "get").mockReturnValue([product({ id: 1 })]);
     const given = product({ id: 404, name: "단종 상품" });

@@ -57,8 +57,9 @@ export abstract class HelpProductSelectTabBodyCont {
   private startReveal(): void {
     void this.reveal.getData();
     if (this.stopFollow) return;
-    // the likes and the cart are still being filled just after a sign-in: items that come after
-    // the reveal has shown everything are shown too
+    // a tab that has shown everything shows what its store gains: a count kept would leave a tab
+    // revealed before the likes and the cart were filled after a sign-in empty, and push the last
+    // tile out of reach when a like made meanwhile goes first, with no step left to bring it back
     this.stopFollow = reaction(
       () => !this.reveal.hasMore && !this.reveal.isLoading && this.source().length > this.reveal.index,
       (grown) => {
