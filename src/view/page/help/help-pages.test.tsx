@@ -113,3 +113,15 @@ describe("the order picker", () => {
     expect(second.querySelector('[data-product-card-horizontal="12"]')).not.toBeNull();
   });
 });
+
+describe("the product picker", () => {
+  it("an empty tab shows the step's indicator, then an empty grid with no notice", async () => {
+    state.respond = (req) => (req.url.pathname.startsWith("/viewed-product") ? [200, []] : undefined);
+    await open("/help/product-select");
+    const tab = () => top().querySelector("[data-tab-page]") as HTMLElement;
+    expect(tab().querySelector("[role=progressbar]")).not.toBeNull();
+    await settle(600);
+    expect(tab().querySelector("[role=progressbar]")).toBeNull();
+    expect(tab().textContent).toBe("");
+  });
+});

@@ -20,44 +20,35 @@ import { PickCheckbox, PickConfirmBar } from "./help-parts";
 
 const TABS = ["recentlyViewed", "like", "cart"] as const;
 
+// an empty source is an empty grid, after the first step's indicator
 const ProductTab = observer(function ProductTab({
   cont,
-  empty,
 }: {
   cont: HelpProductSelectTabBodyCont;
-  empty: string;
 }): ReactElement {
   if (HelpProductSelectPageCont.to.signedOut) return <SignInNeeded />;
   if (cont.load.failed)
     return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
-  const products = [...cont.products.values()];
-  const done = !cont.hasMore && !cont.isLoading;
   return (
     <RevealScrollView reveal={cont.reveal} contentStyle={{ padding: `${h(12)} ${w(8)}` }}>
-      {products.length === 0 && done ? (
-        <div data-empty-picker="" style={{ textAlign: "center", padding: `${h(80)} 0`, color: "#6B6B70" }}>
-          {empty}
-        </div>
-      ) : (
-        <ZGridView
-          columnCount={3}
-          crossAxisSpacing={6}
-          mainAxisSpacing={0}
-          items={products.map((p) => (
-            <div key={p.id} data-pick-product={p.id} style={{ position: "relative" }}>
-              <ProductCard product={p} />
-              <div style={{ position: "absolute", top: 0, left: 0 }}>
-                <PickCheckbox
-                  checked={cont.isSelected(p.id)}
-                  label={`${p.name} 선택`}
-                  pressEffect
-                  onPressed={() => cont.selectProduct(p)}
-                />
-              </div>
+      <ZGridView
+        columnCount={3}
+        crossAxisSpacing={6}
+        mainAxisSpacing={0}
+        items={[...cont.products.values()].map((p) => (
+          <div key={p.id} data-pick-product={p.id} style={{ position: "relative" }}>
+            <ProductCard product={p} />
+            <div style={{ position: "absolute", top: 0, left: 0 }}>
+              <PickCheckbox
+                checked={cont.isSelected(p.id)}
+                label={`${p.name} 선택`}
+                pressEffect
+                onPressed={() => cont.selectProduct(p)}
+              />
             </div>
-          ))}
-        />
-      )}
+          </div>
+        ))}
+      />
     </RevealScrollView>
   );
 });
@@ -65,13 +56,9 @@ const ProductTab = observer(function ProductTab({
 export const HelpProductSelectTab = {
   tabs: (): string[] => TABS.map((t) => tr(`help-product-select.tab.${StringExtension.toKebabCase(t)}`)),
   bodies: (): ReactElement[] => [
-    <ProductTab
-      key="viewed"
-      cont={HelpRecentlyViewedProductTabBodyCont.to}
-      empty="최근 본 상품이 없습니다."
-    />,
-    <ProductTab key="like" cont={HelpLikeProductTabBodyCont.to} empty="좋아요 표시한 상품이 없습니다." />,
-    <ProductTab key="cart" cont={HelpCartProductTabBodyCont.to} empty="장바구니에 담긴 상품이 없습니다." />,
+    <ProductTab key="viewed" cont={HelpRecentlyViewedProductTabBodyCont.to} />,
+    <ProductTab key="like" cont={HelpLikeProductTabBodyCont.to} />,
+    <ProductTab key="cart" cont={HelpCartProductTabBodyCont.to} />,
   ],
 };
 
