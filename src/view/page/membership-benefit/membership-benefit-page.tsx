@@ -1,7 +1,7 @@
 // The membership benefits: the six grades with their benefits, coupon and threshold, and the rules
 // of the grade score. Fixed content.
 import type { ReactElement } from "react";
-import { grey60, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { MembershipBenefitPageCont } from "@/controller/page/membership-benefit/membership-benefit-page-cont";
 import { h, w } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
@@ -68,7 +68,8 @@ export const MEMBERSHIP_NOTES = [
   "※ 회원 등급별 쿠폰의 비용은 모두 쿼비아가 부담합니다.\n단, 브랜드별로 할인 정책과 프로모션 진행 여부 등에 따라 쿠폰 적용이 가능하지 않을 수 있습니다.",
 ] as const;
 
-const text = { ...ThemeCont.body.get(14), color: grey60, margin: 0, wordBreak: "keep-all" as const };
+// body 14 in its own colour, the page's text colour; only a grade's name carries a colour of its own
+const text = { ...ThemeCont.body.get(14), margin: 0, wordBreak: "keep-all" as const };
 
 export function MembershipBenefit({ grade }: { grade: MembershipGrade }): ReactElement {
   return (

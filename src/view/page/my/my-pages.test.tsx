@@ -70,5 +70,7 @@ describe("the membership grades", () => {
     const { container } = render(<MembershipBenefit grade={MEMBERSHIP_GRADES[5]} />);
     expect(container.querySelector("p span")?.textContent).toBe("VVIP: ");
     expect((container.querySelector("p span") as HTMLElement).style.color).toBe("rgb(0, 0, 0)");
+    // the benefits, the coupon and the threshold are in the body style's own colour
+    expect([...container.querySelectorAll("p")].map((p) => p.style.color)).toEqual(["", "", ""]);
   });
 });
