@@ -26,7 +26,7 @@ export class ViewedProductDAO {
 
   /** product id → its latest view, in insertion order */
   readonly viewed = observable.map<number, ViewedProduct>(undefined, { deep: false });
-  /** true once a fetch of the list has succeeded; never reset, also not at logout */
+  /** true once a fetch of the list has succeeded; logout resets it, so the next member's list is fetched */
   loaded = false;
 
   private constructor() {}
