@@ -312,10 +312,7 @@ describe("a coupon and the minimum of its line, …원 이상", () => {
   );
   const withMinimum = (id: number, minOrderAmount: number) =>
     userCouponJson(id, couponJson(id, 10, { minOrderAmount }));
-  const accept = (req: SentRequest): Answer => [
-    201,
-    { ...cartJson(8, 80), amount: 2, ...(req.json as object) },
-  ];
+  const accept = (req: SentRequest): Answer => [201, { ...twoSizes, ...(req.json as object) }];
 
   it.each([
     // one piece in M is 12,000; two in S are 20,000
