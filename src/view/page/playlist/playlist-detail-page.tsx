@@ -33,11 +33,7 @@ function PlaylistDetailBody(): ReactElement {
               iconColor={grey40}
               iconSize={16}
               items={[
-                // the rename changes nothing here and leaves the shared name field as it is; the playlists page empties it
-                {
-                  text: "재생목록명 변경",
-                  onTap: () => void showNameDialog("재생목록명 변경", "변경", undefined, { keepText: true }),
-                },
+                { text: "재생목록명 변경", onTap: () => void showNameDialog("재생목록명 변경", "변경") },
                 { text: "재생목록 삭제", onTap: () => void showDeleteDialog() },
               ]}
             />,

@@ -48,16 +48,8 @@ export function HeaderButtons({ first, second }: { first: ReactNode; second: Rea
   );
 }
 
-/**
- * Opens the create or rename dialog over the shared name field, which is emptied once the dialog
- * has closed, however it closed, unless `keepText`.
- */
-export async function showNameDialog(
-  title: string,
-  confirm: string,
-  onConfirm?: () => void,
-  { keepText = false }: { keepText?: boolean } = {},
-): Promise<void> {
+/** opens the create or rename dialog; the name field is emptied once it has closed, however it closed */
+export async function showNameDialog(title: string, confirm: string, onConfirm?: () => void): Promise<void> {
   await showZDialog(
     () => (
       <ZDialog
@@ -68,7 +60,7 @@ export async function showNameDialog(
     ),
     { name: "playlist-name" },
   );
-  if (!keepText) Get.maybeFind(CreatePlaylistFieldCont)?.clearText();
+  Get.maybeFind(CreatePlaylistFieldCont)?.clearText();
 }
 
 export function showDeleteDialog(onConfirm?: () => void): Promise<unknown> {
