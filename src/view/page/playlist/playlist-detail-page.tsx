@@ -33,6 +33,7 @@ function PlaylistDetailBody(): ReactElement {
               iconColor={grey40}
               iconSize={16}
               items={[
+                // the field is the playlists page's: left filled, that page's next create dialog would open with this name
                 { text: "재생목록명 변경", onTap: () => void showNameDialog("재생목록명 변경", "변경") },
                 { text: "재생목록 삭제", onTap: () => void showDeleteDialog() },
               ]}
