@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey0, grey30 } from "@/controller/other/theme-cont";
 import { CarouselController } from "@/controller/widget/carousel-controller";
-import { ImageSizeCache, IndicatorType, minRatio, ZCarousel } from "./z-carousel";
+import { ImageSizeCache, minRatio } from "./image-size";
+import { IndicatorType, ZCarousel } from "./z-carousel";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
