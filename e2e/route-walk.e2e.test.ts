@@ -270,7 +270,7 @@ walk(
     const shortcuts = entry(page, "/shortcut");
     await tap(page, shortcuts.locator('[role="link"]').first(), "/shortcut-play");
     const player = entry(page, "/shortcut-play");
-    await tap(page, player.getByRole("link", { name: /채널$/ }).first(), "/channel");
+    await tap(page, player.locator("[data-trender-details] [role=link]").first(), "/channel");
     await back(page, "/shortcut-play");
     await player.locator("[data-tagged-badge]").first().click();
     await overlaid(page, "the tagged products sheet");
@@ -528,7 +528,8 @@ walk("signed in: the cart, the order with its coupon, the payment and the comple
   await tap(page, entry(page, "/product").getByTestId("product-coupons"), "/product/coupon");
   await back(page, "/product");
   await back(page, "/");
-  await tap(page, button(home, "장바구니"), "/cart");
+  // the cart button says its badge's count after its name
+  await tap(page, home.getByRole("button", { name: /^장바구니/ }).first(), "/cart");
   const cart = entry(page, "/cart");
   await cart.getByTestId("cart-select-all").click();
   await tap(page, cart.getByRole("button", { name: /쿠폰 적용$/ }).first(), "/order/coupon");

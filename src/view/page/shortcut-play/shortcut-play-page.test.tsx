@@ -192,7 +192,7 @@ describe("the video's taps", () => {
     expect(like).toHaveBeenCalledTimes(1);
     expect(cont.isPlaying).toBe(true);
 
-    await tap(screen.getAllByRole("link", { name: "채널 채널" })[0]);
+    await tap(screen.getAllByRole("link", { name: /^채널/ })[0]);
     expect(cont.isPlaying).toBe(false);
     expect(new URL(router.currentRoute, "http://x").pathname).toBe("/channel");
     expect(new URL(router.currentRoute, "http://x").searchParams.get("id")).toBe("1");

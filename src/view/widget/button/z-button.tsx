@@ -38,6 +38,8 @@ export interface ZButtonProps {
   child?: ReactNode;
   /** what assistive technology reads when the button has no text */
   semanticLabel?: string;
+  /** a disclosure's state: whether what the button folds is shown */
+  expanded?: boolean;
   testId?: string;
 }
 
@@ -227,6 +229,7 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
         label: this.semanticLabel,
         disabled: this.disabled,
         pressed: this.ariaPressed,
+        expanded: this.props.expanded,
         testId: this.props.testId,
       },
     });

@@ -73,6 +73,15 @@ export class ZNotifiableIconButton<
   get countString(): string {
     return badgeText(this.count ?? 0);
   }
+  /** the name of what the button opens */
+  get iconLabel(): string | undefined {
+    return super.semanticLabel;
+  }
+  /** the name, then the badge's number when one shows: a screen reader says what the eye sees */
+  override get semanticLabel(): string | undefined {
+    const name = this.iconLabel;
+    return (this.count ?? 0) === 0 || name === undefined ? name : `${name} ${this.countString}`;
+  }
   override get child(): ReactNode {
     const count = this.count ?? 0;
     if (count === 0) return this._themedIcon ?? null;

@@ -15,6 +15,8 @@ export interface PressableA11y {
   checked?: boolean;
   /** a list option's state */
   selected?: boolean;
+  /** a disclosure's state: whether what it folds is shown */
+  expanded?: boolean;
   testId?: string;
 }
 
@@ -71,6 +73,7 @@ function TapArea({
       aria-pressed={a11y?.pressed}
       aria-checked={a11y?.checked}
       aria-selected={a11y?.selected}
+      aria-expanded={a11y?.expanded}
       data-testid={a11y?.testId}
       data-pressable={kind}
       data-pressed={pressed ? "true" : "false"}
