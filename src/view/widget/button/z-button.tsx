@@ -5,6 +5,7 @@ import { r, w } from "@/global/scale";
 import { ZIcon, type ZIconElement } from "@/view/widget/icon/z-icon";
 import { PressableType } from "@/view/widget/pressable/pressable-type";
 import { PressableWidget } from "@/view/widget/pressable/pressable-widget";
+import type { TouchArea } from "@/view/widget/pressable/touch-area";
 import { ButtonAlignment, ButtonIconPosition } from "./button-enums";
 import { EdgeInsets } from "./edge-insets";
 
@@ -185,6 +186,11 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
       : { display: "inline-grid", verticalAlign: "middle" };
   }
 
+  /** what a small kind draws, so its tap area grows around it to the least target size */
+  get touchArea(): TouchArea | undefined {
+    return undefined;
+  }
+
   /** the accessible state a kind adds (a toggle's `aria-pressed`) */
   get ariaPressed(): boolean | undefined {
     return undefined;
@@ -225,6 +231,7 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
       borderRadius: radius,
       type: this.pressableType,
       style: this.outerStyle,
+      touchArea: this.touchArea,
       a11y: {
         label: this.semanticLabel,
         disabled: this.disabled,

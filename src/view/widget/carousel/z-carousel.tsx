@@ -275,6 +275,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
         type={effectiveIndicator}
         index={shownIndex}
         count={count}
+        label={label ? `${label} 페이지` : "페이지"}
         onMark={(i) => controller.animateToPage(i, { curve: EASE_IN_OUT, durationMs: DEFAULT_PAGE_MS })}
       />
     </section>
