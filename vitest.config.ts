@@ -18,6 +18,9 @@ export default defineConfig({
       "test/**/*.test.ts",
     ],
     pool: "threads",
+    // the code under test logs as the app does (screens, failed calls): a test's console is shown
+    // only when that test fails
+    silent: "passed-only",
     // a loaded machine runs the component tests slower; none of them measures time
     testTimeout: 20_000,
     // loading every route's code for a test file (loadAllRoutes) transforms most of the app

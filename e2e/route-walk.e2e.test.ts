@@ -2,12 +2,13 @@
 // menus and footer links each page offers, signed out and then signed in as a new member with an
 // order history, until every route of the table has been opened by a tap; the routes no page opens
 // (the table's link-only routes) are opened by their links, as an app link would, and the walk goes
-// on from them by taps. Every page it reaches is checked with axe on the way: no serious or
-// critical fault, other than the contrast of the theme's own colours. The last test prints the
-// routes that were not reached and the faults found, and fails on any.
+// on from them by taps. Every page it reaches is checked with axe on the way (e2e/accessibility.ts,
+// the target size included): no serious or critical fault, other than the contrast of the theme's
+// own colours. The last test prints the routes that were not reached and the faults found, and
+// fails on any.
 import { readFileSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { accessibilityFaults } from "./accessibility";
 import { apiCall, expect, registerUser, routeStack, storeToken, type TestUser, test } from "./support";
 
 /** the paths of the route table, in its order */
@@ -30,16 +31,6 @@ const LINK_ONLY = new Set([
   "/my/shortcut-view-history",
   "/search-shortcut",
   "/shortcut-setting",
-]);
-
-/** the theme's own colours (grey scale, accent, like and error): their contrast is the design's */
-const PALETTE = new Set([
-  // the grey scale
-  ...["#ffffff", "#f9fafc", "#edeef1", "#c5c6c9", "#9e9ea2", "#6b6b70", "#434347", "#2a2a2b", "#000000"],
-  // the accent, the like and error colour
-  ...["#ff7033", "#f14823"],
-  // the membership grades' colours
-  ...["#3cb05c", "#946e53", "#8852f9"],
 ]);
 
 // shared by the tests of this file, which run in order in one worker
@@ -85,21 +76,7 @@ async function checkAccessibility(page: Page, path: string, scope = entry(page, 
   if (axeChecked.has(path)) return;
   axeChecked.add(path);
   // only the top entry: the pages under it are covered where they were on top
-  await scope.evaluate((el) => el.setAttribute("data-axe-scope", ""));
-  const result = await new AxeBuilder({ page }).include("[data-axe-scope]").analyze();
-  await scope.evaluate((el) => el.removeAttribute("data-axe-scope"));
-  for (const v of result.violations) {
-    if (v.impact !== "serious" && v.impact !== "critical") continue;
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== "color-contrast") return true;
-      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      return !(PALETTE.has(data.fgColor ?? "") && PALETTE.has(data.bgColor ?? ""));
-    });
-    for (const n of nodes.slice(0, 3)) {
-      const colours = v.id === "color-contrast" ? ` ${JSON.stringify(n.any[0]?.data)}` : "";
-      axeFaults.push(`${path}: ${v.id} (${v.impact}) at ${n.target.join(" ")}${colours}`);
-    }
-  }
+  for (const fault of await accessibilityFaults(page, scope)) axeFaults.push(`${path}: ${fault}`);
 }
 
 /** waits for the route on top to be `path` with its page built, then checks it */
@@ -270,7 +247,7 @@ walk(
     const shortcuts = entry(page, "/shortcut");
     await tap(page, shortcuts.locator('[role="link"]').first(), "/shortcut-play");
     const player = entry(page, "/shortcut-play");
-    await tap(page, player.getByRole("link", { name: /채널$/ }).first(), "/channel");
+    await tap(page, player.locator("[data-trender-details] [role=link]").first(), "/channel");
     await back(page, "/shortcut-play");
     await player.locator("[data-tagged-badge]").first().click();
     await overlaid(page, "the tagged products sheet");
@@ -528,7 +505,8 @@ walk("signed in: the cart, the order with its coupon, the payment and the comple
   await tap(page, entry(page, "/product").getByTestId("product-coupons"), "/product/coupon");
   await back(page, "/product");
   await back(page, "/");
-  await tap(page, button(home, "장바구니"), "/cart");
+  // the cart button says its badge's count after its name
+  await tap(page, home.getByRole("button", { name: /^장바구니/ }).first(), "/cart");
   const cart = entry(page, "/cart");
   await cart.getByTestId("cart-select-all").click();
   await tap(page, cart.getByRole("button", { name: /쿠폰 적용$/ }).first(), "/order/coupon");

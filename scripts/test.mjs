@@ -5,7 +5,7 @@ import { bin, ensureInstalled, findChromium, run } from "./lib.mjs";
 const steps = [
   ["typecheck", () => run(bin("tsc"), ["--noEmit", "-p", "tsconfig.json"])],
   ["typecheck (stand-in server)", () => run(bin("tsc"), ["--noEmit", "-p", "server/tsconfig.json"])],
-  ["lint", () => run(bin("biome"), ["check", "."])],
+  ["lint", () => run(bin("biome"), ["check", "--error-on-warnings", "."])],
   ["unit tests", () => run(bin("vitest"), ["run"])],
   ["build", () => run(bin("vite"), ["build", "--logLevel", "warn"])],
   [

@@ -2,24 +2,49 @@ import "@testing-library/jest-dom/vitest";
 import "@/global/mobx-config";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { afterAll, afterEach } from "vitest";
 import { initI18nSync, type TranslationTable } from "@/global/i18n";
 
 // every test sees the Korean table as it stands when the test file starts
 const koTable = join(import.meta.dirname, "../public/assets/json/locale/ko.json");
 initI18nSync(JSON.parse(readFileSync(koTable, "utf8")) as TranslationTable);
 
-// Nobody serves the app's default server root in tests: a request there fails at once, as a refused
-// connection does, instead of some time later (after its test file has ended) or at a server a
-// developer happens to run on that port. Tests that stub fetch replace this; stand-in tests use
-// their own free ports.
+// A unit test that talks to a server fakes it (`stubFetch` in src/dao/test-support.ts). A request
+// that reaches the real fetch fails at once, as a refused connection does, and fails the test that
+// made it, naming the calls: only the stand-in's and the scripts' own tests, on loopback servers they
+// started on free ports, and data: and blob: addresses get through.
 const DEFAULT_ROOT = "http://127.0.0.1:5174";
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 const networkFetch = globalThis.fetch;
+const unfaked: string[] = [];
+
+function passesThrough(url: string): boolean {
+  if (url.startsWith("data:") || url.startsWith("blob:")) return true;
+  if (url === DEFAULT_ROOT || url.startsWith(`${DEFAULT_ROOT}/`)) return false;
+  try {
+    const { protocol, hostname } = new URL(url);
+    return (protocol === "http:" || protocol === "https:") && LOOPBACK.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
 if (typeof networkFetch === "function") {
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    if (url === DEFAULT_ROOT || url.startsWith(`${DEFAULT_ROOT}/`)) {
-      return Promise.reject(new TypeError("fetch failed"));
-    }
-    return networkFetch(input, init);
+    if (passesThrough(url)) return networkFetch(input, init);
+    const method = init?.method ?? (input instanceof Request ? input.method : "GET");
+    unfaked.push(`${method} ${url}`);
+    return Promise.reject(new TypeError("fetch failed"));
   }) as typeof fetch;
 }
+
+function reportUnfaked(when: string): void {
+  if (unfaked.length === 0) return;
+  const calls = [...new Set(unfaked.splice(0))];
+  throw new Error(`${when} reached for a server nobody faked: ${calls.join(", ")}`);
+}
+
+afterEach(() => reportUnfaked("the test"));
+// a call made after the file's last test ended
+afterAll(() => reportUnfaked("the file's code, after its last test,"));

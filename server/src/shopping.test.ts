@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CART, CLAIM, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
+import { CART, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
 import { STATUSES } from "./routes/orders";
 import { productOptions } from "./seed/seed";
 import { type Client, newMember, orderLine, standIn } from "./test-support";

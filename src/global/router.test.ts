@@ -6,6 +6,7 @@ import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
 import { ProductInformationTabBodyCont } from "@/controller/page/product/product-information-tab-body-cont";
 import { ProductPageCont } from "@/controller/page/product/product-page-cont";
+import { failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import {
   type Bindings,
@@ -28,6 +29,8 @@ function topPath(): string | undefined {
 beforeAll(loadAllRoutes);
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   vi.useFakeTimers();
   Get.reset();
   router.reset();

@@ -386,7 +386,7 @@ export function orderRoutes(app: Hono, s: Server) {
     const { due } = db
       .prepare("SELECT COALESCE(SUM(payment_amount), 0) AS due FROM order_details WHERE order_id = ?")
       .get(o.id) as { due: number };
-    if (!pay || pay.result_code !== "0000") throw badRequest("승인된 결제가 아닙니다.");
+    if (pay?.result_code !== "0000") throw badRequest("승인된 결제가 아닙니다.");
     if (pay.order_number !== o.order_number) throw badRequest("이 주문의 결제가 아닙니다.");
     if (pay.price !== due) throw badRequest("결제 금액이 주문 금액과 다릅니다.");
     const spent = db.prepare("SELECT id FROM orders WHERE payment_id = ? AND id != ?").get(b.paymentId, o.id);

@@ -20,6 +20,7 @@ import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
+import { failingFetch } from "@/dao/test-support";
 import { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -165,6 +166,8 @@ function registerAuth(): AuthCont {
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   Get.reset();
   router.reset();
   router.configure(ZRoute.getPages);

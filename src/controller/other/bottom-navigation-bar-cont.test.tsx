@@ -5,6 +5,7 @@ import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-ba
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
+import { failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
@@ -27,6 +28,8 @@ let bar: BottomNavigationBarCont;
 beforeAll(loadAllRoutes);
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   vi.useFakeTimers();
   Get.reset();
   router.reset();

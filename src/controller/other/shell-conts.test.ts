@@ -4,7 +4,7 @@ import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
-import { stubFetch } from "@/dao/test-support";
+import { failingFetch, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import type { ZUser } from "@/model/dbmodel/user";
@@ -41,6 +41,8 @@ function memoryStore(initial: Record<string, string> = {}): SecureStore & { valu
 }
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   vi.useFakeTimers();
   Get.reset();
   router.reset();
@@ -112,7 +114,6 @@ describe("DeepLinkCont and share links", () => {
   beforeEach(() => {
     stubFetch(() => [404, { message: "없음" }]);
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   it.each([
     ["a product", "?route=product&id=7", "/product", "7"],

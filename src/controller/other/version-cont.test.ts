@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { isUpdateRequired, VersionCont } from "@/controller/other/version-cont";
+import { failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { type AppLinks, setAppLinks, webAppLinks } from "@/platform/app-links";
@@ -17,6 +18,8 @@ function config(values: Record<string, string>, fails = false): RemoteConfig {
 }
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });

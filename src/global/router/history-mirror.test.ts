@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/route";
@@ -33,6 +34,8 @@ const names = () => router.stack.map((e) => e.name);
 const address = () => location.pathname + location.search;
 
 beforeEach(async () => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   Get.reset();
   router.reset();
   history.replaceState(null, "", "/cart?launch=1");

@@ -10,6 +10,7 @@ export type Reach = "checking" | "reachable" | "unreachable";
 export function useReachable(url: string): { reach: Reach; attempt: number; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [reach, setReach] = useState<Reach>("checking");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) asks again
   useEffect(() => {
     if (!url) return;
     let live = true;

@@ -30,7 +30,7 @@ export class CartIconButton extends AppBarNotifiableIconButton {
     return openCart;
   }
 
-  override get semanticLabel(): string {
+  override get iconLabel(): string {
     return this.props.semanticLabel ?? "장바구니";
   }
 }

@@ -95,8 +95,8 @@ describe("the category page", () => {
     expect(products.getByText("상의")).toBeInTheDocument();
     expect(products.getAllByRole("tab").map((t) => t.textContent)).toEqual(["전체", "니트", "셔츠"]);
     expect(products.getByRole("tab", { selected: true })).toHaveTextContent("셔츠");
-    expect(products.getByRole("link", { name: "옥스퍼드 셔츠" })).toBeInTheDocument();
-    expect(products.queryByRole("link", { name: "꽈배기 니트" })).toBeNull();
+    expect(products.getByRole("link", { name: /옥스퍼드 셔츠/ })).toBeInTheDocument();
+    expect(products.queryByRole("link", { name: /꽈배기 니트/ })).toBeNull();
   });
 
   it("a failed load of the products shows the failure with a retry that loads again", async () => {
@@ -111,6 +111,6 @@ describe("the category page", () => {
     press(products.getByRole("button", { name: "다시 시도" }));
     await act(() => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS));
     expect(products.queryByRole("alert")).toBeNull();
-    expect(products.getByRole("link", { name: "싱글 코트" })).toBeInTheDocument();
+    expect(products.getByRole("link", { name: /싱글 코트/ })).toBeInTheDocument();
   });
 });

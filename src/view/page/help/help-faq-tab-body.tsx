@@ -20,7 +20,7 @@ export const HelpFaqTabBody = observer(function HelpFaqTabBody(): ReactElement {
   return (
     <div data-help-faq="" onPointerDown={blurOnTap} style={{ height: "100%", overflowY: "auto" }}>
       <PlainTapDetector
-        a11y={{ role: "button", label: QUESTION, pressed: open }}
+        a11y={{ role: "button", expanded: open }}
         style={{ display: "block" }}
         onPressed={() => cont.showAndHide()}
       >

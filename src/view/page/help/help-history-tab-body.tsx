@@ -96,7 +96,7 @@ const InquiryBlock = observer(function InquiryBlock({ contact }: { contact: Cont
   return (
     <div data-inquiry={contact.id}>
       <PlainTapDetector
-        a11y={{ role: "button", label: contact.title, pressed: open }}
+        a11y={{ role: "button", expanded: open }}
         style={{ display: "block" }}
         onPressed={() => cont.toggleOpenState(contact.id)}
       >

@@ -1,7 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { MyClaimPageCont } from "@/controller/page/my-claim/my-claim-page-cont";
 import { MyClamDetailPageCont } from "@/controller/page/my-clam-detail/my-clam-detail-page-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
@@ -21,10 +19,7 @@ import {
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
-import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import { UserAddress } from "@/model/dbmodel/user-address";
 import { addressJson } from "@/model/testing/fixtures";

@@ -32,6 +32,7 @@ import { ZRoute } from "@/global/router/z-route";
 import { snackbarQueue } from "@/global/snackbar";
 import { UserAddress } from "@/model/dbmodel/user-address";
 import { addressJson } from "@/model/testing/fixtures";
+import { webViewBridge } from "@/platform/web-view-bridge";
 
 const state = setUpOrderPages();
 
@@ -39,6 +40,8 @@ beforeAll(loadAllRoutes);
 
 beforeEach(() => {
   vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
+  // the payment page's form goes to the gateway's frame, which a test answers through the page's handler
+  vi.spyOn(webViewBridge, "postForm").mockImplementation(() => {});
   Get.put(new BottomNavigationBarCont(), { permanent: true });
   render(<ZNavigator />);
 });

@@ -105,7 +105,7 @@ const RefundSection = observer(function RefundSection(): ReactElement {
         fullWidth
         testId="refund-toggle"
         padding={EdgeInsets.symmetric({ horizontal: 0, vertical: 10 })}
-        semanticLabel={`환불 금액 ${IntExtension.won(cont.refundAmount)} ${open ? "접기" : "펼치기"}`}
+        expanded={open}
         onPressed={() => cont.toggleIsRefundAmountInfoOpened()}
         child={
           <span style={{ display: "flex", alignItems: "center", width: "100%", gap: w(8) }}>

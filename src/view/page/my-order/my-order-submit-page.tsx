@@ -113,7 +113,7 @@ const ProductSection = observer(function ProductSection(): ReactElement {
         fullWidth
         testId="product-info-toggle"
         padding={EdgeInsets.symmetric({ horizontal: 0, vertical: 10 })}
-        semanticLabel={`상품 정보 ${open ? "접기" : "펼치기"}`}
+        expanded={open}
         onPressed={() => cont.toggleProductInfoOpened()}
         child={
           <span style={{ display: "flex", alignItems: "center", width: "100%", gap: w(8), minWidth: 0 }}>

@@ -125,7 +125,6 @@ function Counter({
       padding={EdgeInsets.zero}
       pressEffect
       fullWidth
-      semanticLabel={`${label} ${value}`}
       onPressed={onPressed}
       child={
         <span

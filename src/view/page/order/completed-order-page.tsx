@@ -99,7 +99,7 @@ const CompletedOrderBody = observer(function CompletedOrderBody(): ReactElement 
             <ZDivider />
             <section style={{ display: "flex", flexDirection: "column", gap: h(16) }}>
               <PlainTapDetector
-                a11y={{ role: "button", label: "상품 정보", pressed: cont.isProductInfoOpened }}
+                a11y={{ role: "button", expanded: cont.isProductInfoOpened }}
                 style={{ display: "block" }}
                 onPressed={() => cont.toggleProductInfoOpened()}
               >

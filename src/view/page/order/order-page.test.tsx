@@ -27,7 +27,8 @@ const addresses = (...rows: Record<string, unknown>[]) =>
   });
 
 const order = () => pageOf("/order");
-const header = (name: string) => order().getByRole("button", { name });
+// a section header is named by what it shows: its title first
+const header = (name: string) => order().getByRole("button", { name: new RegExp(`^${name}`) });
 const section = (info: string) =>
   document.querySelector<HTMLElement>(`[data-route="/order"] [data-order-section="${info}"]`)!;
 const payButton = () =>

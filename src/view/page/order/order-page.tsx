@@ -68,7 +68,7 @@ const Section = observer(function Section({ info, children }: { info: OrderInfo;
   return (
     <section data-order-section={info}>
       <PlainTapDetector
-        a11y={{ role: "button", label: orderInfoText(info), pressed: open }}
+        a11y={{ role: "button", expanded: open }}
         style={{ display: "block" }}
         onPressed={() => c.toggleIsOpened(info)}
       >

@@ -41,7 +41,7 @@ const PlaylistCard = observer(function PlaylistCard({
     >
       <PlainTapDetector
         onPressed={() => void ZRoute.playlistDetail().to()}
-        a11y={{ role: "link", label: `${playlist.title} 재생목록` }}
+        a11y={{ role: "link" }}
         style={{ flex: "1 1 0", minWidth: 0, display: "flex", alignItems: "center", gap: w(12) }}
       >
         <img

@@ -5,7 +5,7 @@ import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
-import { productJson, type SentRequest, stubFetch } from "@/dao/test-support";
+import { failingFetch, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -61,6 +61,8 @@ async function openPlayer(): Promise<ShortcutPlayPageCont> {
 beforeAll(loadAllRoutes);
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   vi.useFakeTimers();
   setApiBaseUrl("http://127.0.0.1:5174");
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -190,7 +192,7 @@ describe("the video's taps", () => {
     expect(like).toHaveBeenCalledTimes(1);
     expect(cont.isPlaying).toBe(true);
 
-    await tap(screen.getAllByRole("link", { name: "채널 채널" })[0]);
+    await tap(screen.getAllByRole("link", { name: /^채널/ })[0]);
     expect(cont.isPlaying).toBe(false);
     expect(new URL(router.currentRoute, "http://x").pathname).toBe("/channel");
     expect(new URL(router.currentRoute, "http://x").searchParams.get("id")).toBe("1");

@@ -149,7 +149,7 @@ const TrenderDetails = observer(function TrenderDetails({
     <div data-trender-details="" style={{ display: "flex", alignItems: "center", padding: `${h(8)} 0` }}>
       <PlainTapDetector
         onPressed={open}
-        a11y={{ role: "link", label: `${shortcut.channelName} 채널` }}
+        a11y={{ role: "link" }}
         style={{ display: "flex", alignItems: "center", gap: w(6), minWidth: 0 }}
       >
         <Avatar src={channel.profileImage} />
@@ -189,13 +189,8 @@ export const TaggedProductBadge = observer(function TaggedProductBadge({
   const first = products[0];
   if (!first) return null;
   return (
-    <PlainTapDetector
-      onPressed={() => void showTaggedProductSheet(cont)}
-      a11y={{ role: "button", label: `태그된 상품 ${products.length}개 보기` }}
-      style={{ display: "block", position: "relative", flex: "none" }}
-    >
+    <div data-tagged-badge="" style={{ display: "block", position: "relative", flex: "none" }}>
       <div
-        data-tagged-badge=""
         style={{
           background: "rgba(42, 42, 43, 0.8)",
           borderRadius: r(4),
@@ -233,7 +228,13 @@ export const TaggedProductBadge = observer(function TaggedProductBadge({
           {products.length}
         </span>
       ) : null}
-    </PlainTapDetector>
+      {/* the button lies over the badge: what it shows is a price, not its name */}
+      <PlainTapDetector
+        onPressed={() => void showTaggedProductSheet(cont)}
+        a11y={{ role: "button", label: `태그된 상품 ${products.length}개 보기` }}
+        style={{ position: "absolute", inset: 0 }}
+      />
+    </div>
   );
 });
 

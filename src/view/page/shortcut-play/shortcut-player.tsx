@@ -4,6 +4,7 @@
 import { type ReactElement, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
 import { accentColor, grey20 } from "@/controller/other/theme-cont";
 import { h } from "@/global/scale";
+import { MIN_TARGET_PX } from "@/view/widget/pressable/touch-area";
 
 /** how many video elements the player ever holds */
 export const RING_SIZE = 3;
@@ -250,7 +251,8 @@ export function ProgressStrip({ video }: { video: { current: HTMLVideoElement | 
         left: 0,
         right: 0,
         bottom: 0,
-        height: h(16),
+        // the band a finger seeks on: the least target height
+        height: `${MIN_TARGET_PX}px`,
         display: "flex",
         alignItems: "flex-end",
         pointerEvents: "auto",

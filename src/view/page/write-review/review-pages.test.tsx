@@ -6,7 +6,6 @@ import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-con
 import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-history-tab-body-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { WriteReviewPageCont } from "@/controller/page/write-review/write-review-page-cont";
-import { ReviewFieldCont } from "@/controller/widget/field/text-field-conts";
 import {
   lineJson,
   orderJsonOf,

@@ -353,11 +353,11 @@ describe("icon buttons", () => {
     [9, "9"],
     [10, "9+"],
     [undefined, null],
-  ])("badges a count of %s as %s", (count, text) => {
+  ])("badges a count of %s as %s, and says it after the name", (count, text) => {
     render(
       <ZNotifiableIconButton icon={<ZIcon icon={ZIcons.cart} />} count={count} semanticLabel="장바구니" />,
     );
-    const badge = button("장바구니").querySelector("[data-badge]");
+    const badge = button(text === null ? "장바구니" : `장바구니 ${text}`).querySelector("[data-badge]");
     expect(badge?.textContent ?? null).toBe(text);
     if (badge) {
       expect((badge as HTMLElement).style.right).toContain("-7px");
@@ -375,7 +375,7 @@ describe("icon buttons", () => {
     );
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
       "공유하기",
-      "알림",
+      "알림 3",
       "상품 검색",
     ]);
   });

@@ -5,6 +5,7 @@ import { r, w } from "@/global/scale";
 import { ZIcon, type ZIconElement } from "@/view/widget/icon/z-icon";
 import { PressableType } from "@/view/widget/pressable/pressable-type";
 import { PressableWidget } from "@/view/widget/pressable/pressable-widget";
+import type { TouchArea } from "@/view/widget/pressable/touch-area";
 import { ButtonAlignment, ButtonIconPosition } from "./button-enums";
 import { EdgeInsets } from "./edge-insets";
 
@@ -38,6 +39,8 @@ export interface ZButtonProps {
   child?: ReactNode;
   /** what assistive technology reads when the button has no text */
   semanticLabel?: string;
+  /** a disclosure's state: whether what the button folds is shown */
+  expanded?: boolean;
   testId?: string;
 }
 
@@ -183,6 +186,11 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
       : { display: "inline-grid", verticalAlign: "middle" };
   }
 
+  /** what a small kind draws, so its tap area grows around it to the least target size */
+  get touchArea(): TouchArea | undefined {
+    return undefined;
+  }
+
   /** the accessible state a kind adds (a toggle's `aria-pressed`) */
   get ariaPressed(): boolean | undefined {
     return undefined;
@@ -223,10 +231,12 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
       borderRadius: radius,
       type: this.pressableType,
       style: this.outerStyle,
+      touchArea: this.touchArea,
       a11y: {
         label: this.semanticLabel,
         disabled: this.disabled,
         pressed: this.ariaPressed,
+        expanded: this.props.expanded,
         testId: this.props.testId,
       },
     });

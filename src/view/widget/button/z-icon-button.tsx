@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { type GreyStep, ThemeCont } from "@/controller/other/theme-cont";
-import { w } from "@/global/scale";
+import { h, w } from "@/global/scale";
 import { PressableType } from "@/view/widget/pressable/pressable-type";
+import type { TouchArea } from "@/view/widget/pressable/touch-area";
 import { EdgeInsets } from "./edge-insets";
 import { ZButton, type ZButtonProps } from "./z-button";
 
@@ -29,6 +30,15 @@ export abstract class ZAbstractIconButton<P extends ZButtonProps = ZButtonProps>
   }
   override get child(): ReactNode {
     return this.iconWidget;
+  }
+  // the icon and its padding: the tap area of a small one grows around them
+  override get touchArea(): TouchArea {
+    const p = this.padding;
+    const icon = w(this._iconSize);
+    return {
+      width: `calc(${icon} + ${w(p.left)} + ${w(p.right)})`,
+      height: `calc(${icon} + ${h(p.top)} + ${h(p.bottom)})`,
+    };
   }
   /** the given label, else the icon's own name: a button that shows only an icon is never unnamed */
   override get semanticLabel(): string | undefined {
@@ -72,6 +82,15 @@ export class ZNotifiableIconButton<
   }
   get countString(): string {
     return badgeText(this.count ?? 0);
+  }
+  /** the name of what the button opens */
+  get iconLabel(): string | undefined {
+    return super.semanticLabel;
+  }
+  /** the name, then the badge's number when one shows: a screen reader says what the eye sees */
+  override get semanticLabel(): string | undefined {
+    const name = this.iconLabel;
+    return (this.count ?? 0) === 0 || name === undefined ? name : `${name} ${this.countString}`;
   }
   override get child(): ReactNode {
     const count = this.count ?? 0;

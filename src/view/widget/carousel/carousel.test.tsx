@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey0, grey30 } from "@/controller/other/theme-cont";
 import { CarouselController } from "@/controller/widget/carousel-controller";
-import { ImageSizeCache, IndicatorType, minRatio, ZCarousel } from "./z-carousel";
+import { ImageSizeCache, minRatio } from "./image-size";
+import { IndicatorType, ZCarousel } from "./z-carousel";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -153,13 +154,43 @@ describe("ZCarousel", () => {
       "downNoPadding",
       "downNoPadding",
     ]);
-    const third = screen.getByRole("button", { name: "3/4" });
+    const third = marks()[2];
     fireEvent.pointerDown(third, { pointerId: 1 });
     fireEvent.pointerUp(third, { pointerId: 1 });
     expect(onPageChanged).toHaveBeenCalledWith(2);
     expect(marks()[2].dataset.color).toBe(grey0);
     expect(marks()[0].dataset.color).toBe(grey30);
     expect(marks()[2].dataset.size).toBe("8");
+    expect(screen.getByRole("slider", { name: "페이지" })).toHaveAttribute("aria-valuetext", "3/4");
+  });
+
+  // the marks are one control: a tap beside them takes the nearest, the arrow keys step
+  it.each([
+    ["a tap left of the row takes the first page", { x: 0 }, 0],
+    ["a tap over the last mark's column takes the last", { x: 31 }, 3],
+    ["a tap right of the row takes the last", { x: 60 }, 3],
+    ["ArrowRight takes the next page", { key: "ArrowRight" }, 2],
+    ["End takes the last page", { key: "End" }, 3],
+  ])("%s", (_name, input, page) => {
+    const onPageChanged = vi.fn();
+    render(
+      <ZCarousel
+        images={urls(4)}
+        initialPage={1}
+        indicatorType={IndicatorType.icon}
+        onPageChanged={onPageChanged}
+      />,
+    );
+    const slider = screen.getByRole("slider", { name: "페이지" });
+    const row = document.querySelector("[data-marks]") as HTMLElement;
+    vi.spyOn(row, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 32, 8));
+    if ("key" in input) fireEvent.keyDown(slider, { key: input.key });
+    else {
+      fireEvent.pointerDown(slider, { pointerId: 1, clientX: input.x });
+      fireEvent.pointerUp(slider, { pointerId: 1, clientX: input.x });
+    }
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([page]);
+    expect(slider).toHaveAttribute("aria-valuenow", String(page + 1));
   });
 
   it("follows a caller's controller, reporting each change", () => {
@@ -208,7 +239,7 @@ describe("odd inputs", () => {
     rerender(<ZCarousel images={urls(3)} indicatorType={IndicatorType.icon} autoPlay enableInfiniteScroll />);
     expect(document.querySelectorAll("[data-marks] svg")).toHaveLength(3);
     advance(4000);
-    expect(screen.getByRole("button", { name: "2/3" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("slider")).toHaveAttribute("aria-valuetext", "2/3");
   });
 
   it("keeps a first page beyond the images within them, and a counter within a shrunk list", () => {

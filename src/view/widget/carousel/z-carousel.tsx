@@ -1,6 +1,5 @@
 import {
   type CSSProperties,
-  type PointerEvent,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -9,85 +8,22 @@ import {
   useRef,
   useState,
 } from "react";
-import { grey0, grey10, grey30, ThemeCont } from "@/controller/other/theme-cont";
+import { grey10 } from "@/controller/other/theme-cont";
 import {
   CarouselController,
   type CarouselHandle,
   DEFAULT_PAGE_MS,
   EASE_IN_OUT,
 } from "@/controller/widget/carousel-controller";
-import { h, w } from "@/global/scale";
-import { ZIcon } from "@/view/widget/icon/z-icon";
-import { ZIcons } from "@/view/widget/icon/z-icons";
-import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
+import { h } from "@/global/scale";
+import { CarouselIndicator, IndicatorType } from "./carousel-indicator";
+import { minRatio } from "./image-size";
+import { SWIPE_SETTLE_CURVE, SWIPE_SETTLE_MS, useCarouselSwipe } from "./use-carousel-swipe";
 
-/** the page indicator laid over the images */
-export enum IndicatorType {
-  icon = "icon",
-  counter = "counter",
-  none = "none",
-}
+export { IndicatorType } from "./carousel-indicator";
 
 export const AUTO_PLAY_INTERVAL_MS = 4000;
 export const PAGE_TRANSITION_MS = 800;
-/** the settle of a page after the finger lets go */
-const SWIPE_SETTLE_MS = 300;
-const SWIPE_SETTLE_CURVE = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
-const DRAG_START_PX = 8;
-/** a swipe turns the page past this share of the width, or faster than this many px per ms */
-export const SWIPE_DISTANCE_SHARE = 0.2;
-export const SWIPE_VELOCITY = 0.3;
-/** a sideways wheel (a touchpad's swipe) turns one page once it has moved this far */
-export const WHEEL_TURN_PX = 40;
-/** wheel events this far apart belong to separate gestures */
-const WHEEL_GESTURE_GAP_MS = 200;
-/** the cap of the measured ratio, and the answer for no images */
-export const MAX_RATIO = 100;
-
-export interface ImageSize {
-  width: number;
-  height: number;
-}
-
-const sizes = new Map<string, Promise<ImageSize | null>>();
-
-/** the decoded sizes of network images, kept like an image cache; a failed image has none */
-export const ImageSizeCache = {
-  get(url: string): Promise<ImageSize | null> {
-    let known = sizes.get(url);
-    if (!known) {
-      known = new Promise<ImageSize | null>((resolve) => {
-        const img = new Image();
-        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-        img.onerror = () => resolve(null);
-        img.src = url;
-      });
-      sizes.set(url, known);
-    }
-    return known;
-  },
-  clear(): void {
-    sizes.clear();
-  },
-};
-
-/**
- * The narrowest width-to-height ratio of the images, measured one after another, never above
- * 100 (100 for none). Images whose size can't be had are left out; when none could be measured
- * the answer is null, and the slider keeps its plain ratio.
- */
-export async function minRatio(images: readonly string[]): Promise<number | null> {
-  if (images.length === 0) return MAX_RATIO;
-  let ratio = MAX_RATIO;
-  let measured = 0;
-  for (const url of images) {
-    const size = await ImageSizeCache.get(url);
-    if (!size || size.width <= 0 || size.height <= 0) continue;
-    measured++;
-    ratio = Math.min(ratio, size.width / size.height);
-  }
-  return measured > 0 ? ratio : null;
-}
 
 export interface ZCarouselProps {
   /** network image addresses, one page each */
@@ -163,7 +99,6 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   });
   const [currentIndex, setCurrentIndex] = useState(initial);
   const [motion, setMotion] = useState<Motion>({ pos: initial, from: initial, ms: 0, curve: EASE_IN_OUT });
-  const [dragPx, setDragPx] = useState(0);
   const [measured, setMeasured] = useState<{ key: string; ratio: number | null } | null>(null);
 
   const infinite = autoRatio ? true : (props.enableInfiniteScroll ?? false);
@@ -175,23 +110,38 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
     latest.current = { count, infinite, onPageChanged, currentIndex, pos: motion.pos };
   });
 
+  const swipe = useCarouselSwipe({
+    count,
+    infinite,
+    pos: motion.pos,
+    onHold: () => stopAuto(),
+    // the pages follow the finger from where they are, with no transition
+    onDragStart: () => setMotion((m) => ({ ...m, from: m.pos, ms: 0 })),
+    onTurn: (step) => goTo(latest.current.pos + step, SWIPE_SETTLE_MS, SWIPE_SETTLE_CURVE),
+    onRelease: () => startAuto(),
+  });
+  const { resetDrag, isHeld } = swipe;
+
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const goTo = useCallback((target: number, ms: number, curve: string) => {
-    const { count: n, infinite: wrap, onPageChanged: changed, currentIndex: was } = latest.current;
-    if (n === 0) return;
-    const pos = wrap ? target : Math.max(0, Math.min(n - 1, target));
-    setMotion((m) => ({ pos, from: m.pos, ms, curve }));
-    setDragPx(0);
-    latest.current.pos = pos;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setMotion((m) => ({ ...m, from: m.pos, ms: 0 })), ms);
-    const index = mod(pos, n);
-    if (index !== was) {
-      latest.current.currentIndex = index;
-      setCurrentIndex(index);
-      changed?.(index);
-    }
-  }, []);
+  const goTo = useCallback(
+    (target: number, ms: number, curve: string) => {
+      const { count: n, infinite: wrap, onPageChanged: changed, currentIndex: was } = latest.current;
+      if (n === 0) return;
+      const pos = wrap ? target : Math.max(0, Math.min(n - 1, target));
+      setMotion((m) => ({ pos, from: m.pos, ms, curve }));
+      resetDrag();
+      latest.current.pos = pos;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => setMotion((m) => ({ ...m, from: m.pos, ms: 0 })), ms);
+      const index = mod(pos, n);
+      if (index !== was) {
+        latest.current.currentIndex = index;
+        setCurrentIndex(index);
+        changed?.(index);
+      }
+    },
+    [resetDrag],
+  );
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   // fewer images than the page shown: stay on the last one instead of an empty stretch
@@ -201,17 +151,16 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
 
   // ----- auto-play: paused while touched, restarted after any manual move -----
   const autoTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const touching = useRef(false);
   const stopAuto = useCallback(() => clearInterval(autoTimer.current), []);
   const startAuto = useCallback(() => {
     clearInterval(autoTimer.current);
-    if (!autoPlay || touching.current) return;
+    if (!autoPlay || isHeld()) return;
     autoTimer.current = setInterval(() => {
       const { pos, count: n, infinite: wrap } = latest.current;
       const next = !wrap && mod(pos, n) >= n - 1 ? 0 : pos + 1;
       goTo(next, PAGE_TRANSITION_MS, EASE_IN_OUT);
     }, AUTO_PLAY_INTERVAL_MS);
-  }, [autoPlay, goTo]);
+  }, [autoPlay, goTo, isHeld]);
   useEffect(() => {
     startAuto();
     return stopAuto;
@@ -252,85 +201,10 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
     };
   }, [autoRatio, imagesKey]);
 
-  // ----- swipe -----
-  const viewport = useRef<HTMLDivElement | null>(null);
-  const [viewportEl, setViewportEl] = useState<HTMLDivElement | null>(null);
-  const viewportRef = useCallback((el: HTMLDivElement | null) => {
-    viewport.current = el;
-    setViewportEl(el);
-  }, []);
-
-  // a sideways wheel turns one page per gesture; a vertical one is left to the page, which scrolls
-  useEffect(() => {
-    if (!viewportEl) return;
-    const gesture = { sum: 0, turned: false, last: Number.NEGATIVE_INFINITY };
-    const onWheel = (e: WheelEvent) => {
-      if (Math.abs(e.deltaX) <= Math.abs(e.deltaY) || latest.current.count < 2) return;
-      // neither the browser's back-swipe nor a sideways scroll of the page: this is the carousel's
-      e.preventDefault();
-      if (e.timeStamp - gesture.last > WHEEL_GESTURE_GAP_MS) {
-        gesture.sum = 0;
-        gesture.turned = false;
-      }
-      gesture.last = e.timeStamp;
-      if (gesture.turned) return;
-      // a wheel that counts in lines gives about 16 pixels a line
-      gesture.sum += e.deltaMode === 1 ? e.deltaX * 16 : e.deltaX;
-      if (Math.abs(gesture.sum) < WHEEL_TURN_PX) return;
-      gesture.turned = true;
-      goTo(latest.current.pos + Math.sign(gesture.sum), SWIPE_SETTLE_MS, SWIPE_SETTLE_CURVE);
-      startAuto();
-    };
-    viewportEl.addEventListener("wheel", onWheel, { passive: false });
-    return () => viewportEl.removeEventListener("wheel", onWheel);
-  }, [viewportEl, goTo, startAuto]);
-
-  const drag = useRef<{ id: number; x: number; y: number; t: number; active: boolean } | null>(null);
-  const suppressClick = useRef(false);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (count < 2 || drag.current || (e.pointerType === "mouse" && e.button !== 0)) return;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, active: false };
-    touching.current = true;
-    stopAuto();
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
-    if (!d.active) {
-      if (Math.abs(dx) < DRAG_START_PX || Math.abs(dx) < Math.abs(dy)) return;
-      d.active = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      setMotion((m) => ({ ...m, from: m.pos, ms: 0 }));
-    }
-    const atEdge = !infinite && ((motion.pos <= 0 && dx > 0) || (motion.pos >= count - 1 && dx < 0));
-    setDragPx(atEdge ? dx * 0.3 : dx);
-  };
-  const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    touching.current = false;
-    if (d.active) {
-      suppressClick.current = true;
-      const dx = e.clientX - d.x;
-      const width = viewport.current?.clientWidth ?? 0;
-      const velocity = dx / Math.max(1, e.timeStamp - d.t);
-      let step = 0;
-      const far = width * SWIPE_DISTANCE_SHARE;
-      if (!cancelled && (dx < -far || velocity < -SWIPE_VELOCITY)) step = 1;
-      else if (!cancelled && (dx > far || velocity > SWIPE_VELOCITY)) step = -1;
-      goTo(motion.pos + step, SWIPE_SETTLE_MS, SWIPE_SETTLE_CURVE);
-    }
-    startAuto();
-  };
-
   // ----- layout -----
   // the images may have become fewer since the page was chosen
   const shownIndex = count > 0 ? mod(currentIndex, count) : 0;
   const effectiveIndicator = count <= 1 ? IndicatorType.none : indicatorType;
-  const isCounterIndicator = indicatorType === IndicatorType.counter;
 
   let ratio = aspectRatio ?? 1;
   if (autoRatio) {
@@ -369,50 +243,6 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
         : { aspectRatio: String(ratio) }),
   };
 
-  const indicator = (() => {
-    if (effectiveIndicator === IndicatorType.counter) {
-      return (
-        <div
-          data-counter=""
-          style={{
-            ...ThemeCont.caption.get(12),
-            color: grey0,
-            background: "rgba(107, 107, 112, 0.7)",
-            borderRadius: w(20),
-            padding: `${h(6)} ${w(14)}`,
-            whiteSpace: "nowrap",
-          }}
-        >
-          {`${shownIndex + 1}/${count}`}
-        </div>
-      );
-    }
-    if (effectiveIndicator === IndicatorType.icon) {
-      return (
-        <div data-marks="" style={{ display: "flex" }}>
-          {images.map((_, i) => (
-            <PlainTapDetector
-              // marks are positional
-              key={i}
-              onPressed={() => {
-                controller.animateToPage(i, { curve: EASE_IN_OUT, durationMs: DEFAULT_PAGE_MS });
-              }}
-              a11y={{ label: `${i + 1}/${count}`, pressed: i === shownIndex }}
-              style={{ display: "inline-grid" }}
-            >
-              <ZIcon
-                icon={i === shownIndex ? ZIcons.upNoPadding : ZIcons.downNoPadding}
-                color={i === shownIndex ? grey0 : grey30}
-                size={8}
-              />
-            </PlainTapDetector>
-          ))}
-        </div>
-      );
-    }
-    return null;
-  })();
-
   return (
     <section
       data-carousel=""
@@ -422,18 +252,9 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
       style={frame}
     >
       <div
-        ref={viewportRef}
+        ref={swipe.viewportRef}
         data-viewport=""
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => endDrag(e, false)}
-        onPointerCancel={(e) => endDrag(e, true)}
-        onClickCapture={(e) => {
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          e.preventDefault();
-          e.stopPropagation();
-        }}
+        {...swipe.handlers}
         style={{ position: "absolute", inset: 0, touchAction: "pan-y", userSelect: "none" }}
       >
         <div
@@ -442,7 +263,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
           style={{
             position: "absolute",
             inset: 0,
-            transform: `translateX(calc(${-motion.pos * 100}% + ${dragPx}px))`,
+            transform: `translateX(calc(${-motion.pos * 100}% + ${swipe.dragPx}px))`,
             transition: motion.ms > 0 ? `transform ${motion.ms}ms ${motion.curve}` : "none",
             willChange: "transform",
           }}
@@ -450,20 +271,13 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
           {slots}
         </div>
       </div>
-      {indicator ? (
-        <div
-          style={{
-            position: "absolute",
-            bottom: h(14),
-            ...(isCounterIndicator
-              ? { right: w(14) }
-              : { left: 0, right: 0, display: "flex", justifyContent: "center" }),
-            pointerEvents: "none",
-          }}
-        >
-          <div style={{ pointerEvents: "auto" }}>{indicator}</div>
-        </div>
-      ) : null}
+      <CarouselIndicator
+        type={effectiveIndicator}
+        index={shownIndex}
+        count={count}
+        label={label ? `${label} 페이지` : "페이지"}
+        onMark={(i) => controller.animateToPage(i, { curve: EASE_IN_OUT, durationMs: DEFAULT_PAGE_MS })}
+      />
     </section>
   );
 }

@@ -99,12 +99,13 @@ describe("check boxes", () => {
   it("draws the round box as a grey20 ring, or an accent disc with a light check", () => {
     const { rerender } = render(<ZBorderCheckbox value={false} onChanged={() => {}} label="동의" />);
     const box = screen.getByRole("checkbox", { name: "동의" });
-    expect(box.style.border).toContain("rgb(197, 198, 201)");
+    const disc = () => box.querySelector("[data-disc]") as HTMLElement;
+    expect(disc().style.border).toContain("rgb(197, 198, 201)");
     expect(box.querySelector("svg")).toBeNull();
     rerender(<ZBorderCheckbox value onChanged={() => {}} label="동의" />);
-    expect(box.style.background).toBe("rgb(255, 112, 51)");
+    expect(disc().style.background).toBe("rgb(255, 112, 51)");
     expect(box.querySelector("svg")?.dataset.color).toBe("#FFFCF1");
-    expect(box.style.width).toContain("16px");
+    expect(disc().style.width).toContain("16px");
   });
 });
 

@@ -3,6 +3,7 @@ import { accentColor, grey20 } from "@/controller/other/theme-cont";
 import { w } from "@/global/scale";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import { touchAreaStyle } from "@/view/widget/pressable/touch-area";
 
 export interface ZCheckboxProps {
   value: boolean;
@@ -49,10 +50,19 @@ function CheckboxButton({
 
 /** a grey check mark that a checked box covers with the accent one */
 export function ZCheckbox(props: ZCheckboxProps): ReactElement {
+  const size = w(20);
   return (
     <CheckboxButton
       {...props}
-      style={{ position: "relative", display: "grid", placeItems: "center", width: w(20), height: w(20) }}
+      style={{
+        position: "relative",
+        display: "grid",
+        placeItems: "center",
+        width: size,
+        height: size,
+        boxSizing: "content-box",
+        ...touchAreaStyle({ width: size, height: size }),
+      }}
     >
       <span style={{ gridArea: "1 / 1" }}>
         <ZIcon icon={ZIcons.check} color={grey20} />
@@ -69,22 +79,27 @@ export function ZCheckbox(props: ZCheckboxProps): ReactElement {
 /** a 16-pixel round check box: an accent disc with a light check when checked */
 export function ZBorderCheckbox(props: ZCheckboxProps): ReactElement {
   const { value } = props;
+  const size = w(16);
   return (
     <CheckboxButton
       {...props}
-      style={{
-        flex: "none",
-        display: "grid",
-        placeItems: "center",
-        boxSizing: "border-box",
-        width: w(16),
-        height: w(16),
-        borderRadius: "50%",
-        background: value ? accentColor : "transparent",
-        border: `1px solid ${value ? "transparent" : grey20}`,
-      }}
+      style={{ flex: "none", display: "grid", ...touchAreaStyle({ width: size, height: size }) }}
     >
-      {value ? <ZIcon icon={ZIcons.check} color="#FFFCF1" size={12} /> : null}
+      <span
+        data-disc=""
+        style={{
+          display: "grid",
+          placeItems: "center",
+          boxSizing: "border-box",
+          width: size,
+          height: size,
+          borderRadius: "50%",
+          background: value ? accentColor : "transparent",
+          border: `1px solid ${value ? "transparent" : grey20}`,
+        }}
+      >
+        {value ? <ZIcon icon={ZIcons.check} color="#FFFCF1" size={12} /> : null}
+      </span>
     </CheckboxButton>
   );
 }

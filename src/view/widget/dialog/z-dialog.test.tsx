@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
@@ -18,6 +19,8 @@ function tap(el: HTMLElement): void {
 const overlayOnStack = () => router.stack.some((e) => e.isOverlay);
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   vi.useFakeTimers();
   Get.reset();
   router.reset();

@@ -2,7 +2,7 @@
 // channel asks first, any other is followed at once. Used by the player and the channel page.
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { accentColor, grey0, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
+import { accentColor, grey0, grey40, grey70, type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { h, r, w } from "@/global/scale";
 import { showZDialog, ZDialog } from "@/view/widget/dialog/z-dialog";
@@ -48,6 +48,8 @@ export const FollowChip = observer(function FollowChip({
   const followed = FallowedChannelDAO.to.isLiked(channelId);
   const onPage = look === "page";
   const colour = followed ? (onPage ? grey40 : grey0) : accentColor;
+  const text = (onPage ? ThemeCont.button.get(12) : ThemeCont.caption.get(11)) as TextStyle;
+  const padY = onPage ? 6 : 2;
   return (
     <PlainTapDetector
       onPressed={() => {
@@ -57,17 +59,19 @@ export const FollowChip = observer(function FollowChip({
       }}
       a11y={{ role: "button", label: followed ? "팔로잉" : "팔로우", pressed: followed, disabled: busy }}
       style={{ display: "inline-flex", flex: "none" }}
+      // the text's line, the padding and the 1-pixel border: the small chip over a video grows to the target
+      touchArea={{ height: `calc(${text.fontSize} * ${text.lineHeight} + ${h(padY * 2)} + 2px)` }}
     >
       <span
         data-follow-chip={followed ? "following" : "follow"}
         style={{
-          ...(onPage ? ThemeCont.button.get(12) : ThemeCont.caption.get(11)),
+          ...text,
           display: "inline-block",
           color: grey0,
           background: followed ? (onPage ? grey40 : "rgba(255, 255, 255, 0.3)") : accentColor,
           border: `1px solid ${colour}`,
           borderRadius: onPage ? r(20) : r(2),
-          padding: onPage ? `${h(6)} ${w(14)}` : `${h(2)} ${w(6)}`,
+          padding: `${h(padY)} ${w(onPage ? 14 : 6)}`,
           whiteSpace: "nowrap",
           opacity: busy ? 0.6 : 1,
         }}

@@ -2,7 +2,8 @@
 import { NicknameFieldCont } from "@/controller/widget/field/nickname-field-cont";
 import { AccountFieldCont, DepositFieldCont } from "@/controller/widget/field/refund-field-cont";
 import type { ZTextFieldCont } from "@/controller/widget/field/z-text-field-cont";
-import { type FieldDecoration, registered, ZTextField } from "./z-text-field";
+import type { FieldDecoration } from "./field-input";
+import { registered, ZTextField } from "./z-text-field";
 
 export class NicknameField extends ZTextField {
   override get textFieldCont(): ZTextFieldCont | undefined {

@@ -6,7 +6,8 @@ import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { type FieldDecoration, registered, ZTextField, type ZTextFieldProps } from "./z-text-field";
+import type { FieldDecoration } from "./field-input";
+import { registered, ZTextField, type ZTextFieldProps } from "./z-text-field";
 
 const grey = ThemeCont.greyPalette;
 

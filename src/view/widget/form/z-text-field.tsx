@@ -1,15 +1,7 @@
 // The typed text field: one input bound to a field controller, drawn from the controller's kind.
 // Each kind's view is a small subclass that overrides a few getters; `ZTextField.fromType` picks it.
-import { type IReactionDisposer, reaction } from "mobx";
 import { Observer } from "mobx-react-lite";
-import {
-  type ChangeEvent,
-  Component,
-  type CompositionEvent,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from "react";
+import { Component, type ReactElement, type ReactNode } from "react";
 import { type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import {
   AddressTitleFieldCont,
@@ -42,11 +34,11 @@ import {
   ReviewFieldCont,
 } from "@/controller/widget/field/text-field-conts";
 import { VerificationNumberFieldCont } from "@/controller/widget/field/verification-number-field-cont";
-import { inputModeOf, type ZTextFieldCont } from "@/controller/widget/field/z-text-field-cont";
+import type { ZTextFieldCont } from "@/controller/widget/field/z-text-field-cont";
 import { type Class, Get } from "@/global/get";
-import { r, sp, w } from "@/global/scale";
+import { w } from "@/global/scale";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { editedValue } from "./field-edit";
+import { type FieldDecoration, FieldInput } from "./field-input";
 import { fieldSuffix } from "./text-field-parts";
 
 const grey = ThemeCont.greyPalette;
@@ -63,36 +55,12 @@ export interface ZTextFieldProps {
   readOnly?: boolean;
 }
 
-/** how the box around the input looks in the field's current state */
-export interface FieldDecoration {
-  hintText: string | null;
-  hintColor: string;
-  contentPadding: EdgeInsets;
-  borderColor: string;
-  /** 0 draws no line */
-  borderWidth: number;
-  borderRadius: number;
-  fillColor: string | null;
-  prefix: ReactNode;
-  suffix: ReactNode;
-}
-
-type InputElement = HTMLInputElement | HTMLTextAreaElement;
-
-// the hint colour comes from the field, which inline styles cannot reach
-const HINT_CSS =
-  "input[data-ztextfield]::placeholder,textarea[data-ztextfield]::placeholder{color:var(--z-hint-color);opacity:1}";
-
 /** the registered controller of a class, or none (a view reports a missing one and draws nothing) */
 export function registered<T>(cls: Class<T>): T | undefined {
   return Get.maybeFind(cls);
 }
 
 export class ZTextField<P extends ZTextFieldProps = ZTextFieldProps> extends Component<P> {
-  private input: InputElement | null = null;
-  private bound: ZTextFieldCont | null = null;
-  private sync: IReactionDisposer | null = null;
-  private composing = false;
   private reported = false;
 
   // ----- virtual properties -----
@@ -168,124 +136,6 @@ export class ZTextField<P extends ZTextFieldProps = ZTextFieldProps> extends Com
     return <View textFieldCont={textFieldCont} />;
   }
 
-  // ----- keeping the input and the controller in step -----
-  private readonly setInput = (el: InputElement | null): void => {
-    this.input = el;
-    this.bind();
-  };
-
-  private bind(): void {
-    const cont = this.cont ?? null;
-    const el = this.input;
-    if (this.bound === cont && this.sync) return;
-    this.sync?.();
-    this.sync = null;
-    this.bound = cont;
-    if (!cont || !el) return;
-    // what the program puts into the controller shows in the input
-    this.sync = reaction(
-      () => cont.editingController.text,
-      (text) => {
-        if (el.value !== text) el.value = text;
-      },
-      { fireImmediately: true },
-    );
-  }
-
-  override componentDidUpdate(): void {
-    this.bind();
-  }
-
-  override componentWillUnmount(): void {
-    this.sync?.();
-    this.sync = null;
-    this.bound = null;
-  }
-
-  // while an input method composes, the text is not final: limits and filters wait for the end
-  private readonly onCompositionStart = (): void => {
-    this.composing = true;
-  };
-
-  private readonly onCompositionEnd = (e: CompositionEvent<InputElement>): void => {
-    this.composing = false;
-    this.commit(e.currentTarget);
-  };
-
-  private readonly onInput = (e: ChangeEvent<InputElement>): void => {
-    if (this.composing || (e.nativeEvent as InputEvent).isComposing) return;
-    this.commit(e.currentTarget);
-  };
-
-  private commit(el: InputElement): void {
-    const cont = this.cont;
-    if (!cont) return;
-    const before = cont.editingController.text;
-    const typed = { text: el.value, caret: el.selectionStart ?? el.value.length };
-    const value = editedValue(before, typed, cont.inputFormatters, this.maxLength);
-    if (el.value !== value.text) {
-      el.value = value.text;
-      const caret = Math.min(value.caret ?? value.text.length, value.text.length);
-      try {
-        el.setSelectionRange(caret, caret);
-      } catch {
-        // an input without a selection keeps its caret
-      }
-    }
-    if (value.text === before) return;
-    cont.editingController.text = value.text;
-    cont.onChanged(value.text);
-    this.props.onChanged?.(value.text);
-  }
-
-  // ----- drawing -----
-  inputStyle(d: FieldDecoration): CSSProperties {
-    const style = this.textStyle;
-    return {
-      ...style,
-      color: grey[60],
-      caretColor: ThemeCont.textSelection.cursorColor,
-      flex: "1 1 auto",
-      minWidth: 0,
-      width: "100%",
-      margin: 0,
-      border: "none",
-      outline: "none",
-      background: "transparent",
-      padding: EdgeInsets.css(d.contentPadding),
-      resize: "none",
-      boxSizing: "border-box",
-      fontSize: style.fontSize ?? sp(14),
-      ["--z-hint-color" as string]: d.hintColor,
-    };
-  }
-
-  buildInput(cont: ZTextFieldCont, d: FieldDecoration): ReactElement {
-    const hidden = cont.obscurable && cont.obscure;
-    const common = {
-      ref: this.setInput,
-      "data-ztextfield": "",
-      "data-field-type": cont.type.key,
-      "aria-label": this.accessibleName ?? cont.title ?? d.hintText ?? cont.type.key,
-      "aria-invalid": cont.hasError || undefined,
-      placeholder: d.hintText ?? undefined,
-      inputMode: inputModeOf(cont.keyboardType),
-      disabled: !cont.enabled,
-      readOnly: this.readOnly,
-      autoComplete: "off",
-      autoCapitalize: "none",
-      spellCheck: false,
-      onChange: this.onInput,
-      onCompositionStart: this.onCompositionStart,
-      onCompositionEnd: this.onCompositionEnd,
-      onFocus: () => cont.onFocusChange(true),
-      onBlur: () => cont.onFocusChange(false),
-      style: this.inputStyle(d),
-    };
-    if (this.maxLines > 1) return <textarea {...common} rows={this.maxLines} />;
-    return <input {...common} type={hidden ? "password" : "text"} />;
-  }
-
   build(): ReactElement | null {
     const cont = this.cont;
     if (!cont) {
@@ -295,28 +145,16 @@ export class ZTextField<P extends ZTextFieldProps = ZTextFieldProps> extends Com
     }
     const d = this.decorationOf(cont);
     return (
-      <div
-        data-text-field={cont.type.key}
-        data-error={cont.hasError ? "true" : "false"}
-        data-focused={cont.isFocused ? "true" : "false"}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          boxSizing: "border-box",
-          width: "100%",
-          minWidth: 0,
-          border: d.borderWidth > 0 ? `1px solid ${d.borderColor}` : "none",
-          borderRadius: r(d.borderRadius),
-          background: d.fillColor ?? "transparent",
-        }}
-      >
-        <style href="z-text-field" precedence="low">
-          {HINT_CSS}
-        </style>
-        {d.prefix}
-        {this.buildInput(cont, d)}
-        {d.suffix}
-      </div>
+      <FieldInput
+        cont={cont}
+        decoration={d}
+        textStyle={this.textStyle}
+        maxLines={this.maxLines}
+        maxLength={this.maxLength}
+        readOnly={this.readOnly}
+        accessibleName={this.accessibleName ?? cont.title ?? d.hintText ?? cont.type.key}
+        onChanged={this.props.onChanged}
+      />
     );
   }
 

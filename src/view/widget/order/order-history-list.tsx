@@ -59,7 +59,7 @@ export const StatusTabBar = observer(function StatusTabBar({
             <PlainTapDetector
               key={key}
               onPressed={() => onSelect(key)}
-              a11y={{ role: "tab", label: `${key} ${count}건`, selected: isSelected, testId: `tab-${key}` }}
+              a11y={{ role: "tab", selected: isSelected, testId: `tab-${key}` }}
               style={{ display: "flex", justifyContent: "center" }}
             >
               <div

@@ -67,7 +67,7 @@ export function FoldOutSection({
       <ZPlainButton
         fullWidth
         padding={EdgeInsets.symmetric({ horizontal: 0, vertical: 10 })}
-        semanticLabel={`${label} ${open ? "접기" : "펼치기"}`}
+        expanded={open}
         onPressed={onToggle}
         child={
           <span style={{ display: "flex", alignItems: "center", width: "100%", minWidth: 0 }}>

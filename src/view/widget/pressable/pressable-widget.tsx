@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { ThemeCont } from "@/controller/other/theme-cont";
 import { h, r } from "@/global/scale";
 import { PressableType } from "./pressable-type";
+import { drawingInset, type TouchArea, touchAreaStyle } from "./touch-area";
 import { type PressHandlers, RELEASE_MS, usePress } from "./use-press";
 
 /** what assistive technology and tests learn of a tap target */
@@ -15,6 +16,10 @@ export interface PressableA11y {
   checked?: boolean;
   /** a list option's state */
   selected?: boolean;
+  /** a disclosure's state: whether what it folds is shown */
+  expanded?: boolean;
+  /** a slider's value, and the words for it */
+  value?: { now: number; min: number; max: number; text?: string };
   testId?: string;
 }
 
@@ -25,6 +30,8 @@ export interface PressableWidgetProps {
   a11y?: PressableA11y;
   /** the outer tap area's layout (display, width, alignment); grid by default */
   style?: CSSProperties;
+  /** what a small control draws: its tap area grows around it to the least target size */
+  touchArea?: TouchArea;
 }
 
 export interface DarkPressableWidgetProps extends PressableWidgetProps {
@@ -46,19 +53,19 @@ const layer: CSSProperties = { display: "grid", gridTemplateColumns: "minmax(0, 
 
 function TapArea({
   handlers,
-  a11y,
-  style,
+  of,
   pressed,
   kind,
   children,
 }: {
   handlers: PressHandlers | undefined;
-  a11y: PressableA11y | undefined;
-  style: CSSProperties | undefined;
+  /** the pressable's own props: what assistive technology learns, its layout and touch area */
+  of: PressableWidgetProps;
   pressed: boolean;
   kind: string;
   children: ReactNode;
 }): ReactElement {
+  const { a11y, style, touchArea } = of;
   const wired = handlers !== undefined;
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is a button whenever a tap is wired
@@ -71,6 +78,11 @@ function TapArea({
       aria-pressed={a11y?.pressed}
       aria-checked={a11y?.checked}
       aria-selected={a11y?.selected}
+      aria-expanded={a11y?.expanded}
+      aria-valuenow={a11y?.value?.now}
+      aria-valuemin={a11y?.value?.min}
+      aria-valuemax={a11y?.value?.max}
+      aria-valuetext={a11y?.value?.text}
       data-testid={a11y?.testId}
       data-pressable={kind}
       data-pressed={pressed ? "true" : "false"}
@@ -82,6 +94,7 @@ function TapArea({
         WebkitUserSelect: "none",
         WebkitTapHighlightColor: "transparent",
         touchAction: "manipulation",
+        ...(touchArea ? touchAreaStyle(touchArea) : undefined),
         ...style,
       }}
     >
@@ -109,7 +122,7 @@ function ScaleLayer({ pressed, children }: { pressed: boolean; children: ReactNo
 export function ScalePressableWidget(props: PressableWidgetProps): ReactElement {
   const { pressed, handlers } = usePress(props.onPressed);
   return (
-    <TapArea handlers={handlers} a11y={props.a11y} style={props.style} pressed={pressed} kind="scale">
+    <TapArea handlers={handlers} of={props} pressed={pressed} kind="scale">
       <ScaleLayer pressed={pressed}>{props.child ?? props.children}</ScaleLayer>
     </TapArea>
   );
@@ -121,7 +134,7 @@ export function DarkPressableWidget(props: DarkPressableWidgetProps): ReactEleme
   const activeColor = props.activeColor ?? DarkPressableWidget.defaultActiveColor();
   const opacity = pressed ? 0.1 : 0;
   return (
-    <TapArea handlers={handlers} a11y={props.a11y} style={props.style} pressed={pressed} kind="dark">
+    <TapArea handlers={handlers} of={props} pressed={pressed} kind="dark">
       <ScaleLayer pressed={pressed}>{props.child ?? props.children}</ScaleLayer>
       <div
         aria-hidden="true"
@@ -129,7 +142,7 @@ export function DarkPressableWidget(props: DarkPressableWidgetProps): ReactEleme
         data-opacity={opacity}
         style={{
           position: "absolute",
-          inset: 0,
+          inset: drawingInset(props.touchArea),
           pointerEvents: "none",
           background: activeColor,
           opacity,
@@ -147,7 +160,7 @@ export function UnderlinePressableWidget(props: UnderlinePressableWidgetProps): 
   const { pressed, handlers } = usePress(props.onPressed);
   const color = props.color ?? ThemeCont.greyPalette[20];
   return (
-    <TapArea handlers={handlers} a11y={props.a11y} style={props.style} pressed={pressed} kind="underline">
+    <TapArea handlers={handlers} of={props} pressed={pressed} kind="underline">
       <div style={{ ...layer, position: "relative", paddingBottom: h(2) }}>
         {props.child ?? props.children}
         <div
@@ -174,7 +187,7 @@ export function UnderlinePressableWidget(props: UnderlinePressableWidgetProps): 
 export function PlainTapDetector(props: PressableWidgetProps): ReactElement {
   const { handlers } = usePress(props.onPressed, { immediate: true });
   return (
-    <TapArea handlers={handlers} a11y={props.a11y} style={props.style} pressed={false} kind="none">
+    <TapArea handlers={handlers} of={props} pressed={false} kind="none">
       {props.child ?? props.children}
     </TapArea>
   );
@@ -190,36 +203,31 @@ export interface FromTypeArgs {
   type: PressableType;
   a11y?: PressableA11y;
   style?: CSSProperties;
+  touchArea?: TouchArea;
 }
 
 /** the press effect a button wraps its box in */
 export const PressableWidget = {
-  fromType({ child, color, onPressed, borderRadius, type, a11y, style }: FromTypeArgs): ReactElement {
+  fromType({
+    child,
+    color,
+    onPressed,
+    borderRadius,
+    type,
+    a11y,
+    style,
+    touchArea,
+  }: FromTypeArgs): ReactElement {
+    const common = { onPressed, child, a11y, style, touchArea };
     switch (type) {
       case PressableType.none:
-        return <PlainTapDetector onPressed={onPressed} child={child} a11y={a11y} style={style} />;
+        return <PlainTapDetector {...common} />;
       case PressableType.scale:
-        return <ScalePressableWidget onPressed={onPressed} child={child} a11y={a11y} style={style} />;
+        return <ScalePressableWidget {...common} />;
       case PressableType.dark:
-        return (
-          <DarkPressableWidget
-            onPressed={onPressed}
-            child={child}
-            borderRadius={borderRadius}
-            a11y={a11y}
-            style={style}
-          />
-        );
+        return <DarkPressableWidget {...common} borderRadius={borderRadius} />;
       case PressableType.underline:
-        return (
-          <UnderlinePressableWidget
-            onPressed={onPressed}
-            child={child}
-            color={color}
-            a11y={a11y}
-            style={style}
-          />
-        );
+        return <UnderlinePressableWidget {...common} color={color} />;
     }
   },
 };

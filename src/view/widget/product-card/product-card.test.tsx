@@ -181,7 +181,7 @@ describe("opening the product", () => {
   it("two taps open two product pages with the id and different fresh tags", () => {
     const push = vi.spyOn(router, "push").mockResolvedValue(undefined);
     render(<ProductCard product={product(31)} />);
-    const card = screen.getByRole("link", { name: "상품 31" });
+    const card = screen.getByRole("link", { name: /상품 31/ });
     tap(card);
     tap(card);
     expect(push).toHaveBeenCalledTimes(2);

@@ -253,11 +253,7 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
         onPointerDown={prefetchProductPage}
         style={this.rootStyle}
       >
-        <PlainTapDetector
-          onPressed={this.onPressed}
-          a11y={{ label: this.product.name, role: "link" }}
-          style={{ display: "block" }}
-        >
+        <PlainTapDetector onPressed={this.onPressed} a11y={{ role: "link" }} style={{ display: "block" }}>
           {this.buildImage()}
           {this.buildInformation()}
         </PlainTapDetector>

@@ -21,7 +21,7 @@ describe("ShortcutCard", () => {
   it("opens the player with the id as an integer argument and a fresh text tag on every tap", () => {
     const push = vi.spyOn(router, "push").mockResolvedValue(undefined);
     render(<ShortcutCard shortcut={shortcut(8)} />);
-    const card = screen.getByRole("link", { name: "숏컷 8, 하루의 옷장" });
+    const card = screen.getByRole("link", { name: /숏컷 8.*하루의 옷장/ });
     for (let i = 0; i < 2; i++) {
       fireEvent.pointerDown(card, { pointerId: 1, button: 0 });
       fireEvent.pointerUp(card, { pointerId: 1, button: 0 });

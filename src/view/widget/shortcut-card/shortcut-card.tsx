@@ -30,7 +30,7 @@ export function ShortcutCard({ shortcut }: { shortcut: Shortcut }): ReactElement
     >
       <PlainTapDetector
         onPressed={() => void openShortcut(shortcut)}
-        a11y={{ label: `${shortcut.title}, ${shortcut.channelName}`, role: "link" }}
+        a11y={{ role: "link" }}
         style={{ display: "block" }}
       >
         <ProductImage src={shortcut.thumbnailImage} ratio="9 / 16" />

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
@@ -23,6 +24,8 @@ function tap(el: HTMLElement): void {
 const sheetOpen = () => router.stack.some((e) => e.name === "version-update");
 
 beforeEach(() => {
+  // no server: what the pages load on their own fails, as a dropped connection does
+  failingFetch();
   vi.useFakeTimers();
   Get.reset();
   router.reset();
