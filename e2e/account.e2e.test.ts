@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiLogin, expect, expectStack, newPerson, passIdentityPage, test } from "./support";
+import { apiCall, apiLogin, expect, expectStack, newPerson, passIdentityPage, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -90,6 +90,25 @@ test.describe("registration and recovery against the stand-in", () => {
     await expect(agreement.getByRole("checkbox", { name: "전체 동의" })).toHaveAttribute(
       "aria-checked",
       "true",
+    );
+  });
+
+  test("a member corrects the name, phone and birth date by passing the identity page again", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    await page.goto("/setting/user-info-edit/verification");
+    const check = route(page, "/setting/user-info-edit/verification");
+    await check.locator('input[type="password"]').first().fill(user.password);
+    await tap(page, "/setting/user-info-edit/verification", "확인");
+    await tap(page, "/edit-profile", "이름/휴대전화/생년월일 수정");
+    await passIdentityPage(page, user.person);
+    await expect(page.getByText("회원정보가 변경되었습니다.").first()).toBeVisible();
+    const { birthdate } = user.person;
+    const me = await apiCall<{ name: string; phone: string; dateOfBirth: string }>(user, "GET", "/users");
+    expect(me).toMatchObject({ name: user.person.name, phone: user.person.mobileno });
+    expect(me.dateOfBirth).toContain(
+      `${birthdate.slice(0, 4)}-${birthdate.slice(4, 6)}-${birthdate.slice(6)}`,
     );
   });
 

@@ -45,6 +45,8 @@ export interface TestUser {
   password: string;
   name: string;
   email: string;
+  /** the person behind the account, as the identity page knows them */
+  person: Person;
   /** a login token of the member, from the stand-in */
   token: string;
 }
@@ -128,7 +130,8 @@ export async function registerUser(): Promise<TestUser> {
     }),
   });
   if (res.status !== 201) throw new Error(`registration failed: ${res.status} ${await res.text()}`);
-  return { ...user, token: await apiLogin(user.quorviaId, user.password) };
+  const { ci: _, ...known } = person;
+  return { ...user, person: known, token: await apiLogin(user.quorviaId, user.password) };
 }
 
 /** puts a login token in the app's secure store, as a sign-in would; the next load starts signed in */
