@@ -1,27 +1,18 @@
 import type { Page } from "@playwright/test";
-import { apiLogin, expect, expectStack, test } from "./support";
+import { apiCall, apiLogin, expect, expectStack, newPerson, passIdentityPage, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
-/** the stand-in's identity page, in the identity page's frame: taps one of its choices */
-async function verify(page: Page, choice: string): Promise<void> {
-  const frame = route(page, "/identity-verification").frameLocator("iframe");
-  await frame.getByRole("button", { name: choice, exact: true }).click();
-}
-
-/** "새 회원으로 인증", giving the person the stand-in issued (as its "이전 인증 정보로 인증" lists them) */
-async function verifyNewPerson(page: Page): Promise<string> {
-  const answer = page.waitForResponse(
-    (r) => r.url().endsWith("/nice-api/checkplus") && r.request().method() === "POST",
-  );
-  await verify(page, "새 회원으로 인증");
-  const html = await (await answer).text();
-  const person = JSON.parse(/var results = (.*);/.exec(html)![1]).now as { name: string; mobileno: string };
-  return `${person.name} · ${person.mobileno}`;
+/** the stand-in's identity page, in the identity page's frame: its "취소" */
+async function cancelIdentityPage(page: Page): Promise<void> {
+  await route(page, "/identity-verification")
+    .frameLocator("iframe")
+    .getByRole("button", { name: "취소" })
+    .tap();
 }
 
 async function tap(page: Page, path: string, name: string): Promise<void> {
-  await route(page, path).getByRole("button", { name, exact: true }).click();
+  await route(page, path).getByRole("button", { name, exact: true }).tap();
 }
 
 test.describe("registration and recovery against the stand-in", () => {
@@ -31,20 +22,22 @@ test.describe("registration and recovery against the stand-in", () => {
     const tag = Date.now().toString(36).slice(-6);
     const id = `new${tag}`;
     const password = "Spring!2026";
+    const person = newPerson();
 
     await page.goto("/login");
     await expectStack(page, ["/", "/login"]);
-    await route(page, "/login").getByText("회원가입").click();
+    await route(page, "/login").getByText("회원가입").tap();
     await expectStack(page, ["/", "/login", "/login/agreement"]);
     const agreement = route(page, "/login/agreement");
     const certify = agreement.getByRole("button", { name: "본인인증하기" });
     await expect(certify).toHaveAttribute("aria-disabled", "true");
-    await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
+    await agreement.getByRole("checkbox", { name: "전체 동의" }).tap();
     await expect(certify).not.toHaveAttribute("aria-disabled", "true");
     await page.waitForTimeout(600);
-    await certify.click();
+    await certify.tap();
     await expectStack(page, ["/", "/login", "/login/agreement", "/identity-verification"]);
-    const person = await verifyNewPerson(page);
+    // the person proves who they are by the code the stand-in sent to the phone
+    await passIdentityPage(page, person);
     await expectStack(page, ["/", "/login", "/login/agreement", "/login/register"]);
 
     const form = route(page, "/login/register");
@@ -52,15 +45,15 @@ test.describe("registration and recovery against the stand-in", () => {
     await form.locator('input[data-field-type="password"]').fill(password);
     await form.locator('input[data-field-type="password-check"]').fill(password);
     await form.locator('input[data-field-type="email"]').fill(`${id}@example.com`);
-    await form.getByRole("button", { name: "가입하기" }).click();
+    await form.getByRole("button", { name: "가입하기" }).tap();
     await expectStack(page, ["/", "/login"]);
     expect((await apiLogin(id, password)).length).toBeGreaterThan(10);
 
     // the ID, by verifying the same person again
-    await route(page, "/login").getByText("아이디 찾기").click();
+    await route(page, "/login").getByText("아이디 찾기").tap();
     await expectStack(page, ["/", "/login", "/login/find-id"]);
     await tap(page, "/login/find-id", "인증하기");
-    await verify(page, person);
+    await passIdentityPage(page, person);
     await expectStack(page, ["/", "/login", "/login/find-id/confirm-id"]);
     await expect(route(page, "/login/find-id/confirm-id").getByText(`ID : ${id}`)).toBeVisible();
 
@@ -72,15 +65,15 @@ test.describe("registration and recovery against the stand-in", () => {
     await tap(page, "/login/find-password", "비밀번호 찾기");
     await expectStack(page, ["/", "/login", "/login/find-password", "/login/find-password/verification"]);
     await tap(page, "/login/find-password/verification", "인증하기");
-    await verify(page, person);
+    await passIdentityPage(page, person);
     const reset = route(page, "/login/find-password/set-new-password");
     await expect(reset.getByText(`ID : ${id}`)).toBeVisible();
     await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
     await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
-    await reset.getByRole("button", { name: "비밀번호 변경하기" }).click();
+    await reset.getByRole("button", { name: "비밀번호 변경하기" }).tap();
     const done = route(page, "/complete-set-password");
     await expect(done.getByText(`ID : ${id}`)).toBeVisible();
-    await done.getByRole("button", { name: "로그인", exact: true }).click();
+    await done.getByRole("button", { name: "로그인", exact: true }).tap();
     await expectStack(page, ["/", "/login"]);
 
     expect((await apiLogin(id, "Summer!2027")).length).toBeGreaterThan(10);
@@ -92,11 +85,30 @@ test.describe("registration and recovery against the stand-in", () => {
     const agreement = route(page, "/login/agreement");
     await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
     await agreement.getByRole("button", { name: "본인인증하기" }).click();
-    await verify(page, "인증 실패");
+    await cancelIdentityPage(page);
     await expect(page.getByText(/오류가 발생하였습니다/).first()).toBeVisible();
     await expect(agreement.getByRole("checkbox", { name: "전체 동의" })).toHaveAttribute(
       "aria-checked",
       "true",
+    );
+  });
+
+  test("a member corrects the name, phone and birth date by passing the identity page again", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    await page.goto("/setting/user-info-edit/verification");
+    const check = route(page, "/setting/user-info-edit/verification");
+    await check.locator('input[type="password"]').first().fill(user.password);
+    await tap(page, "/setting/user-info-edit/verification", "확인");
+    await tap(page, "/edit-profile", "이름/휴대전화/생년월일 수정");
+    await passIdentityPage(page, user.person);
+    await expect(page.getByText("회원정보가 변경되었습니다.").first()).toBeVisible();
+    const { birthdate } = user.person;
+    const me = await apiCall<{ name: string; phone: string; dateOfBirth: string }>(user, "GET", "/users");
+    expect(me).toMatchObject({ name: user.person.name, phone: user.person.mobileno });
+    expect(me.dateOfBirth).toContain(
+      `${birthdate.slice(0, 4)}-${birthdate.slice(4, 6)}-${birthdate.slice(6)}`,
     );
   });
 

@@ -2,7 +2,16 @@
 // back in the order list, the claim detail, the refusal's reason and the tracking page; the pages'
 // links, back steps and failed loads.
 import type { Page } from "@playwright/test";
-import { apiLogin, apiUrl, expect, expectStack, storeToken, type TestUser, test } from "./support";
+import {
+  apiLogin,
+  apiUrl,
+  expect,
+  expectStack,
+  storeToken,
+  type TestUser,
+  test,
+  uploadedPhoto,
+} from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const claimLine = (page: Page, path: string, id: number) =>
@@ -54,12 +63,13 @@ async function memberWithClaims(user: TestUser) {
   const delivered = all.filter((l) => l.status === "배송완료" && open(l));
   const tracked = delivered.find((l) => l.trackingNumber)!;
   const untracked = delivered.find((l) => !l.trackingNumber)!;
+  const photo = await uploadedPhoto(user);
   await call(user.token, "POST", "/claim/history", {
     orderDetailId: tracked.id,
     claimState: 11,
     reasonId: 21,
     reasonDetail: "솔기가 뜯어져 있어요.",
-    images: [apiUrl("/static/img/review/claim-1.jpg")],
+    images: [photo],
     recallAddress,
   });
   await call(user.token, "POST", "/claim/history", {
@@ -67,7 +77,7 @@ async function memberWithClaims(user: TestUser) {
     claimState: 21,
     reasonId: 20,
     reasonDetail: "다른 색상이 왔어요.",
-    images: [apiUrl("/static/img/review/claim-1.jpg")],
+    images: [photo],
     recallAddress,
     productOption: untracked.productOption,
   });

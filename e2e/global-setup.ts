@@ -2,7 +2,7 @@
 // free port, so end-to-end runs never collide with a running `npm start`. The addresses reach the
 // tests through the environment (the workers start after this and inherit it).
 import { randomBytes } from "node:crypto";
-import { mkdtempSync, rmSync } from "node:fs";
+import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { serveApp } from "../scripts/serve-app.mjs";
@@ -20,6 +20,10 @@ export default async function setup() {
     cspExtra: "frame-src https://pay.quorvia.test; form-action https://pay.quorvia.test",
     trackingKey,
   });
+  // the identity service's codes go to the stand-in's console, as to a phone; here to a file the
+  // tests read the latest code for a phone from
+  const identityCodes = join(work, "identity-codes.txt");
+  writeFileSync(identityCodes, "");
   const api = await startStandIn({
     port: 0,
     dbPath: join(work, "e2e.db"),
@@ -27,12 +31,14 @@ export default async function setup() {
     quiet: true,
     testSeam: true,
     trackingKey,
+    sendCode: (line) => appendFileSync(identityCodes, `${line}\n`),
     appOrigins: [app.url, app.url.replace("127.0.0.1", "localhost")],
   });
   app.setApiBaseUrl(api.url);
   process.env.QUORVIA_E2E_APP_URL = app.url;
   process.env.QUORVIA_E2E_API_URL = api.url;
   process.env.QUORVIA_E2E_TRACKING_KEY = trackingKey;
+  process.env.QUORVIA_E2E_IDENTITY_CODES = identityCodes;
   // the address search talks to the stand-in's simulated postcode service
   app.setPostcodeScriptUrl(`${api.url}${POSTCODE_SCRIPT_PATH}`);
   return async () => {

@@ -9,7 +9,17 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { accessibilityFaults } from "./accessibility";
-import { apiCall, expect, registerUser, routeStack, storeToken, type TestUser, test } from "./support";
+import {
+  apiCall,
+  expect,
+  newPerson,
+  passIdentityPage,
+  registerUser,
+  routeStack,
+  storeToken,
+  type TestUser,
+  test,
+} from "./support";
 
 /** the paths of the route table, in its order */
 const TABLE = [...readFileSync("src/route.ts", "utf8").matchAll(/path: "([^"]+)"/g)].map((m) => m[1]);
@@ -154,12 +164,6 @@ async function memberWithHistory(): Promise<TestUser> {
     },
   ]);
   return user;
-}
-
-/** the stand-in's identity page inside "/identity-verification": taps one of its choices */
-async function verify(page: Page, choice: string): Promise<void> {
-  const frame = entry(page, "/identity-verification").frameLocator("iframe");
-  await frame.getByRole("button", { name: choice, exact: true }).click();
 }
 
 /** the footer's four documents, from the page `here` */
@@ -320,20 +324,13 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
   await page.waitForTimeout(600);
   await tap(page, button(agreement, "본인인증하기"), "/identity-verification");
-  const answer = page.waitForResponse(
-    (r) => r.url().endsWith("/nice-api/checkplus") && r.request().method() === "POST",
-  );
-  await verify(page, "새 회원으로 인증");
-  const html = await (await answer).text();
-  const person = JSON.parse(/var results = (.*);/.exec(html)?.[1] ?? "{}").now as {
-    name: string;
-    mobileno: string;
-  };
+  const person = newPerson();
+  await passIdentityPage(page, person);
   // "인증하기" on `from`, the same person on the identity page, and the page it leads to
   const verifyAgain = async (from: Locator, path: string) => {
     await button(from, "인증하기").click();
     await arrived(page, "/identity-verification");
-    await verify(page, `${person.name} · ${person.mobileno}`);
+    await passIdentityPage(page, person);
     await arrived(page, path);
     tapped.add(path);
   };

@@ -2,6 +2,7 @@
 // size (playwright.config.ts); `user` registers a new member on the stand-in for that test alone, and
 // `signedInPage` is a page whose app starts signed in as that member.
 import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { test as base, type Locator, type Page } from "@playwright/test";
 import { type PricedCoupon, type PricedProduct, requestLine, type WantedLine } from "../server/src/pricing";
 
@@ -44,20 +45,66 @@ export interface TestUser {
   password: string;
   name: string;
   email: string;
+  /** the person behind the account, as the identity page knows them */
+  person: Person;
   /** a login token of the member, from the stand-in */
   token: string;
 }
 
-/** verifies a new person as the stand-in's identity page does ("새 회원으로 인증"): its identity code */
-export async function verifiedNewPerson(): Promise<{ ci: string; name: string; mobileno: string }> {
-  const res = await fetch(apiUrl("/nice-api/checkplus/verify"), {
+/** a person the stand-in's identity service knows by these details and this phone */
+export interface Person {
+  name: string;
+  /** eight digits: year, month, day */
+  birthdate: string;
+  /** "1" male, "2" female */
+  gender: string;
+  mobileno: string;
+}
+
+/** a passed, unused identity check of a new person, through the stand-in's test seam */
+export async function verifiedNewPerson(): Promise<Person & { ci: string }> {
+  const res = await fetch(apiUrl("/test-seam/identity"), {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ choice: "fresh" }),
+    body: JSON.stringify({ person: "fresh" }),
   });
-  const result = (await res.json()) as { isPass: boolean; ci: string; name: string; mobileno: string };
-  if (!result.isPass) throw new Error("identity verification failed");
-  return result;
+  if (res.status !== 201) throw new Error(`identity check failed: ${res.status}`);
+  return (await res.json()) as Person & { ci: string };
+}
+
+/** somebody the identity service has not met: a phone nobody holds yet */
+export function newPerson(): Person {
+  const digits = String(Math.floor(Math.random() * 1e8)).padStart(8, "0");
+  return { name: "봄새싹", birthdate: "19980315", gender: "2", mobileno: `010${digits}` };
+}
+
+/** the codes the stand-in sent to the phone so far, oldest first (its console, kept by the setup) */
+export function codesSentTo(mobileno: string): string[] {
+  return readFileSync(started("QUORVIA_E2E_IDENTITY_CODES"), "utf8")
+    .split("\n")
+    .filter((l) => l.includes(` ${mobileno} `))
+    .map((l) => l.slice(-6));
+}
+
+/**
+ * Passes the stand-in's identity page inside "/identity-verification" as the person does, by touch:
+ * the details, then the code the phone received (read from the stand-in's console).
+ */
+export async function passIdentityPage(page: Page, person: Person): Promise<void> {
+  const frame = page.locator('[data-route="/identity-verification"]').frameLocator("iframe");
+  await frame.getByLabel("이름", { exact: true }).fill(person.name);
+  await frame.getByLabel("생년월일 8자리").fill(person.birthdate);
+  await frame.getByLabel(person.gender === "1" ? "남자" : "여자").tap();
+  await frame.getByLabel("휴대폰 번호").fill(person.mobileno);
+  const sent = codesSentTo(person.mobileno).length;
+  const entries = await page.evaluate(() => history.length);
+  await frame.getByRole("button", { name: "인증번호 받기" }).tap();
+  await base.expect.poll(() => codesSentTo(person.mobileno).length).toBe(sent + 1);
+  const code = frame.getByLabel("인증번호", { exact: true });
+  await code.fill(codesSentTo(person.mobileno)[sent]);
+  // the page answers in place: its steps add no entry to the tab's history
+  base.expect(await page.evaluate(() => history.length)).toBe(entries);
+  await frame.getByRole("button", { name: "확인", exact: true }).tap();
 }
 
 /** registers a new member on the stand-in (nothing else shares it) and signs it in */
@@ -83,7 +130,8 @@ export async function registerUser(): Promise<TestUser> {
     }),
   });
   if (res.status !== 201) throw new Error(`registration failed: ${res.status} ${await res.text()}`);
-  return { ...user, token: await apiLogin(user.quorviaId, user.password) };
+  const { ci: _, ...known } = person;
+  return { ...user, person: known, token: await apiLogin(user.quorviaId, user.password) };
 }
 
 /** puts a login token in the app's secure store, as a sign-in would; the next load starts signed in */
@@ -247,12 +295,37 @@ export async function approvePayment(order: PlacedOrder): Promise<number> {
   return Number((JSON.parse(result[1]) as { now: { paymentId: string } }).now.paymentId);
 }
 
+/** a photo the member uploaded, as the review and claim pages attach one: its address */
+export async function uploadedPhoto(user: TestUser): Promise<string> {
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  const form = new FormData();
+  form.append("prefix", "claim");
+  form.append("images", new Blob([png], { type: "image/png" }), "photo.png");
+  const res = await fetch(apiUrl("/upload/multiple"), {
+    method: "POST",
+    headers: { Authorization: `Bearer ${user.token}` },
+    body: form,
+  });
+  if (res.status !== 201) throw new Error(`upload failed: ${res.status}`);
+  return ((await res.json()) as { urls: string[] }).urls[0];
+}
+
 /**
  * Leaves the member with a paid order as checkout does: the order at the app's figures, its
  * payment approved and linked, its lines "출고요청" (one white T-shirt when no lines are given). The
  * test seam (`POST /test-seam/order-detail`) can move the lines on from there.
  */
 export async function paidOrder(user: TestUser, lines: OrderLine[] = [PLAIN_LINE]): Promise<PlacedOrder> {
+  // the shop takes in the pieces the payment takes, so tests sharing the stand-in find the stock as it was
+  for (const l of lines)
+    await apiCall(user, "POST", "/test-seam/stock", {
+      productId: l.productId,
+      productOption: l.option,
+      pieces: l.amount ?? 1,
+    });
   const order = await placeOrder(user, lines);
   const paymentId = await approvePayment(order);
   await apiCall(user, "POST", "/order/payment", { id: order.id, paymentId });

@@ -100,16 +100,15 @@ export function serveApp({
         return;
       }
       let file = abs;
-      let isFile = existsSync(file) && statSync(file).isFile();
-      if (!isFile) {
-        // an app path: the single page answers it
-        rel = rel.endsWith(".html") && existsSync(abs) ? rel : "/index.html";
-        if (extname(rel) && rel !== "/index.html" && !existsSync(join(root, rel))) {
-          res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      if (!(existsSync(file) && statSync(file).isFile())) {
+        // a missing file is missing: a script or picture answered with the app's page would be
+        // read as what it is not
+        if (rel.startsWith("/assets/") || extname(rel)) {
+          res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("not found");
           return;
         }
-        file = join(root, rel === "/" ? "index.html" : rel);
-        isFile = true;
+        // an app path: the single page answers it
+        file = join(root, "index.html");
       }
       const ext = extname(file) || (file.endsWith(".env") ? ".env" : "");
       const type = TYPES[ext] ?? "application/octet-stream";

@@ -56,6 +56,16 @@ describe("the app's server", () => {
     expect(script.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
   });
 
+  it.each(["/assets/app-00000000.js", "/assets/img/none.png", "/assets/json/locale/xx.json", "/missing.css"])(
+    "answers the missing file %s with 404, not the app's page",
+    async (path) => {
+      const res = await fetch(app.url + path);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('id="root"');
+      expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    },
+  );
+
   it.each(["/%E0%A4%A", "/assets/%zz.js", "/%"])("answers the broken escape %s with 400", async (path) => {
     const res = await fetch(app.url + path);
     expect(res.status).toBe(400);

@@ -18,8 +18,8 @@ import {
   snackbarShown,
 } from "./support";
 
-/** the black knit in the cart */
-const CART_LINE = { productId: 14, option: { 색상: "블랙", 사이즈: "M" } };
+/** the navy knit in the cart */
+const CART_LINE = { productId: 14, option: { 색상: "네이비", 사이즈: "M" } };
 /** the product liked on its page */
 const LIKED = 3;
 

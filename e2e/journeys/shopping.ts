@@ -4,7 +4,15 @@
 // order in the order list. Run as it goes (journey-shopping) and with every call of a step failing
 // first (journey-shopping-faults).
 import type { FrameLocator, Page } from "@playwright/test";
-import { apiCall, apiLogin, chooseOptions, expect, type TestUser } from "../support";
+import {
+  apiCall,
+  apiLogin,
+  chooseOptions,
+  expect,
+  newPerson,
+  passIdentityPage,
+  type TestUser,
+} from "../support";
 import {
   api,
   ERROR_TEXT,
@@ -47,10 +55,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await page.waitForTimeout(600);
   await certify.click();
   await expectTop(page, "/identity-verification");
-  await screen(page, "/identity-verification")
-    .frameLocator("iframe")
-    .getByRole("button", { name: "새 회원으로 인증", exact: true })
-    .click();
+  await passIdentityPage(page, newPerson());
   await expectTop(page, "/login/register");
   const form = screen(page, "/login/register");
   await form.locator('input[data-field-type="id"]').fill(id);

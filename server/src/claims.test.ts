@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CLAIM, misfits } from "./record-shapes";
-import { type Client, newMember, standIn } from "./test-support";
+import { approvedPayment, type Client, newMember, standIn, unpaidOrder, uploadedPhoto } from "./test-support";
 
 const { app, client } = standIn({ testSeam: true });
 afterAll(() => app.close());
@@ -18,7 +18,6 @@ const RECALL = {
   address: "서울특별시 성동구 가상숲길 12",
   addressDetail: "101동 1203호",
 };
-const PHOTO = "http://localhost/uploads/claim-0123456789abcdef0123456789abcdef.jpg";
 
 /** product 10 in four options: white M and L, black M and L, none with an extra cost */
 const OPTIONS = [
@@ -46,7 +45,7 @@ async function member(lines = 2, status = "배송완료", productId = 10) {
     })),
   });
   expect(order.status).toBe(201);
-  return { m, order: order.body, lines: order.body.orderDetails as Line[] };
+  return { m, order: order.body, lines: order.body.orderDetails as Line[], photo: await uploadedPhoto(m) };
 }
 
 function firstOption(productId: number): Record<string, string> {
@@ -66,31 +65,23 @@ const returnCost = (productId: number) =>
   ).returnShippingCosts;
 
 let feeNumbers = 0;
-/** pays a return fee on the payment page as the request pages do, and gives the payment id */
-async function payFee(price: number, goodsName = "환불 배송비"): Promise<number> {
+/** pays a line's return fee on the payment page as the request pages do, and gives the payment id */
+async function payFee(price: number, orderDetailId: number, goodsName = "환불 배송비"): Promise<number> {
   const orderNumber = `20261227093000_${String(++feeNumbers).padStart(4, "0")}`;
-  const body = new URLSearchParams({
-    orderNumber,
-    method: "card",
+  const result = await approvedPayment(app, orderNumber, price, {
     goodsName,
-    price: String(price),
-  }).toString();
-  const headers = { "Content-Type": "application/x-www-form-urlencoded" };
-  const html = await (await app.request("/payment/approve", { method: "POST", headers, body })).text();
-  const result = JSON.parse(/var results = (.*);/.exec(html)![1]).now as {
-    resultCode: string;
-    paymentId: string;
-  };
+    orderDetailId: String(orderDetailId),
+  });
   expect(result.resultCode).toBe("0000");
   return Number(result.paymentId);
 }
 
-const sellerReturn = (id: number) => ({
+const sellerReturn = (id: number, photo: string) => ({
   orderDetailId: id,
   claimState: 11,
   reasonId: 21,
   reasonDetail: "단추가 떨어져 있어요.",
-  images: [PHOTO],
+  images: [photo],
   recallAddress: RECALL,
 });
 const customerReturn = (id: number, returnFeeId: number | null, state = 11) => ({
@@ -105,9 +96,9 @@ const withdraw = (id: number, claimState: 16 | 26) => ({ orderDetailId: id, clai
 
 describe("filing and withdrawing", () => {
   it("files a seller-fault return and exchange, withdraws each, and lets the line be claimed again", async () => {
-    const { m, lines } = await member(2);
+    const { m, lines, photo } = await member(2);
     const [a, b] = lines;
-    const ret = await m.post("/claim/history", { ...sellerReturn(a.id), refundAmount: 1 });
+    const ret = await m.post("/claim/history", { ...sellerReturn(a.id, photo), refundAmount: 1 });
     expect(ret.status).toBe(201);
     expect(misfits(ret.body, CLAIM)).toEqual([]);
     // the refund comes from the line as recorded, whatever the request says
@@ -117,10 +108,10 @@ describe("filing and withdrawing", () => {
       reasonId: 21,
       refundAmount: a.paymentAmount,
     });
-    expect(ret.body.images).toEqual([PHOTO]);
+    expect(ret.body.images).toEqual([photo]);
 
     const exchange = await m.post("/claim/history", {
-      ...sellerReturn(b.id),
+      ...sellerReturn(b.id, photo),
       claimState: 21,
       reasonId: 23,
       productOption: OPTIONS[3],
@@ -135,7 +126,7 @@ describe("filing and withdrawing", () => {
       id: exchange.body.id,
       state: 26,
     });
-    const again = await m.post("/claim/history", sellerReturn(a.id));
+    const again = await m.post("/claim/history", sellerReturn(a.id, photo));
     expect(again.status).toBe(201);
     expect(again.body.id).not.toBe(ret.body.id);
   });
@@ -153,78 +144,104 @@ describe("filing and withdrawing", () => {
   });
 
   it("refuses (409) every step the buyer may not take", async () => {
-    const { m, lines } = await member(4);
+    const { m, lines, photo } = await member(4);
     const [free, returned, exchanged, collected] = lines;
-    const { m: shipper, lines: onTheWay } = await member(1, "배송중");
-    const { m: waiter, lines: waiting } = await member(1, "출고요청");
-    await m.post("/claim/history", sellerReturn(returned.id));
-    await m.post("/claim/history", {
-      ...sellerReturn(exchanged.id),
-      claimState: 21,
-      productOption: OPTIONS[0],
-    });
-    const coll = await m.post("/claim/history", sellerReturn(collected.id));
+    const ret = (id: number) => sellerReturn(id, photo);
+    const { m: shipper, lines: onTheWay, photo: shipperPhoto } = await member(1, "배송중");
+    const { m: waiter, lines: waiting, photo: waiterPhoto } = await member(1, "출고요청");
+    // an order never paid whose line the shop nonetheless marked delivered
+    const { client: debtor, id: debtorId } = await newMember(app, "claimsdebtor");
+    const unpaid = (await unpaidOrder(debtor, debtorId, 10, OPTIONS[0])).orderDetails;
+    await debtor.post("/test-seam/order-detail", { id: unpaid[0].id, status: "배송완료" });
+    const debtorPhoto = await uploadedPhoto(debtor);
+    const { m: confirmer, lines: confirmed } = await member(1, "구매확정");
+    await m.post("/claim/history", ret(returned.id));
+    await m.post("/claim/history", { ...ret(exchanged.id), claimState: 21, productOption: OPTIONS[0] });
+    const coll = await m.post("/claim/history", ret(collected.id));
     await m.post("/test-seam/claim", { id: coll.body.id, state: 12 });
 
     const cases: [string, Client, Record<string, unknown>][] = [
-      ["a return of a line on its way", shipper, sellerReturn(onTheWay[0].id)],
+      ["a return of a line on its way", shipper, sellerReturn(onTheWay[0].id, shipperPhoto)],
       [
         "an exchange of a line waiting for shipping",
         waiter,
-        { ...sellerReturn(waiting[0].id), claimState: 21 },
+        { ...sellerReturn(waiting[0].id, waiterPhoto), claimState: 21 },
       ],
-      ["a second claim on a line with an open return", m, { ...sellerReturn(returned.id), claimState: 21 }],
+      ["a refund of a line never paid", debtor, sellerReturn(unpaid[0].id, debtorPhoto)],
+      ["a second claim on a line with an open return", m, { ...ret(returned.id), claimState: 21 }],
       ["a withdrawal without a claim", m, withdraw(free.id, 16)],
       ["a return's withdrawal as an exchange's", m, withdraw(returned.id, 26)],
       ["an exchange's withdrawal as a return's", m, withdraw(exchanged.id, 16)],
       ["a withdrawal once the courier collected", m, withdraw(collected.id, 16)],
       ["a cancel claim for a delivered line", m, { orderDetailId: free.id, claimState: 1, reasonId: 10 }],
-      ["a state the shop sets", m, { ...sellerReturn(free.id), claimState: 14 }],
+      [
+        "a cancel claim for a confirmed line",
+        confirmer,
+        { orderDetailId: confirmed[0].id, claimState: 1, reasonId: 10 },
+      ],
+      ["a state the shop sets", m, { ...ret(free.id), claimState: 14 }],
     ];
     for (const [why, who, body] of cases)
       expect([why, (await who.post("/claim/history", body)).status]).toEqual([why, 409]);
+    expect(
+      app.db.prepare("SELECT COUNT(*) AS n FROM claims WHERE order_detail_id = ?").get(unpaid[0].id),
+    ).toEqual({
+      n: 0,
+    });
   });
 
   it("keeps lines and claims to their owner (403)", async () => {
-    const { m, lines } = await member(1);
-    const filed = await m.post("/claim/history", sellerReturn(lines[0].id));
+    const { m, lines, photo } = await member(1);
+    const filed = await m.post("/claim/history", sellerReturn(lines[0].id, photo));
     const { m: other } = await member(1);
-    for (const body of [sellerReturn(lines[0].id), withdraw(lines[0].id, 16)])
+    for (const body of [sellerReturn(lines[0].id, photo), withdraw(lines[0].id, 16)])
       expect((await other.post("/claim/history", body)).status).toBe(403);
     const demoLine = (await demo.get("/order/user")).body[0].orderDetails[0].id;
     expect(
       (await m.post("/claim/history", { orderDetailId: demoLine, claimState: 1, reasonId: 10 })).status,
     ).toBe(403);
     expect((await other.patch("/claim/recall-address", { id: filed.body.id, ...RECALL })).status).toBe(403);
-    expect((await client().post("/claim/history", sellerReturn(lines[0].id))).status).toBe(401);
+    expect((await client().post("/claim/history", sellerReturn(lines[0].id, photo))).status).toBe(401);
   });
 
-  it("asks a seller-fault request for its detail, one to five photos, and an exchange for a real option", async () => {
-    const { m, lines } = await member(1);
+  it("asks a seller-fault request for its detail, one to five of the member's own photos, and an exchange for a real option", async () => {
+    const { m, lines, photo } = await member(1);
+    const { m: other } = await member(1);
     const id = lines[0].id;
+    const ret = sellerReturn(id, photo);
     const cases: [string, Record<string, unknown>][] = [
-      ["no reason", { ...sellerReturn(id), reasonId: null }],
-      ["a reason of no table", { ...sellerReturn(id), reasonId: 99 }],
-      ["a detail of blanks", { ...sellerReturn(id), reasonDetail: "  " }],
-      ["no photo", { ...sellerReturn(id), images: [] }],
-      ["six photos", { ...sellerReturn(id), images: Array(6).fill(PHOTO) }],
-      ["no collection address", { ...sellerReturn(id), recallAddress: null }],
-      ["an exchange without an option", { ...sellerReturn(id), claimState: 21 }],
+      ["no reason", { ...ret, reasonId: null }],
+      ["a reason of no table", { ...ret, reasonId: 99 }],
+      ["a detail of blanks", { ...ret, reasonDetail: "  " }],
+      ["no photo", { ...ret, images: [] }],
+      ["six photos", { ...ret, images: Array(6).fill(photo) }],
+      ["a javascript: photo address", { ...ret, images: ["javascript:alert(document.cookie)"] }],
+      [
+        "a photo on another host",
+        { ...ret, images: ["https://evil.example/uploads/claim-0123456789abcdef0123456789abcdef.jpg"] },
+      ],
+      ["a data: photo", { ...ret, images: ["data:image/png;base64,iVBORw0KGgo="] }],
+      ["a seed picture", { ...ret, images: ["/static/img/review/claim-1.jpg"] }],
+      [
+        "an upload name nobody uploaded",
+        { ...ret, images: ["/uploads/claim-0123456789abcdef0123456789abcdef.jpg"] },
+      ],
+      ["another member's upload", { ...ret, images: [await uploadedPhoto(other)] }],
+      ["no collection address", { ...ret, recallAddress: null }],
+      ["an exchange without an option", { ...ret, claimState: 21 }],
       [
         "an exchange to an option the product lacks",
-        { ...sellerReturn(id), claimState: 21, productOption: { 색상: "보라" } },
+        { ...ret, claimState: 21, productOption: { 색상: "보라" } },
       ],
     ];
     for (const [why, body] of cases)
       expect([why, (await m.post("/claim/history", body)).status]).toEqual([why, 400]);
-    expect(
-      (await m.post("/claim/history", { ...sellerReturn(id), images: Array(5).fill(PHOTO) })).status,
-    ).toBe(201);
+    expect((await m.post("/claim/history", { ...ret, images: Array(5).fill(photo) })).status).toBe(201);
   });
 
   it("changes the collection address only before the courier collects", async () => {
-    const { m, lines } = await member(1);
-    const filed = await m.post("/claim/history", sellerReturn(lines[0].id));
+    const { m, lines, photo } = await member(1);
+    const filed = await m.post("/claim/history", sellerReturn(lines[0].id, photo));
     const moved = await m.patch("/claim/recall-address", {
       id: filed.body.id,
       ...RECALL,
@@ -241,21 +258,21 @@ describe("the return fee of a customer's reason", () => {
 
   it("files a return and an exchange with a paid fee of twice the return cost", async () => {
     const { m, lines } = await member(2);
-    const ret = await m.post("/claim/history", customerReturn(lines[0].id, await payFee(fee)));
+    const ret = await m.post("/claim/history", customerReturn(lines[0].id, await payFee(fee, lines[0].id)));
     expect(ret).toMatchObject({
       status: 201,
       body: { state: 11, reasonId: 11, reasonDetail: null, images: [] },
     });
     const exchange = await m.post(
       "/claim/history",
-      customerReturn(lines[1].id, await payFee(fee, "교환 배송비"), 21),
+      customerReturn(lines[1].id, await payFee(fee, lines[1].id, "교환 배송비"), 21),
     );
     expect(exchange).toMatchObject({ status: 201, body: { state: 21, productOption: OPTIONS[3] } });
   });
 
   it("answers the same fee again for the same line with the claim it made, and refuses it for another", async () => {
     const { m, lines } = await member(2);
-    const feeId = await payFee(fee);
+    const feeId = await payFee(fee, lines[0].id);
     const first = await m.post("/claim/history", customerReturn(lines[0].id, feeId));
     const repeat = await m.post("/claim/history", customerReturn(lines[0].id, feeId));
     expect(repeat).toMatchObject({ status: 201, body: { id: first.body.id, state: 11 } });
@@ -263,30 +280,39 @@ describe("the return fee of a customer's reason", () => {
       .prepare("SELECT COUNT(*) AS n FROM claims WHERE order_detail_id = ?")
       .get(lines[0].id);
     expect(count).toEqual({ n: 1 });
-    expect((await m.post("/claim/history", customerReturn(lines[1].id, feeId))).status).toBe(400);
+    // a fee is bound to the line it was paid for
+    expect((await m.post("/claim/history", customerReturn(lines[1].id, feeId))).status).toBe(403);
     // once withdrawn, the claim is no longer there to answer
     await m.post("/claim/history", withdraw(lines[0].id, 16));
     expect((await m.post("/claim/history", customerReturn(lines[0].id, feeId))).status).toBe(400);
-    // another member's fee is spent too
+  });
+
+  it("refuses another member's fee, spent or not", async () => {
+    const { lines: mine } = await member(1);
     const { m: other, lines: theirs } = await member(1);
-    expect((await other.post("/claim/history", customerReturn(theirs[0].id, feeId))).status).toBe(400);
+    const feeId = await payFee(fee, mine[0].id);
+    const stolen = await other.post("/claim/history", customerReturn(theirs[0].id, feeId));
+    expect(stolen.status).toBe(403);
+    expect(app.db.prepare("SELECT COUNT(*) AS n FROM claims WHERE return_fee_id = ?").get(feeId)).toEqual({
+      n: 0,
+    });
   });
 
   it("refuses a missing, unknown, unapproved, wrong-amount or order payment, and a fee for a seller's reason", async () => {
-    const { m, order, lines } = await member(1);
+    const { m, order, lines, photo } = await member(1);
     const id = lines[0].id;
     const refused = app.db
       .prepare(
-        "INSERT INTO payments (order_number, method, goods_name, price, result_code, created_at) VALUES ('x_0001', 'card', '환불 배송비', ?, '3011', '2026-12-27T00:00:00.000Z')",
+        "INSERT INTO payments (order_number, method, goods_name, price, result_code, created_at, order_detail_id) VALUES ('x_0001', 'card', '환불 배송비', ?, '3011', '2026-12-27T00:00:00.000Z', ?)",
       )
-      .run(fee).lastInsertRowid;
+      .run(fee, id).lastInsertRowid;
     const cases: [string, Record<string, unknown>][] = [
       ["no fee", customerReturn(id, null)],
       ["an unknown payment", customerReturn(id, 987654)],
       ["a refused payment", customerReturn(id, Number(refused))],
-      ["half the fee", customerReturn(id, await payFee(fee / 2))],
+      ["half the fee", customerReturn(id, await payFee(fee / 2, id))],
       ["the order's own payment", customerReturn(id, order.paymentId)],
-      ["a fee for a seller's reason", { ...sellerReturn(id), returnFeeId: await payFee(fee) }],
+      ["a fee for a seller's reason", { ...sellerReturn(id, photo), returnFeeId: await payFee(fee, id) }],
     ];
     for (const [why, body] of cases)
       expect([why, (await m.post("/claim/history", body)).status]).toEqual([why, 400]);
@@ -298,21 +324,21 @@ describe("the return fee of a customer's reason", () => {
   it("refuses a customer's reason for a product without a return cost", async () => {
     const { m, lines } = await member(1, "배송완료", 41);
     expect(returnCost(41)).toBeNull();
-    expect((await m.post("/claim/history", customerReturn(lines[0].id, await payFee(6000)))).status).toBe(
-      409,
-    );
+    expect(
+      (await m.post("/claim/history", customerReturn(lines[0].id, await payFee(6000, lines[0].id)))).status,
+    ).toBe(409);
   });
 });
 
 describe("the test seam's shop side", () => {
   it("places a delivered order, and moves a claim on with its return shipment and inspection", async () => {
-    const { m, lines } = await member(1);
+    const { m, lines, photo } = await member(1);
     expect(lines[0]).toMatchObject({
       status: "배송완료",
       courierCode: "04",
       trackingNumber: expect.any(String),
     });
-    const filed = await m.post("/claim/history", sellerReturn(lines[0].id));
+    const filed = await m.post("/claim/history", sellerReturn(lines[0].id, photo));
     const collected = await m.post("/test-seam/claim", { id: filed.body.id, state: 12 });
     expect(collected.body.returnInvoice).toMatchObject({
       courier: "CJ대한통운",

@@ -1,13 +1,21 @@
 // Settings of the stand-in, each from the environment with a default for local runs.
 import { randomBytes } from "node:crypto";
+import { newCi } from "./identity";
 import type { ThrottleRule } from "./lib/throttle";
 import type { DemoIdentity } from "./seed/seed";
 
-export function demoIdentity(env: NodeJS.ProcessEnv = process.env): DemoIdentity {
+/**
+ * The demo member and the person behind it. Its identity code is DEMO_CI when set, else the one a
+ * database already holds for it, else a new random one.
+ */
+export function demoIdentity(
+  env: NodeJS.ProcessEnv = process.env,
+  storedCi: string | null = null,
+): DemoIdentity {
   return {
     quorviaId: env.DEMO_ID ?? "demouser",
     password: env.DEMO_PASSWORD ?? "Quorvia!2026",
-    ci: env.DEMO_CI ?? "DEMO-CI-QUORVIA-0000000000000001",
+    ci: env.DEMO_CI?.trim() || storedCi || newCi(),
     name: env.DEMO_NAME ?? "한지우",
     birthdate: "19950101",
     gender: "1",
@@ -45,3 +53,6 @@ export function trackingKey(env: NodeJS.ProcessEnv = process.env): string {
 
 /** five failed sign-ins for one ID within five minutes lock it for a minute */
 export const SIGN_IN_THROTTLE: ThrottleRule = { tries: 5, windowMs: 5 * 60_000, lockMs: 60_000 };
+
+/** thirty failed sign-ins from one client within five minutes, whatever the IDs, lock it for five */
+export const CLIENT_SIGN_IN_THROTTLE: ThrottleRule = { tries: 30, windowMs: 5 * 60_000, lockMs: 5 * 60_000 };

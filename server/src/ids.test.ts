@@ -4,8 +4,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
-import { NEVER_REUSED, openDatabase } from "./db/schema";
+import { NEVER_REUSED } from "./db/migrate";
+import { openDatabase } from "./db/schema";
 import { createApp } from "./index";
+import { productOptions } from "./seed/seed";
 import { Client, DEMO, standIn } from "./test-support";
 
 const { app, client } = standIn();
@@ -18,7 +20,7 @@ afterAll(() => {
 const line = (productId: number) => ({
   userId: DEMO.id,
   productId,
-  option: { 색상: "차콜", 사이즈: "M" },
+  option: productOptions(productId).find((o) => o.active && o.inventory > 0)!.values,
   amount: 1,
 });
 

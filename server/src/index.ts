@@ -9,6 +9,7 @@ import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import {
   appOriginsFor,
+  CLIENT_SIGN_IN_THROTTLE,
   defaultAppPort,
   demoIdentity,
   SIGN_IN_THROTTLE,
@@ -16,22 +17,30 @@ import {
   trackingKey,
 } from "./config";
 import { type DB, openDatabase } from "./db/schema";
-import { identityDesk } from "./identity";
+import { IdentityDesk } from "./identity";
 import { compressAnswers } from "./lib/compress";
 import { errorResponse, HttpError, loggedPath } from "./lib/http";
 import type { ThrottleRule } from "./lib/throttle";
+import { cartRoutes } from "./routes/cart";
 import { catalogRoutes } from "./routes/catalog";
 import { claimRoutes } from "./routes/claims";
 import { couponRoutes } from "./routes/coupons";
 import { feedbackRoutes } from "./routes/feedback";
+import { framePages } from "./routes/frame-page";
+import { identityPageRoutes } from "./routes/identity-page";
+import { likeRoutes } from "./routes/likes";
 import { mediaRoutes } from "./routes/media";
 import { mineRoutes } from "./routes/mine";
+import { orderLineRoutes } from "./routes/order-lines";
 import { orderRoutes } from "./routes/orders";
-import { pageRoutes } from "./routes/pages";
+import { paymentPageRoutes } from "./routes/payment-page";
+import { playlistRoutes } from "./routes/playlists";
 import { postcodeRoutes } from "./routes/postcode";
+import { privacyPageRoutes } from "./routes/privacy-page";
 import { testSeamRoutes } from "./routes/test-seam";
+import { trackingPageRoutes } from "./routes/tracking-page";
 import { userRoutes } from "./routes/users";
-import { keepCampaignsRunning, seed } from "./seed/seed";
+import { DEMO_USER_ID, keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
 
 export interface StandInOptions {
@@ -51,6 +60,13 @@ export interface StandInOptions {
   uploadMbPerHour?: number;
   /** failed sign-ins allowed per ID, within how long, and the lock that follows */
   signInThrottle?: ThrottleRule;
+  /** failed sign-ins allowed per client, whatever the IDs */
+  clientSignInThrottle?: ThrottleRule;
+  /**
+   * Where the simulated identity service sends its codes, as a phone receives them: the stand-in's
+   * console unless given (also when quiet), or a test's reader.
+   */
+  sendCode?: (line: string) => void;
   /** the clock of sessions, locks and upload volumes; tests move it */
   now?: () => number;
   /** the key the simulated tracking page expects (TRACKING_KEY; a random one when neither is set) */
@@ -83,24 +99,35 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   );
 
   const db = openDatabase(dbPath);
-  const identity = demoIdentity();
+  const identity = demoIdentity(process.env, storedCi(db, DEMO_USER_ID));
   seed(db, identity);
   keepCampaignsRunning(db);
   const { ci, name, birthdate, gender, mobileno } = identity;
-  identityDesk(db, { ci, name, birthdate, gender, mobileno });
+  const now = opts.now ?? Date.now;
+  const desk = new IdentityDesk(
+    db,
+    { ci, name, birthdate, gender, mobileno },
+    opts.sendCode ?? ((line) => console.log(line)),
+    now,
+  );
 
   const limits = standInLimits();
-  const server = new Server(db, {
-    appOrigins,
-    uploadDir,
-    fallbackOrigin: `http://127.0.0.1:${opts.port ?? 5174}`,
-    quiet: opts.quiet ?? false,
-    sessionTtlMs: (opts.sessionDays ?? limits.sessionDays) * 86_400_000,
-    uploadBytesPerHour: (opts.uploadMbPerHour ?? limits.uploadMbPerHour) * 1024 * 1024,
-    signInThrottle: opts.signInThrottle ?? SIGN_IN_THROTTLE,
-    trackingKey: opts.trackingKey ?? trackingKey(),
-    now: opts.now ?? Date.now,
-  });
+  const server = new Server(
+    db,
+    {
+      appOrigins,
+      uploadDir,
+      fallbackOrigin: `http://127.0.0.1:${opts.port ?? 5174}`,
+      quiet: opts.quiet ?? false,
+      sessionTtlMs: (opts.sessionDays ?? limits.sessionDays) * 86_400_000,
+      uploadBytesPerHour: (opts.uploadMbPerHour ?? limits.uploadMbPerHour) * 1024 * 1024,
+      signInThrottle: opts.signInThrottle ?? SIGN_IN_THROTTLE,
+      clientSignInThrottle: opts.clientSignInThrottle ?? CLIENT_SIGN_IN_THROTTLE,
+      trackingKey: opts.trackingKey ?? trackingKey(),
+      now,
+    },
+    desk,
+  );
   server.dropExpiredSessions();
 
   const app = new Hono();
@@ -114,6 +141,12 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
     );
   });
 
+  // no answer is ever read as another type than the one it names
+  app.use("*", async (c, next) => {
+    await next();
+    c.res.headers.set("X-Content-Type-Options", "nosniff");
+  });
+
   app.use("*", compressAnswers());
 
   app.use(
@@ -121,7 +154,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
     cors({
       origin: (origin) => (appOrigins.includes(origin) ? origin : null),
       allowMethods: ["GET", "POST", "PATCH", "DELETE"],
-      allowHeaders: ["Content-Type", "Authorization"],
+      allowHeaders: ["Content-Type", "Authorization", "Idempotency-Key"],
       maxAge: 600,
     }),
   );
@@ -141,13 +174,21 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
 
   userRoutes(app, server);
   catalogRoutes(app, server);
+  playlistRoutes(app, server);
+  likeRoutes(app, server);
   mineRoutes(app, server);
+  cartRoutes(app, server);
   orderRoutes(app, server);
+  orderLineRoutes(app, server);
   claimRoutes(app, server);
   couponRoutes(app, server);
   feedbackRoutes(app, server);
   mediaRoutes(app, server);
-  pageRoutes(app, server, identityDesk(db));
+  const pages = framePages(server);
+  paymentPageRoutes(app, server, pages);
+  identityPageRoutes(app, server, pages);
+  trackingPageRoutes(app, server, pages);
+  privacyPageRoutes(app, pages);
   postcodeRoutes(app);
   if (opts.testSeam) testSeamRoutes(app, server);
 
@@ -199,3 +240,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 }
 
 export { DEMO_USER_ID } from "./seed/seed";
+
+/** the identity code a database holds for a user, if any */
+function storedCi(db: DB, userId: string): string | null {
+  const row = db.prepare("SELECT ci FROM users WHERE id = ?").get(userId) as
+    | { ci: string | null }
+    | undefined;
+  return row?.ci ?? null;
+}

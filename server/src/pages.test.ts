@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
 import { startStandIn } from "./index";
-import { newMember, standIn } from "./test-support";
+import { newMember, passIdentityPage, standIn, uploadedPhoto } from "./test-support";
 
 const TRACKING_KEY = "tracking-key-of-the-tests";
 const { app } = standIn({ appOrigins: ["http://app.test:4000"], trackingKey: TRACKING_KEY, testSeam: true });
@@ -53,15 +53,29 @@ describe("payment page", () => {
     expect(done).not.toContain("</script><script>alert");
   });
 
-  it("reports 0000 with a fresh payment id after 결제하기, recorded for the order", async () => {
+  it("reports 0000 with a payment id after 결제하기, recorded for the order, and approves one payment per order number", async () => {
     const a = results(await (await post("/payment/approve", order)).text()).now;
-    const b = results(await (await post("/payment/approve", order)).text()).now;
     expect(a).toMatchObject({ resultCode: "0000", paymentId: expect.stringMatching(/^\d+$/) });
-    expect(b.paymentId).not.toBe(a.paymentId);
     const row = app.db
       .prepare("SELECT order_number, price, result_code FROM payments WHERE id = ?")
       .get(Number(a.paymentId));
     expect(row).toEqual({ order_number: "20260105000123", price: 59000, result_code: "0000" });
+    // asked again before anything spent it (an answer lost on the way): the same approval
+    expect(results(await (await post("/payment/approve", order)).text()).now.paymentId).toBe(a.paymentId);
+    // another amount for the number is not approved
+    const other = results(await (await post("/payment/approve", { ...order, price: "1000" })).text()).now;
+    expect(other.resultCode).not.toBe("0000");
+    expect(
+      app.db.prepare("SELECT COUNT(*) AS n FROM payments WHERE order_number = ?").get(order.orderNumber),
+    ).toEqual({
+      n: 1,
+    });
+  });
+
+  it("has a page at its address before the form is posted, so the frame's first load finds one", async () => {
+    const r = await app.request("/payment");
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-type")).toBe("text/html; charset=utf-8");
   });
 
   it("reports a code other than 0000 after 취소 and for a broken form", async () => {
@@ -103,33 +117,24 @@ describe("payment page", () => {
 });
 
 describe("identity verification page", () => {
-  it("offers pass, a new member and fail; each choice goes back to the stand-in, then reports", async () => {
-    const r = await app.request("/nice-api/checkplus", { headers: FORM });
+  it("answers each step in place for the page's script, and the passed result goes to the app", async () => {
+    const r = await app.request("/nice-api/checkplus");
     expect(r.status).toBe(200);
     const html = await r.text();
-    for (const t of ["인증 성공", "새 회원으로 인증", "인증 실패", 'action="/nice-api/checkplus"'])
-      expect(html).toContain(t);
+    expect(html).toContain('handler: "NiceApiHandler"');
+    expect(html).toContain('headers: { Accept: "application/json" }');
+    expect(html).toContain('data-result="cancel"');
+    expect(results(html).cancel).toMatchObject({ isPass: false });
     expect(html).not.toMatch(/password|Quorvia!2026/i);
-    const chosen = async (choice: string) => {
-      const page = await (await post("/nice-api/checkplus", { choice })).text();
-      expect(page).toContain('handler: "NiceApiHandler"');
-      return results(page).now;
-    };
-    const pass = await chosen("pass");
-    expect(pass).toMatchObject({
-      isPass: true,
-      ci: expect.any(String),
+    const demo = await passIdentityPage(app, {
       name: "한지우",
       birthdate: "19950101",
       gender: "1",
+      mobileno: "01012345678",
     });
-    expect(pass.mobileno).toMatch(/^\d{10,11}$/);
-    expect((await chosen("fail")).isPass).toBe(false);
-    const fresh = await chosen("fresh");
-    expect(fresh.isPass).toBe(true);
-    expect(fresh.ci).not.toBe(pass.ci);
-    // the pass identity is the demo user's: finding the ID by it works
-    const found = await app.request(`/users/check-exists?ci=${encodeURIComponent(pass.ci)}`);
+    expect(demo).toMatchObject({ isPass: true, name: "한지우", birthdate: "19950101", gender: "1" });
+    // the demo person's check finds the demo member
+    const found = await app.request(`/users/check-exists?ci=${encodeURIComponent(String(demo?.ci))}`);
     expect(((await found.json()) as { quorviaId: string }).quorviaId).toBe("demouser");
   });
 });
@@ -207,7 +212,7 @@ describe("delivery tracking page", () => {
       claimState: 11,
       reasonId: 21,
       reasonDetail: "단추가 없어요.",
-      images: ["/static/img/review/claim-1.jpg"],
+      images: [await uploadedPhoto(m)],
       recallAddress: { receiver: "a", phone: "b", zipCode: "c", address: "d", addressDetail: "e" },
     });
     const moved = await m.post("/test-seam/claim", {

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { SIGN_IN_THROTTLE } from "./config";
 import { Client, DEMO, newMember, standIn } from "./test-support";
@@ -67,6 +70,75 @@ describe("sign-in is throttled", () => {
     for (let round = 0; round < 3; round++) {
       for (let i = 0; i < tries - 1; i++) expect((await signIn("forgetful1", "wrong")).status).toBe(401);
       expect((await signIn("forgetful1", "Another!2026")).status).toBe(201);
+    }
+  });
+
+  it("keeps a lock through a flood of other IDs and through a restart", async () => {
+    const work = mkdtempSync(join(tmpdir(), "quorvia-throttle-test-"));
+    const dbPath = join(work, "throttle.db");
+    const open = () =>
+      standIn({
+        dbPath,
+        uploadDir: join(work, "up"),
+        now: () => clock,
+        clientSignInThrottle: { tries: 1e6, windowMs: 1, lockMs: 1 },
+      });
+    const first = open();
+    try {
+      await newMember(first.app, "flooded1");
+      const tryAs = (id: string, password = "wrong") =>
+        first.client().post("/users/login", { quorviaId: id, password });
+      for (let i = 0; i < tries; i++) await tryAs("flooded1");
+      // twelve thousand other IDs, more than any in-memory table of counts would keep
+      const flood = first.app.db.transaction(() => {
+        for (let i = 0; i < 12_000; i++) first.app.server.signIns.fail(`other${i}`);
+      });
+      flood();
+      expect((await tryAs("flooded1", "Another!2026")).status).toBe(429);
+    } finally {
+      first.app.close();
+    }
+    const again = open();
+    try {
+      expect(
+        (await again.client().post("/users/login", { quorviaId: "flooded1", password: "Another!2026" }))
+          .status,
+      ).toBe(429);
+      clock += lockMs + 1;
+      expect(
+        (await again.client().post("/users/login", { quorviaId: "flooded1", password: "Another!2026" }))
+          .status,
+      ).toBe(201);
+    } finally {
+      again.app.close();
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+
+  it("locks a client that tries many IDs, whichever ID it tries next", async () => {
+    const one = standIn({
+      now: () => clock,
+      clientSignInThrottle: { tries: 12, windowMs: 60_000, lockMs: 60_000 },
+    });
+    try {
+      await newMember(one.app, "bystander1");
+      const fromClient = (quorviaId: string, password: string, address: string) =>
+        one.app.request(
+          "/users/login",
+          {
+            method: "POST",
+            headers: { "Content-Type": "application/json" },
+            body: JSON.stringify({ quorviaId, password }),
+          },
+          { incoming: { socket: { remoteAddress: address } } },
+        );
+      for (let i = 0; i < 12; i++)
+        expect((await fromClient(`guess${i}`, "x", "203.0.113.9")).status).toBe(401);
+      expect((await fromClient("bystander1", "Another!2026", "203.0.113.9")).status).toBe(429);
+      // another client is not held up by it
+      expect((await fromClient("bystander1", "Another!2026", "198.51.100.7")).status).toBe(201);
+    } finally {
+      one.app.close();
     }
   });
 

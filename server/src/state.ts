@@ -1,6 +1,8 @@
+import { getConnInfo } from "@hono/node-server/conninfo";
 import type { Context } from "hono";
 import type { DetailRow, UserRow } from "./db/rows";
 import type { DB } from "./db/schema";
+import type { IdentityDesk } from "./identity";
 import { bearerToken, tokenDigest } from "./lib/auth";
 import { forbidden, notFound, unauthorized } from "./lib/http";
 import { Throttle, type ThrottleRule } from "./lib/throttle";
@@ -18,6 +20,8 @@ export interface Settings {
   sessionTtlMs: number;
   /** failed sign-ins (per ID) and password re-checks (per account) before a short lock */
   signInThrottle: ThrottleRule;
+  /** failed sign-ins of one client, whatever the IDs, before a lock */
+  clientSignInThrottle: ThrottleRule;
   /** bytes one user may upload within an hour */
   uploadBytesPerHour: number;
   /** the key the simulated tracking page checks */
@@ -40,15 +44,29 @@ const HOST_RE = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d
 export class Server {
   /** failed sign-ins, by the ID tried */
   readonly signIns: Throttle;
+  /** failed sign-ins, by the client's address */
+  readonly clientSignIns: Throttle;
   /** failed password re-checks, by account */
   readonly passwordChecks: Throttle;
 
   constructor(
     readonly db: DB,
     readonly settings: Settings,
+    /** the simulated identity service: who passed its check, and what that check still allows */
+    readonly identity: IdentityDesk,
   ) {
-    this.signIns = new Throttle(settings.signInThrottle, settings.now);
-    this.passwordChecks = new Throttle(settings.signInThrottle, settings.now);
+    this.signIns = new Throttle(db, "sign-in", settings.signInThrottle, settings.now);
+    this.clientSignIns = new Throttle(db, "sign-in-client", settings.clientSignInThrottle, settings.now);
+    this.passwordChecks = new Throttle(db, "password-check", settings.signInThrottle, settings.now);
+  }
+
+  /** the address the request came from ("local" for a request made in process) */
+  client(c: Context): string {
+    try {
+      return getConnInfo(c).remote.address ?? "local";
+    } catch {
+      return "local";
+    }
   }
 
   /** the moment before which a session's sign-in has expired, as stored (ISO text) */
@@ -88,6 +106,13 @@ export class Server {
   user(c: Context): UserRow {
     const u = this.maybeUser(c);
     if (!u) throw unauthorized();
+    return u;
+  }
+
+  /** the signed-in user, who must be the one the request names (403 otherwise) */
+  userNamed(c: Context, named: string | null | undefined): UserRow {
+    const u = this.user(c);
+    this.requireSame(u, named);
     return u;
   }
 

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
 import { MEMBERSHIP, misfits, USER } from "./record-shapes";
-import { Client, DEMO, newMember, standIn, verifiedNewPerson } from "./test-support";
+import {
+  Client,
+  DEMO,
+  newMember,
+  passIdentityPage,
+  seamPerson,
+  standIn,
+  verifiedNewPerson,
+} from "./test-support";
 
 const { app, client } = standIn();
 afterAll(() => app.close());
@@ -132,11 +140,12 @@ describe("account checks", () => {
     const byId = await client().get("/users/check-exists?quorviaId=demouser");
     expect(byId.body).toEqual({ quorviaId: "demouser", createdAt: expect.any(String) });
     const me = await (await client().login()).get("/users");
-    const ci = "DEMO-CI-QUORVIA-0000000000000001";
-    await client().post("/nice-api/checkplus/verify", { choice: "pass" });
-    const byCi = await client().get(`/users/check-exists?ci=${ci}&quorviaId=demouser`);
+    const { ci } = await seamPerson(app, "demo");
+    const byCi = await client().get(`/users/check-exists?ci=${encodeURIComponent(ci)}&quorviaId=demouser`);
     expect(byCi.body).toMatchObject({ quorviaId: "demouser", ci, createdAt: me.body.createdAt });
-    expect((await client().get(`/users/check-exists?ci=${ci}&quorviaId=someoneelse`)).text).toBe("");
+    expect(
+      (await client().get(`/users/check-exists?ci=${encodeURIComponent(ci)}&quorviaId=someoneelse`)).text,
+    ).toBe("");
   });
 
   it("answers the password check as the plain text true or false", async () => {
@@ -177,7 +186,8 @@ describe("account checks", () => {
   });
 
   it("resets a password by identity code without a token and ends the old sessions", async () => {
-    const { client: c, ci } = await newMember(app, "resetme1");
+    const { client: c, ci, person } = await newMember(app, "resetme1");
+    await passIdentityPage(app, person);
     const r = await client().patch("/users/password", { ci, newPassword: "Fresh!2027" });
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject({ quorviaId: "resetme1", passwordModifyAt: expect.any(String) });

@@ -28,6 +28,8 @@ export interface NestRequest {
   charset?: boolean;
   /** sent as JSON text; undefined sends no body */
   body?: unknown;
+  /** headers the call adds to the frame's own (an idempotency key) */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface NestResponse {
@@ -98,7 +100,7 @@ export async function jsonHeaders(mode: Auth = "signedIn", charset = false): Pro
 
 /** sends one JSON request and reads the whole answer as text; throws on a network failure */
 export async function send(req: NestRequest): Promise<NestResponse> {
-  const headers = await jsonHeaders(req.auth, req.charset);
+  const headers = { ...(await jsonHeaders(req.auth, req.charset)), ...req.headers };
   // the page itself may have sent this very request (a token-free GET) before the code loaded
   if (req.method === "GET" && req.body === undefined && !headers.Authorization) {
     const early = earlyApiAnswer(req.url);

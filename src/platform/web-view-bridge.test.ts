@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { originOf, parseWebViewMessage, WEB_VIEW_MESSAGE_SOURCE, webViewBridge } from "./web-view-bridge";
+import {
+  frameResultOf,
+  originOf,
+  parseWebViewMessage,
+  WEB_VIEW_MESSAGE_SOURCE,
+  webViewBridge,
+} from "./web-view-bridge";
 
 const SERVER = "https://api.example.test";
 
@@ -154,6 +160,19 @@ describe("message helpers", () => {
     ["about:blank", null],
   ])("originOf(%s) is %s", (url, origin) => {
     expect(originOf(url)).toBe(origin);
+  });
+
+  it.each([
+    ['{"resultCode":"0000","paymentId":"12"}', { resultCode: "0000", paymentId: "12" }],
+    ['{"isPass":true,"ci":"c"}', { isPass: true, ci: "c" }],
+    ["[1,2]", null],
+    ["null", null],
+    ['"0000"', null],
+    ["{broken", null],
+    [{ isPass: true }, null],
+    [undefined, null],
+  ])("reads the frame's result %j as %j", (arg, result) => {
+    expect(frameResultOf(arg)).toEqual(result);
   });
 
   it("reads a message without arguments as an empty list", () => {

@@ -54,6 +54,23 @@ export function parseWebViewMessage(data: unknown): WebViewMessage | null {
   return { source: WEB_VIEW_MESSAGE_SOURCE, handler: m.handler, args };
 }
 
+/**
+ * The result a framed page handed to a handler: its first argument, a JSON text of an object. None
+ * for anything else (another kind of value, text that does not read, an array or null).
+ */
+export function frameResultOf(arg: unknown): Readonly<Record<string, unknown>> | null {
+  if (typeof arg !== "string") return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(arg);
+  } catch {
+    return null;
+  }
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Readonly<Record<string, unknown>>)
+    : null;
+}
+
 /** whether `event` may reach the handlers: right window, right origin, known handler */
 export function acceptsMessage(event: MessageEvent, options: WebViewListenOptions): WebViewMessage | null {
   const frame = options.frameWindow();

@@ -139,6 +139,8 @@ export interface DetailRow {
   courier_code: string | null;
   tracking_number: string | null;
   cancel_reason: string | null;
+  /** 1 while the line's pieces are out of stock for it (its order was paid) */
+  stock_taken: number;
 }
 
 export interface ClaimRow {

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { addColumns, keepIdsFromReuse } from "./migrate";
 
 export type DB = Database.Database;
 
@@ -222,9 +223,15 @@ CREATE TABLE IF NOT EXISTS order_details (
   courier TEXT,
   courier_code TEXT,
   tracking_number TEXT,
-  cancel_reason TEXT
+  cancel_reason TEXT,
+  stock_taken INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS order_details_order ON order_details(order_id);
+
+CREATE TABLE IF NOT EXISTS order_requests (
+  user_id TEXT NOT NULL REFERENCES users(id), request_key TEXT NOT NULL, body_digest TEXT NOT NULL,
+  order_id INTEGER NOT NULL REFERENCES orders(id), created_at TEXT NOT NULL, PRIMARY KEY (user_id, request_key)
+);
 
 CREATE TABLE IF NOT EXISTS payments (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -233,8 +240,10 @@ CREATE TABLE IF NOT EXISTS payments (
   goods_name TEXT NOT NULL,
   price INTEGER NOT NULL,
   result_code TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  order_detail_id INTEGER
 );
+CREATE INDEX IF NOT EXISTS payments_order_number ON payments(order_number);
 
 CREATE TABLE IF NOT EXISTS claims (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -363,60 +372,6 @@ CREATE TABLE IF NOT EXISTS uploads (
 );
 `;
 
-/** the tables whose ids the app sends back: an id, once given, never names another row */
-export const NEVER_REUSED = [
-  "user_coupons",
-  "carts",
-  "orders",
-  "order_details",
-  "payments",
-  "claims",
-  "reviews",
-  "contacts",
-  "playlists",
-  "user_addresses",
-] as const;
-
-/** the schema's statement that creates one table */
-function tableStatement(table: string): string {
-  const m = new RegExp(`CREATE TABLE IF NOT EXISTS ${table} \\([\\s\\S]*?\\n\\);`).exec(SCHEMA);
-  if (!m) throw new Error(`no table ${table} in the schema`);
-  return m[0];
-}
-
-/**
- * A file written before ids were kept from reuse has these tables without AUTOINCREMENT. Each is
- * rebuilt in place with its rows and ids; the sequence starts from the highest id it holds.
- */
-function keepIdsFromReuse(db: DB): void {
-  const stale = NEVER_REUSED.filter((t) => {
-    const row = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(t) as
-      | { sql: string }
-      | undefined;
-    return row !== undefined && !/AUTOINCREMENT/i.test(row.sql);
-  });
-  if (stale.length === 0) return;
-  // a table is swapped under the references of other tables, which must not be checked meanwhile
-  db.pragma("foreign_keys = OFF");
-  try {
-    db.transaction(() => {
-      for (const t of stale) {
-        const cols = (db.pragma(`table_info(${t})`) as { name: string }[])
-          .map((c) => `"${c.name}"`)
-          .join(", ");
-        db.exec(tableStatement(t).replace(`IF NOT EXISTS ${t} (`, `${t}__rebuilt (`));
-        db.exec(`INSERT INTO ${t}__rebuilt (${cols}) SELECT ${cols} FROM ${t}`);
-        db.exec(`DROP TABLE ${t}`);
-        db.exec(`ALTER TABLE ${t}__rebuilt RENAME TO ${t}`);
-      }
-      const broken = db.pragma("foreign_key_check") as unknown[];
-      if (broken.length > 0) throw new Error("the rebuilt tables break references");
-    })();
-  } finally {
-    db.pragma("foreign_keys = ON");
-  }
-}
-
 /** opens (and creates) the database with its schema */
 export function openDatabase(path: string): DB {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
@@ -424,7 +379,15 @@ export function openDatabase(path: string): DB {
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
-  keepIdsFromReuse(db);
+  keepIdsFromReuse(db, tableStatement);
   db.exec(SCHEMA);
+  addColumns(db);
   return db;
+}
+
+/** the schema's statement that creates one table */
+function tableStatement(table: string): string {
+  const m = new RegExp(`CREATE TABLE IF NOT EXISTS ${table} \\([\\s\\S]*?\\n\\);`).exec(SCHEMA);
+  if (!m) throw new Error(`no table ${table} in the schema`);
+  return m[0];
 }

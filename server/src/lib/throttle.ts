@@ -1,5 +1,8 @@
-// Counts failed tries per key (a sign-in ID, an account's password re-check) and locks the key for a
-// while once too many failed within a window. Kept in memory: a restart forgets the counts.
+// Counts failed tries per key within a scope (sign-ins by ID and by client, password re-checks by
+// account, identity codes by phone) and locks the key for a while once too many failed within a
+// window. Kept in the database, so a restart forgets nothing; a locked key is never dropped to make
+// room, so a flood of other keys cannot unlock it.
+import type { DB } from "../db/schema";
 
 export interface ThrottleRule {
   /** failed tries allowed within the window; the next try is refused */
@@ -9,48 +12,67 @@ export interface ThrottleRule {
   lockMs: number;
 }
 
-interface Entry {
-  /** times of the failed tries still inside the window, oldest first */
-  fails: number[];
-  lockedUntil: number;
+const TABLE = `CREATE TABLE IF NOT EXISTS throttles (
+  scope TEXT NOT NULL, key TEXT NOT NULL, fails TEXT NOT NULL, last_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL, PRIMARY KEY (scope, key)
+);
+CREATE INDEX IF NOT EXISTS throttles_last ON throttles(scope, last_at)`;
+
+interface Row {
+  fails: string;
+  locked_until: number;
 }
 
-// a bound on the keys held, so a flood of made-up IDs cannot grow the map without end
-const MAX_KEYS = 10_000;
-
 export class Throttle {
-  private readonly entries = new Map<string, Entry>();
-
   constructor(
+    private readonly db: DB,
+    readonly scope: string,
     readonly rule: ThrottleRule,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    db.exec(TABLE);
+  }
+
+  private row(key: string): Row | undefined {
+    return this.db
+      .prepare("SELECT fails, locked_until FROM throttles WHERE scope = ? AND key = ?")
+      .get(this.scope, key) as Row | undefined;
+  }
 
   /** the milliseconds left of the key's lock, or 0 when it may try */
   lockedFor(key: string): number {
-    const e = this.entries.get(key);
-    if (!e) return 0;
-    const left = e.lockedUntil - this.now();
+    const r = this.row(key);
+    if (!r) return 0;
+    const left = r.locked_until - this.now();
     if (left > 0) return left;
-    if (e.lockedUntil > 0) this.entries.delete(key); // the lock is over: a fresh count
+    if (r.locked_until > 0) this.clear(key); // the lock is over: a fresh count
     return 0;
   }
 
   /** counts a failed try; the one that uses up the tries starts the lock */
   fail(key: string): void {
     const t = this.now();
-    const e = this.entries.get(key) ?? { fails: [], lockedUntil: 0 };
-    e.fails = e.fails.filter((at) => t - at < this.rule.windowMs);
-    e.fails.push(t);
-    if (e.fails.length >= this.rule.tries) e.lockedUntil = t + this.rule.lockMs;
-    // re-inserted, so the map's order is that of the last try and the stalest key goes first
-    this.entries.delete(key);
-    this.entries.set(key, e);
-    if (this.entries.size > MAX_KEYS) this.entries.delete(this.entries.keys().next().value as string);
+    this.db.transaction(() => {
+      const r = this.row(key);
+      const fails = (r ? (JSON.parse(r.fails) as number[]) : []).filter((at) => t - at < this.rule.windowMs);
+      fails.push(t);
+      const lockedUntil = fails.length >= this.rule.tries ? t + this.rule.lockMs : (r?.locked_until ?? 0);
+      this.db
+        .prepare(
+          `INSERT INTO throttles (scope, key, fails, last_at, locked_until) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (scope, key) DO UPDATE SET fails = excluded.fails, last_at = excluded.last_at,
+           locked_until = excluded.locked_until`,
+        )
+        .run(this.scope, key, JSON.stringify(fails), t, lockedUntil);
+      // counts that can no longer lock anything go; locks stay until they are over
+      this.db
+        .prepare("DELETE FROM throttles WHERE scope = ? AND last_at < ? AND locked_until < ?")
+        .run(this.scope, t - this.rule.windowMs, t);
+    })();
   }
 
   /** a success forgets the key's failed tries */
   clear(key: string): void {
-    this.entries.delete(key);
+    this.db.prepare("DELETE FROM throttles WHERE scope = ? AND key = ?").run(this.scope, key);
   }
 }

@@ -5,9 +5,10 @@
 import type { Hono } from "hono";
 import { badRequest, conflict, created, forbidden, json, notFound, readObject, shape } from "../lib/http";
 import { nowIso } from "../lib/time";
-import { type ClaimRow, type DetailRow, ownPath, Records } from "../records";
+import { activeOption, orderPaid } from "../order-rules";
+import { type ClaimRow, type DetailRow, Records } from "../records";
 import type { Server, UserRow } from "../state";
-import { canonical } from "./orders";
+import { ownUpload } from "../uploads";
 
 /** the state a claim starts in, by kind: cancel 1, return 11, exchange 21 */
 export const CLAIM_FILED = { cancel: 1, return: 11, exchange: 21 } as const;
@@ -53,44 +54,37 @@ export function claimRoutes(app: Hono, s: Server) {
 
   /**
    * The fee payment for a customer-fault request on a line: an approved payment of exactly the
-   * line's fee that no order and no other claim spent. Gives the claim already filed with it on
-   * this line (the same request sent again), or none when the payment is free to spend.
+   * line's fee, made for this very line, that no order and no other claim spent. Gives the claim
+   * already filed with it on this line (the same request sent again), or none when the payment is
+   * free to spend.
    */
   const checkFee = (d: DetailRow, state: number, feeId: number): ClaimRow | null => {
-    const pay = db.prepare("SELECT order_number, price, result_code FROM payments WHERE id = ?").get(feeId) as
-      | { order_number: string; price: number; result_code: string }
+    const pay = db
+      .prepare("SELECT order_number, price, result_code, order_detail_id FROM payments WHERE id = ?")
+      .get(feeId) as
+      | { order_number: string; price: number; result_code: string; order_detail_id: number | null }
       | undefined;
     if (pay?.result_code !== "0000") throw badRequest("승인된 배송비 결제가 아닙니다.");
-    const spentBy = db
-      .prepare("SELECT * FROM claims WHERE return_fee_id = ? ORDER BY id DESC LIMIT 1")
-      .get(feeId) as ClaimRow | undefined;
-    if (spentBy) {
-      const again =
-        spentBy.order_detail_id === d.id && spentBy.state === state && latestClaim(d.id)?.id === spentBy.id;
-      if (again) return spentBy;
-      throw badRequest("이미 다른 신청에 사용된 결제입니다.");
-    }
     const forOrder =
       db
         .prepare("SELECT 1 FROM orders WHERE payment_id = ? OR order_number = ?")
         .get(feeId, pay.order_number) !== undefined;
     if (forOrder) throw badRequest("주문 결제는 배송비로 사용할 수 없습니다.");
+    // a fee belongs to the line (and so the member) it was paid for
+    if (pay.order_detail_id !== d.id) throw forbidden("이 주문 상품을 위해 결제된 배송비가 아닙니다.");
+    const spentBy = db
+      .prepare("SELECT * FROM claims WHERE return_fee_id = ? ORDER BY id DESC LIMIT 1")
+      .get(feeId) as ClaimRow | undefined;
+    if (spentBy) {
+      const again = spentBy.state === state && latestClaim(d.id)?.id === spentBy.id;
+      if (again) return spentBy;
+      throw badRequest("이미 다른 신청에 사용된 결제입니다.");
+    }
     const fee = returnFee(d.product_id);
     if (fee === null) throw conflict("배송비 정보가 없는 상품입니다. 고객센터로 문의 부탁드립니다.");
     if (pay.price !== fee) throw badRequest("결제 금액이 배송비와 다릅니다.");
     return null;
   };
-
-  const orderPaid = (orderId: number) =>
-    (db.prepare("SELECT payment_id FROM orders WHERE id = ?").get(orderId) as { payment_id: number | null })
-      .payment_id !== null;
-
-  const isOptionOf = (productId: number, option: Record<string, string>) =>
-    (
-      db
-        .prepare("SELECT option_values FROM product_options WHERE product_id = ? AND is_active = 1")
-        .all(productId) as { option_values: string }[]
-    ).some((o) => canonical(JSON.parse(o.option_values)) === canonical(option));
 
   const insert = db.prepare(
     `INSERT INTO claims (order_detail_id, user_id, state, reason_id, reason_detail, images, recall_address,
@@ -130,8 +124,8 @@ export function claimRoutes(app: Hono, s: Server) {
       if (latestClaim(d.id)) throw conflict("이미 접수된 신청이 있습니다.");
       if (b.reasonId === null || !known.includes(b.reasonId))
         throw badRequest('"reasonId" 값이 올바르지 않습니다.');
-      // the refund is what the line cost, once the order was paid at all
-      const refund = orderPaid(d.order_id) ? d.payment_amount : 0;
+      // the refund is what the line's payment took: nothing when the order was never paid
+      const refund = orderPaid(db, d.order_id) ? d.payment_amount : 0;
       const id = insert.run(
         d.id,
         u.id,
@@ -162,7 +156,8 @@ export function claimRoutes(app: Hono, s: Server) {
     const repeated = customerFault ? checkFee(d, b.claimState, b.returnFeeId as number) : null;
     if (repeated) return created(r.claim(repeated));
 
-    if (d.status !== "배송완료") throw conflict("배송이 완료된 상품만 반품·교환을 신청할 수 있습니다.");
+    if (d.status !== "배송완료" || !orderPaid(db, d.order_id))
+      throw conflict("배송이 완료된 상품만 반품·교환을 신청할 수 있습니다.");
     if (isOpen(latestClaim(d.id))) throw conflict("이미 접수된 취소·반품·교환 신청이 있습니다.");
     if (recall === null) throw badRequest('"recallAddress" 값이 필요합니다.');
     const images = b.images ?? [];
@@ -174,9 +169,10 @@ export function claimRoutes(app: Hono, s: Server) {
     if (exchange) {
       if (b.productOption === null || Object.keys(b.productOption).length === 0)
         throw badRequest('"productOption" 값이 필요합니다.');
-      if (!isOptionOf(d.product_id, b.productOption)) throw badRequest("상품에 없는 옵션입니다.");
+      if (!activeOption(db, d.product_id, b.productOption)) throw badRequest("상품에 없는 옵션입니다.");
     }
     const origin = s.origin(c);
+    const photos = customerFault ? [] : images.map((url) => ownUpload(db, url, origin, u.id));
     const id = db.transaction(() =>
       Number(
         insert.run(
@@ -185,7 +181,7 @@ export function claimRoutes(app: Hono, s: Server) {
           b.claimState,
           b.reasonId,
           customerFault ? null : b.reasonDetail,
-          JSON.stringify(customerFault ? [] : images.map((url) => ownPath(url, origin))),
+          JSON.stringify(photos),
           JSON.stringify({
             receiver: recall.receiver,
             phone: recall.phone,

@@ -2,8 +2,10 @@
 import type { Context, Hono } from "hono";
 import { badRequest, conflict, created, idParam, json, readObject, shape, unauthorized } from "../lib/http";
 import { nowIso } from "../lib/time";
-import { type ContactRow, ownPath, Records, type ReviewRow } from "../records";
+import { DELIVERED, orderPaid } from "../order-rules";
+import { type ContactRow, Records, type ReviewRow } from "../records";
 import type { Server } from "../state";
+import { ownUpload } from "../uploads";
 
 export const REPORT_TYPES = [
   "Privacy Violation",
@@ -65,9 +67,13 @@ export function feedbackRoutes(app: Hono, s: Server) {
       if (!(k in EVALUATION_ANSWERS)) throw badRequest(`"evaluation.${k}" 값이 올바르지 않습니다.`);
     if (b.images && b.images.length > 10) throw badRequest("사진은 10장까지 올릴 수 있습니다.");
     const d = s.ownDetail(u, b.orderDetailId);
+    // a review is of a line that reached the buyer, and a line has one
+    if (!DELIVERED.includes(d.status) || !orderPaid(db, d.order_id))
+      throw conflict("배송이 완료된 상품에만 리뷰를 작성할 수 있습니다.");
     if (db.prepare("SELECT 1 FROM reviews WHERE order_detail_id = ?").get(d.id))
       throw conflict("이미 리뷰를 작성한 상품입니다.");
     const origin = s.origin(c);
+    const images = (b.images ?? []).map((url) => ownUpload(db, url, origin, u.id));
     const id = Number(
       db
         .prepare(
@@ -81,7 +87,7 @@ export function feedbackRoutes(app: Hono, s: Server) {
           b.content,
           b.rating,
           JSON.stringify(evaluation),
-          JSON.stringify((b.images ?? []).map((url) => ownPath(url, origin))),
+          JSON.stringify(images),
           nowIso(),
         ).lastInsertRowid,
     );
@@ -114,6 +120,7 @@ export function feedbackRoutes(app: Hono, s: Server) {
     if (b.productId !== null) s.requireRow("products", b.productId);
     if (b.orderDetailId !== null) s.ownDetail(u, b.orderDetailId);
     const origin = s.origin(c);
+    const images = (b.contactImages ?? []).map((url) => ownUpload(db, url, origin, u.id));
     const id = Number(
       db
         .prepare(
@@ -128,7 +135,7 @@ export function feedbackRoutes(app: Hono, s: Server) {
           b.largeCategory,
           b.mediumCategory,
           b.content,
-          JSON.stringify((b.contactImages ?? []).map((url) => ownPath(url, origin))),
+          JSON.stringify(images),
           nowIso(),
         ).lastInsertRowid,
     );

@@ -12,6 +12,7 @@ import { bannerSvg, productSvg, renderPixels, renderPng, reviewPhotoSvg, thumbSv
 import { avatarSvg, brandSvg, sizeChartSvg } from "../lib/svg";
 import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
 import type { Server } from "../state";
+import { UPLOAD_NAME } from "../uploads";
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const MAX_FILES = 10;
@@ -51,8 +52,6 @@ export function imageKind(b: Uint8Array): keyof typeof TYPES | null {
   if (b.length >= 12 && at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return "webp";
   return null;
 }
-
-const UPLOAD_NAME = /^[a-z0-9_-]{1,20}-[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
 // the widths pictures go out at: about what a card shows on a phone's screen at two to three times
 // its density (a product card is about 170 points wide, a video card 100, a banner the screen)

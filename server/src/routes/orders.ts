@@ -1,47 +1,25 @@
-// Cart lines, orders and order lines (claims: claims.ts).
-import { randomBytes } from "node:crypto";
+// Orders: their creation at the app's own figures (once per order page attempt), their one
+// payment, which takes the pieces from stock, the paid lines' 출고요청 and address, the cancel of a
+// whole order and the member's list. An order line's own changes: order-lines.ts; claims: claims.ts.
+import { createHash, randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import {
   badRequest,
   conflict,
   created,
   forbidden,
-  type Json,
   json,
   notFound,
-  readJson,
   readObject,
   type Shaped,
   shape,
 } from "../lib/http";
 import { kstCompactDate, nowIso } from "../lib/time";
+import { BEFORE_PREPARING, giveBack, orderPaid, STATUSES, takeStock } from "../order-rules";
 import { lineFigures, optionOf, type PricedCoupon, type PricedProduct } from "../pricing";
-import {
-  type ClaimRow,
-  type CouponRow,
-  type DetailRow,
-  type OrderRow,
-  type ProductRow,
-  Records,
-  type UserCouponRow,
-} from "../records";
+import { type CouponRow, type OrderRow, type ProductRow, Records, type UserCouponRow } from "../records";
 import type { Server, UserRow } from "../state";
 import { couponApplies } from "./coupons";
-
-export const STATUSES = [
-  "입금대기",
-  "출고요청",
-  "출고준비중",
-  "출고지연",
-  "배송중",
-  "배송완료",
-  "구매확정",
-  "주문취소",
-];
-
-/** option objects compare by their entries, whatever the key order */
-export const canonical = (o: Record<string, string>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(o).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))));
 
 /** one line of an order request */
 const REQUESTED_LINE = {
@@ -69,163 +47,14 @@ type SoldProduct = PricedProduct & {
   commissionRate: number | null;
 };
 
-interface CartRow {
-  id: number;
-  user_id: string;
-  product_id: number;
-  option: string;
-  amount: number;
-  incoming_shortcut_id: number | null;
-  created_at: string;
-}
+/** the header that makes one order page attempt one order, however often its request is sent */
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{16,128}$/;
+
+const NOT_PAID = "결제되지 않은 주문입니다.";
 
 export function orderRoutes(app: Hono, s: Server) {
   const { db } = s;
   const rec = (c: Context) => new Records(db, s.origin(c));
-
-  const cartLine = (r: Records, row: CartRow) => ({
-    id: row.id,
-    userId: row.user_id,
-    productId: row.product_id,
-    product: r.product(row.product_id),
-    option: JSON.parse(row.option) as Json,
-    amount: row.amount,
-    incomingShortcutId: row.incoming_shortcut_id,
-    createdAt: row.created_at,
-  });
-  const cartRow = (id: number) =>
-    db.prepare("SELECT * FROM carts WHERE id = ?").get(id) as CartRow | undefined;
-  const checkAmount = (n: number) => {
-    if (n < 1 || n > 999) throw badRequest('"amount" 값은 1 이상 999 이하여야 합니다.');
-  };
-  const checkOption = (o: Record<string, string>, key: string) => {
-    if (Object.keys(o).length === 0) throw badRequest(`"${key}" 값이 비어 있습니다.`);
-  };
-  /** the purchase limit of a product, or none */
-  const purchaseLimit = (productId: number): number | null => {
-    const row = db.prepare("SELECT info FROM products WHERE id = ?").get(productId) as
-      | { info: string }
-      | undefined;
-    const limit = row ? (JSON.parse(row.info) as { purchaseLimit?: unknown }).purchaseLimit : null;
-    return typeof limit === "number" ? limit : null;
-  };
-  /** the inventory of the product's active option holding exactly these values; none when no option matches */
-  const inventoryOf = (productId: number, option: Record<string, string>): number | null => {
-    const rows = db
-      .prepare("SELECT option_values, inventory FROM product_options WHERE product_id = ? AND is_active = 1")
-      .all(productId) as { option_values: string; inventory: number }[];
-    const key = canonical(option);
-    const match = rows.find((r) => canonical(JSON.parse(r.option_values)) === key);
-    return match ? match.inventory : null;
-  };
-  /**
-   * After a change of the user's lines of one product: no line above its option's inventory and,
-   * all lines of the product together, nothing above its purchase limit.
-   */
-  const checkStock = (userId: string, productId: number) => {
-    const rows = db
-      .prepare("SELECT * FROM carts WHERE user_id = ? AND product_id = ?")
-      .all(userId, productId) as CartRow[];
-    for (const row of rows) {
-      const inventory = inventoryOf(productId, JSON.parse(row.option));
-      if (inventory !== null && row.amount > inventory) throw badRequest("재고가 부족합니다.");
-    }
-    const limit = purchaseLimit(productId);
-    const total = rows.reduce((sum, row) => sum + row.amount, 0);
-    if (limit !== null && total > limit) throw badRequest(`최대 ${limit}개까지 구매할 수 있습니다.`);
-  };
-
-  // ---- cart ----------------------------------------------------------------------------------
-
-  app.get("/cart", (c) => {
-    const u = s.user(c);
-    s.requireSame(u, c.req.query("userId"));
-    const r = rec(c);
-    const rows = db.prepare("SELECT * FROM carts WHERE user_id = ? ORDER BY id").all(u.id) as CartRow[];
-    return json(rows.map((row) => cartLine(r, row)));
-  });
-
-  app.post("/cart", async (c) => {
-    const u = s.user(c);
-    const body = await readJson(c);
-    if (!Array.isArray(body)) throw badRequest("요청 본문은 장바구니 항목의 배열이어야 합니다.");
-    if (body.length > 100) throw badRequest("한 번에 100개까지 담을 수 있습니다.");
-    const items = body.map((item, i) =>
-      shape(
-        item,
-        { userId: "str", productId: "int", option: "strmap", amount: "int", incomingShortcutId: "int?" },
-        `[${i}].`,
-      ),
-    );
-    for (const it of items) {
-      s.requireSame(u, it.userId);
-      checkAmount(it.amount);
-      checkOption(it.option, "option");
-      s.requireRow("products", it.productId);
-    }
-    const ids = db.transaction(() => {
-      const added = items.map((it) => {
-        const same = (
-          db
-            .prepare("SELECT * FROM carts WHERE user_id = ? AND product_id = ?")
-            .all(u.id, it.productId) as CartRow[]
-        ).find((row) => canonical(JSON.parse(row.option)) === canonical(it.option));
-        // the same product and option again adds to the line already there
-        if (same) {
-          db.prepare("UPDATE carts SET amount = MIN(999, amount + ?) WHERE id = ?").run(it.amount, same.id);
-          return same.id;
-        }
-        return Number(
-          db
-            .prepare(
-              "INSERT INTO carts (user_id, product_id, option, amount, incoming_shortcut_id, created_at) VALUES (?, ?, ?, ?, ?, ?)",
-            )
-            .run(u.id, it.productId, JSON.stringify(it.option), it.amount, it.incomingShortcutId, nowIso())
-            .lastInsertRowid,
-        );
-      });
-      // a refusal undoes the whole request
-      for (const productId of new Set(items.map((it) => it.productId))) checkStock(u.id, productId);
-      return added;
-    })();
-    const r = rec(c);
-    return created(ids.map((id) => cartLine(r, cartRow(id)!)));
-  });
-
-  app.patch("/cart", async (c) => {
-    const u = s.user(c);
-    const b = shape(await readObject(c), { id: "int", amount: "int?", option: "strmap?" });
-    if ((b.amount === null) === (b.option === null))
-      throw badRequest('"amount"와 "option" 중 하나만 보내 주세요.');
-    const row = cartRow(b.id);
-    if (!row) throw notFound("장바구니 항목을 찾을 수 없습니다.");
-    if (row.user_id !== u.id) throw forbidden();
-    db.transaction(() => {
-      if (b.amount !== null) {
-        checkAmount(b.amount);
-        db.prepare("UPDATE carts SET amount = ? WHERE id = ?").run(b.amount, b.id);
-      } else if (b.option !== null) {
-        checkOption(b.option, "option");
-        db.prepare("UPDATE carts SET option = ? WHERE id = ?").run(JSON.stringify(b.option), b.id);
-      }
-      checkStock(u.id, row.product_id);
-    })();
-    // the app expects 201 for this one change
-    return created(cartLine(rec(c), cartRow(b.id)!));
-  });
-
-  app.delete("/cart", async (c) => {
-    const u = s.user(c);
-    const b = shape(await readObject(c), { ids: "int[]" });
-    const rows = b.ids.map(cartRow).filter((r): r is CartRow => r !== undefined);
-    if (rows.some((r) => r.user_id !== u.id)) throw forbidden();
-    db.transaction(() => {
-      for (const r of rows) db.prepare("DELETE FROM carts WHERE id = ?").run(r.id);
-    })();
-    return json(rows.map((r) => ({ id: r.id })));
-  });
-
-  // ---- orders ------------------------------------------------------------------------------------
 
   const orderRow = (id: number) =>
     db.prepare("SELECT * FROM orders WHERE id = ?").get(id) as OrderRow | undefined;
@@ -235,12 +64,15 @@ export function orderRoutes(app: Hono, s: Server) {
     if (o.user_id !== u.id) throw forbidden();
     return o;
   };
-  const detailRow = (id: number) =>
-    db.prepare("SELECT * FROM order_details WHERE id = ?").get(id) as DetailRow;
-  const latestClaim = (detailId: number) =>
-    db.prepare("SELECT * FROM claims WHERE order_detail_id = ? ORDER BY id DESC LIMIT 1").get(detailId) as
-      | ClaimRow
-      | undefined;
+  /** the statuses of the order's lines that are not cancelled */
+  const liveStatuses = (orderId: number) =>
+    (
+      db
+        .prepare("SELECT status FROM order_details WHERE order_id = ? AND status != '주문취소'")
+        .all(orderId) as {
+        status: string;
+      }[]
+    ).map((r) => r.status);
 
   /** the coupon copy for a line of this product and selling total, when the user may spend it there */
   const lineCoupon = (u: UserRow, userCouponId: number, product: ProductRow, price: number): PricedCoupon => {
@@ -310,9 +142,27 @@ export function orderRoutes(app: Hono, s: Server) {
     });
   };
 
+  /** the order an earlier request with this key made, or 409 when that request asked for another */
+  const earlierOrder = (u: UserRow, key: string, digest: string): OrderRow | null => {
+    const row = db
+      .prepare("SELECT order_id, body_digest FROM order_requests WHERE user_id = ? AND request_key = ?")
+      .get(u.id, key) as { order_id: number; body_digest: string } | undefined;
+    if (!row) return null;
+    if (row.body_digest !== digest) throw conflict("이미 다른 주문에 쓰인 요청 키입니다.");
+    return orderRow(row.order_id) ?? null;
+  };
+
   app.post("/order", async (c) => {
     const u = s.user(c);
+    const key = c.req.header("Idempotency-Key") ?? null;
+    if (key !== null && !IDEMPOTENCY_KEY.test(key))
+      throw badRequest('"Idempotency-Key" 값이 올바르지 않습니다.');
     const body = await readObject(c);
+    const digest = createHash("sha256").update(JSON.stringify(body)).digest("hex");
+    if (key !== null) {
+      const before = earlierOrder(u, key, digest);
+      if (before) return created(rec(c).order(before));
+    }
     const b = shape(body, {
       userId: "str",
       recipient: "str",
@@ -331,6 +181,9 @@ export function orderRoutes(app: Hono, s: Server) {
     const priced = priceOrder(u, details);
     const now = nowIso();
     const orderId = db.transaction(() => {
+      // the same attempt may have been placed while this one was read
+      const before = key === null ? null : earlierOrder(u, key, digest);
+      if (before) return before.id;
       const id = Number(
         db
           .prepare("INSERT INTO orders (user_id, order_number, order_date) VALUES (?, ?, ?)")
@@ -370,6 +223,10 @@ export function orderRoutes(app: Hono, s: Server) {
           b.deliveryRequest,
         );
       });
+      if (key !== null)
+        db.prepare(
+          "INSERT INTO order_requests (user_id, request_key, body_digest, order_id, created_at) VALUES (?, ?, ?, ?, ?)",
+        ).run(u.id, key, digest, id, now);
       return id;
     })();
     return created(rec(c).order(orderRow(orderId)!));
@@ -379,16 +236,24 @@ export function orderRoutes(app: Hono, s: Server) {
     const u = s.user(c);
     const b = shape(await readObject(c), { id: "int", paymentId: "int" });
     const o = ownOrder(u, b.id);
-    // only a payment the payment page approved, for this order and its whole amount, once
+    // one payment per order: the one it has again is fine (a retried request), another is not
+    if (o.payment_id !== null) {
+      if (o.payment_id === b.paymentId) return created(true);
+      throw conflict("이미 결제가 완료된 주문입니다.");
+    }
+    // only a payment the payment page approved, for this order and its whole amount
     const pay = db
       .prepare("SELECT order_number, price, result_code FROM payments WHERE id = ?")
       .get(b.paymentId) as { order_number: string; price: number; result_code: string } | undefined;
     const { due } = db
-      .prepare("SELECT COALESCE(SUM(payment_amount), 0) AS due FROM order_details WHERE order_id = ?")
+      .prepare(
+        "SELECT COALESCE(SUM(payment_amount), 0) AS due FROM order_details WHERE order_id = ? AND status != '주문취소'",
+      )
       .get(o.id) as { due: number };
     if (pay?.result_code !== "0000") throw badRequest("승인된 결제가 아닙니다.");
     if (pay.order_number !== o.order_number) throw badRequest("이 주문의 결제가 아닙니다.");
     if (pay.price !== due) throw badRequest("결제 금액이 주문 금액과 다릅니다.");
+    if (liveStatuses(o.id).length === 0) throw conflict("취소된 주문입니다.");
     const spent = db.prepare("SELECT id FROM orders WHERE payment_id = ? AND id != ?").get(b.paymentId, o.id);
     if (spent) throw badRequest("이미 다른 주문에 사용된 결제입니다.");
     // two unpaid orders may carry one coupon; only the first one paid spends it
@@ -398,8 +263,9 @@ export function orderRoutes(app: Hono, s: Server) {
          WHERE d.order_id = ? AND uc.used_at IS NOT NULL`,
       )
       .get(o.id);
-    if (spentCoupon && o.payment_id === null) throw badRequest("이미 사용한 쿠폰이 적용된 주문입니다.");
+    if (spentCoupon) throw badRequest("이미 사용한 쿠폰이 적용된 주문입니다.");
     db.transaction(() => {
+      takeStock(db, o.id);
       db.prepare("UPDATE orders SET payment_id = ? WHERE id = ?").run(b.paymentId, o.id);
       // a paid order spends the coupons its lines carry
       db.prepare(
@@ -410,6 +276,8 @@ export function orderRoutes(app: Hono, s: Server) {
     return created(true);
   });
 
+  // the buyer's changes of all of an order's lines: 출고요청 once it is paid, and the address while
+  // the shop has not started on it; every other status is the shop's
   app.patch("/order/details", async (c) => {
     const u = s.user(c);
     const body = await readObject(c);
@@ -431,20 +299,17 @@ export function orderRoutes(app: Hono, s: Server) {
       throw badRequest('"status" 값이 올바르지 않습니다.');
     if (givesAddress && addressKeys.some((k) => b[k] === null))
       throw badRequest("배송지 정보를 모두 보내 주세요.");
+    if (b.status !== null && b.status !== "출고요청") throw conflict("출고요청만 요청할 수 있습니다.");
     // an order goes out for delivery only once it is paid
-    if (b.status === "출고요청") {
-      const paid = db.prepare("SELECT payment_id FROM orders WHERE id = ?").get(o.id) as {
-        payment_id: number | null;
-      };
-      if (paid.payment_id === null) throw badRequest("결제되지 않은 주문입니다.");
-    }
+    if (b.status !== null && !orderPaid(db, o.id)) throw badRequest(NOT_PAID);
+    if (givesAddress && !liveStatuses(o.id).every((st) => BEFORE_PREPARING.includes(st)))
+      throw conflict("상품 준비가 시작된 주문은 배송지를 변경할 수 없습니다.");
     db.transaction(() => {
-      // a cancelled line stays as it was whatever the order's other lines become
+      // lines the shop has moved on, and cancelled ones, stay as they are
       if (b.status !== null)
-        db.prepare("UPDATE order_details SET status = ? WHERE order_id = ? AND status != '주문취소'").run(
-          b.status,
-          o.id,
-        );
+        db.prepare(
+          "UPDATE order_details SET status = '출고요청' WHERE order_id = ? AND status = '입금대기'",
+        ).run(o.id);
       if (givesAddress)
         db.prepare(
           `UPDATE order_details SET recipient = ?, recipient_phone = ?, zip_code = ?, address = ?, address_detail = ?,
@@ -460,12 +325,18 @@ export function orderRoutes(app: Hono, s: Server) {
     const u = s.user(c);
     const b = shape(await readObject(c), { id: "int", reason: "str" });
     const o = ownOrder(u, b.id);
+    if (!liveStatuses(o.id).every((st) => BEFORE_PREPARING.includes(st)))
+      throw conflict("상품 준비가 시작된 주문은 취소할 수 없습니다.");
     db.transaction(() => {
+      const lines = db
+        .prepare("SELECT id FROM order_details WHERE order_id = ? AND status != '주문취소'")
+        .all(o.id) as { id: number }[];
       db.prepare("UPDATE orders SET cancel_reason = ? WHERE id = ?").run(b.reason, o.id);
-      db.prepare("UPDATE order_details SET status = '주문취소', cancel_reason = ? WHERE order_id = ?").run(
-        b.reason,
-        o.id,
-      );
+      db.prepare(
+        "UPDATE order_details SET status = '주문취소', cancel_reason = ? WHERE order_id = ? AND status != '주문취소'",
+      ).run(b.reason, o.id);
+      // the pieces never left: a cancel completes at once
+      for (const line of lines) giveBack(db, line.id);
     })();
     return created(rec(c).order(orderRow(o.id)!));
   });
@@ -477,54 +348,5 @@ export function orderRoutes(app: Hono, s: Server) {
       .prepare("SELECT * FROM orders WHERE user_id = ? ORDER BY order_date DESC, id DESC")
       .all(u.id) as OrderRow[];
     return json(rows.map((o) => r.order(o)));
-  });
-
-  app.patch("/order/detail", async (c) => {
-    const u = s.user(c);
-    const b = shape(await readObject(c), { id: "int", productOption: "strmap?", status: "str?" });
-    if ((b.productOption === null) === (b.status === null))
-      throw badRequest('"productOption"과 "status" 중 하나만 보내 주세요.');
-    const d = s.ownDetail(u, b.id);
-    const claim = latestClaim(d.id);
-    const claimOpen = claim !== undefined && claim.state !== 16 && claim.state !== 26;
-    if (b.status !== null) {
-      if (!STATUSES.includes(b.status)) throw badRequest('"status" 값이 올바르지 않습니다.');
-      // the shop moves a line along; the buyer only confirms what was delivered
-      if (b.status !== "구매확정") throw conflict("구매확정만 요청할 수 있습니다.");
-      if (d.status !== "배송완료") throw conflict("배송이 완료된 상품만 구매확정할 수 있습니다.");
-      if (claimOpen) throw conflict("취소·반품·교환 신청 중인 상품은 구매확정할 수 없습니다.");
-      db.prepare("UPDATE order_details SET status = ? WHERE id = ?").run(b.status, d.id);
-    } else if (b.productOption !== null) {
-      checkOption(b.productOption, "productOption");
-      if (d.status !== "출고요청") throw conflict("출고 전인 주문만 옵션을 변경할 수 있습니다.");
-      if (claimOpen) throw conflict("취소·반품·교환 신청 중인 상품은 옵션을 변경할 수 없습니다.");
-      const wanted = canonical(b.productOption);
-      const option = (
-        db
-          .prepare("SELECT * FROM product_options WHERE product_id = ? AND is_active = 1")
-          .all(d.product_id) as { option_values: string; inventory: number; additional_cost: number }[]
-      ).find((o) => canonical(JSON.parse(o.option_values)) === wanted);
-      if (!option) throw conflict("상품에 없는 옵션입니다.");
-      // the price stays as paid: the new option costs what the old one did per piece
-      if (option.additional_cost * d.product_amount !== d.additional_cost)
-        throw conflict("추가 금액이 같은 옵션으로만 변경할 수 있습니다.");
-      if (option.inventory < d.product_amount) throw conflict("선택한 옵션의 재고가 부족합니다.");
-      db.prepare("UPDATE order_details SET product_option = ? WHERE id = ?").run(
-        JSON.stringify(b.productOption),
-        d.id,
-      );
-    }
-    return json(rec(c).detail(detailRow(d.id)));
-  });
-
-  app.post("/order/detail/cancel", async (c) => {
-    const u = s.user(c);
-    const b = shape(await readObject(c), { id: "int", reason: "str" });
-    const d = s.ownDetail(u, b.id);
-    db.prepare("UPDATE order_details SET status = '주문취소', cancel_reason = ? WHERE id = ?").run(
-      b.reason,
-      d.id,
-    );
-    return created(rec(c).detail(detailRow(d.id)));
   });
 }

@@ -259,7 +259,8 @@ export function postcodeRoutes(app: Hono) {
       headers: {
         "Content-Type": HTML_TYPE,
         "Cache-Control": "no-store",
-        // framed by any page, as the real service is; nothing but its own script runs
+        // framed by any page, as the real service is: the app frames it from a sandboxed frame
+        // without an origin, which no frame-ancestors source can name; nothing but its own script runs
         "Content-Security-Policy": `default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
         "Referrer-Policy": "no-referrer",
       },

@@ -1,15 +1,15 @@
-// Plays the shop for the tests: places a paid order for a member, moves a member's order line
-// along (handed to a courier, delivered), sets a claim's state as the seller would (with its
-// return shipment and inspection), gives a new member an order history in every state, and lists
-// the payments approved for the member's orders. Outside the contract: mounted only when the
-// stand-in is started for tests.
+// Plays the shop and the identity service for the tests: places a paid order for a member, moves a
+// member's order line along (handed to a courier, delivered), sets a claim's state as the seller
+// would (with its return shipment and inspection), gives a new member an order history in every
+// state, lists the payments approved for the member's orders, and passes a person's identity check
+// without the code. Outside the contract: mounted only when the stand-in is started for tests.
 import type { Hono } from "hono";
 import { badRequest, created, forbidden, json, notFound, readObject, shape } from "../lib/http";
 import { nowIso } from "../lib/time";
+import { activeOption, giveBack, STATUSES } from "../order-rules";
 import { type ClaimRow, type OrderRow, Records } from "../records";
 import { demoHome, memberOrders, orderMaker } from "../seed/seed";
 import type { Server } from "../state";
-import { canonical, STATUSES } from "./orders";
 
 const SHIPPED = new Set(["배송중", "배송완료", "구매확정"]);
 
@@ -31,10 +31,7 @@ export function testSeamRoutes(app: Hono, s: Server) {
         { productId: "int", productOption: "strmap", productAmount: "int?" },
         `lines[${i}].`,
       );
-      const options = db
-        .prepare("SELECT option_values FROM product_options WHERE product_id = ? AND is_active = 1")
-        .all(line.productId) as { option_values: string }[];
-      if (!options.some((o) => canonical(JSON.parse(o.option_values)) === canonical(line.productOption)))
+      if (!activeOption(db, line.productId, line.productOption))
         throw badRequest(`"lines[${i}].productOption" 값이 상품의 옵션이 아닙니다.`);
       return { product: line.productId, option: line.productOption, amount: line.productAmount ?? 1, status };
     });
@@ -96,6 +93,8 @@ export function testSeamRoutes(app: Hono, s: Server) {
           invoice?.invoiceNumber ?? String(680000000000 + claim.id),
         );
       }
+      // a completed return is back in stock
+      if (b.state === 14 && claim.state !== 14) giveBack(db, claim.order_detail_id);
       if (inspect) {
         db.prepare("DELETE FROM claim_inspects WHERE claim_id = ?").run(claim.id);
         db.prepare(
@@ -127,6 +126,29 @@ export function testSeamRoutes(app: Hono, s: Server) {
       )
       .all(u.id, u.id) as { id: number; order_number: string; price: number }[];
     return json(rows.map((r) => ({ id: r.id, orderNumber: r.order_number, price: r.price })));
+  });
+
+  // the shop takes in pieces of an option, so a test's purchase leaves the stock as it found it
+  app.post("/test-seam/stock", async (c) => {
+    s.user(c);
+    const b = shape(await readObject(c), { productId: "int", productOption: "strmap", pieces: "int" });
+    if (b.pieces < 1 || b.pieces > 999) throw badRequest('"pieces" 값이 올바르지 않습니다.');
+    const option = activeOption(db, b.productId, b.productOption);
+    if (!option) throw badRequest('"productOption" 값이 상품의 옵션이 아닙니다.');
+    db.prepare("UPDATE product_options SET inventory = inventory + ? WHERE id = ?").run(b.pieces, option.id);
+    return created({ inventory: option.inventory + b.pieces });
+  });
+
+  // a passed, unused identity check of a new person or of the demo member's person, as if it had
+  // been passed `minutesAgo` minutes ago (11 gives one too old to use)
+  app.post("/test-seam/identity", async (c) => {
+    const b = shape(await readObject(c), { person: "str", minutesAgo: "num?" });
+    if (b.person !== "fresh" && b.person !== "demo")
+      throw badRequest('"person" 값은 "fresh" 또는 "demo"여야 합니다.');
+    const minutesAgo = b.minutesAgo ?? 0;
+    if (minutesAgo < 0 || minutesAgo > 60 * 24) throw badRequest('"minutesAgo" 값이 올바르지 않습니다.');
+    const { ci, name, birthdate, gender, mobileno } = s.identity.seamCheck(b.person, minutesAgo);
+    return created({ ci, name, birthdate, gender, mobileno });
   });
 
   app.post("/test-seam/orders", (c) => {

@@ -1,5 +1,4 @@
 import type { Hono } from "hono";
-import { identityDesk } from "../identity";
 import { bearerToken, hashPassword, newToken, newUserId, tokenDigest, verifyPassword } from "../lib/auth";
 import {
   badRequest,
@@ -14,6 +13,7 @@ import {
   text,
   tooMany,
 } from "../lib/http";
+import { isMemberId } from "../lib/member-id";
 import { isIsoDate, nowIso } from "../lib/time";
 import { ownPath, Records } from "../records";
 import type { Server, UserRow } from "../state";
@@ -35,7 +35,9 @@ export function userRoutes(app: Hono, s: Server) {
     const b = shape(await readObject(c), { quorviaId: "str?", password: "str?" });
     // counted by the ID tried, known or not, so a lock tells nothing about which IDs exist
     const key = b.quorviaId ?? "";
-    const wait = s.signIns.lockedFor(key);
+    // and by the client, so trying many IDs from one place is held up too
+    const client = s.client(c);
+    const wait = Math.max(s.signIns.lockedFor(key), s.clientSignIns.lockedFor(client));
     if (wait > 0) throw tooMany(TOO_MANY_SIGN_INS, wait);
     const row =
       b.quorviaId === null
@@ -48,6 +50,7 @@ export function userRoutes(app: Hono, s: Server) {
     else verifyPassword(b.password ?? "", DUMMY.salt, DUMMY.hash);
     if (!row || !ok || b.password === null) {
       s.signIns.fail(key);
+      s.clientSignIns.fail(client);
       throw new HttpError(401, "아이디 또는 비밀번호가 일치하지 않습니다.");
     }
     s.signIns.clear(key);
@@ -61,6 +64,15 @@ export function userRoutes(app: Hono, s: Server) {
       );
     })();
     return text(token, 201);
+  });
+
+  // ends the sign-in of the token it is sent with; the app calls it at logout
+  app.post("/users/logout", (c) => {
+    s.user(c);
+    db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(
+      tokenDigest(bearerToken(c.req.header("authorization")) ?? ""),
+    );
+    return created(true);
   });
 
   app.post("/users", async (c) => {
@@ -79,7 +91,9 @@ export function userRoutes(app: Hono, s: Server) {
       adNotificationSetting: "bool?",
     });
     if (!b.quorviaId.trim() || !b.password) throw badRequest("아이디와 비밀번호를 입력해 주세요.");
-    if (!identityDesk(db).verifiedRecently(b.ci)) throw forbidden(IDENTITY_REQUIRED);
+    if (!isMemberId(b.quorviaId))
+      throw badRequest("아이디는 5~15자의 영문, 또는 영문과 숫자로 입력해 주세요.");
+    if (!s.identity.verifiedRecently(b.ci)) throw forbidden(IDENTITY_REQUIRED);
     if (b.dateOfBirth !== null && !isIsoDate(b.dateOfBirth))
       throw badRequest('"dateOfBirth" 값이 날짜가 아닙니다.');
     const taken = (col: string, v: string | null) =>
@@ -91,6 +105,8 @@ export function userRoutes(app: Hono, s: Server) {
     const id = newUserId();
     const now = nowIso();
     db.transaction(() => {
+      // the check that allowed this registration allows no other
+      if (!s.identity.consume(b.ci)) throw forbidden(IDENTITY_REQUIRED);
       db.prepare(
         `INSERT INTO users (id, quorvia_id, name, email, password_hash, password_salt, user_type, date_of_birth, phone,
          state, sex, ci, membership_id, can_use_personal_information, ad_notification, password_modify_at, created_at)
@@ -129,14 +145,17 @@ export function userRoutes(app: Hono, s: Server) {
     const keys = Object.keys(q) as (keyof typeof q)[];
     if (keys.length === 0) throw badRequest("조회할 항목을 지정해 주세요.");
     // an identity code is looked up only while its verification holds: a guessed code finds nothing
-    if (q.ci !== undefined && !identityDesk(db).verifiedRecently(q.ci))
-      return new Response("", { status: 200 });
+    if (q.ci !== undefined && !s.identity.verifiedRecently(q.ci)) return new Response("", { status: 200 });
     const cols = { email: "email", quorviaId: "quorvia_id", nickname: "nickname", ci: "ci" } as const;
     const where = keys.map((k) => `${cols[k]} = ?`).join(" AND ");
     const row = db
       .prepare(`SELECT * FROM users WHERE deleted_at IS NULL AND ${where}`)
       .get(...keys.map((k) => q[k])) as UserRow | undefined;
     if (!row) return new Response("", { status: 200 });
+    // finding the ID is what a check asked with alone allows; asked with the ID too, the check
+    // stays for the password reset or profile change that follows
+    if (q.ci !== undefined && keys.length === 1 && !s.identity.consume(q.ci))
+      return new Response("", { status: 200 });
     // the identity code identifies a person: it goes back only to whoever asked by it
     const found: Record<string, string | null> = { quorviaId: row.quorvia_id, createdAt: row.created_at };
     if (q.ci !== undefined) found.ci = row.ci;
@@ -240,7 +259,7 @@ export function userRoutes(app: Hono, s: Server) {
   app.patch("/users/password", async (c) => {
     const b = shape(await readObject(c), { ci: "str", newPassword: "str" });
     if (!b.newPassword) throw badRequest("새 비밀번호를 입력해 주세요.");
-    if (!identityDesk(db).verifiedRecently(b.ci)) throw forbidden(IDENTITY_REQUIRED);
+    if (!s.identity.verifiedRecently(b.ci)) throw forbidden(IDENTITY_REQUIRED);
     const row = db.prepare("SELECT * FROM users WHERE ci = ? AND deleted_at IS NULL").get(b.ci) as
       | UserRow
       | undefined;
@@ -248,6 +267,7 @@ export function userRoutes(app: Hono, s: Server) {
     const pw = hashPassword(b.newPassword);
     const now = nowIso();
     db.transaction(() => {
+      if (!s.identity.consume(b.ci)) throw forbidden(IDENTITY_REQUIRED);
       db.prepare(
         "UPDATE users SET password_hash = ?, password_salt = ?, password_modify_at = ? WHERE id = ?",
       ).run(pw.hash, pw.salt, now, row.id);

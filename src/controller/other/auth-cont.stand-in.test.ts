@@ -13,6 +13,7 @@ import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { UserAccountDAO } from "@/dao/nestDAO/user-account-dao";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
+import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
@@ -93,7 +94,10 @@ describe("the login state on the stand-in", () => {
     void ZRoute.myOrder().to();
     expect(router.stack).toHaveLength(4);
 
+    const token = auth.token!;
     await auth.logout();
+    // the stand-in was told: the token signs nobody in any more
+    await vi.waitFor(async () => expect(await UserDAO.to.fetchProfile(token)).toBeNull());
     expect(router.stack.map((e) => e.name)).toEqual(["/"]);
     expect(auth.isLogged).toBe(false);
     expect(stored.has("jwt")).toBe(false);

@@ -338,6 +338,8 @@ describe("logout", () => {
   async function signedIn(store = memoryStore({ jwt: "good" })) {
     setSecureStore(store);
     vi.spyOn(UserDAO.to, "fetchProfile").mockResolvedValue(userA);
+    // the server's end of the token fails: the logout on the device goes on all the same
+    vi.spyOn(UserDAO.to, "logout").mockResolvedValue(null);
     stubLoaders();
     Get.put(new BottomNavigationBarCont());
     const auth = registerAuth();
@@ -359,6 +361,7 @@ describe("logout", () => {
     expect(auth.token).toBeNull();
     expect(auth.id).toBeNull();
     expect(store.values.has("jwt")).toBe(false);
+    expect(UserDAO.to.logout).toHaveBeenCalledWith("good");
     expect(storeSizes()).toEqual(empty);
     expect(snackbarQueue.current?.text).toBe(LOGOUT_MESSAGE);
     expect(snackbarQueue.current?.durationMs).toBe(2000);

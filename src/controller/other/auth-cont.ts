@@ -229,10 +229,13 @@ export class AuthCont {
     if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged(ZIcons.home);
     else router.popUntilNamed("/");
     this.nextGeneration();
+    const token = this.token;
     runInAction(() => {
       this.logged = null;
       this.token = null;
     });
+    // the server ends the token too; the device is signed out whatever it answers
+    if (token) void UserDAO.to.logout(token);
     let tokenDeleted = true;
     try {
       await secureStore().delete(TOKEN_KEY);

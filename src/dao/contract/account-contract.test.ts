@@ -40,6 +40,7 @@ import {
   type StandIn,
   signIn,
   verifiedPerson,
+  verifyAgain,
 } from "./stand-in";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
@@ -153,7 +154,8 @@ describe("sign-in and profile", () => {
   });
 
   it("registers a member and sets a new password after identity verification", async () => {
-    const ci = await verifiedPerson();
+    const person = await verifiedPerson();
+    const { ci } = person;
     const created = await UserDAO.to.register({
       name: "이새봄",
       email: "spring@quorvia.example",
@@ -169,9 +171,17 @@ describe("sign-in and profile", () => {
       adNotificationSetting: true,
     });
     expect(created).toBe(true);
+    // the registration used the check up; finding the ID and the reset each take a new one
+    expect(await UserDAO.to.checkExists({ ci })).toBeNull();
+    await verifyAgain(person);
     expect(await UserDAO.to.checkExists({ ci })).toMatchObject({ quorviaId: "springlee" });
+    await verifyAgain(person);
+    expect(await UserDAO.to.checkExists({ ci, quorviaId: "springlee" })).toMatchObject({
+      quorviaId: "springlee",
+    });
     const changed = await UserDAO.to.setNewPassword(ci, "Autumn!2026");
     expect(changed).toMatchObject({ quorviaId: "springlee" });
+    expect(await UserDAO.to.setNewPassword(ci, "Winter!2026")).toBeNull();
     expect(await UserDAO.to.login({ quorviaId: "springlee", password: "Autumn!2026" })).toBeTypeOf("string");
   });
 });

@@ -7,6 +7,7 @@ import { setApiBaseUrl } from "@/global/config";
 import { ZUser } from "@/model/dbmodel/user";
 import { type SecureStore, setSecureStore } from "@/platform/secure-store";
 import { startStandIn } from "../../../server/src/index";
+import { passIdentityPage, type SeamPerson } from "../../../server/src/test-support";
 
 export const DEMO_ID = "demouser";
 export const DEMO_PASSWORD = "Quorvia!2026";
@@ -30,7 +31,13 @@ export interface StandIn {
 
 /** starts the stand-in, points the app at it, and registers a fresh login state */
 export async function openStandIn(): Promise<StandIn> {
-  const server = await startStandIn({ port: 0, quiet: true });
+  codes.length = 0;
+  const server = await startStandIn({
+    port: 0,
+    quiet: true,
+    testSeam: true,
+    sendCode: (line) => codes.push(line),
+  });
   setApiBaseUrl(server.url);
   const stored = new Map<string, string>();
   const store: SecureStore = {
@@ -50,16 +57,32 @@ export async function openStandIn(): Promise<StandIn> {
 }
 
 let standIn: StandIn | null = null;
+// the identity codes the stand-in sent, as a phone receives them
+const codes: string[] = [];
 
-/** a new person verified on the stand-in's identity page, as "새 회원으로 인증" does: the identity code */
-export async function verifiedPerson(): Promise<string> {
+function open(): StandIn {
   if (!standIn) throw new Error("the stand-in is not open");
-  const res = await fetch(`${standIn.url}/nice-api/checkplus/verify`, {
+  return standIn;
+}
+
+/** a new person's passed identity check, through the stand-in's test seam */
+export async function verifiedPerson(): Promise<SeamPerson> {
+  const res = await fetch(`${open().url}/test-seam/identity`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ choice: "fresh" }),
+    body: JSON.stringify({ person: "fresh" }),
   });
-  return ((await res.json()) as { ci: string }).ci;
+  return (await res.json()) as SeamPerson;
+}
+
+/** the person passes the stand-in's identity page again, with the code sent to the phone */
+export function verifyAgain(person: SeamPerson): Promise<unknown> {
+  const { url } = open();
+  return passIdentityPage(
+    (path, init) => fetch(url + path, init),
+    person,
+    () => codes,
+  );
 }
 
 /** the login as the app performs it: the token from the login call, kept in the store, then the profile */

@@ -62,9 +62,15 @@ export class OrderDAO {
     return this.store.observed;
   }
 
-  add(body: JsonMap): Promise<Order | null> {
+  /** creates the order; the same key again (a retried attempt) gives the order it made, never another */
+  add(body: JsonMap, idempotencyKey?: string): Promise<Order | null> {
     return nestCall({
-      request: { method: "POST", url: joinedUrl(this.path), body },
+      request: {
+        method: "POST",
+        url: joinedUrl(this.path),
+        body,
+        headers: idempotencyKey ? { "Idempotency-Key": idempotencyKey } : undefined,
+      },
       expect: 201,
       ok: (res) => this.setOrder(this.fromJson(asObject(decode(res)))),
       otherStatus: Lines.statusAndBody,

@@ -49,6 +49,17 @@ export class UserDAO {
     });
   }
 
+  /** ends the sign-in of the token on the server; nothing is shown either way */
+  logout(token: string): Promise<true | null> {
+    return nestCall({
+      request: { method: "POST", url: builtUrl(`/${this.path}/logout`), auth: { token } },
+      expect: 201,
+      ok: () => true as const,
+      otherStatus: Lines.status,
+      failure: () => null,
+    });
+  }
+
   register(body: JsonMap): Promise<true | null> {
     return nestCall({
       request: { method: "POST", url: builtUrl(`/${this.path}`), body },

@@ -5,6 +5,7 @@ import { PageCont } from "@/controller/page/page-cont";
 import { apiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { frameResultOf } from "@/platform/web-view-bridge";
 
 export type VerificationResult = Readonly<Record<string, unknown>>;
 
@@ -12,15 +13,8 @@ export const NICE_API_HANDLER = "NiceApiHandler";
 
 /** the decoded result when its "isPass" is true; none for anything else */
 export function passedVerification(arg: unknown): VerificationResult | null {
-  if (typeof arg !== "string") return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(arg);
-  } catch {
-    return null;
-  }
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  return (value as VerificationResult).isPass === true ? (value as VerificationResult) : null;
+  const result = frameResultOf(arg);
+  return result?.isPass === true ? result : null;
 }
 
 export class IdentityVerificationPageCont extends PageCont {

@@ -252,6 +252,26 @@ describe("the order page", () => {
     expect(calls().filter((c) => c === "POST /order")).toHaveLength(2);
   });
 
+  it("sends a failed creation again under its key, and a changed order under a new one", async () => {
+    server("POST /order");
+    const cont = await openOrder([line(1), line(2)]);
+    await cont.submit();
+    await cont.submit();
+    server();
+    runInAction(() =>
+      UserAddressDAO.to.addresses.set(4, UserAddress.fromJson(addressJson(4, { isPrimary: false }))),
+    );
+    cont.selectedAddressId = 4;
+    const changed = cont.submit();
+    await pay(null);
+    await changed;
+    const keys = sent.filter((r) => r.url.pathname === "/order").map((r) => r.headers["idempotency-key"]);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it("a failed connection keeps the payment id and retries it, never a second payment", async () => {
     server("POST /order/payment");
     const cont = await openOrder([line(1)]);
@@ -281,13 +301,20 @@ describe("the order page", () => {
 });
 
 describe("the payment form", () => {
-  it("encodes the goods name as a form does", async () => {
-    void router.push("/payment", {
-      arguments: { orderNumber: "N1", method: "card", goodsName: "A&B 셔츠 외 1", price: 59000 },
-    });
-    await settle();
-    expect(Get.find(PaymentPageCont).getRequestBody()).toBe(
+  it.each([
+    [
+      "encodes the goods name as a form does",
+      { orderNumber: "N1", method: "card", goodsName: "A&B 셔츠 외 1", price: 59000 },
       "orderNumber=N1&method=card&goodsName=A%26B+%EC%85%94%EC%B8%A0+%EC%99%B8+1&price=59000",
-    );
+    ],
+    [
+      "names the line a fee is paid for",
+      { orderNumber: "F_ab12", method: "card", goodsName: "환불 배송비", price: 6000, orderDetailId: 41 },
+      "orderNumber=F_ab12&method=card&goodsName=%ED%99%98%EB%B6%88+%EB%B0%B0%EC%86%A1%EB%B9%84&price=6000&orderDetailId=41",
+    ],
+  ])("%s", async (_, args, body) => {
+    void router.push("/payment", { arguments: args });
+    await settle();
+    expect(Get.find(PaymentPageCont).getRequestBody()).toBe(body);
   });
 });

@@ -52,6 +52,12 @@ export function goodsNameOf(lines: readonly Cart[]): string {
   return lines.length === 1 ? first : `${first} 외 ${lines.length - 1}`;
 }
 
+/** a random key naming one order creation (no secure context needed, unlike randomUUID) */
+function requestKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
 const sum = (lines: readonly Cart[], f: (c: Cart) => number) => lines.reduce((t, c) => t + f(c), 0);
 
 /** the arguments as lines; anything else (a bare link) gives none */
@@ -84,6 +90,8 @@ export class OrderPageCont extends PageCont {
   pendingPaymentId: number | null = null;
   /** bumped when a line's coupon changes in place */
   private couponTick = 0;
+  /** the order last asked for and the key it was sent with */
+  private creation: { body: string; key: string } | null = null;
   private readonly entry: StackEntry | undefined = router.currentPage;
   private readonly argument = router.arguments;
 
@@ -321,7 +329,11 @@ export class OrderPageCont extends PageCont {
 
   /** creates the order on the server (once per page and choice); none on failure */
   async createCart(): Promise<Order | null> {
-    const order = await OrderDAO.to.add(this.orderBody());
+    const body = this.orderBody();
+    // one key per order asked for: a creation sent again (its answer lost) makes no second order
+    const text = JSON.stringify(body);
+    if (this.creation?.body !== text) this.creation = { body: text, key: requestKey() };
+    const order = await OrderDAO.to.add(body, this.creation.key);
     if (!order) return null;
     for (const detail of order.orderDetails.values()) {
       const line = this.lines.find((c) => c.productId === detail.productId);

@@ -4,21 +4,14 @@ import { PageCont } from "@/controller/page/page-cont";
 import { apiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
+import { frameResultOf } from "@/platform/web-view-bridge";
 
 export const NICEPAY_HANDLER = "NicepayHandler";
 
 /** the payment id of a successful result: "0000" with a positive whole number; none for anything else */
 export function paymentIdOf(arg: unknown): number | null {
-  if (typeof arg !== "string") return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(arg);
-  } catch {
-    return null;
-  }
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const map = value as Record<string, unknown>;
-  if (map.resultCode !== "0000") return null;
+  const map = frameResultOf(arg);
+  if (map?.resultCode !== "0000") return null;
   const id = map.paymentId;
   const text = typeof id === "number" ? String(id) : id;
   if (typeof text !== "string" || !/^[1-9][0-9]*$/.test(text)) return null;
@@ -31,18 +24,23 @@ export interface PaymentRequest {
   method: string;
   goodsName: string;
   price: number;
+  /** a claim's fee: the order line it is paid for, which the gateway binds the payment to */
+  orderDetailId?: number;
 }
 
-/** the four arguments when all are there and of their kinds */
+/** the four arguments when all are there and of their kinds, with a fee's order line when given */
 export function paymentRequestOf(argument: unknown): PaymentRequest | null {
   if (argument === null || typeof argument !== "object") return null;
   const a = argument as Record<string, unknown>;
-  const { orderNumber, method, goodsName, price } = a;
+  const { orderNumber, method, goodsName, price, orderDetailId } = a;
   if (typeof orderNumber !== "string" || orderNumber === "") return null;
   if (typeof method !== "string" || method === "") return null;
   if (typeof goodsName !== "string") return null;
   if (typeof price !== "number" || !Number.isInteger(price) || price < 0) return null;
-  return { orderNumber, method, goodsName, price };
+  if (orderDetailId === undefined || orderDetailId === null) return { orderNumber, method, goodsName, price };
+  if (typeof orderDetailId !== "number" || !Number.isSafeInteger(orderDetailId) || orderDetailId < 1)
+    return null;
+  return { orderNumber, method, goodsName, price, orderDetailId };
 }
 
 export class PaymentPageCont extends PageCont {
@@ -70,12 +68,14 @@ export class PaymentPageCont extends PageCont {
   get fields(): Array<[string, string]> {
     const r = this.request;
     if (!r) return [];
-    return [
+    const fields: Array<[string, string]> = [
       ["orderNumber", r.orderNumber],
       ["method", r.method],
       ["goodsName", r.goodsName],
       ["price", String(r.price)],
     ];
+    if (r.orderDetailId !== undefined) fields.push(["orderDetailId", String(r.orderDetailId)]);
+    return fields;
   }
 
   /** the form body as the server receives it */

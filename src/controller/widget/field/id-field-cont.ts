@@ -28,9 +28,14 @@ export class IdFindPasswordFieldCont extends IdFieldCont {
 export const ID_MIN_LENGTH = 5;
 export const ID_MAX_LENGTH = 15;
 
-/** letters only, or digits with letters and none of the listed special characters; never Hangul */
+/**
+ * Letters only, or digits with letters and none of the listed special characters; never Hangul.
+ * Only printable ASCII makes an ID: a control or invisible character (a zero-width space, a direction
+ * mark, NUL) or anything beyond ASCII (an emoji) would let two IDs look alike.
+ */
 export function isIdFormat(text: string): boolean {
   if (text.length < ID_MIN_LENGTH || text.length > ID_MAX_LENGTH) return false;
+  if (!/^[\x20-\x7e]+$/.test(text)) return false;
   if (StringExtension.hasKorean(text)) return false;
   if (StringExtension.isAllAlphabet(text)) return true;
   return (

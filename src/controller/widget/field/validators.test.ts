@@ -373,7 +373,12 @@ describe("the format rules", () => {
     ["ab-12", true],
     ["ab$12", true],
     ["ab#12", false],
-  ])("ID %s: %s", (text, ok) => {
+    ["ab\u200b12", false],
+    ["ab12\u200f", false],
+    ["ab12\u0000", false],
+    ["ab12\u{1F600}", false],
+    ["ab12\t", false],
+  ])("ID %j: %s", (text, ok) => {
     expect(isIdFormat(text)).toBe(ok);
   });
 

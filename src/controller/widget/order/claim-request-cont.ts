@@ -205,6 +205,8 @@ export abstract class ClaimRequestPageCont extends PageCont {
       goodsName: this.words.feeGoodsName,
       price: this.returnFee,
       orderNumber: this.orderNumber,
+      // the fee is bound to the line it is paid for
+      orderDetailId: this.orderDetail?.id ?? null,
     };
   }
 

@@ -171,6 +171,8 @@ describe("the return request", () => {
       goodsName: "환불 배송비",
       price: 6000,
       orderNumber: cont.orderNumber,
+      // the gateway binds the fee to the line it is for
+      orderDetailId: cont.orderDetail!.id,
     });
     expect(payment.orderNumber).toMatch(/^\d{14}_[a-z0-9]{4}$/);
     await pay(4711);

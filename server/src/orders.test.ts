@@ -1,11 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CART, detailMisfits, misfits, orderMisfits, USER_COUPON } from "./record-shapes";
-import { STATUSES } from "./routes/orders";
-import { productOptions } from "./seed/seed";
-import { type Client, newMember, orderLine, standIn } from "./test-support";
+import { STATUSES } from "./order-rules";
+import { detailMisfits, orderMisfits } from "./record-shapes";
+import {
+  approvedPayment,
+  type Client,
+  newMember,
+  orderLine,
+  orderRequest,
+  standIn,
+  uploadedPhoto,
+} from "./test-support";
 
-const { app, client } = standIn({ testSeam: true });
+const { app, client } = standIn();
 afterAll(() => app.close());
 
 let demo: Client;
@@ -13,101 +20,26 @@ beforeAll(async () => {
   demo = await client().login();
 });
 
-/** the values of the `n`-th seeded option of a product that is in stock */
-const optionOf = (productId: number, n: number) =>
-  productOptions(productId).filter((o) => o.active && o.inventory >= 3)[n].values;
-
-const line = (userId: string, productId: number, option: Record<string, string>, amount = 1) => ({
-  userId,
-  productId,
-  option,
-  amount,
-});
-
 /** posts the payment form as the app's frame does, presses 결제하기 and reads the reported result */
-async function pay(orderNumber: string, price: number, goodsName = "테스트 상품") {
-  const form = new URLSearchParams({ orderNumber, method: "card", goodsName, price: String(price) });
-  const headers = { "Content-Type": "application/x-www-form-urlencoded" };
-  const page = await app.request("/payment", { method: "POST", headers, body: form.toString() });
+async function pay(orderNumber: string, price: number) {
+  const form = new URLSearchParams({
+    orderNumber,
+    method: "card",
+    goodsName: "테스트 상품",
+    price: String(price),
+  });
+  const page = await app.request("/payment", {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: form.toString(),
+  });
   expect(page.status).toBe(200);
   expect(await page.text()).toContain("결제하기");
-  const done = await app.request("/payment/approve", { method: "POST", headers, body: form.toString() });
-  const html = await done.text();
-  const results = JSON.parse(/var results = (.*);/.exec(html)![1]);
-  return results.now as { resultCode: string; paymentId: string };
+  return approvedPayment(app, orderNumber, price);
 }
 
-describe("cart", () => {
-  it("refuses lines that take a product past its purchase limit or an option past its inventory", async () => {
-    const { client: m, id } = await newMember(app, "cartlimit1");
-    // product 6 allows 5 pieces in all
-    const first = await m.post("/cart", [line(id, 6, optionOf(6, 0), 3)]);
-    expect(first.status).toBe(201);
-    const over = await m.post("/cart", [line(id, 6, optionOf(6, 1), 2), line(id, 6, optionOf(6, 2), 1)]);
-    expect(over.status).toBe(400);
-    // nothing of a refused request is kept
-    expect((await m.get("/cart")).body.map((l: { amount: number }) => l.amount)).toEqual([3]);
-    expect((await m.post("/cart", [line(id, 6, optionOf(6, 1), 2)])).status).toBe(201);
-    expect((await m.patch("/cart", { id: first.body[0].id, amount: 4 })).status).toBe(400);
-    // 네이비/L of product 14 is sold out
-    expect((await m.post("/cart", [line(id, 14, { 색상: "네이비", 사이즈: "L" })])).status).toBe(400);
-  });
-
-  it("loads the cart lines with their products", async () => {
-    const r = await demo.get("/cart?userId=u-demouser");
-    expect(r.status).toBe(200);
-    expect(r.body.length).toBeGreaterThan(0);
-    for (const l of r.body) expect(misfits(l, CART)).toEqual([]);
-  });
-
-  it("adds lines (201, an array), adds to a line already there, changes it with 201, deletes by ids", async () => {
-    const { client: m, id } = await newMember(app, "cartuser1");
-    const added = await m.post("/cart", [
-      line(id, 14, { 색상: "네이비", 사이즈: "M" }),
-      line(id, 14, { 색상: "네이비", 사이즈: "XL" }, 2),
-    ]);
-    expect(added.status).toBe(201);
-    expect(added.body).toHaveLength(2);
-    expect(misfits(added.body[0], CART)).toEqual([]);
-    const again = await m.post("/cart", [line(id, 14, { 사이즈: "M", 색상: "네이비" }, 3)]);
-    expect(again.body[0]).toMatchObject({ id: added.body[0].id, amount: 4 });
-
-    const amount = await m.patch("/cart", { id: added.body[1].id, amount: 5 });
-    expect(amount.status).toBe(201);
-    expect(amount.body).toMatchObject({ id: added.body[1].id, amount: 5 });
-    const option = await m.patch("/cart", { id: added.body[1].id, option: { 색상: "그린", 사이즈: "L" } });
-    expect(option.body.option).toEqual({ 색상: "그린", 사이즈: "L" });
-    expect((await m.patch("/cart", { id: added.body[1].id, amount: 0 })).status).toBe(400);
-    // 그린/L holds 19: more is refused and the line keeps its amount
-    expect((await m.patch("/cart", { id: added.body[1].id, amount: 20 })).status).toBe(400);
-    expect((await m.patch("/cart", { id: added.body[1].id })).status).toBe(400);
-
-    const gone = await m.delete("/cart", { ids: [added.body[0].id, 987654] });
-    expect(gone).toMatchObject({ status: 200, body: [{ id: added.body[0].id }] });
-    expect((await m.get(`/cart?userId=${id}`)).body).toHaveLength(1);
-  });
-
-  it("refuses to change or delete another user's line", async () => {
-    const mine = (await demo.get("/cart?userId=u-demouser")).body[0];
-    const { client: other } = await newMember(app, "cartuser2");
-    expect((await other.patch("/cart", { id: mine.id, amount: 3 })).status).toBe(403);
-    expect((await other.delete("/cart", { ids: [mine.id] })).status).toBe(403);
-    expect((await other.get("/cart?userId=u-demouser")).status).toBe(403);
-    expect((await demo.get("/cart?userId=u-demouser")).body[0].amount).toBe(mine.amount);
-  });
-});
-
 describe("order, payment and lines", () => {
-  const orderBody = (userId: string, details: Record<string, unknown>[]) => ({
-    userId,
-    recipient: "새회원",
-    recipientPhone: "010-9876-5432",
-    zipCode: "06236",
-    address: "서울특별시 강남구 가상대로 1",
-    addressDetail: "2층",
-    deliveryRequest: null,
-    details,
-  });
+  const orderBody = orderRequest;
   /** a line priced as the app prices it; `extra` overrides what the request says */
   const detail = async (
     m: Client,
@@ -212,13 +144,12 @@ describe("order, payment and lines", () => {
         orderNumber: string;
         orderDetails: { paymentAmount: number }[];
       };
-    const a = await place();
-    const b = await place();
+    const [a, b, c] = [await place(), await place(), await place()];
     const due = a.orderDetails[0].paymentAmount;
     expect((await m.patch("/order/details", { orderId: a.id, status: "출고요청" })).status).toBe(400);
-    const wrongAmount = await pay(a.orderNumber, due - 100);
+    const wrongAmount = await pay(c.orderNumber, due - 100);
     expect(
-      (await m.post("/order/payment", { id: a.id, paymentId: Number(wrongAmount.paymentId) })).status,
+      (await m.post("/order/payment", { id: c.id, paymentId: Number(wrongAmount.paymentId) })).status,
     ).toBe(400);
     const other = await pay(b.orderNumber, due);
     expect((await m.post("/order/payment", { id: a.id, paymentId: Number(other.paymentId) })).status).toBe(
@@ -226,6 +157,10 @@ describe("order, payment and lines", () => {
     );
     expect((await m.post("/order/payment", { id: a.id, paymentId: 999999 })).status).toBe(400);
     const right = await pay(a.orderNumber, due);
+    expect((await m.post("/order/payment", { id: a.id, paymentId: Number(right.paymentId) })).status).toBe(
+      201,
+    );
+    // sent again, as after a lost answer
     expect((await m.post("/order/payment", { id: a.id, paymentId: Number(right.paymentId) })).status).toBe(
       201,
     );
@@ -631,7 +566,7 @@ describe("the rules of a line's own changes", () => {
       claimState: 11,
       reasonId: 21,
       reasonDetail: "단추가 떨어져 있어요.",
-      images: ["http://localhost/uploads/claim-0123456789abcdef0123456789abcdef.png"],
+      images: [await uploadedPhoto(m)],
       recallAddress: { receiver: "a", phone: "b", zipCode: "c", address: "d", addressDetail: "e" },
     });
     expect((await confirm()).status).toBe(409);
@@ -668,69 +603,9 @@ describe("the rules of a line's own changes", () => {
   });
 
   it("is not there when the stand-in was not started for tests", async () => {
-    const plain = standIn();
+    const plain = standIn({ testSeam: false });
     const c = await plain.client().login();
     expect((await c.post("/test-seam/orders")).status).toBe(404);
     plain.app.close();
-  });
-});
-
-describe("coupons", () => {
-  it("downloads by id with the Success list, and marks the coupon as held", async () => {
-    const { client: m } = await newMember(app, "coupon01");
-    const before = (await m.get("/coupon/downloadable/list")).body as { id: number; isDownloaded: boolean }[];
-    expect(before.every((c) => c.isDownloaded === false)).toBe(true);
-    const r = await m.post("/user-coupon/download/save", { couponId: [2, 4, 6, 404] });
-    expect(r.status).toBe(201);
-    expect(r.body.Success.map((u: { coupon: { id: number } }) => u.coupon.id)).toEqual([2, 4]);
-    for (const u of r.body.Success) expect(misfits(u, USER_COUPON)).toEqual([]);
-    expect(r.body.Fail.map((f: { couponId: number }) => f.couponId)).toEqual([6, 404]);
-    const again = await m.post("/user-coupon/download/save", { couponId: [2] });
-    expect(again.body.Success).toEqual([]);
-    const after = (await m.get("/coupon/downloadable/list")).body as { id: number; isDownloaded: boolean }[];
-    expect(after.find((c) => c.id === 2)?.isDownloaded).toBe(true);
-  });
-
-  it("lets a repeatable coupon be held as often as it allows", async () => {
-    const { client: m } = await newMember(app, "coupon02");
-    const got = [];
-    for (let i = 0; i < 4; i++)
-      got.push((await m.post("/user-coupon/download/save", { couponId: [3] })).body.Success.length);
-    expect(got).toEqual([1, 1, 1, 0]);
-  });
-
-  it("downloads by code, answering a refused code with a message and 201", async () => {
-    const { client: m } = await newMember(app, "coupon03");
-    const ok = await m.post("/user-coupon/download/code", { couponCode: " welcome2026 " });
-    expect(ok.status).toBe(201);
-    expect(misfits(ok.body, USER_COUPON)).toEqual([]);
-    expect(ok.body.coupon.name).toBe("신규 회원 웰컴 쿠폰");
-    const twice = await m.post("/user-coupon/download/code", { couponCode: "WELCOME2026" });
-    expect(twice).toMatchObject({ status: 201, body: { message: "이미 발급받은 쿠폰입니다." } });
-    const unknown = await m.post("/user-coupon/download/code", { couponCode: "NOPE" });
-    expect(unknown).toMatchObject({ status: 201, body: { message: "존재하지 않는 쿠폰 코드입니다." } });
-  });
-
-  it("answers a product's coupons, the user's copies for it and a coupon's products", async () => {
-    const outer = (await demo.get("/coupon/product-coupon/1")).body.map((c: { id: number }) => c.id);
-    expect(outer).toContain(4);
-    const top = (await demo.get("/coupon/product-coupon/10")).body.map((c: { id: number }) => c.id);
-    expect(top).not.toContain(4);
-    const copies = (await demo.get("/coupon/product/1")).body;
-    expect(copies.map((u: { coupon: { id: number } }) => u.coupon.id).sort()).toEqual([4, 6]);
-    expect(
-      (await demo.get("/coupon/downloadable/product/1")).body.map((c: { id: number }) => c.id),
-    ).not.toContain(4);
-    const products = (await demo.get("/coupon/applicable-products/4")).body;
-    expect(products.every((p: { mainCategory: string }) => p.mainCategory === "아우터")).toBe(true);
-    expect((await client().get("/coupon/downloadable/list")).status).toBe(401);
-  });
-
-  it("lists the user's copies with used and expired ones", async () => {
-    const all = (await demo.get("/user-coupon")).body as { usedAt: string | null; expirationDate: string }[];
-    for (const u of all) expect(misfits(u, USER_COUPON)).toEqual([]);
-    expect(all.some((u) => u.usedAt !== null)).toBe(true);
-    expect(all.some((u) => u.usedAt === null && Date.parse(u.expirationDate) < Date.now())).toBe(true);
-    expect(all.some((u) => u.usedAt === null && Date.parse(u.expirationDate) > Date.now())).toBe(true);
   });
 });
