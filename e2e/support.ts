@@ -2,12 +2,24 @@
 // size (playwright.config.ts); `user` registers a new member on the stand-in for that test alone, and
 // `signedInPage` is a page whose app starts signed in as that member.
 import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { test as base, type Locator, type Page } from "@playwright/test";
 import { type PricedCoupon, type PricedProduct, requestLine, type WantedLine } from "../server/src/pricing";
 
 export { expect } from "@playwright/test";
 
 export const PHONE = { width: 375, height: 812 };
+
+const TEXTS: Record<string, string> = JSON.parse(
+  readFileSync(new URL("../public/assets/json/locale/ko.json", import.meta.url), "utf8"),
+);
+
+/** the app's text under `key` in its translation table (ko.json) */
+export function t(key: string): string {
+  const text = TEXTS[key];
+  if (text === undefined) throw new Error(`ko.json has no text "${key}"`);
+  return text;
+}
 
 function started(name: string): string {
   const url = process.env[name];
@@ -266,4 +278,65 @@ export async function paidOrder(user: TestUser, lines: OrderLine[] = [PLAIN_LINE
 /** the member's orders as the stand-in holds them, newest first */
 export function serverOrders(user: TestUser): Promise<PlacedOrder[]> {
   return apiCall<PlacedOrder[]>(user, "GET", "/order/user");
+}
+
+// ---- forms -------------------------------------------------------------------------------------
+
+/** a picture as a phone's album hands one over */
+export interface Photo {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** "사진 선택" in `scope`, the album in the sheet it opens, and `photo` picked: the preview is there and the sheet gone */
+export async function attachPhoto(page: Page, scope: Locator, photo: Photo): Promise<void> {
+  const previews = scope.locator("[data-photo-preview]");
+  const shown = await previews.count();
+  await scope.getByRole("button", { name: "사진 선택" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByText("앨범에서 사진 선택").tap();
+  await (await chooser).setFiles(photo);
+  await base.expect(previews).toHaveCount(shown + 1);
+  await base.expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+export interface ReviewInput {
+  /** whole stars, 1 to 5 */
+  stars: number;
+  /** at least twenty characters */
+  text: string;
+  photos?: Photo[];
+}
+
+/** the five questions of the review form and the answer the helper gives each */
+export const REVIEW_ANSWERS = [
+  ["size", "product.review.size.medium"],
+  ["brightness", "product.review.brightness.same"],
+  ["color", "product.review.color.clear"],
+  ["shipping", "product.review.shipping.fast"],
+  ["packaging", "product.review.packaging.good"],
+] as const;
+
+/**
+ * Fills the review form in `review` as a member would: the stars tapped, the five questions
+ * answered (`REVIEW_ANSWERS`), the text typed, the photos attached and the consents given, so that
+ * "리뷰 등록" is enabled.
+ */
+export async function fillReviewForm(page: Page, review: Locator, input: ReviewInput): Promise<void> {
+  const stars = review.getByRole("slider", { name: "상품 별점" });
+  const box = await stars.boundingBox();
+  if (!box) throw new Error("the review form shows no stars");
+  // the middle of the last star's right half
+  await page.touchscreen.tap(box.x + (box.width * (input.stars - 0.25)) / 5, box.y + box.height / 2);
+  await base.expect(review.locator("[data-rating-value]")).toHaveText(`${input.stars}.0`);
+  for (const [question, answer] of REVIEW_ANSWERS)
+    await review
+      .locator(`[data-evaluation="${question}"]`)
+      .getByRole("button", { name: t(answer) })
+      .tap();
+  await review.locator("textarea").fill(input.text);
+  for (const photo of input.photos ?? []) await attachPhoto(page, review, photo);
+  await review.getByRole("checkbox", { name: "전체 동의" }).tap();
+  await base.expect(review.getByRole("button", { name: "리뷰 등록" })).toBeEnabled();
 }
