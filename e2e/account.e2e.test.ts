@@ -6,7 +6,7 @@ const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]
 /** the stand-in's identity page, in the identity page's frame: taps one of its choices */
 async function verify(page: Page, choice: string): Promise<void> {
   const frame = route(page, "/identity-verification").frameLocator("iframe");
-  await frame.getByRole("button", { name: choice, exact: true }).click();
+  await frame.getByRole("button", { name: choice, exact: true }).tap();
 }
 
 /** "새 회원으로 인증", giving the person the stand-in issued (as its "이전 인증 정보로 인증" lists them) */
@@ -21,7 +21,7 @@ async function verifyNewPerson(page: Page): Promise<string> {
 }
 
 async function tap(page: Page, path: string, name: string): Promise<void> {
-  await route(page, path).getByRole("button", { name, exact: true }).click();
+  await route(page, path).getByRole("button", { name, exact: true }).tap();
 }
 
 test.describe("registration and recovery against the stand-in", () => {
@@ -34,15 +34,14 @@ test.describe("registration and recovery against the stand-in", () => {
 
     await page.goto("/login");
     await expectStack(page, ["/", "/login"]);
-    await route(page, "/login").getByText("회원가입").click();
+    await route(page, "/login").getByText("회원가입").tap();
     await expectStack(page, ["/", "/login", "/login/agreement"]);
     const agreement = route(page, "/login/agreement");
     const certify = agreement.getByRole("button", { name: "본인인증하기" });
     await expect(certify).toHaveAttribute("aria-disabled", "true");
-    await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
+    await agreement.getByRole("checkbox", { name: "전체 동의" }).tap();
     await expect(certify).not.toHaveAttribute("aria-disabled", "true");
-    await page.waitForTimeout(600);
-    await certify.click();
+    await certify.tap();
     await expectStack(page, ["/", "/login", "/login/agreement", "/identity-verification"]);
     const person = await verifyNewPerson(page);
     await expectStack(page, ["/", "/login", "/login/agreement", "/login/register"]);
@@ -52,12 +51,12 @@ test.describe("registration and recovery against the stand-in", () => {
     await form.locator('input[data-field-type="password"]').fill(password);
     await form.locator('input[data-field-type="password-check"]').fill(password);
     await form.locator('input[data-field-type="email"]').fill(`${id}@example.com`);
-    await form.getByRole("button", { name: "가입하기" }).click();
+    await form.getByRole("button", { name: "가입하기" }).tap();
     await expectStack(page, ["/", "/login"]);
     expect((await apiLogin(id, password)).length).toBeGreaterThan(10);
 
     // the ID, by verifying the same person again
-    await route(page, "/login").getByText("아이디 찾기").click();
+    await route(page, "/login").getByText("아이디 찾기").tap();
     await expectStack(page, ["/", "/login", "/login/find-id"]);
     await tap(page, "/login/find-id", "인증하기");
     await verify(page, person);
@@ -65,7 +64,6 @@ test.describe("registration and recovery against the stand-in", () => {
     await expect(route(page, "/login/find-id/confirm-id").getByText(`ID : ${id}`)).toBeVisible();
 
     // 비밀번호 찾기 replaces the page; the reset runs to the completion page and back to the login page
-    await page.waitForTimeout(600);
     await tap(page, "/login/find-id/confirm-id", "비밀번호 찾기");
     await expectStack(page, ["/", "/login", "/login/find-password"]);
     await route(page, "/login/find-password").locator('input[data-field-type="id"]').fill(id);
@@ -77,10 +75,10 @@ test.describe("registration and recovery against the stand-in", () => {
     await expect(reset.getByText(`ID : ${id}`)).toBeVisible();
     await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
     await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
-    await reset.getByRole("button", { name: "비밀번호 변경하기" }).click();
+    await reset.getByRole("button", { name: "비밀번호 변경하기" }).tap();
     const done = route(page, "/complete-set-password");
     await expect(done.getByText(`ID : ${id}`)).toBeVisible();
-    await done.getByRole("button", { name: "로그인", exact: true }).click();
+    await done.getByRole("button", { name: "로그인", exact: true }).tap();
     await expectStack(page, ["/", "/login"]);
 
     expect((await apiLogin(id, "Summer!2027")).length).toBeGreaterThan(10);
@@ -90,8 +88,8 @@ test.describe("registration and recovery against the stand-in", () => {
   test("a failed verification leaves the consents as they were", async ({ page }) => {
     await page.goto("/login/agreement");
     const agreement = route(page, "/login/agreement");
-    await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
-    await agreement.getByRole("button", { name: "본인인증하기" }).click();
+    await agreement.getByRole("checkbox", { name: "전체 동의" }).tap();
+    await agreement.getByRole("button", { name: "본인인증하기" }).tap();
     await verify(page, "인증 실패");
     await expect(page.getByText(/오류가 발생하였습니다/).first()).toBeVisible();
     await expect(agreement.getByRole("checkbox", { name: "전체 동의" })).toHaveAttribute(

@@ -9,7 +9,7 @@ test.describe("the footer's company and legal pages", () => {
     const open = async (text: string, route: string) => {
       const link = footer.getByRole("button", { name: text, exact: true });
       await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
-      await link.click();
+      await link.tap();
       await expectStack(page, ["/", route]);
       return page.locator(`[data-route="${route}"]`);
     };
@@ -34,7 +34,7 @@ test.describe("the footer's company and legal pages", () => {
 
     const notices = await open("공지사항", "/notification");
     await expect(notices.getByText("😌 첫번째 공지사항입니다.")).toBeVisible();
-    await notices.getByRole("button", { name: "공지 펼치기" }).click();
+    await notices.getByRole("button", { name: "공지 펼치기" }).tap();
     await expect(notices.getByText(/안녕하세요 쿼비아입니다\./)).toBeVisible();
     await back();
 
@@ -64,7 +64,7 @@ test.describe("the footer's company and legal pages", () => {
     const view = page.locator('[data-route="/privacy-policy"]');
     await expect(view.getByRole("alert")).toContainText("불러오지 못했습니다.");
     await page.unrouteAll();
-    await view.getByRole("button", { name: "다시 시도" }).click();
+    await view.getByRole("button", { name: "다시 시도" }).tap();
     await expect(view.frameLocator("iframe").getByText("예시 문서")).toBeVisible();
   });
 });

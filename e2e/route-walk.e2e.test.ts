@@ -116,7 +116,7 @@ async function arrived(page: Page, path: string): Promise<void> {
 
 /** taps `target` and waits for `path` to open on top */
 async function tap(page: Page, target: Locator, path: string): Promise<void> {
-  await target.click();
+  await target.tap();
   await arrived(page, path);
   tapped.add(path);
 }
@@ -144,7 +144,7 @@ async function overlaid(page: Page, name: string): Promise<void> {
 /** taps a button inside the dialog on top and waits for the dialog to close */
 async function inDialog(page: Page, name: string): Promise<void> {
   await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page).getByRole("button", { name, exact: true }).tap();
 }
 
 const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true }).first();
@@ -182,7 +182,7 @@ async function memberWithHistory(): Promise<TestUser> {
 /** the stand-in's identity page inside "/identity-verification": taps one of its choices */
 async function verify(page: Page, choice: string): Promise<void> {
   const frame = entry(page, "/identity-verification").frameLocator("iframe");
-  await frame.getByRole("button", { name: choice, exact: true }).click();
+  await frame.getByRole("button", { name: choice, exact: true }).tap();
 }
 
 /** the footer's four documents, from the page `here` */
@@ -232,21 +232,21 @@ walk(
     await footer(page, "/");
 
     // a member's tab asks for a login, which opens the login page
-    await bar(page, "myPage").click();
+    await bar(page, "myPage").tap();
     await overlaid(page, "the login-required dialog");
-    await dialog(page).getByRole("button").last().click();
+    await dialog(page).getByRole("button").last().tap();
     await arrived(page, "/login");
     tapped.add("/login");
     await back(page, "/");
 
     // the event tab's exhibition, its coupon's products
-    await home.getByRole("tab", { name: "이벤트" }).click();
+    await home.getByRole("tab", { name: "이벤트" }).tap();
     const exhibition = home.locator('[role="link"]').filter({ visible: true }).first();
     await tap(page, exhibition, "/promotion");
     await tap(page, button(entry(page, "/promotion"), "적용상품 보기"), "/my-coupon-detail");
     await back(page, "/promotion");
     await back(page, "/");
-    await home.getByRole("tab", { name: "추천" }).click();
+    await home.getByRole("tab", { name: "추천" }).tap();
 
     // a product: its brand, coupons, short videos and reviews
     await tap(page, home.locator("[data-product-card] [role='link']").first(), "/product");
@@ -259,7 +259,7 @@ walk(
     // the product with many reviews, reached from the category page
     await tap(page, bar(page, "category"), "/category");
     const category = entry(page, "/category");
-    await button(category, "상의").click();
+    await button(category, "상의").tap();
     await tap(page, button(category, "니트"), "/category-product");
     const knit = entry(page, "/category-product");
     await tap(page, knit.locator("[data-product-card] [role='link']").first(), "/product");
@@ -272,7 +272,7 @@ walk(
     const player = entry(page, "/shortcut-play");
     await tap(page, player.getByRole("link", { name: /채널$/ }).first(), "/channel");
     await back(page, "/shortcut-play");
-    await player.locator("[data-tagged-badge]").first().click();
+    await player.locator("[data-tagged-badge]").first().tap();
     await overlaid(page, "the tagged products sheet");
     await tap(page, dialog(page).locator('[role="link"]').first(), "/product");
     product = entry(page, "/product");
@@ -291,7 +291,7 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
   const reviews = product.getByRole("tab", { name: "리뷰" });
   await reviews.scrollIntoViewIfNeeded();
-  await reviews.click();
+  await reviews.tap();
   const strip = product.locator("[data-photo-strip]");
   await strip.scrollIntoViewIfNeeded();
   await tap(page, strip.getByRole("button", { name: "포토 리뷰 더보기" }), "/review-photo");
@@ -303,7 +303,7 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await back(page, "/product");
   const questions = product.getByRole("tab", { name: "문의" });
   await questions.scrollIntoViewIfNeeded();
-  await questions.click();
+  await questions.tap();
 
   // the search pages start at their links
   await link(page, "/search");
@@ -327,9 +327,9 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   const id = `walk${tag}`;
   const password = "Spring!2026";
   await link(page, "/");
-  await bar(page, "like").click();
+  await bar(page, "like").tap();
   await overlaid(page, "the login-required dialog");
-  await dialog(page).getByRole("button").last().click();
+  await dialog(page).getByRole("button").last().tap();
   await arrived(page, "/login");
   const login = entry(page, "/login");
   await tap(page, button(login, "회원가입"), "/login/agreement");
@@ -340,8 +340,7 @@ walk("signed out: registration, finding the ID and a new password", async (page)
     "/login/agreement/terms",
   );
   await back(page, "/login/agreement");
-  await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
-  await page.waitForTimeout(600);
+  await agreement.getByRole("checkbox", { name: "전체 동의" }).tap();
   await tap(page, button(agreement, "본인인증하기"), "/identity-verification");
   const answer = page.waitForResponse(
     (r) => r.url().endsWith("/nice-api/checkplus") && r.request().method() === "POST",
@@ -354,7 +353,7 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   };
   // "인증하기" on `from`, the same person on the identity page, and the page it leads to
   const verifyAgain = async (from: Locator, path: string) => {
-    await button(from, "인증하기").click();
+    await button(from, "인증하기").tap();
     await arrived(page, "/identity-verification");
     await verify(page, `${person.name} · ${person.mobileno}`);
     await arrived(page, path);
@@ -367,12 +366,11 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await form.locator('input[data-field-type="password"]').fill(password);
   await form.locator('input[data-field-type="password-check"]').fill(password);
   await form.locator('input[data-field-type="email"]').fill(`${id}@example.com`);
-  await button(form, "가입하기").click();
+  await button(form, "가입하기").tap();
   await arrived(page, "/login");
 
   await tap(page, button(login, "아이디 찾기"), "/login/find-id");
   await verifyAgain(entry(page, "/login/find-id"), "/login/find-id/confirm-id");
-  await page.waitForTimeout(600);
   await tap(page, button(entry(page, "/login/find-id/confirm-id"), "비밀번호 찾기"), "/login/find-password");
   const find = entry(page, "/login/find-password");
   await find.locator('input[data-field-type="id"]').fill(id);
@@ -414,11 +412,11 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
   // the help centre: the 1:1 form's two pickers
   await tap(page, button(my, "고객센터"), "/help");
   const help = entry(page, "/help");
-  await help.getByRole("tab", { name: "1:1 문의하기" }).click();
+  await help.getByRole("tab", { name: "1:1 문의하기" }).tap();
   const choose = async (field: string, option: string) => {
-    await help.getByTestId(field).click();
+    await help.getByTestId(field).tap();
     await overlaid(page, "the inquiry type dialog");
-    await dialog(page).getByRole("radio", { name: option }).click();
+    await dialog(page).getByRole("radio", { name: option }).tap();
     await inDialog(page, "확인");
     await expect.poll(() => top(page)).toBe("/help");
   };
@@ -495,12 +493,12 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   await cancel.scrollIntoViewIfNeeded();
   await tap(page, cancel, "/my-order/cancel");
   const form = entry(page, "/my-order/cancel");
-  await form.getByTestId("cancel-reason").click();
+  await form.getByTestId("cancel-reason").tap();
   await overlaid(page, "the cancel reason dialog");
-  await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
+  await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).tap();
   await inDialog(page, "확인");
   await expect.poll(() => top(page)).toBe("/my-order/cancel");
-  await form.getByTestId("cancel-submit").click();
+  await form.getByTestId("cancel-submit").tap();
   await overlaid(page, "the cancel confirmation dialog");
   await inDialog(page, "신청");
   await arrived(page, "/my-order/submit");
@@ -514,7 +512,7 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   await tap(page, button(claims, "주문상세"), "/my/claim/detail");
   await back(page, "/my/claim");
   // the refused exchange of the member's history
-  await claims.getByTestId("tab-처리불가").click();
+  await claims.getByTestId("tab-처리불가").tap();
   await tap(page, button(claims, "불가 사유 조회"), "/my/claim/reject-reason");
 });
 
@@ -530,14 +528,14 @@ walk("signed in: the cart, the order with its coupon, the payment and the comple
   await back(page, "/");
   await tap(page, button(home, "장바구니"), "/cart");
   const cart = entry(page, "/cart");
-  await cart.getByTestId("cart-select-all").click();
+  await cart.getByTestId("cart-select-all").tap();
   await tap(page, cart.getByRole("button", { name: /쿠폰 적용$/ }).first(), "/order/coupon");
   await back(page, "/cart");
   await tap(page, cart.getByTestId("cart-purchase"), "/order");
   const order = entry(page, "/order");
   await tap(page, order.getByTestId("order-pay"), "/payment");
   const gateway = entry(page, "/payment").frameLocator("iframe");
-  await gateway.getByRole("button", { name: "결제하기" }).click();
+  await gateway.getByRole("button", { name: "결제하기" }).tap();
   await arrived(page, "/order/complete");
   tapped.add("/order/complete");
 });

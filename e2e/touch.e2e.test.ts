@@ -2,38 +2,32 @@
 // dialog, a page) must not take that click: these tests tap where that click would land on what
 // the tap opened, and check that it reached nothing there.
 import type { Page } from "@playwright/test";
-import { apiCall, expect, expectStack, fillReviewForm, paidOrder, t, test } from "./support";
+import { apiCall, expect, expectStack, fillReviewForm, paidOrder, t, tapThrough, test } from "./support";
 
 declare global {
   interface Window {
-    /** trusted clicks: `came` counts each as the browser sends it, `reached` holds the route of each that got through */
-    clickTrail: { came: number; reached: string[] };
+    /** the route of each trusted click that got past the app's own handling of it */
+    clicksReached: string[];
   }
 }
 
-/** counts the browser's clicks before the app's code can see them, and records the route of those that go on */
+/** records the route of every click that reaches the page's content */
 async function traceClicks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const trail = { came: 0, reached: [] as string[] };
-    window.clickTrail = trail;
+    window.clicksReached = [];
     const routeOf = (target: EventTarget | null) => {
       const entry = (target as Element | null)?.closest?.("[data-navigator] > [data-entry-kind]");
       return entry?.getAttribute("data-route") ?? entry?.getAttribute("data-entry-kind") ?? "";
     };
-    window.addEventListener("click", (e) => e.isTrusted && trail.came++, true);
-    document.addEventListener("click", (e) => e.isTrusted && trail.reached.push(routeOf(e.target)), true);
+    document.addEventListener(
+      "click",
+      (e) => e.isTrusted && window.clicksReached.push(routeOf(e.target)),
+      true,
+    );
   });
 }
 
-const clicksCame = (page: Page) => page.evaluate(() => window.clickTrail.came);
-const clicksReached = (page: Page) => page.evaluate(() => window.clickTrail.reached);
-
-/** taps `target` and waits for the browser's follow-up click to have come */
-async function tapAndItsClick(page: Page, tap: () => Promise<void>): Promise<void> {
-  const before = await clicksCame(page);
-  await tap();
-  await expect.poll(() => clicksCame(page)).toBe(before + 1);
-}
+const clicksReached = (page: Page) => page.evaluate(() => window.clicksReached);
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).last();
 
@@ -55,7 +49,7 @@ test.describe("a tap's follow-up click", () => {
     const review = top(page, "/write-review");
     await fillReviewForm(page, review, { stars: 4, text: `손끝으로 등록하는 리뷰입니다 ${line.id}번` });
 
-    await tapAndItsClick(page, () => review.getByRole("button", { name: "리뷰 등록" }).tap());
+    await tapThrough(page, review.getByRole("button", { name: "리뷰 등록" }));
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("작성한 리뷰를 등록하시겠습니까?")).toBeVisible();
     await expectStack(page, ["/", "/my-review", "/write-review", "dialog"]);
@@ -70,11 +64,7 @@ test.describe("a tap's follow-up click", () => {
   ] as const)
     test(`stays off the page the login page's ${t(label)} opens`, async ({ page }) => {
       await page.goto("/login");
-      await tapAndItsClick(page, () =>
-        top(page, "/login")
-          .getByRole("button", { name: t(label) })
-          .tap(),
-      );
+      await tapThrough(page, top(page, "/login").getByRole("button", { name: t(label) }));
       await expectStack(page, ["/", "/login", path]);
       expect(await clicksReached(page)).not.toContain(path);
     });
@@ -83,7 +73,7 @@ test.describe("a tap's follow-up click", () => {
     await page.goto("/");
     const link = page.locator("footer").getByRole("button", { name: "회사정보", exact: true });
     await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
-    await tapAndItsClick(page, () => link.tap());
+    await tapThrough(page, link);
     await expectStack(page, ["/", "/company-info"]);
     expect(await clicksReached(page)).not.toContain("/company-info");
   });
@@ -95,7 +85,7 @@ test.describe("a tap's follow-up click", () => {
     const refund = top(page, "/setting/refund");
     await refund.getByRole("button", { name: "수정하기" }).tap();
     await expect(refund.getByRole("button", { name: "저장" })).toBeVisible();
-    await tapAndItsClick(page, () => refund.getByRole("button", { name: /^은행명/ }).tap());
+    await tapThrough(page, refund.getByRole("button", { name: /^은행명/ }));
     const banks = page.getByRole("dialog").getByRole("listbox", { name: "은행 선택" });
     await expect(banks).toBeVisible();
     await expectStack(page, ["/", "/setting/refund", "dialog"]);
