@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { FrameLocator, Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, expect, expectStack, t, test } from "./support";
 
 const top = (page: Page, route: string) => page.locator(`[data-navigator] > [data-route="${route}"]`);
 const back = (page: Page, route: string) => top(page, route).getByRole("button", { name: "뒤로" }).tap();
@@ -30,7 +30,7 @@ async function addAddress(
   await settled(page, ["/", "/address/manage", "/address/create"]);
   await expect.poll(() => form.locator('input[data-field-type="post-code"]').inputValue()).toMatch(/^\d{5}$/);
   await form.locator('input[data-field-type="post-detail"]').fill(v.detail);
-  await form.getByRole("button", { name: "저장하기" }).tap();
+  await form.getByRole("button", { name: t("form.submit.address") }).tap();
   await settled(page, ["/", "/address/manage"]);
 }
 
@@ -91,7 +91,9 @@ test.describe("the address pages on the stand-in", () => {
       "9876",
     );
     await title.fill("본사");
-    await top(page, "/address/create").getByRole("button", { name: "저장하기" }).tap();
+    await top(page, "/address/create")
+      .getByRole("button", { name: t("form.submit.address") })
+      .tap();
     await settled(page, ["/", "/address/manage"]);
     await expect.poll(() => cards(page).nth(1).locator("[data-address-title]").textContent()).toBe("본사");
     expect(await primaryLabels(page).count()).toBe(1);
@@ -130,7 +132,7 @@ test.describe("the address pages on the stand-in", () => {
     await failure.waitFor();
     expect(await page.locator("[data-empty-addresses]").count()).toBe(0);
     await page.unroute(/\/user-address\/[^/]+$/);
-    await failure.getByRole("button", { name: "다시 시도" }).tap();
+    await failure.getByRole("button", { name: t("button.retry") }).tap();
     await top(page, "/address/manage").locator("[data-empty-addresses]").waitFor();
 
     // the postcode service down (a dead address), then back: a message with a retry, never a spinner
@@ -149,7 +151,7 @@ test.describe("the address pages on the stand-in", () => {
     await down.waitFor();
     await page.screenshot({ path: "e2e/artifacts/address-search-failed.png" });
     await setScript(apiUrl("/postcode-service/postcode.v2.js"));
-    await down.getByRole("button", { name: "다시 시도" }).tap();
+    await down.getByRole("button", { name: t("button.retry") }).tap();
     await service(page).locator('input[name="q"]').waitFor();
     await expect.poll(() => page.locator('[data-postcode-search="ready"]').count()).toBe(1);
     await page.screenshot({ path: "e2e/artifacts/address-search.png" });

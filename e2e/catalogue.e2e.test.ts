@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, expect, expectStack, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -26,7 +26,7 @@ test.describe("the brand, likes and recently viewed pages", () => {
 
     await page.goto("/like");
     const likes = route(page, "/like");
-    await likes.getByRole("tab", { name: "브랜드" }).tap();
+    await likes.getByRole("tab", { name: t("like.tab.brand") }).tap();
     const card = likes.locator("[data-brand-card='1']");
     await expect(card).toBeVisible();
     await expect(card.getByText("브랜드 신상")).toBeVisible();
@@ -74,10 +74,10 @@ test.describe("the brand, likes and recently viewed pages", () => {
     await page.route(/\/liked-brand\/[^/]+$/, (r) => r.fulfill({ status: 503, body: "{}" }));
     await page.goto("/like");
     const likes = route(page, "/like");
-    await likes.getByRole("tab", { name: "브랜드" }).tap();
-    await expect(likes.getByRole("alert")).toContainText("불러오지 못했습니다.");
+    await likes.getByRole("tab", { name: t("like.tab.brand") }).tap();
+    await expect(likes.getByRole("alert")).toContainText(t("load.failed"));
     await page.unrouteAll();
-    await likes.getByRole("button", { name: "다시 시도" }).tap();
+    await likes.getByRole("button", { name: t("button.retry") }).tap();
     await expect(likes.getByText("좋아요 표시한 브랜드가 없습니다.")).toBeVisible();
   });
 

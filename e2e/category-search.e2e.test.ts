@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, artifact, expect, expectStack, test } from "./support";
+import { apiUrl, artifact, expect, expectStack, t, test } from "./support";
 
 const shot = (page: Page, name: string) => artifact(page, `catalogue-${name}`);
 const settled = (page: Page, expected: string[]) => expectStack(page, expected, 15_000);
@@ -130,10 +130,10 @@ test.describe("the catalogue pages on the stand-in", () => {
     await page.goto("/search/result");
     await settled(page, ["/", "/search/result"]);
     const result = scope(page, "/search/result");
-    await expect(result.getByRole("alert")).toContainText("불러오지 못했습니다.");
+    await expect(result.getByRole("alert")).toContainText(t("load.failed"));
     await shot(page, "search-result-failed");
     failing = false;
-    await result.getByRole("button", { name: "다시 시도" }).tap();
+    await result.getByRole("button", { name: t("button.retry") }).tap();
     await expect
       .poll(async () => (await cardIds(page, "/search/result")).length)
       .toBe((await catalogue()).length);
@@ -144,10 +144,10 @@ test.describe("the catalogue pages on the stand-in", () => {
     await scope(page, "/category").getByRole("button", { name: "코트", exact: true }).tap();
     await settled(page, ["/", "/category", "/category-product"]);
     const products = scope(page, "/category-product");
-    await expect(products.getByRole("alert")).toContainText("불러오지 못했습니다.");
+    await expect(products.getByRole("alert")).toContainText(t("load.failed"));
     await shot(page, "category-product-failed");
     failing = false;
-    await products.getByRole("button", { name: "다시 시도" }).tap();
+    await products.getByRole("button", { name: t("button.retry") }).tap();
     await expect.poll(async () => (await cardIds(page, "/category-product")).length).toBeGreaterThan(0);
   });
 });

@@ -12,6 +12,7 @@ import {
   paidOrder,
   serverOrders,
   type TestUser,
+  t,
   test,
   tinyPhoto,
 } from "./support";
@@ -137,7 +138,7 @@ test.describe("the return and exchange requests", () => {
     await page.goto("/my-order");
     await line(page, only.id).getByRole("button", { name: "교환 신청" }).tap();
     const ex = route(page, "/my-order/exchange");
-    await expect(ex.getByRole("alert")).toContainText("다시 시도");
+    await expect(ex.getByRole("alert")).toContainText(t("button.retry"));
     await page.screenshot({ path: "e2e/artifacts/claim-exchange-load-failed.png" });
     await page.unroute("**/product/10");
     await ex.getByTestId("load-retry").tap();

@@ -2,7 +2,7 @@
 // back in the order list, the claim detail, the refusal's reason and the tracking page; the pages'
 // links, back steps and failed loads.
 import type { Page } from "@playwright/test";
-import { apiLogin, apiUrl, expect, expectStack, storeToken, type TestUser, test } from "./support";
+import { apiLogin, apiUrl, expect, expectStack, storeToken, type TestUser, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const claimLine = (page: Page, path: string, id: number) =>
@@ -203,7 +203,7 @@ test.describe("the claims pages", () => {
     await page.route("**/order/user", (r) => r.fulfill({ status: 503, body: "down" }));
     await page.goto("/my/claim");
     const list = route(page, "/my/claim");
-    await expect(list.getByRole("alert")).toContainText("다시 시도");
+    await expect(list.getByRole("alert")).toContainText(t("button.retry"));
     await page.screenshot({ path: "e2e/artifacts/my-claim-failed.png" });
     await page.unroute("**/order/user");
     await list.getByTestId("load-retry").tap();
@@ -222,7 +222,7 @@ test.describe("the claims pages", () => {
     await expect(tracking.getByRole("alert")).toContainText("운송장 정보를 찾을 수가 없습니다.");
     await expect(tracking.locator("iframe")).toHaveCount(0);
     await page.screenshot({ path: "e2e/artifacts/track-delivery-missing.png" });
-    await tracking.getByRole("button", { name: "이전 화면으로" }).tap();
+    await tracking.getByRole("button", { name: t("router.error.back") }).tap();
     await expectStack(page, ["/"]);
   });
 });

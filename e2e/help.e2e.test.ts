@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, placeOrder, test } from "./support";
+import { apiUrl, expect, expectStack, placeOrder, t, test } from "./support";
 
 const top = (page: Page, route: string) => page.locator(`[data-navigator] > [data-route="${route}"]`);
 const help = (page: Page) => top(page, "/help");
@@ -32,10 +32,14 @@ test.describe("the help centre", () => {
     await question.tap();
     await expect(help(page).locator("[data-faq-answer]")).toHaveCount(0);
 
-    await help(page).getByRole("tab", { name: "문의내역" }).tap();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     await expect(help(page).getByText("문의 내역이 없어요")).toBeVisible();
 
-    await help(page).getByRole("tab", { name: "1:1 문의하기" }).tap();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.contact") })
+      .tap();
     const submit = help(page).getByTestId("inquiry-submit");
     await expect(submit).toBeDisabled();
     await help(page).locator('input[data-field-type="inquiry-title"]').fill("쿠폰이 보이지 않아요");
@@ -43,11 +47,13 @@ test.describe("the help centre", () => {
     await help(page).getByTestId("inquiry-large-category").tap();
     await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", "/help"]);
-    await expect(help(page).getByTestId("inquiry-large-category")).toContainText("상품");
+    await expect(help(page).getByTestId("inquiry-large-category")).toContainText(
+      t("enum.inquiry.large.product"),
+    );
     await expect(help(page).getByRole("button", { name: "상품 선택" })).toBeVisible();
-    await chooseCategory(page, "inquiry-large-category", "쿼비아 이용");
+    await chooseCategory(page, "inquiry-large-category", t("enum.inquiry.large.quorvia"));
     await expect(help(page).getByRole("button", { name: "상품 선택" })).toHaveCount(0);
-    await chooseCategory(page, "inquiry-medium-category", "쿠폰");
+    await chooseCategory(page, "inquiry-medium-category", t("enum.inquiry.medium.quorvia-coupon"));
     await help(page)
       .locator('textarea[data-field-type="inquiry-content"]')
       .fill("받은 쿠폰이 목록에 없습니다.");
@@ -60,7 +66,9 @@ test.describe("the help centre", () => {
     await expect(help(page).locator('input[data-field-type="inquiry-title"]')).toHaveValue("");
     await expect(submit).toBeDisabled();
 
-    await help(page).getByRole("tab", { name: "문의내역" }).tap();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     const first = help(page).locator("[data-inquiry]").first();
     await expect(first).toContainText("쿠폰이 보이지 않아요");
     await expect(first).toContainText("쿼비아 이용 > 쿠폰");
@@ -80,12 +88,14 @@ test.describe("the help centre", () => {
     await page.goto("/help");
     await expectStack(page, ["/", "/help"]);
     await page.screenshot({ path: "e2e/artifacts/help-faq.png" });
-    await help(page).getByRole("tab", { name: "문의내역" }).tap();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     const failure = help(page).locator("[data-load-failure]");
     await failure.waitFor();
     expect(await help(page).getByText("문의 내역이 없어요").count()).toBe(0);
     await page.unroute(/\/contact\/user$/);
-    await failure.getByRole("button", { name: "다시 시도" }).tap();
+    await failure.getByRole("button", { name: t("button.retry") }).tap();
     await expect(help(page).getByText("문의 내역이 없어요")).toBeVisible();
 
     await help(page).getByRole("button", { name: "뒤로" }).tap();
@@ -119,15 +129,17 @@ test.describe("the inquiry pickers", () => {
 
     await page.goto("/help");
     await expectStack(page, ["/", "/help"]);
-    await help(page).getByRole("tab", { name: "1:1 문의하기" }).tap();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.contact") })
+      .tap();
     const title = help(page).locator('input[data-field-type="inquiry-title"]');
     const content = help(page).locator('textarea[data-field-type="inquiry-content"]');
     const submit = help(page).getByTestId("inquiry-submit");
 
     // an order line, picked on "/help/order-select"
     await title.fill("반품하고 싶어요");
-    await chooseCategory(page, "inquiry-large-category", "주문");
-    await chooseCategory(page, "inquiry-medium-category", "반품");
+    await chooseCategory(page, "inquiry-large-category", t("enum.inquiry.large.order"));
+    await chooseCategory(page, "inquiry-medium-category", t("enum.inquiry.medium.order-return"));
     await content.fill("사이즈가 맞지 않습니다.");
     await expect(submit).toBeDisabled();
     await help(page).getByRole("button", { name: "주문번호 선택" }).tap();
@@ -145,8 +157,8 @@ test.describe("the inquiry pickers", () => {
 
     // a product, picked on "/help/product-select" among the recently viewed
     await title.fill("사이즈 문의");
-    await chooseCategory(page, "inquiry-large-category", "상품");
-    await chooseCategory(page, "inquiry-medium-category", "사이즈");
+    await chooseCategory(page, "inquiry-large-category", t("enum.inquiry.large.product"));
+    await chooseCategory(page, "inquiry-medium-category", t("enum.inquiry.medium.product-size"));
     await content.fill("키 170에 M이 맞을까요?");
     await help(page).getByRole("button", { name: "상품 선택" }).tap();
     await expectStack(page, ["/", "/help", "/help/product-select"]);
@@ -164,7 +176,9 @@ test.describe("the inquiry pickers", () => {
     await expect(submit).toBeDisabled();
 
     // both in the history, newest first, each named by what it is about
-    await help(page).getByRole("tab", { name: "문의내역" }).tap();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     const blocks = help(page).locator("[data-inquiry]");
     await expect(blocks).toHaveCount(2);
     await blocks.nth(0).getByRole("button", { name: "사이즈 문의" }).tap();
@@ -197,12 +211,16 @@ test.describe("the inquiry pickers", () => {
       if (route !== "/help/order-select") continue;
       // the retry lists the orders once the server answers again: none for a new member
       await page.unroute(/\/order\/user$/);
-      await top(page, route).getByRole("button", { name: "다시 시도" }).tap();
+      await top(page, route)
+        .getByRole("button", { name: t("button.retry") })
+        .tap();
       await expect(top(page, route).locator("[data-empty-notice]")).toHaveText("주문한 상품이 없습니다.");
       await page.screenshot({ path: "e2e/artifacts/help-order-select-empty.png" });
     }
     await page.unroute(/\/viewed-product(\?|$)/);
-    await top(page, "/help/product-select").getByRole("button", { name: "다시 시도" }).tap();
+    await top(page, "/help/product-select")
+      .getByRole("button", { name: t("button.retry") })
+      .tap();
     await expect(top(page, "/help/product-select").locator("[data-load-failure]")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -214,7 +232,9 @@ test.describe("opened signed out, each help page fills once the user has signed 
       "/help",
       "the history",
       async (page) => {
-        await help(page).getByRole("tab", { name: "문의내역" }).tap();
+        await help(page)
+          .getByRole("tab", { name: t("help.tab.history") })
+          .tap();
         await expect(help(page).getByText("문의 내역이 없어요")).toBeVisible();
       },
     ],
@@ -280,7 +300,10 @@ test("a visitor who leaves the login page without signing in sees the sign-in pr
     await expectStack(page, ["/", route, "/login"]);
     await top(page, "/login").getByRole("button", { name: "뒤로" }).tap();
     await expectStack(page, ["/", route]);
-    if (route === "/help") await help(page).getByRole("tab", { name: "문의내역" }).tap();
+    if (route === "/help")
+      await help(page)
+        .getByRole("tab", { name: t("help.tab.history") })
+        .tap();
     await expect(top(page, route).locator("[data-sign-in-needed]")).toBeVisible();
     await page.screenshot({ path: `e2e/artifacts/help-signed-out-${route.split("/")[2] ?? "help"}.png` });
   }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { artifact, expect, expectStack, test } from "./support";
+import { artifact, expect, expectStack, t, test } from "./support";
 
 const shot = (page: Page, name: string) => artifact(page, `home-${name}`);
 
@@ -32,8 +32,16 @@ test.describe("the home page on the stand-in", () => {
     await page.goto("/");
     await homeReady(page);
     // the seeded main exhibition brings its keyword as the first tab
-    expect(await tabTitles(page)).toEqual(["봄신상", "추천", "신상품", "이벤트", "세일"]);
-    await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent()).toBe("추천");
+    expect(await tabTitles(page)).toEqual([
+      "봄신상",
+      t("home.tab.recommendation"),
+      t("home.tab.newest"),
+      t("home.tab.event"),
+      t("home.tab.sale"),
+    ]);
+    await expect
+      .poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent())
+      .toBe(t("home.tab.recommendation"));
     expect(await cardCount(page, '[data-route="/"]')).toBe(10);
     await shot(page, "recommend");
 
@@ -58,7 +66,7 @@ test.describe("the home page on the stand-in", () => {
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(10);
     await shot(page, "promotion-tab");
 
-    await page.getByRole("tab", { name: "신상품" }).tap();
+    await page.getByRole("tab", { name: t("home.tab.newest") }).tap();
     // the first step shows 5 for half a second before the next one (its end is in view): look often
     await expect.poll(() => cardCount(page, scope), { timeout: 5000, intervals: [100] }).toBe(5);
     await scrollToEnd(page, scope);
@@ -66,16 +74,16 @@ test.describe("the home page on the stand-in", () => {
     await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => el.scrollTo({ top: 0 }));
     await shot(page, "newest-tab");
 
-    await page.getByRole("tab", { name: "이벤트" }).tap();
+    await page.getByRole("tab", { name: t("home.tab.event") }).tap();
     await expect.poll(() => page.locator(`${scope} [data-event-banner]`).count(), { timeout: 5000 }).toBe(3);
     await shot(page, "event-tab");
 
-    await page.getByRole("tab", { name: "세일" }).tap();
+    await page.getByRole("tab", { name: t("home.tab.sale") }).tap();
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
     await shot(page, "sale-tab");
 
     // an event banner opens its exhibition
-    await page.getByRole("tab", { name: "이벤트" }).tap();
+    await page.getByRole("tab", { name: t("home.tab.event") }).tap();
     await page.locator(`${scope} [data-event-banner="2"] [role="link"]`).tap();
     await expect.poll(() => new URL(page.url()).search).toBe("?id=2");
   });
@@ -87,7 +95,7 @@ test.describe("the home page on the stand-in", () => {
     await page.goto("/");
     await homeReady(page);
     const scope = '[data-route="/"] [data-tab-page]';
-    await page.getByRole("tab", { name: "신상품" }).tap();
+    await page.getByRole("tab", { name: t("home.tab.newest") }).tap();
     // five a step: the steps after the first come by themselves, with the end in view
     await expect.poll(() => cardCount(page, scope), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
     const state = () =>
@@ -134,7 +142,7 @@ test.describe("the home page on the stand-in", () => {
     await shot(page, "liked");
     // the same product on another tab shows the same state
     await page.getByRole("tab", { name: "봄신상" }).tap();
-    await page.getByRole("tab", { name: "추천" }).tap();
+    await page.getByRole("tab", { name: t("home.tab.recommendation") }).tap();
     await expect
       .poll(() =>
         page
@@ -161,7 +169,9 @@ test.describe("the home page on the stand-in", () => {
       .poll(() => page.locator(`${scope} [data-exhibition="2"]`).count(), { timeout: 15_000 })
       .toBe(1);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
-    await expect.poll(() => page.locator(`${scope} [data-app-bar-title]`).textContent()).toBe("기획전");
+    await expect
+      .poll(() => page.locator(`${scope} [data-app-bar-title]`).textContent())
+      .toBe(t("appbar.promotion"));
     await shot(page, "promotion-page");
     await scrollToEnd(page, scope);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(14);

@@ -2,7 +2,7 @@
 // with an option change, a cancelled line and the submitted page, a purchase confirmed once the
 // shop has delivered, and the pages' links, back steps and failed loads.
 import type { Page } from "@playwright/test";
-import { apiCall, expect, expectStack, type PlacedLine, paidOrder, type TestUser, test } from "./support";
+import { apiCall, expect, expectStack, type PlacedLine, paidOrder, type TestUser, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -129,7 +129,7 @@ test.describe("the order history", () => {
     await page.route("**/order/user", (r) => r.fulfill({ status: 503, body: "down" }));
     await page.goto("/my-order");
     const list = route(page, "/my-order");
-    await expect(list.getByRole("alert")).toContainText("다시 시도");
+    await expect(list.getByRole("alert")).toContainText(t("button.retry"));
     await page.unroute("**/order/user");
     await list.getByTestId("load-retry").tap();
     await expect(list.locator("[data-order-card]").first()).toBeVisible();

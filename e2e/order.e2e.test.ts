@@ -13,6 +13,7 @@ import {
   pricedLine,
   serverOrders,
   type TestUser,
+  t,
   test,
 } from "./support";
 
@@ -131,7 +132,7 @@ test.describe("checkout on the stand-in", () => {
       .poll(() => form.locator('input[data-field-type="post-code"]').inputValue())
       .toMatch(/^\d{5}$/);
     await form.locator('input[data-field-type="post-detail"]').fill("3층");
-    await form.getByRole("button", { name: "저장하기" }).tap();
+    await form.getByRole("button", { name: t("form.submit.address") }).tap();
     await expectStack(page, ["/", "/product", "/cart", "/order"]);
 
     // the new address is the order's; the button names what the member pays

@@ -7,6 +7,7 @@ import {
   fillReviewForm,
   paidOrder,
   reviewLinePhoto,
+  t,
   test,
 } from "./support";
 
@@ -61,7 +62,7 @@ test.describe("writing a review", () => {
 
     // the write tab has let the line go; the history tab shows it with both photos
     await expect(mine.getByText("기간 내 주문내역이 없습니다.")).toBeVisible();
-    await mine.getByRole("tab", { name: "작성한 리뷰" }).tap();
+    await mine.getByRole("tab", { name: t("my-review.tab.review-history") }).tap();
     const card = mine.locator(`[data-review-history="${line.id}"]`);
     await expect(card).toBeVisible();
     await expect(card.locator("[data-review-content]")).toHaveText(text);
@@ -85,7 +86,7 @@ test.describe("writing a review", () => {
     await page.goto(`/product?id=${line.productId}`);
     const product = topOf(page, "/product");
     await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-    const tab = product.getByRole("tab", { name: "리뷰" });
+    const tab = product.getByRole("tab", { name: t("product.tab.review") });
     await tab.scrollIntoViewIfNeeded();
     await tab.tap();
     await expect(product.getByText(text)).toBeVisible({ timeout: 15_000 });
@@ -106,9 +107,9 @@ test.describe("writing a review", () => {
     await expect(mine.getByText("기간 내 주문내역이 없습니다.")).toHaveCount(0);
     await shot(page, "load-failure");
     await page.unroute(/\/order\/user$/);
-    await failure.getByRole("button", { name: "다시 시도" }).tap();
+    await failure.getByRole("button", { name: t("button.retry") }).tap();
     await expect(mine.getByText("기간 내 주문내역이 없습니다.")).toBeVisible();
-    await mine.getByRole("tab", { name: "작성한 리뷰" }).tap();
+    await mine.getByRole("tab", { name: t("my-review.tab.review-history") }).tap();
     await expect(mine.getByText("작성한 리뷰가 없습니다.", { exact: false })).toBeVisible();
     await mine.getByRole("button", { name: "뒤로" }).tap();
     await expectStack(page, ["/"]);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiUrl, artifact, expect, expectStack, test } from "./support";
+import { apiUrl, artifact, expect, expectStack, t, test } from "./support";
 
 const shot = (page: Page, name: string) => artifact(page, `reviews-${name}`);
 
@@ -48,7 +48,7 @@ async function openReviewTab(page: Page, id: number): Promise<void> {
   await expectStack(page, ["/", "/product"]);
   const product = topOf(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-  const tab = product.getByRole("tab", { name: "리뷰" });
+  const tab = product.getByRole("tab", { name: t("product.tab.review") });
   await tab.scrollIntoViewIfNeeded();
   await tab.tap();
 }

@@ -8,7 +8,7 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { apiCall, expect, registerUser, routeStack, storeToken, type TestUser, test } from "./support";
+import { apiCall, expect, registerUser, routeStack, storeToken, type TestUser, t, test } from "./support";
 
 /** the paths of the route table, in its order */
 const TABLE = [...readFileSync("src/route.ts", "utf8").matchAll(/path: "([^"]+)"/g)].map((m) => m[1]);
@@ -240,13 +240,13 @@ walk(
     await back(page, "/");
 
     // the event tab's exhibition, its coupon's products
-    await home.getByRole("tab", { name: "이벤트" }).tap();
+    await home.getByRole("tab", { name: t("home.tab.event") }).tap();
     const exhibition = home.locator('[role="link"]').filter({ visible: true }).first();
     await tap(page, exhibition, "/promotion");
     await tap(page, button(entry(page, "/promotion"), "적용상품 보기"), "/my-coupon-detail");
     await back(page, "/promotion");
     await back(page, "/");
-    await home.getByRole("tab", { name: "추천" }).tap();
+    await home.getByRole("tab", { name: t("home.tab.recommendation") }).tap();
 
     // a product: its brand, coupons, short videos and reviews
     await tap(page, home.locator("[data-product-card] [role='link']").first(), "/product");
@@ -289,7 +289,7 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await link(page, "/product", "?id=3");
   const product = entry(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-  const reviews = product.getByRole("tab", { name: "리뷰" });
+  const reviews = product.getByRole("tab", { name: t("product.tab.review") });
   await reviews.scrollIntoViewIfNeeded();
   await reviews.tap();
   const strip = product.locator("[data-photo-strip]");
@@ -301,7 +301,7 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await strip.scrollIntoViewIfNeeded();
   await tap(page, strip.getByRole("button", { name: /크게 보기$/ }).first(), "/review-photo-detail");
   await back(page, "/product");
-  const questions = product.getByRole("tab", { name: "문의" });
+  const questions = product.getByRole("tab", { name: t("product.tab.question") });
   await questions.scrollIntoViewIfNeeded();
   await questions.tap();
 
@@ -332,7 +332,7 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await dialog(page).getByRole("button").last().tap();
   await arrived(page, "/login");
   const login = entry(page, "/login");
-  await tap(page, button(login, "회원가입"), "/login/agreement");
+  await tap(page, button(login, t("login.account-assistant.register")), "/login/agreement");
   const agreement = entry(page, "/login/agreement");
   await tap(
     page,
@@ -340,8 +340,8 @@ walk("signed out: registration, finding the ID and a new password", async (page)
     "/login/agreement/terms",
   );
   await back(page, "/login/agreement");
-  await agreement.getByRole("checkbox", { name: "전체 동의" }).tap();
-  await tap(page, button(agreement, "본인인증하기"), "/identity-verification");
+  await agreement.getByRole("checkbox", { name: t("agreement.all") }).tap();
+  await tap(page, button(agreement, t("button.self-certification")), "/identity-verification");
   const answer = page.waitForResponse(
     (r) => r.url().endsWith("/nice-api/checkplus") && r.request().method() === "POST",
   );
@@ -366,10 +366,10 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await form.locator('input[data-field-type="password"]').fill(password);
   await form.locator('input[data-field-type="password-check"]').fill(password);
   await form.locator('input[data-field-type="email"]').fill(`${id}@example.com`);
-  await button(form, "가입하기").tap();
+  await button(form, t("form.submit.register")).tap();
   await arrived(page, "/login");
 
-  await tap(page, button(login, "아이디 찾기"), "/login/find-id");
+  await tap(page, button(login, t("login.account-assistant.id")), "/login/find-id");
   await verifyAgain(entry(page, "/login/find-id"), "/login/find-id/confirm-id");
   await tap(page, button(entry(page, "/login/find-id/confirm-id"), "비밀번호 찾기"), "/login/find-password");
   const find = entry(page, "/login/find-password");
@@ -382,7 +382,7 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   const reset = entry(page, "/login/find-password/set-new-password");
   await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
   await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
-  await tap(page, button(reset, "비밀번호 변경하기"), "/complete-set-password");
+  await tap(page, button(reset, t("form.submit.set-new-password")), "/complete-set-password");
 });
 
 walk("signed in: my page, its menu, the settings and the help centre", async (page) => {
@@ -412,7 +412,7 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
   // the help centre: the 1:1 form's two pickers
   await tap(page, button(my, "고객센터"), "/help");
   const help = entry(page, "/help");
-  await help.getByRole("tab", { name: "1:1 문의하기" }).tap();
+  await help.getByRole("tab", { name: t("help.tab.contact") }).tap();
   const choose = async (field: string, option: string) => {
     await help.getByTestId(field).tap();
     await overlaid(page, "the inquiry type dialog");
@@ -420,12 +420,12 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
     await inDialog(page, "확인");
     await expect.poll(() => top(page)).toBe("/help");
   };
-  await choose("inquiry-large-category", "주문");
-  await choose("inquiry-medium-category", "반품");
+  await choose("inquiry-large-category", t("enum.inquiry.large.order"));
+  await choose("inquiry-medium-category", t("enum.inquiry.medium.order-return"));
   await tap(page, button(help, "주문번호 선택"), "/help/order-select");
   await back(page, "/help");
-  await choose("inquiry-large-category", "상품");
-  await choose("inquiry-medium-category", "사이즈");
+  await choose("inquiry-large-category", t("enum.inquiry.large.product"));
+  await choose("inquiry-medium-category", t("enum.inquiry.medium.product-size"));
   await tap(page, button(help, "상품 선택"), "/help/product-select");
   await back(page, "/help");
   await back(page, "/my");

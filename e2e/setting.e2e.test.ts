@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiLogin, apiUrl, expect, expectStack, test } from "./support";
+import { apiLogin, apiUrl, expect, expectStack, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -16,7 +16,7 @@ test.describe("the account settings of a new member", () => {
     await setting.getByRole("button", { name: "닉네임 변경" }).tap();
     const nick = route(page, "/nickname");
     const nickname = `봄${Date.now().toString().slice(-6)}`;
-    await nick.getByRole("textbox", { name: "닉네임" }).fill(nickname);
+    await nick.getByRole("textbox", { name: t("form.title.nickname") }).fill(nickname);
     await nick.getByRole("button", { name: "중복확인" }).tap();
     await expect(nick.getByText("사용 가능한 닉네임입니다.")).toBeVisible();
     await nick.getByRole("button", { name: "확인", exact: true }).tap();
@@ -30,7 +30,7 @@ test.describe("the account settings of a new member", () => {
     await pw.locator('input[data-field-type="old-password"]').fill(user.password);
     await pw.locator('input[data-field-type="new-password"]').fill("Winter!2027");
     await pw.locator('input[data-field-type="confirm-password"]').fill("Winter!2027");
-    await pw.getByRole("button", { name: "변경하기" }).tap();
+    await pw.getByRole("button", { name: t("form.submit.update-password") }).tap();
     await expectStack(page, ["/", "/setting"]);
     await expect(page.getByText("비밀번호가 변경되었습니다.")).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { artifact, expect, test } from "./support";
+import { artifact, expect, t, test } from "./support";
 
 async function openShell(page: Page): Promise<void> {
   await page.goto("/harness.html?case=uikit2-shell");
@@ -24,7 +24,7 @@ test.describe("UI kit II in Chromium", () => {
     const gallery = page.locator("[data-components-gallery]");
     await gallery.waitFor({ timeout: 15_000 });
     await expect.poll(() => gallery.locator("[data-badge]").textContent()).toBe("9+");
-    await page.getByText("컴포넌트 모음").waitFor();
+    await page.getByText(t("appbar.components")).waitFor();
     expect(await page.getByText("OUTLINED").count()).toBe(2);
     await artifact(page, "uikit2");
   });

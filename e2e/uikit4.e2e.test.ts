@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { CDPSession, Locator, Page } from "@playwright/test";
-import { expect, test, waitOutPressLock } from "./support";
+import { expect, t, test, waitOutPressLock } from "./support";
 
 async function openCase(page: Page, name: string): Promise<void> {
   await page.goto(`/harness.html?case=${name}`);
@@ -115,7 +115,7 @@ test.describe("the field kit in Chromium", () => {
     await page.getByRole("button", { name: "중복확인" }).tap();
     await expect
       .poll(() => page.getByTestId("nickname-status").textContent())
-      .toBe("이미 사용 중인 닉네임입니다.");
+      .toBe(t("form.error.nickname.duplicate"));
     await nickname.fill("가을바람캠핑");
     await waitOutPressLock(page);
     await page.getByRole("button", { name: "중복확인" }).tap();
@@ -137,7 +137,7 @@ test.describe("the field kit in Chromium", () => {
     await openCase(page, "uikit4-forms");
     await page.locator('input[data-field-type="id"]').fill("abc");
     await page.locator('input[data-field-type="password"]').fill("abcd1234");
-    await page.getByRole("button", { name: "가입하기" }).tap();
+    await page.getByRole("button", { name: t("form.submit.register") }).tap();
     const captions = page.locator("[data-caption]");
     await expect
       .poll(() => captions.allTextContents())

@@ -3,7 +3,7 @@
 // two photos written, then the review on my reviews and on the product's review tab. Run as it
 // goes (journey-review) and with every call of a step failing first (journey-review-faults).
 import type { Page } from "@playwright/test";
-import { apiCall, expect, fillReviewForm, paidOrder, reviewLinePhoto, type TestUser } from "../support";
+import { apiCall, expect, fillReviewForm, paidOrder, reviewLinePhoto, type TestUser, t } from "../support";
 import {
   api,
   ERROR_TEXT,
@@ -102,7 +102,7 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
   await screen(page, "/my").locator('[data-counter="리뷰"]').tap();
   await expectTop(page, "/my-review");
   const reviewsPage = screen(page, "/my-review");
-  await reviewsPage.getByRole("tab", { name: "작성한 리뷰" }).tap();
+  await reviewsPage.getByRole("tab", { name: t("my-review.tab.review-history") }).tap();
   const card = reviewsPage.locator(`[data-review-history="${line.id}"]`);
   await expect(card.locator("[data-review-content]")).toHaveText(text);
   const photos = card.locator("[data-review-photos] img");
@@ -122,7 +122,7 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
   await expectTop(page, "/product");
   const product = screen(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-  const tab = product.getByRole("tab", { name: "리뷰" });
+  const tab = product.getByRole("tab", { name: t("product.tab.review") });
   await tab.scrollIntoViewIfNeeded();
   await faults.load(
     "review tab",

@@ -4,7 +4,7 @@
 // order in the order list. Run as it goes (journey-shopping) and with every call of a step failing
 // first (journey-shopping-faults).
 import type { FrameLocator, Page } from "@playwright/test";
-import { apiCall, apiLogin, chooseOptions, expect, type TestUser, waitOutPressLock } from "../support";
+import { apiCall, apiLogin, chooseOptions, expect, type TestUser, t, waitOutPressLock } from "../support";
 import {
   api,
   ERROR_TEXT,
@@ -38,11 +38,11 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await page.getByTestId("bottom-bar-myPage").tap();
   await page.getByRole("button", { name: "확인" }).tap();
   await expectTop(page, "/login");
-  await screen(page, "/login").getByText("회원가입").tap();
+  await screen(page, "/login").getByText(t("login.account-assistant.register")).tap();
   await expectTop(page, "/login/agreement");
   const agreement = screen(page, "/login/agreement");
-  await agreement.getByRole("checkbox", { name: "전체 동의" }).tap();
-  const certify = agreement.getByRole("button", { name: "본인인증하기" });
+  await agreement.getByRole("checkbox", { name: t("agreement.all") }).tap();
+  const certify = agreement.getByRole("button", { name: t("button.self-certification") });
   await expect(certify).not.toHaveAttribute("aria-disabled", "true");
   await certify.tap();
   await expectTop(page, "/identity-verification");
@@ -59,7 +59,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await faults.action(
     "registration",
     [api("POST", "/users")],
-    () => form.getByRole("button", { name: "가입하기" }).tap(),
+    () => form.getByRole("button", { name: t("form.submit.register") }).tap(),
     async () => {
       await snackbarShown(page, ERROR_TEXT);
       // what was typed is still there for the retry
@@ -234,7 +234,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await faults.action(
     "address",
     [api("POST", "/user-address")],
-    () => address.getByRole("button", { name: "저장하기" }).tap(),
+    () => address.getByRole("button", { name: t("form.submit.address") }).tap(),
     async () => {
       await snackbarShown(page, "주소 추가에 실패하였습니다. 잠시후 다시 시도해 주세요.");
       await expect(address.locator('input[data-field-type="receiver"]')).toHaveValue("김하나");
