@@ -2,7 +2,17 @@
 // dialog, a page) must not take that click: these tests tap where that click would land on what
 // the tap opened, and check that it reached nothing there.
 import type { Page } from "@playwright/test";
-import { apiCall, expect, expectStack, fillReviewForm, paidOrder, t, tapThrough, test } from "./support";
+import {
+  apiCall,
+  artifact,
+  expect,
+  expectStack,
+  fillReviewForm,
+  paidOrder,
+  t,
+  tapThrough,
+  test,
+} from "./support";
 
 declare global {
   interface Window {
@@ -53,6 +63,7 @@ test.describe("a tap's follow-up click", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("작성한 리뷰를 등록하시겠습니까?")).toBeVisible();
     await expectStack(page, ["/", "/my-review", "/write-review", "dialog"]);
+    await artifact(page, "touch-review-confirm");
     await dialog.getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", "/my-review"], 20_000);
   });
@@ -89,6 +100,7 @@ test.describe("a tap's follow-up click", () => {
     const banks = page.getByRole("dialog").getByRole("listbox", { name: "은행 선택" });
     await expect(banks).toBeVisible();
     await expectStack(page, ["/", "/setting/refund", "dialog"]);
+    await artifact(page, "touch-refund-banks");
     const bank = banks.getByRole("option").nth(2);
     const name = (await bank.getAttribute("aria-label")) ?? "";
     await bank.tap();

@@ -208,6 +208,8 @@ describe("the click a browser sends after a touch press", () => {
     render(<Opener immediate={immediate} />);
     press("touch");
     expect(backdrop()).not.toBeNull();
+    // a click the page makes itself meanwhile is let through and changes nothing
+    expect(fireEvent.click(document.body)).toBe(true);
     // the compatibility events land on the backdrop now under the finger, and do nothing there
     expect(fireEvent.mouseDown(backdrop() as HTMLElement, AT)).toBe(false);
     fireEvent.mouseUp(backdrop() as HTMLElement, AT);

@@ -45,7 +45,7 @@ type SourcedEvent = MouseEvent & { sourceCapabilities?: { firesTouchEvents: bool
  * After a touch press the browser sends its compatibility mousedown, mouseup and click to whatever
  * is under the finger by then: a dialog, a sheet or the page the press has just opened. They belong
  * to the press, so they are dropped before anything sees them, unless they land in the pressed area
- * itself, where they have always gone. The watch ends with the click, the next touch or the time.
+ * itself, where they have always gone. The watch ends with that click, the next touch or the time.
  */
 function dropFollowUpClick(area: HTMLElement, x: number, y: number): void {
   const win = area.ownerDocument.defaultView;
@@ -56,8 +56,10 @@ function dropFollowUpClick(area: HTMLElement, x: number, y: number): void {
       : Math.hypot(ev.clientX - x, ev.clientY - y) <= TAP_SLOP_PX;
   const onMouse = (ev: Event) => {
     const e = ev as SourcedEvent;
+    // a click the page makes itself (a file input opened by the press) is not the browser's
+    if (!fromThisTouch(e)) return;
     if (e.type === "click") end();
-    if (!fromThisTouch(e) || (e.target instanceof win.Node && area.contains(e.target))) return;
+    if (e.target instanceof win.Node && area.contains(e.target)) return;
     e.preventDefault();
     e.stopImmediatePropagation();
   };
