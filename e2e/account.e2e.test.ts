@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiCall, apiLogin, expect, expectStack, newPerson, passIdentityPage, test } from "./support";
+import { apiCall, apiLogin, expect, expectStack, newPerson, passIdentityPage, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -26,14 +26,13 @@ test.describe("registration and recovery against the stand-in", () => {
 
     await page.goto("/login");
     await expectStack(page, ["/", "/login"]);
-    await route(page, "/login").getByText("회원가입").tap();
+    await route(page, "/login").getByText(t("login.account-assistant.register")).tap();
     await expectStack(page, ["/", "/login", "/login/agreement"]);
     const agreement = route(page, "/login/agreement");
-    const certify = agreement.getByRole("button", { name: "본인인증하기" });
+    const certify = agreement.getByRole("button", { name: t("button.self-certification") });
     await expect(certify).toHaveAttribute("aria-disabled", "true");
-    await agreement.getByRole("checkbox", { name: "전체 동의" }).tap();
+    await agreement.getByRole("checkbox", { name: t("agreement.all") }).tap();
     await expect(certify).not.toHaveAttribute("aria-disabled", "true");
-    await page.waitForTimeout(600);
     await certify.tap();
     await expectStack(page, ["/", "/login", "/login/agreement", "/identity-verification"]);
     // the person proves who they are by the code the stand-in sent to the phone
@@ -45,12 +44,12 @@ test.describe("registration and recovery against the stand-in", () => {
     await form.locator('input[data-field-type="password"]').fill(password);
     await form.locator('input[data-field-type="password-check"]').fill(password);
     await form.locator('input[data-field-type="email"]').fill(`${id}@example.com`);
-    await form.getByRole("button", { name: "가입하기" }).tap();
+    await form.getByRole("button", { name: t("form.submit.register") }).tap();
     await expectStack(page, ["/", "/login"]);
     expect((await apiLogin(id, password)).length).toBeGreaterThan(10);
 
     // the ID, by verifying the same person again
-    await route(page, "/login").getByText("아이디 찾기").tap();
+    await route(page, "/login").getByText(t("login.account-assistant.id")).tap();
     await expectStack(page, ["/", "/login", "/login/find-id"]);
     await tap(page, "/login/find-id", "인증하기");
     await passIdentityPage(page, person);
@@ -58,7 +57,6 @@ test.describe("registration and recovery against the stand-in", () => {
     await expect(route(page, "/login/find-id/confirm-id").getByText(`ID : ${id}`)).toBeVisible();
 
     // 비밀번호 찾기 replaces the page; the reset runs to the completion page and back to the login page
-    await page.waitForTimeout(600);
     await tap(page, "/login/find-id/confirm-id", "비밀번호 찾기");
     await expectStack(page, ["/", "/login", "/login/find-password"]);
     await route(page, "/login/find-password").locator('input[data-field-type="id"]').fill(id);
@@ -70,7 +68,7 @@ test.describe("registration and recovery against the stand-in", () => {
     await expect(reset.getByText(`ID : ${id}`)).toBeVisible();
     await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
     await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
-    await reset.getByRole("button", { name: "비밀번호 변경하기" }).tap();
+    await reset.getByRole("button", { name: t("form.submit.set-new-password") }).tap();
     const done = route(page, "/complete-set-password");
     await expect(done.getByText(`ID : ${id}`)).toBeVisible();
     await done.getByRole("button", { name: "로그인", exact: true }).tap();
@@ -83,11 +81,11 @@ test.describe("registration and recovery against the stand-in", () => {
   test("a failed verification leaves the consents as they were", async ({ page }) => {
     await page.goto("/login/agreement");
     const agreement = route(page, "/login/agreement");
-    await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
-    await agreement.getByRole("button", { name: "본인인증하기" }).click();
+    await agreement.getByRole("checkbox", { name: t("agreement.all") }).tap();
+    await agreement.getByRole("button", { name: t("button.self-certification") }).tap();
     await cancelIdentityPage(page);
     await expect(page.getByText(/오류가 발생하였습니다/).first()).toBeVisible();
-    await expect(agreement.getByRole("checkbox", { name: "전체 동의" })).toHaveAttribute(
+    await expect(agreement.getByRole("checkbox", { name: t("agreement.all") })).toHaveAttribute(
       "aria-checked",
       "true",
     );

@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import type { FrameLocator, Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, expect, expectStack, t, test } from "./support";
 
 const top = (page: Page, route: string) => page.locator(`[data-navigator] > [data-route="${route}"]`);
-const back = (page: Page, route: string) => top(page, route).getByRole("button", { name: "뒤로" }).click();
+const back = (page: Page, route: string) => top(page, route).getByRole("button", { name: "뒤로" }).tap();
 const settled = (page: Page, expected: string[]) => expectStack(page, expected);
 
 /** the search service's own frame inside the app's search frame */
@@ -22,16 +22,15 @@ async function addAddress(
   await form.locator('input[data-field-type="phone01"]').fill(v.phone[0]);
   await form.locator('input[data-field-type="phone02"]').fill(v.phone[1]);
   await form.locator('input[data-field-type="phone03"]').fill(v.phone[2]);
-  await form.getByRole("button", { name: "주소찾기" }).click();
+  await form.getByRole("button", { name: "주소찾기" }).tap();
   await settled(page, ["/", "/address/manage", "/address/create", "/address/search"]);
   await service(page).locator('input[name="q"]').fill(v.keyword);
-  await service(page).getByRole("button", { name: "검색" }).click();
-  await service(page).locator('.pick[data-type="R"]').first().click();
+  await service(page).getByRole("button", { name: "검색" }).tap();
+  await service(page).locator('.pick[data-type="R"]').first().tap();
   await settled(page, ["/", "/address/manage", "/address/create"]);
   await expect.poll(() => form.locator('input[data-field-type="post-code"]').inputValue()).toMatch(/^\d{5}$/);
   await form.locator('input[data-field-type="post-detail"]').fill(v.detail);
-  await page.waitForTimeout(600);
-  await form.getByRole("button", { name: "저장하기" }).click();
+  await form.getByRole("button", { name: t("form.submit.address") }).tap();
   await settled(page, ["/", "/address/manage"]);
 }
 
@@ -52,7 +51,7 @@ test.describe("the address pages on the stand-in", () => {
     await settled(page, ["/", "/address/manage"]);
     await expect.poll(() => page.locator("[data-empty-addresses]").count()).toBe(1);
 
-    await page.getByTestId("address-add").click();
+    await page.getByTestId("address-add").tap();
     await settled(page, ["/", "/address/manage", "/address/create"]);
     await page.screenshot({ path: "e2e/artifacts/address-create-empty.png" });
     await addAddress(page, {
@@ -66,10 +65,9 @@ test.describe("the address pages on the stand-in", () => {
     expect(await cards(page).first().textContent()).toContain("경기 성남시 분당구 판교역로 166 3층");
 
     // the second one becomes the default
-    await page.waitForTimeout(600);
-    await page.getByTestId("address-add").click();
+    await page.getByTestId("address-add").tap();
     await settled(page, ["/", "/address/manage", "/address/create"]);
-    await top(page, "/address/create").getByRole("checkbox", { name: "기본 배송지로 등록" }).click();
+    await top(page, "/address/create").getByRole("checkbox", { name: "기본 배송지로 등록" }).tap();
     await addAddress(page, {
       title: "회사",
       receiver: "김하나",
@@ -85,7 +83,7 @@ test.describe("the address pages on the stand-in", () => {
     await page.screenshot({ path: "e2e/artifacts/address-list.png" });
 
     // the default one edited: its card keeps its place and its flag
-    await office.getByRole("button", { name: "회사 수정" }).click();
+    await office.getByRole("button", { name: "회사 수정" }).tap();
     await settled(page, ["/", "/address/manage", "/address/create"]);
     const title = top(page, "/address/create").locator('input[data-field-type="address-title"]');
     expect(await title.inputValue()).toBe("회사");
@@ -93,14 +91,15 @@ test.describe("the address pages on the stand-in", () => {
       "9876",
     );
     await title.fill("본사");
-    await page.waitForTimeout(600);
-    await top(page, "/address/create").getByRole("button", { name: "저장하기" }).click();
+    await top(page, "/address/create")
+      .getByRole("button", { name: t("form.submit.address") })
+      .tap();
     await settled(page, ["/", "/address/manage"]);
     await expect.poll(() => cards(page).nth(1).locator("[data-address-title]").textContent()).toBe("본사");
     expect(await primaryLabels(page).count()).toBe(1);
 
     // the other one deleted
-    await cards(page).first().getByRole("button", { name: "집 삭제" }).click();
+    await cards(page).first().getByRole("button", { name: "집 삭제" }).tap();
     await expect.poll(() => cards(page).count()).toBe(1);
 
     // after a reload the server's list says the same
@@ -133,7 +132,7 @@ test.describe("the address pages on the stand-in", () => {
     await failure.waitFor();
     expect(await page.locator("[data-empty-addresses]").count()).toBe(0);
     await page.unroute(/\/user-address\/[^/]+$/);
-    await failure.getByRole("button", { name: "다시 시도" }).click();
+    await failure.getByRole("button", { name: t("button.retry") }).tap();
     await top(page, "/address/manage").locator("[data-empty-addresses]").waitFor();
 
     // the postcode service down (a dead address), then back: a message with a retry, never a spinner
@@ -146,13 +145,13 @@ test.describe("the address pages on the stand-in", () => {
     const form = top(page, "/address/create");
     await form.locator('input[data-field-type="address-title"]').fill("집");
     await setScript("http://127.0.0.1:9/postcode.v2.js");
-    await form.getByRole("button", { name: "주소찾기" }).click();
+    await form.getByRole("button", { name: "주소찾기" }).tap();
     await settled(page, ["/", "/address/create", "/address/search"]);
     const down = top(page, "/address/search").locator("[data-load-failure]");
     await down.waitFor();
     await page.screenshot({ path: "e2e/artifacts/address-search-failed.png" });
     await setScript(apiUrl("/postcode-service/postcode.v2.js"));
-    await down.getByRole("button", { name: "다시 시도" }).click();
+    await down.getByRole("button", { name: t("button.retry") }).tap();
     await service(page).locator('input[name="q"]').waitFor();
     await expect.poll(() => page.locator('[data-postcode-search="ready"]').count()).toBe(1);
     await page.screenshot({ path: "e2e/artifacts/address-search.png" });

@@ -50,7 +50,7 @@ async function addOnProductPage(page: Page, productId: number): Promise<void> {
   const posted = page.waitForResponse(
     (r) => new URL(r.url()).pathname === "/cart" && r.request().method() === "POST",
   );
-  await page.getByTestId("sheet-add-cart").click();
+  await page.getByTestId("sheet-add-cart").tap();
   expect((await posted).status()).toBe(201);
 }
 
@@ -71,12 +71,12 @@ test.describe("the cart on the stand-in", () => {
 
     // the product's coupons: 주말 특가 추가 5% 쿠폰 is to be had
     const product = page.locator('[data-route="/product"]').last();
-    await product.getByTestId("product-coupons").click();
+    await product.getByTestId("product-coupons").tap();
     await expectStack(page, ["/", "/product", "/product/coupon"]);
     const weekend = page.locator("[data-coupon]", { hasText: "주말 특가 추가 5% 쿠폰" });
     await expect(weekend).toBeVisible();
     await shot(page, "product-coupons");
-    await weekend.getByRole("button", { name: "쿠폰받기" }).click();
+    await weekend.getByRole("button", { name: "쿠폰받기" }).tap();
     await expect(weekend.getByRole("button", { name: "발급완료" })).toBeVisible();
     const held = await fetch(apiUrl("/user-coupon"), { headers: { Authorization: `Bearer ${user.token}` } });
     expect(((await held.json()) as { coupon: { name: string } }[]).map((c) => c.coupon.name)).toContain(
@@ -86,7 +86,7 @@ test.describe("the cart on the stand-in", () => {
     await expectStack(page, ["/", "/product"]);
 
     // the cart button of the product page
-    await product.getByRole("button", { name: "장바구니" }).click();
+    await product.getByRole("button", { name: "장바구니" }).tap();
     await expectStack(page, ["/", "/product", "/cart"]);
     await expect(page.locator("[data-brand-block]")).toHaveCount(2);
     await expect(page.locator("[data-select-count]")).toHaveText("전체 선택(0/2)");
@@ -98,12 +98,12 @@ test.describe("the cart on the stand-in", () => {
     // another option for the knit: the stand-in's line follows
     await row(page, knit.id)
       .getByRole("button", { name: /옵션 변경$/ })
-      .click();
+      .tap();
     const dialog = page.locator("[data-z-dialog]");
     await expect(dialog.getByTestId("cart-option-confirm")).toHaveAttribute("aria-disabled", "true");
     await chooseOptions(dialog, 1);
     await shot(page, "option-dialog");
-    await dialog.getByTestId("cart-option-confirm").click();
+    await dialog.getByTestId("cart-option-confirm").tap();
     await expect(dialog).toHaveCount(0);
     await expect
       .poll(async () => (await serverCart(user)).find((l) => l.id === knit.id)?.option)
@@ -115,19 +115,19 @@ test.describe("the cart on the stand-in", () => {
     );
 
     // two caps
-    await row(page, cap.id).getByRole("button", { name: "수량 더하기" }).click();
+    await row(page, cap.id).getByRole("button", { name: "수량 더하기" }).tap();
     await expect.poll(async () => (await serverCart(user)).find((l) => l.id === cap.id)?.amount).toBe(2);
 
     // the coupon on the knit, then the totals
-    await page.getByTestId("cart-select-all").click();
+    await page.getByTestId("cart-select-all").tap();
     await expect(page.locator("[data-select-count]")).toHaveText("전체 선택(2/2)");
     await row(page, knit.id)
       .getByRole("button", { name: /쿠폰 적용$/ })
-      .click();
+      .tap();
     await expectStack(page, ["/", "/product", "/cart", "/order/coupon"]);
     const picker = page.locator("[data-coupon]", { hasText: "주말 특가 추가 5% 쿠폰" });
     await shot(page, "picker");
-    await picker.getByRole("button", { name: /적용하기$/ }).click();
+    await picker.getByRole("button", { name: /적용하기$/ }).tap();
     await expectStack(page, ["/", "/product", "/cart"]);
 
     const unit = (l: ServerLine) =>
@@ -149,7 +149,7 @@ test.describe("the cart on the stand-in", () => {
     await expect(page.locator("[data-payment-amount]")).toHaveText(
       `총 ${won(regular - productDiscount - couponDiscount)}`,
     );
-    await page.getByTestId("cart-estimate-toggle").click();
+    await page.getByTestId("cart-estimate-toggle").tap();
     const panel = page.locator("[data-estimate-panel]");
     await expect(panel).toContainText(`총 상품 3개`);
     await expect(panel).toContainText(won(regular));
@@ -162,9 +162,9 @@ test.describe("the cart on the stand-in", () => {
     await shot(page, "estimate");
 
     // the cap goes
-    await page.getByTestId("cart-select-all").click();
-    await row(page, cap.id).getByRole("checkbox").click();
-    await page.getByTestId("cart-delete").click();
+    await page.getByTestId("cart-select-all").tap();
+    await row(page, cap.id).getByRole("checkbox").tap();
+    await page.getByTestId("cart-delete").tap();
     await expect(row(page, cap.id)).toHaveCount(0);
     expect((await serverCart(user)).map((l) => l.id)).toEqual([knit.id]);
     await expect(page.locator("[data-select-count]")).toHaveText("전체 선택(0/1)");
@@ -191,15 +191,15 @@ test.describe("the cart on the stand-in", () => {
     await page.goto("/cart");
     await expectStack(page, ["/", "/cart"]);
     await expect(page.locator("[data-unsellable]")).toHaveText(["판매중단", "품절"]);
-    await page.getByTestId("cart-select-all").click();
+    await page.getByTestId("cart-select-all").tap();
     await expect(page.locator("[data-select-count]")).toHaveText("전체 선택(1/3)");
     const lines = await serverCart(user);
     const stopped = lines.find((l) => l.productId === 58)!;
-    await page.getByTestId("cart-select-all").click();
-    await row(page, stopped.id).getByRole("checkbox").click();
+    await page.getByTestId("cart-select-all").tap();
+    await row(page, stopped.id).getByRole("checkbox").tap();
     await expect(page.getByTestId("cart-purchase")).toHaveAttribute("aria-disabled", "true");
     await shot(page, "unsellable");
-    await page.getByTestId("cart-delete").click();
+    await page.getByTestId("cart-delete").tap();
     await expect(row(page, stopped.id)).toHaveCount(0);
     expect((await serverCart(user)).map((l) => l.productId).sort()).toEqual([14, 53]);
   });
@@ -222,7 +222,7 @@ test.describe("the cart on the stand-in", () => {
       await expectStack(page, ["/", path.split("?")[0]]);
       await expect(page.locator("[data-load-failure]")).toBeVisible();
       fail = false;
-      await page.getByTestId("load-retry").click();
+      await page.getByTestId("load-retry").tap();
       await expect(page.locator(ready).first()).toBeVisible();
       await page.unrouteAll();
       await page.goBack();

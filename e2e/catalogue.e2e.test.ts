@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, expect, expectStack, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -20,18 +20,18 @@ test.describe("the brand, likes and recently viewed pages", () => {
     const saved = page.waitForResponse(
       (r) => r.url().endsWith("/liked-brand") && r.request().method() === "POST",
     );
-    await like.click();
+    await like.tap();
     expect((await saved).status()).toBe(201);
     await expect(brand.getByRole("button", { name: "브랜드 좋아요 취소" })).toBeVisible();
 
     await page.goto("/like");
     const likes = route(page, "/like");
-    await likes.getByRole("tab", { name: "브랜드" }).click();
+    await likes.getByRole("tab", { name: t("like.tab.brand") }).tap();
     const card = likes.locator("[data-brand-card='1']");
     await expect(card).toBeVisible();
     await expect(card.getByText("브랜드 신상")).toBeVisible();
     await expect(likes.getByText("전체 1개")).toBeVisible();
-    await card.getByRole("button", { name: /좋아요 취소/ }).click();
+    await card.getByRole("button", { name: /좋아요 취소/ }).tap();
     await expect(card).toHaveCount(0);
     await expect(likes.getByText("좋아요 표시한 브랜드가 없습니다.")).toBeVisible();
   });
@@ -59,7 +59,7 @@ test.describe("the brand, likes and recently viewed pages", () => {
     await expect(strip.getByText(newest)).toBeVisible();
     const texts = await strip.innerText();
     expect(texts.indexOf(newest)).toBeLessThan(texts.indexOf(older));
-    await strip.getByRole("button", { name: "전체보기" }).click();
+    await strip.getByRole("button", { name: "전체보기" }).tap();
     await expectStack(page, ["/", "/like", "/recently-viewed-product"]);
     const recent = route(page, "/recently-viewed-product");
     await expect(recent.getByText("최근 2주간 본 상품이 표시됩니다.")).toBeVisible();
@@ -74,10 +74,10 @@ test.describe("the brand, likes and recently viewed pages", () => {
     await page.route(/\/liked-brand\/[^/]+$/, (r) => r.fulfill({ status: 503, body: "{}" }));
     await page.goto("/like");
     const likes = route(page, "/like");
-    await likes.getByRole("tab", { name: "브랜드" }).click();
-    await expect(likes.getByRole("alert")).toContainText("불러오지 못했습니다.");
+    await likes.getByRole("tab", { name: t("like.tab.brand") }).tap();
+    await expect(likes.getByRole("alert")).toContainText(t("load.failed"));
     await page.unrouteAll();
-    await likes.getByRole("button", { name: "다시 시도" }).click();
+    await likes.getByRole("button", { name: t("button.retry") }).tap();
     await expect(likes.getByText("좋아요 표시한 브랜드가 없습니다.")).toBeVisible();
   });
 

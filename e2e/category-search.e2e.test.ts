@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, artifact, expect, expectStack, t, test } from "./support";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/catalogue-${name}.png` });
+const shot = (page: Page, name: string) => artifact(page, `catalogue-${name}`);
 const settled = (page: Page, expected: string[]) => expectStack(page, expected, 15_000);
 const scope = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -49,16 +49,15 @@ test.describe("the catalogue pages on the stand-in", () => {
   test("the bottom bar's category tab, a sub-category tile, its products and a product", async ({ page }) => {
     const errors = pageErrors(page);
     await page.goto("/");
-    await page.getByTestId("bottom-bar-category").click();
+    await page.getByTestId("bottom-bar-category").tap();
     await settled(page, ["/", "/category"]);
     const category = scope(page, "/category");
     await expect(category.getByRole("button", { name: "전체 아우터" })).toBeVisible();
-    await category.getByRole("button", { name: "상의", exact: true }).click();
+    await category.getByRole("button", { name: "상의", exact: true }).tap();
     await expect(category.getByRole("button", { name: "전체 상의" })).toBeVisible();
-    await page.waitForTimeout(300);
     await shot(page, "category");
 
-    await category.getByRole("button", { name: "니트", exact: true }).click();
+    await category.getByRole("button", { name: "니트", exact: true }).tap();
     await settled(page, ["/", "/category", "/category-product"]);
     const products = scope(page, "/category-product");
     await expect(products.getByRole("tab", { selected: true })).toHaveText("니트");
@@ -67,14 +66,13 @@ test.describe("the catalogue pages on the stand-in", () => {
       .map((p) => p.id);
     expect(knits.length).toBeGreaterThan(0);
     await expect.poll(() => cardIds(page, "/category-product")).toEqual(knits);
-    await page.waitForTimeout(300);
     await shot(page, "category-product");
 
     // 전체 holds every product of the category, revealed six at a time
-    await products.getByRole("tab", { name: "전체" }).click();
+    await products.getByRole("tab", { name: "전체" }).tap();
     await expect.poll(async () => (await cardIds(page, "/category-product")).length).toBe(6);
 
-    await products.locator("[data-product-card]").first().getByRole("link").click();
+    await products.locator("[data-product-card]").first().getByRole("link").tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/product");
     await settled(page, ["/", "/category", "/category-product", "/product"]);
     expect(errors).toEqual([]);
@@ -88,7 +86,7 @@ test.describe("the catalogue pages on the stand-in", () => {
     await expect(search.getByText("최근 검색어")).toBeVisible();
     await search.getByRole("textbox", { name: "검색" }).fill("달빛상회");
     await shot(page, "search");
-    await search.getByRole("button", { name: "검색하기" }).click();
+    await search.getByRole("button", { name: "검색하기" }).tap();
     await settled(page, ["/", "/search", "/search/result"]);
 
     const brand = (await catalogue()).filter((p) => p.brand.name === "달빛상회").map((p) => p.id);
@@ -98,13 +96,12 @@ test.describe("the catalogue pages on the stand-in", () => {
     await expect(result.getByRole("textbox", { name: "검색" })).toHaveValue("달빛상회");
     // each card carries the product's rating line
     await expect(result.locator("[data-product-card] [data-review-line]")).toHaveCount(brand.length);
-    await page.waitForTimeout(300);
     await shot(page, "search-result");
 
-    await result.getByRole("button", { name: "뒤로" }).click();
+    await result.getByRole("button", { name: "뒤로" }).tap();
     await settled(page, ["/", "/search"]);
     await expect(search.getByRole("textbox", { name: "검색" })).toHaveValue("달빛상회");
-    await search.getByRole("button", { name: "뒤로" }).click();
+    await search.getByRole("button", { name: "뒤로" }).tap();
     await settled(page, ["/"]);
     expect(errors).toEqual([]);
   });
@@ -133,10 +130,10 @@ test.describe("the catalogue pages on the stand-in", () => {
     await page.goto("/search/result");
     await settled(page, ["/", "/search/result"]);
     const result = scope(page, "/search/result");
-    await expect(result.getByRole("alert")).toContainText("불러오지 못했습니다.");
+    await expect(result.getByRole("alert")).toContainText(t("load.failed"));
     await shot(page, "search-result-failed");
     failing = false;
-    await result.getByRole("button", { name: "다시 시도" }).click();
+    await result.getByRole("button", { name: t("button.retry") }).tap();
     await expect
       .poll(async () => (await cardIds(page, "/search/result")).length)
       .toBe((await catalogue()).length);
@@ -144,13 +141,13 @@ test.describe("the catalogue pages on the stand-in", () => {
     failing = true;
     await page.goto("/category");
     await settled(page, ["/", "/category"]);
-    await scope(page, "/category").getByRole("button", { name: "코트", exact: true }).click();
+    await scope(page, "/category").getByRole("button", { name: "코트", exact: true }).tap();
     await settled(page, ["/", "/category", "/category-product"]);
     const products = scope(page, "/category-product");
-    await expect(products.getByRole("alert")).toContainText("불러오지 못했습니다.");
+    await expect(products.getByRole("alert")).toContainText(t("load.failed"));
     await shot(page, "category-product-failed");
     failing = false;
-    await products.getByRole("button", { name: "다시 시도" }).click();
+    await products.getByRole("button", { name: t("button.retry") }).tap();
     await expect.poll(async () => (await cardIds(page, "/category-product")).length).toBeGreaterThan(0);
   });
 });

@@ -7,18 +7,18 @@ import {
   apiCall,
   expect,
   expectStack,
+  fillClaimForm,
   type PlacedLine,
   paidOrder,
   serverOrders,
   type TestUser,
+  t,
   test,
+  tinyPhoto,
 } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const line = (page: Page, id: number) => route(page, "/my-order").locator(`[data-order-line="${id}"]`);
-
-const PNG_2X2 =
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWIERAwQCgAorgV5QuEn7gAAAABJRU5ErkJggg==";
 
 /** three delivered lines of one paid order */
 async function deliveredLines(user: TestUser): Promise<PlacedLine[]> {
@@ -39,26 +39,9 @@ async function serverClaim(user: TestUser, id: number): Promise<Record<string, u
   return found?.claim as Record<string, unknown> | undefined;
 }
 
-async function chooseReason(page: Page, scope: string, text: string): Promise<void> {
-  await route(page, scope).getByTestId("claim-reason").click();
-  const dialog = page.locator("[data-z-dialog]");
-  await dialog.getByRole("radio", { name: text }).click();
-  await dialog.getByRole("button", { name: "확인" }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function attachPhoto(page: Page, scope: string, name: string): Promise<void> {
-  await route(page, scope).getByRole("button", { name: "사진 선택" }).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent("filechooser"),
-    page.getByText("앨범에서 사진 선택").click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: "image/png", buffer: Buffer.from(PNG_2X2, "base64") });
-}
-
 async function confirm(page: Page, scope: string): Promise<void> {
-  await route(page, scope).getByTestId("claim-submit").click();
-  await page.locator("[data-z-dialog]").getByRole("button", { name: "신청" }).click();
+  await route(page, scope).getByTestId("claim-submit").tap();
+  await page.locator("[data-z-dialog]").getByRole("button", { name: "신청" }).tap();
 }
 
 test.describe("the return and exchange requests", () => {
@@ -71,19 +54,20 @@ test.describe("the return and exchange requests", () => {
     await expect(line(page, first.id)).toBeVisible();
 
     // the return
-    await line(page, first.id).getByRole("button", { name: "반품 신청" }).click();
+    await line(page, first.id).getByRole("button", { name: "반품 신청" }).tap();
     await expectStack(page, ["/", "/my-order", "/my-order/return"]);
     const ret = route(page, "/my-order/return");
     await expect(ret.getByText("회수지 정보")).toBeVisible();
     await expect(ret.getByText("주의사항")).toBeVisible();
     await expect(ret.getByText("회수 방식")).toHaveCount(0);
     await page.screenshot({ path: "e2e/artifacts/claim-return-start.png" });
-    await chooseReason(page, "/my-order/return", "불량/하자 상품이 배송됨");
+    await fillClaimForm(page, ret, { reason: "불량/하자 상품이 배송됨" });
     await expect(ret.locator("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveText("0원");
     await expect(ret.getByTestId("claim-submit")).toHaveAttribute("aria-disabled", "true");
-    await ret.getByRole("textbox").fill("봉제선이 뜯어져 있습니다.");
-    await attachPhoto(page, "/my-order/return", "front.png");
-    await attachPhoto(page, "/my-order/return", "back.png");
+    await fillClaimForm(page, ret, {
+      detail: "봉제선이 뜯어져 있습니다.",
+      photos: [tinyPhoto("front.png"), tinyPhoto("back.png")],
+    });
     await expect(ret.locator("[data-photo-preview]")).toHaveCount(2);
     await expect(ret.getByTestId("claim-submit")).not.toHaveAttribute("aria-disabled", "true");
     await page.screenshot({ path: "e2e/artifacts/claim-return-seller.png", fullPage: true });
@@ -98,19 +82,10 @@ test.describe("the return and exchange requests", () => {
     await expect(line(page, first.id)).toHaveCount(0);
 
     // the exchange
-    await line(page, second.id).getByRole("button", { name: "교환 신청" }).click();
+    await line(page, second.id).getByRole("button", { name: "교환 신청" }).tap();
     await expectStack(page, ["/", "/my-order", "/my-order/exchange"]);
     const ex = route(page, "/my-order/exchange");
-    await ex.getByTestId("exchange-option").click();
-    const dialog = page.locator("[data-z-dialog]");
-    await dialog.getByRole("button", { name: "색상" }).click();
-    await dialog.getByRole("option", { name: "블랙" }).click();
-    await dialog.getByRole("button", { name: "사이즈" }).click();
-    await dialog.getByRole("option", { name: "L", exact: true }).click();
-    await dialog.getByRole("button", { name: "확인" }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(ex.getByTestId("exchange-option")).toHaveText("블랙/L");
-    await chooseReason(page, "/my-order/exchange", "사이즈가 맞지 않음");
+    await fillClaimForm(page, ex, { option: { 색상: "블랙", 사이즈: "L" }, reason: "사이즈가 맞지 않음" });
     await expect(ex.locator("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveText("6,000원");
     await ex.getByText("카드 결제").scrollIntoViewIfNeeded();
     await expect(ex.getByText("카드 결제")).toBeVisible();
@@ -122,10 +97,11 @@ test.describe("the return and exchange requests", () => {
     await expect(gateway.getByText("교환 배송비")).toBeVisible();
     await expect(gateway.getByText("6,000원").first()).toBeVisible();
     await page.screenshot({ path: "e2e/artifacts/claim-exchange-payment.png" });
-    await gateway.getByRole("button", { name: "결제하기" }).click();
+    await gateway.getByRole("button", { name: "결제하기" }).tap();
     await expectStack(page, ["/", "/my-order", "/my-order/submit"]);
-    await expect(route(page, "/my-order/submit").getByText("교환 접수완료")).toBeVisible();
-    await page.screenshot({ path: "e2e/artifacts/claim-exchange-submitted.png" });
+    const submitted = route(page, "/my-order/submit");
+    await expect(submitted.getByText("교환 접수완료")).toBeVisible();
+    await expect(submitted.getByText("교환이 접수되었습니다.")).toBeVisible();
     const exchanged = await serverClaim(user, second.id);
     expect(exchanged).toMatchObject({ state: 21, reasonId: 11 });
 
@@ -136,8 +112,8 @@ test.describe("the return and exchange requests", () => {
     await expect(claimed(first.id).locator("[data-line-status]")).toHaveText("반품 회수요청");
     await expect(claimed(second.id).locator("[data-line-status]")).toHaveText("교환 회수요청");
     await page.screenshot({ path: "e2e/artifacts/claim-request-claims.png" });
-    await claimed(first.id).getByRole("button", { name: "반품 취소" }).click();
-    await page.locator("[data-z-dialog]").getByRole("button", { name: "반품 취소" }).click();
+    await claimed(first.id).getByRole("button", { name: "반품 취소" }).tap();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "반품 취소" }).tap();
     await expect(claimed(first.id)).toHaveCount(0);
     await expect(claimed(second.id)).toBeVisible();
     expect(await serverClaim(user, first.id)).toMatchObject({ state: 16 });
@@ -160,12 +136,12 @@ test.describe("the return and exchange requests", () => {
     });
     await page.route("**/product/10", (r) => r.fulfill({ status: 503, body: "down" }));
     await page.goto("/my-order");
-    await line(page, only.id).getByRole("button", { name: "교환 신청" }).click();
+    await line(page, only.id).getByRole("button", { name: "교환 신청" }).tap();
     const ex = route(page, "/my-order/exchange");
-    await expect(ex.getByRole("alert")).toContainText("다시 시도");
+    await expect(ex.getByRole("alert")).toContainText(t("button.retry"));
     await page.screenshot({ path: "e2e/artifacts/claim-exchange-load-failed.png" });
     await page.unroute("**/product/10");
-    await ex.getByTestId("load-retry").click();
+    await ex.getByTestId("load-retry").tap();
     await expect(ex.getByTestId("exchange-option")).toHaveText("옵션 선택");
     await expect(ex.getByRole("alert")).toHaveCount(0);
     await page.goBack();

@@ -9,6 +9,7 @@ import {
   expectStack,
   storeToken,
   type TestUser,
+  t,
   test,
   uploadedPhoto,
 } from "./support";
@@ -105,23 +106,23 @@ test.describe("the claims pages", () => {
     await page.screenshot({ path: "e2e/artifacts/my-claim-list.png" });
 
     // an exchange whose delivery has no tracking number
-    await list.getByTestId("tab-교환").click();
+    await list.getByTestId("tab-교환").tap();
     await expect(list.locator("[data-claim-line]")).toHaveCount(1);
-    await claimLine(page, "/my/claim", exchanged.id).getByRole("button", { name: "배송 조회" }).click();
+    await claimLine(page, "/my/claim", exchanged.id).getByRole("button", { name: "배송 조회" }).tap();
     await expect(
       page.getByText("운송장 정보를 찾을 수가 없습니다. 고객센터로 문의 부탁드립니다."),
     ).toBeVisible();
     await expectStack(page, ["/", "/my/claim"]);
 
     // the refusal's reason, then the inquiry about it
-    await list.getByTestId("tab-처리불가").click();
-    await claimLine(page, "/my/claim", refused.id).getByRole("button", { name: "불가 사유 조회" }).click();
+    await list.getByTestId("tab-처리불가").tap();
+    await claimLine(page, "/my/claim", refused.id).getByRole("button", { name: "불가 사유 조회" }).tap();
     await expectStack(page, ["/", "/my/claim", "/my/claim/reject-reason"]);
     const reason = route(page, "/my/claim/reject-reason");
     await expect(reason.locator("[data-reject-comment]")).toContainText("착용 흔적과 오염이 확인되어");
     await expect(reason.locator("[data-inspection-photos] img, [data-photo-failed]")).toHaveCount(1);
     await page.screenshot({ path: "e2e/artifacts/my-claim-reject-reason.png" });
-    await reason.getByRole("button", { name: "1대1 문의하기" }).click();
+    await reason.getByRole("button", { name: "1대1 문의하기" }).tap();
     await expectStack(page, ["/", "/my/claim", "/my/claim/reject-reason", "/help"]);
     await page.goBack();
     await expectStack(page, ["/", "/my/claim", "/my/claim/reject-reason"]);
@@ -129,14 +130,14 @@ test.describe("the claims pages", () => {
     await expectStack(page, ["/", "/my/claim"]);
 
     // the return in progress: its delivery, then its return invoice, on the tracking service's page
-    await list.getByTestId("tab-반품").click();
+    await list.getByTestId("tab-반품").tap();
     const tracking = route(page, "/my-order/track-delivery");
     const frame = page.frameLocator('[data-route="/my-order/track-delivery"] iframe');
     for (const [button, invoice] of [
       ["배송 조회", inProgress.trackingNumber],
       ["반송장 조회", "458812340091"],
     ] as const) {
-      await claimLine(page, "/my/claim", inProgress.id).getByRole("button", { name: button }).click();
+      await claimLine(page, "/my/claim", inProgress.id).getByRole("button", { name: button }).tap();
       await expectStack(page, ["/", "/my/claim", "/my-order/track-delivery"]);
       await expect(tracking.getByText("배송조회")).toBeVisible();
       await expect(frame.locator("[data-tracking-invoice]")).toHaveText(invoice ?? "");
@@ -151,23 +152,23 @@ test.describe("the claims pages", () => {
     page.on("request", (r) => {
       if (r.url().endsWith("/claim/history") && r.method() === "POST") sent.push(r.postDataJSON());
     });
-    await claimLine(page, "/my/claim", returned.id).getByRole("button", { name: "반품 취소" }).click();
+    await claimLine(page, "/my/claim", returned.id).getByRole("button", { name: "반품 취소" }).tap();
     const dialog = page.locator("[data-z-dialog]");
     await expect(dialog.getByText("반품을 취소하시겠습니까?")).toBeVisible();
     await page.screenshot({ path: "e2e/artifacts/my-claim-withdraw.png" });
-    await dialog.getByRole("button", { name: "반품 취소" }).click();
+    await dialog.getByRole("button", { name: "반품 취소" }).tap();
     await expect(claimLine(page, "/my/claim", returned.id)).toHaveCount(0);
     await expect(count(page, "반품")).toHaveText("1");
     expect(sent).toEqual([{ orderDetailId: returned.id, claimState: 16 }]);
     expect((await lines(user.token)).find((l) => l.id === returned.id)?.claim?.state).toBe(16);
 
     // the claim detail of the refused exchange's order
-    await list.getByTestId("tab-전체").click();
+    await list.getByTestId("tab-전체").tap();
     await expectStack(page, ["/", "/my/claim"]);
     const refusedOrder = list
       .locator("[data-claim-order]")
       .filter({ has: page.locator(`[data-claim-line="${refused.id}"]`) });
-    await refusedOrder.getByRole("button", { name: "주문상세" }).click();
+    await refusedOrder.getByRole("button", { name: "주문상세" }).tap();
     await expectStack(page, ["/", "/my/claim", "/my/claim/detail"]);
     const detail = route(page, "/my/claim/detail");
     await expect(claimLine(page, "/my/claim/detail", refused.id).locator("[data-line-status]")).toHaveText(
@@ -196,7 +197,7 @@ test.describe("the claims pages", () => {
       ["교환", ["교환 입금대기", "교환 회수요청", "교환 진행중"]],
       ["교환완료", ["교환 완료"]],
     ] as const) {
-      await list.getByTestId(`tab-${tab}`).click();
+      await list.getByTestId(`tab-${tab}`).tap();
       await expect(list.getByTestId(`tab-${tab}`)).toHaveAttribute("aria-selected", "true");
       const shown = list.locator("[data-claim-line] [data-line-status]");
       await expect(shown).toHaveCount(Number(await count(page, tab).textContent()));
@@ -213,10 +214,10 @@ test.describe("the claims pages", () => {
     await page.route("**/order/user", (r) => r.fulfill({ status: 503, body: "down" }));
     await page.goto("/my/claim");
     const list = route(page, "/my/claim");
-    await expect(list.getByRole("alert")).toContainText("다시 시도");
+    await expect(list.getByRole("alert")).toContainText(t("button.retry"));
     await page.screenshot({ path: "e2e/artifacts/my-claim-failed.png" });
     await page.unroute("**/order/user");
-    await list.getByTestId("load-retry").click();
+    await list.getByTestId("load-retry").tap();
     await expect(list.locator("[data-claim-line]").first()).toBeVisible();
     await expect(list.getByRole("alert")).toHaveCount(0);
     await page.goBack();
@@ -232,7 +233,7 @@ test.describe("the claims pages", () => {
     await expect(tracking.getByRole("alert")).toContainText("운송장 정보를 찾을 수가 없습니다.");
     await expect(tracking.locator("iframe")).toHaveCount(0);
     await page.screenshot({ path: "e2e/artifacts/track-delivery-missing.png" });
-    await tracking.getByRole("button", { name: "이전 화면으로" }).click();
+    await tracking.getByRole("button", { name: t("router.error.back") }).tap();
     await expectStack(page, ["/"]);
   });
 });

@@ -1,4 +1,4 @@
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, expect, expectStack, t, test } from "./support";
 
 test.describe("the footer's company and legal pages", () => {
   test("opens the terms, the privacy policy, the notices and the company details from the home page, and goes back", async ({
@@ -9,7 +9,7 @@ test.describe("the footer's company and legal pages", () => {
     const open = async (text: string, route: string) => {
       const link = footer.getByRole("button", { name: text, exact: true });
       await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
-      await link.click();
+      await link.tap();
       await expectStack(page, ["/", route]);
       return page.locator(`[data-route="${route}"]`);
     };
@@ -27,14 +27,14 @@ test.describe("the footer's company and legal pages", () => {
     await back();
 
     const privacy = await open("개인정보처리방침", "/privacy-policy");
-    await expect(privacy.getByText("개인정보처리방침").first()).toBeVisible();
+    await expect(privacy.getByText(t("appbar.privacy-policy")).first()).toBeVisible();
     const frame = privacy.frameLocator("iframe");
     await expect(frame.getByText("예시 문서")).toBeVisible();
     await back();
 
     const notices = await open("공지사항", "/notification");
     await expect(notices.getByText("😌 첫번째 공지사항입니다.")).toBeVisible();
-    await notices.getByRole("button", { name: "공지 펼치기" }).click();
+    await notices.getByRole("button", { name: "공지 펼치기" }).tap();
     await expect(notices.getByText(/안녕하세요 쿼비아입니다\./)).toBeVisible();
     await back();
 
@@ -49,7 +49,7 @@ test.describe("the footer's company and legal pages", () => {
       ["/footer-agreement", "제1장 총칙"],
       ["/company-info", "대표 이사: 대표자명"],
       ["/notification", "😌 첫번째 공지사항입니다."],
-      ["/privacy-policy", "개인정보처리방침"],
+      ["/privacy-policy", t("appbar.privacy-policy")],
     ]) {
       await page.goto(route);
       await expect(page.locator(`[data-route="${route}"]`).getByText(text).first()).toBeVisible();
@@ -62,9 +62,9 @@ test.describe("the footer's company and legal pages", () => {
     await page.route(policy, (r) => r.abort());
     await page.goto("/privacy-policy");
     const view = page.locator('[data-route="/privacy-policy"]');
-    await expect(view.getByRole("alert")).toContainText("불러오지 못했습니다.");
+    await expect(view.getByRole("alert")).toContainText(t("load.failed"));
     await page.unrouteAll();
-    await view.getByRole("button", { name: "다시 시도" }).click();
+    await view.getByRole("button", { name: t("button.retry") }).tap();
     await expect(view.frameLocator("iframe").getByText("예시 문서")).toBeVisible();
   });
 });

@@ -1,15 +1,15 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, placeOrder, test } from "./support";
+import { apiUrl, expect, expectStack, placeOrder, t, test } from "./support";
 
 const top = (page: Page, route: string) => page.locator(`[data-navigator] > [data-route="${route}"]`);
 const help = (page: Page) => top(page, "/help");
 
 async function chooseCategory(page: Page, testId: string, option: string): Promise<void> {
-  await help(page).getByTestId(testId).click();
+  await help(page).getByTestId(testId).tap();
   const dialog = page.locator("[data-z-dialog]");
-  await dialog.getByRole("radio", { name: option }).click();
-  await dialog.getByRole("button", { name: "확인" }).click();
+  await dialog.getByRole("radio", { name: option }).tap();
+  await dialog.getByRole("button", { name: "확인" }).tap();
   await expect(dialog).toHaveCount(0);
   // the dialog's close steps the browser's history back: the next dialog only once that is done
   await expectStack(page, ["/", "/help"]);
@@ -25,47 +25,55 @@ test.describe("the help centre", () => {
     await expectStack(page, ["/", "/help"]);
 
     const question = help(page).getByRole("button", { name: "FAQ가 무엇인가요?" });
-    await question.click();
+    await question.tap();
     await expect(help(page).locator("[data-faq-answer]")).toHaveText(
       "사용자분들이 많이 질문하시는 내용들과 답변을 공유하고 있습니다.",
     );
-    await question.click();
+    await question.tap();
     await expect(help(page).locator("[data-faq-answer]")).toHaveCount(0);
 
-    await help(page).getByRole("tab", { name: "문의내역" }).click();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     await expect(help(page).getByText("문의 내역이 없어요")).toBeVisible();
 
-    await help(page).getByRole("tab", { name: "1:1 문의하기" }).click();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.contact") })
+      .tap();
     const submit = help(page).getByTestId("inquiry-submit");
     await expect(submit).toBeDisabled();
     await help(page).locator('input[data-field-type="inquiry-title"]').fill("쿠폰이 보이지 않아요");
     // "확인" on an untouched dialog takes the first option
-    await help(page).getByTestId("inquiry-large-category").click();
-    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();
+    await help(page).getByTestId("inquiry-large-category").tap();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", "/help"]);
-    await expect(help(page).getByTestId("inquiry-large-category")).toContainText("상품");
+    await expect(help(page).getByTestId("inquiry-large-category")).toContainText(
+      t("enum.inquiry.large.product"),
+    );
     await expect(help(page).getByRole("button", { name: "상품 선택" })).toBeVisible();
-    await chooseCategory(page, "inquiry-large-category", "쿼비아 이용");
+    await chooseCategory(page, "inquiry-large-category", t("enum.inquiry.large.quorvia"));
     await expect(help(page).getByRole("button", { name: "상품 선택" })).toHaveCount(0);
-    await chooseCategory(page, "inquiry-medium-category", "쿠폰");
+    await chooseCategory(page, "inquiry-medium-category", t("enum.inquiry.medium.quorvia-coupon"));
     await help(page)
       .locator('textarea[data-field-type="inquiry-content"]')
       .fill("받은 쿠폰이 목록에 없습니다.");
     mkdirSync("e2e/artifacts", { recursive: true });
     await page.screenshot({ path: "e2e/artifacts/help-contact.png" });
     await expect(submit).toBeEnabled();
-    await submit.click();
+    await submit.tap();
     await expect(page.getByText("문의하신 내용이 정상적으로 접수되었습니다.")).toBeVisible();
     // the form is empty again
     await expect(help(page).locator('input[data-field-type="inquiry-title"]')).toHaveValue("");
     await expect(submit).toBeDisabled();
 
-    await help(page).getByRole("tab", { name: "문의내역" }).click();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     const first = help(page).locator("[data-inquiry]").first();
     await expect(first).toContainText("쿠폰이 보이지 않아요");
     await expect(first).toContainText("쿼비아 이용 > 쿠폰");
     await expect(first.locator("[data-status-chip]")).toHaveText("답변대기");
-    await first.getByRole("button", { name: "쿠폰이 보이지 않아요" }).click();
+    await first.getByRole("button", { name: "쿠폰이 보이지 않아요" }).tap();
     await expect(first.locator("[data-inquiry-detail]")).toContainText("받은 쿠폰이 목록에 없습니다.");
     await page.screenshot({ path: "e2e/artifacts/help-history.png" });
     expect(errors).toEqual([]);
@@ -80,15 +88,17 @@ test.describe("the help centre", () => {
     await page.goto("/help");
     await expectStack(page, ["/", "/help"]);
     await page.screenshot({ path: "e2e/artifacts/help-faq.png" });
-    await help(page).getByRole("tab", { name: "문의내역" }).click();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     const failure = help(page).locator("[data-load-failure]");
     await failure.waitFor();
     expect(await help(page).getByText("문의 내역이 없어요").count()).toBe(0);
     await page.unroute(/\/contact\/user$/);
-    await failure.getByRole("button", { name: "다시 시도" }).click();
+    await failure.getByRole("button", { name: t("button.retry") }).tap();
     await expect(help(page).getByText("문의 내역이 없어요")).toBeVisible();
 
-    await help(page).getByRole("button", { name: "뒤로" }).click();
+    await help(page).getByRole("button", { name: "뒤로" }).tap();
     await expectStack(page, ["/"]);
     expect(errors).toEqual([]);
   });
@@ -119,57 +129,61 @@ test.describe("the inquiry pickers", () => {
 
     await page.goto("/help");
     await expectStack(page, ["/", "/help"]);
-    await help(page).getByRole("tab", { name: "1:1 문의하기" }).click();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.contact") })
+      .tap();
     const title = help(page).locator('input[data-field-type="inquiry-title"]');
     const content = help(page).locator('textarea[data-field-type="inquiry-content"]');
     const submit = help(page).getByTestId("inquiry-submit");
 
     // an order line, picked on "/help/order-select"
     await title.fill("반품하고 싶어요");
-    await chooseCategory(page, "inquiry-large-category", "주문");
-    await chooseCategory(page, "inquiry-medium-category", "반품");
+    await chooseCategory(page, "inquiry-large-category", t("enum.inquiry.large.order"));
+    await chooseCategory(page, "inquiry-medium-category", t("enum.inquiry.medium.order-return"));
     await content.fill("사이즈가 맞지 않습니다.");
     await expect(submit).toBeDisabled();
-    await help(page).getByRole("button", { name: "주문번호 선택" }).click();
+    await help(page).getByRole("button", { name: "주문번호 선택" }).tap();
     await expectStack(page, ["/", "/help", "/help/order-select"]);
     const picker = top(page, "/help/order-select");
     const confirm = picker.getByTestId("pick-confirm");
     await expect(confirm).toBeDisabled();
-    await picker.getByRole("button", { name: `주문번호 ${order.orderNumber}01 선택` }).click();
+    await picker.getByRole("button", { name: `주문번호 ${order.orderNumber}01 선택` }).tap();
     await page.screenshot({ path: "e2e/artifacts/help-order-select.png" });
-    await confirm.click();
+    await confirm.tap();
     await expectStack(page, ["/", "/help"]);
     await expect(help(page).locator("[data-inquiry-target-box]")).toContainText(`${order.orderNumber}01`);
-    await submit.click();
+    await submit.tap();
     await expect(page.getByText("문의하신 내용이 정상적으로 접수되었습니다.")).toBeVisible();
 
     // a product, picked on "/help/product-select" among the recently viewed
     await title.fill("사이즈 문의");
-    await chooseCategory(page, "inquiry-large-category", "상품");
-    await chooseCategory(page, "inquiry-medium-category", "사이즈");
+    await chooseCategory(page, "inquiry-large-category", t("enum.inquiry.large.product"));
+    await chooseCategory(page, "inquiry-medium-category", t("enum.inquiry.medium.product-size"));
     await content.fill("키 170에 M이 맞을까요?");
-    await help(page).getByRole("button", { name: "상품 선택" }).click();
+    await help(page).getByRole("button", { name: "상품 선택" }).tap();
     await expectStack(page, ["/", "/help", "/help/product-select"]);
     const products = top(page, "/help/product-select");
     await products
       .getByRole("button", { name: `${product.name} 선택` })
       .first()
-      .click();
+      .tap();
     await expect(products.getByTestId("pick-confirm")).toBeEnabled();
     await page.screenshot({ path: "e2e/artifacts/help-product-select.png" });
-    await products.getByTestId("pick-confirm").click();
+    await products.getByTestId("pick-confirm").tap();
     await expectStack(page, ["/", "/help"]);
     await expect(help(page).locator("[data-inquiry-target-box]")).toContainText(product.name);
-    await submit.click();
+    await submit.tap();
     await expect(submit).toBeDisabled();
 
     // both in the history, newest first, each named by what it is about
-    await help(page).getByRole("tab", { name: "문의내역" }).click();
+    await help(page)
+      .getByRole("tab", { name: t("help.tab.history") })
+      .tap();
     const blocks = help(page).locator("[data-inquiry]");
     await expect(blocks).toHaveCount(2);
-    await blocks.nth(0).getByRole("button", { name: "사이즈 문의" }).click();
+    await blocks.nth(0).getByRole("button", { name: "사이즈 문의" }).tap();
     await expect(blocks.nth(0).locator("[data-inquiry-target]")).toHaveText(`상품명: ${product.name}`);
-    await blocks.nth(1).getByRole("button", { name: "반품하고 싶어요" }).click();
+    await blocks.nth(1).getByRole("button", { name: "반품하고 싶어요" }).tap();
     await expect(blocks.nth(1).locator("[data-inquiry-target]")).toHaveText(
       `주문번호: ${order.orderNumber}01`,
     );
@@ -184,7 +198,7 @@ test.describe("the inquiry pickers", () => {
     for (const route of ["/help/order-select", "/help/product-select"]) {
       await page.goto(route);
       await expectStack(page, ["/", route]);
-      await top(page, route).getByRole("button", { name: "뒤로" }).click();
+      await top(page, route).getByRole("button", { name: "뒤로" }).tap();
       await expectStack(page, ["/"]);
     }
     await page.route(/\/order\/user$/, (r) => r.fulfill({ status: 500, body: "down" }));
@@ -197,12 +211,16 @@ test.describe("the inquiry pickers", () => {
       if (route !== "/help/order-select") continue;
       // the retry lists the orders once the server answers again: none for a new member
       await page.unroute(/\/order\/user$/);
-      await top(page, route).getByRole("button", { name: "다시 시도" }).click();
+      await top(page, route)
+        .getByRole("button", { name: t("button.retry") })
+        .tap();
       await expect(top(page, route).locator("[data-empty-notice]")).toHaveText("주문한 상품이 없습니다.");
       await page.screenshot({ path: "e2e/artifacts/help-order-select-empty.png" });
     }
     await page.unroute(/\/viewed-product(\?|$)/);
-    await top(page, "/help/product-select").getByRole("button", { name: "다시 시도" }).click();
+    await top(page, "/help/product-select")
+      .getByRole("button", { name: t("button.retry") })
+      .tap();
     await expect(top(page, "/help/product-select").locator("[data-load-failure]")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -214,7 +232,9 @@ test.describe("opened signed out, each help page fills once the user has signed 
       "/help",
       "the history",
       async (page) => {
-        await help(page).getByRole("tab", { name: "문의내역" }).click();
+        await help(page)
+          .getByRole("tab", { name: t("help.tab.history") })
+          .tap();
         await expect(help(page).getByText("문의 내역이 없어요")).toBeVisible();
       },
     ],
@@ -253,12 +273,12 @@ test.describe("opened signed out, each help page fills once the user has signed 
       await page.goto(route);
       const dialog = page.locator('[data-entry-kind="dialog"]');
       await expect(dialog.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
-      await dialog.getByRole("button", { name: "확인" }).click();
+      await dialog.getByRole("button", { name: "확인" }).tap();
       await expectStack(page, ["/", route, "/login"]);
       const login = top(page, "/login");
       await login.locator('input[data-field-type="id"]').fill(user.quorviaId);
       await login.locator('input[data-field-type="password"]').fill(user.password);
-      await login.getByTestId("login-submit").click();
+      await login.getByTestId("login-submit").tap();
       await expectStack(page, ["/", route]);
       await shows(page);
       await expect(top(page, route).locator("[data-sign-in-needed]")).toHaveCount(0);
@@ -276,11 +296,14 @@ test("a visitor who leaves the login page without signing in sees the sign-in pr
     await page.goto(route);
     const dialog = page.locator('[data-entry-kind="dialog"]');
     await expect(dialog.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
-    await dialog.getByRole("button", { name: "확인" }).click();
+    await dialog.getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", route, "/login"]);
-    await top(page, "/login").getByRole("button", { name: "뒤로" }).click();
+    await top(page, "/login").getByRole("button", { name: "뒤로" }).tap();
     await expectStack(page, ["/", route]);
-    if (route === "/help") await help(page).getByRole("tab", { name: "문의내역" }).click();
+    if (route === "/help")
+      await help(page)
+        .getByRole("tab", { name: t("help.tab.history") })
+        .tap();
     await expect(top(page, route).locator("[data-sign-in-needed]")).toBeVisible();
     await page.screenshot({ path: `e2e/artifacts/help-signed-out-${route.split("/")[2] ?? "help"}.png` });
   }

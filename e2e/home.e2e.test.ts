@@ -1,8 +1,7 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
+import { artifact, expect, expectStack, t, test } from "./support";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
+const shot = (page: Page, name: string) => artifact(page, `home-${name}`);
 
 /** the texts of the home tabs, in order */
 function tabTitles(page: Page): Promise<string[]> {
@@ -26,10 +25,6 @@ async function homeReady(page: Page): Promise<void> {
   await expect.poll(() => cardCount(page, '[data-route="/"]'), { timeout: 15_000 }).toBeGreaterThan(0);
 }
 
-test.beforeAll(() => {
-  mkdirSync("e2e/artifacts", { recursive: true });
-});
-
 test.describe("the home page on the stand-in", () => {
   test("starts at / with the tabs, opens on the recommendation tab and grows its list at the end", async ({
     page,
@@ -37,20 +32,26 @@ test.describe("the home page on the stand-in", () => {
     await page.goto("/");
     await homeReady(page);
     // the seeded main exhibition brings its keyword as the first tab
-    expect(await tabTitles(page)).toEqual(["봄신상", "추천", "신상품", "이벤트", "세일"]);
-    await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent()).toBe("추천");
+    expect(await tabTitles(page)).toEqual([
+      "봄신상",
+      t("home.tab.recommendation"),
+      t("home.tab.newest"),
+      t("home.tab.event"),
+      t("home.tab.sale"),
+    ]);
+    await expect
+      .poll(() => page.locator('[role="tab"][aria-selected="true"]').textContent())
+      .toBe(t("home.tab.recommendation"));
     expect(await cardCount(page, '[data-route="/"]')).toBe(10);
-    await page.waitForTimeout(400);
     await shot(page, "recommend");
 
     const scope = '[data-route="/"] [data-tab-page]';
     await scrollToEnd(page, scope);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(20);
-    await page.waitForTimeout(300);
     await shot(page, "recommend-end");
 
     // the product page opens with an id and a fresh tag
-    await page.locator(`${scope} [data-product-card]`).first().locator('[role="link"]').click();
+    await page.locator(`${scope} [data-product-card]`).first().locator('[role="link"]').tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/product");
     expect(new URL(page.url()).searchParams.get("tag")).toMatch(/^\d+$/);
   });
@@ -60,34 +61,30 @@ test.describe("the home page on the stand-in", () => {
     await homeReady(page);
     const scope = '[data-route="/"] [data-tab-page]';
 
-    await page.getByRole("tab", { name: "봄신상" }).click();
+    await page.getByRole("tab", { name: "봄신상" }).tap();
     await expect.poll(() => page.locator(`${scope} [data-coupon]`).count()).toBe(2);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(10);
-    await page.waitForTimeout(600);
     await shot(page, "promotion-tab");
 
-    await page.getByRole("tab", { name: "신상품" }).click();
+    await page.getByRole("tab", { name: t("home.tab.newest") }).tap();
     // the first step shows 5 for half a second before the next one (its end is in view): look often
     await expect.poll(() => cardCount(page, scope), { timeout: 5000, intervals: [100] }).toBe(5);
     await scrollToEnd(page, scope);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBeGreaterThanOrEqual(10);
     await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.waitForTimeout(300);
     await shot(page, "newest-tab");
 
-    await page.getByRole("tab", { name: "이벤트" }).click();
+    await page.getByRole("tab", { name: t("home.tab.event") }).tap();
     await expect.poll(() => page.locator(`${scope} [data-event-banner]`).count(), { timeout: 5000 }).toBe(3);
-    await page.waitForTimeout(300);
     await shot(page, "event-tab");
 
-    await page.getByRole("tab", { name: "세일" }).click();
+    await page.getByRole("tab", { name: t("home.tab.sale") }).tap();
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
-    await page.waitForTimeout(300);
     await shot(page, "sale-tab");
 
     // an event banner opens its exhibition
-    await page.getByRole("tab", { name: "이벤트" }).click();
-    await page.locator(`${scope} [data-event-banner="2"] [role="link"]`).click();
+    await page.getByRole("tab", { name: t("home.tab.event") }).tap();
+    await page.locator(`${scope} [data-event-banner="2"] [role="link"]`).tap();
     await expect.poll(() => new URL(page.url()).search).toBe("?id=2");
   });
 
@@ -98,21 +95,29 @@ test.describe("the home page on the stand-in", () => {
     await page.goto("/");
     await homeReady(page);
     const scope = '[data-route="/"] [data-tab-page]';
-    await page.getByRole("tab", { name: "신상품" }).click();
+    await page.getByRole("tab", { name: t("home.tab.newest") }).tap();
     // five a step: the steps after the first come by themselves, with the end in view
     await expect.poll(() => cardCount(page, scope), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
-    await page.waitForTimeout(1500);
-    const state = await page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => {
-      const end = el.querySelector("[data-reveal-end]")!.getBoundingClientRect();
-      return {
-        scrolled: el.scrollTop,
-        endInView: end.top < el.getBoundingClientRect().bottom,
-        cards: el.querySelectorAll("[data-product-card]").length,
-      };
-    });
-    expect(state.scrolled).toBe(0);
+    const state = () =>
+      page.locator(`${scope} [data-reveal-scroll]`).evaluate((el) => {
+        const end = el.querySelector("[data-reveal-end]")!.getBoundingClientRect();
+        return {
+          scrolled: el.scrollTop,
+          endInView: end.top < el.getBoundingClientRect().bottom,
+          cards: el.querySelectorAll("[data-product-card]").length,
+        };
+      });
     // it stops only when everything is shown or the end has left the view
-    expect(state.cards === 20 || !state.endInView).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const now = await state();
+          return now.cards === 20 || !now.endInView;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    expect((await state()).scrolled).toBe(0);
     await shot(page, "tall-window");
   });
 
@@ -131,13 +136,13 @@ test.describe("the home page on the stand-in", () => {
     const heart = card.locator("[data-like-button]");
     // a new member has liked nothing yet
     expect(await heart.getAttribute("data-like-button")).toBe("not-liked");
-    await heart.getByRole("button").click();
+    await heart.getByRole("button").tap();
     await expect.poll(() => heart.getAttribute("data-like-button"), { timeout: 5000 }).toBe("liked");
     expect(new URL(page.url()).pathname).toBe("/");
     await shot(page, "liked");
     // the same product on another tab shows the same state
-    await page.getByRole("tab", { name: "봄신상" }).click();
-    await page.getByRole("tab", { name: "추천" }).click();
+    await page.getByRole("tab", { name: "봄신상" }).tap();
+    await page.getByRole("tab", { name: t("home.tab.recommendation") }).tap();
     await expect
       .poll(() =>
         page
@@ -151,7 +156,7 @@ test.describe("the home page on the stand-in", () => {
   test("a signed-out heart asks for the login instead", async ({ page }) => {
     await page.goto("/");
     await homeReady(page);
-    await page.locator('[data-route="/"] [data-like-button] [role="button"]').first().click();
+    await page.locator('[data-route="/"] [data-like-button] [role="button"]').first().tap();
     await expect.poll(() => page.getByText("로그인이 필요한 서비스입니다.").count()).toBe(1);
   });
 
@@ -164,18 +169,18 @@ test.describe("the home page on the stand-in", () => {
       .poll(() => page.locator(`${scope} [data-exhibition="2"]`).count(), { timeout: 15_000 })
       .toBe(1);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(9);
-    await expect.poll(() => page.locator(`${scope} [data-app-bar-title]`).textContent()).toBe("기획전");
-    await page.waitForTimeout(800);
+    await expect
+      .poll(() => page.locator(`${scope} [data-app-bar-title]`).textContent())
+      .toBe(t("appbar.promotion"));
     await shot(page, "promotion-page");
     await scrollToEnd(page, scope);
     await expect.poll(() => cardCount(page, scope), { timeout: 5000 }).toBe(14);
-    await page.waitForTimeout(300);
     await shot(page, "promotion-page-end");
     // back to the home page under it; the link does not open again
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
-    await page.waitForTimeout(500);
-    expect(await page.locator(scope).count()).toBe(0);
+    await expect(page.locator(scope)).toHaveCount(0);
+    await expectStack(page, ["/"]);
   });
 
   test('closes an exhibition link without a usable "id"', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
+import { artifact, expect, tapThrough, test, waitOutPressLock } from "./support";
 
 /** the paths of the stack's entries, bottom first (entries fading out are left out) */
 function stack(page: Page): Promise<string[]> {
@@ -58,7 +58,7 @@ test.describe("signing in on the stand-in", () => {
     // a wrong password: the message under the inputs, the page stays
     await typeCredentials(page, user.quorviaId, "not-the-password");
     await expect.poll(() => submit.getAttribute("aria-disabled")).not.toBe("true");
-    await submit.click();
+    await submit.tap();
     await expect
       .poll(() => page.locator(`${loginPage} [data-login-error]`).textContent(), { timeout: 10_000 })
       .toBe("아이디 또는 비밀번호를 확인하세요.");
@@ -68,8 +68,8 @@ test.describe("signing in on the stand-in", () => {
     // the right password: the token comes back, the page closes
     await typeCredentials(page, user.quorviaId, user.password);
     const answer = page.waitForResponse((r) => r.url().endsWith("/users/login") && r.status() === 201);
-    await page.waitForTimeout(600);
-    await submit.click();
+    await waitOutPressLock(page);
+    await submit.tap();
     const token = await (await answer).text();
     expect(token.length).toBeGreaterThan(10);
     await settled(page, ["/"]);
@@ -86,7 +86,7 @@ test.describe("signing in on the stand-in", () => {
     expect(profileAnswer.request().headers().authorization).toBe(`Bearer ${token}`);
     await settled(page, ["/"]);
     // the my-page tab needs a signed-in user: it opens without asking for a login
-    await page.getByTestId("bottom-bar-myPage").click();
+    await page.getByTestId("bottom-bar-myPage").tap();
     await settled(page, ["/", "/my"]);
     expect(await page.locator('[data-entry-kind="dialog"]').count()).toBe(0);
 
@@ -96,14 +96,14 @@ test.describe("signing in on the stand-in", () => {
   test("a page that needs a login leads there and comes back signed in", async ({ page, user }) => {
     await page.goto("/");
     await settled(page, ["/"]);
-    await page.getByTestId("bottom-bar-like").click();
+    await page.getByTestId("bottom-bar-like").tap();
     await expect.poll(() => page.getByText("로그인이 필요한 서비스입니다.").count()).toBe(1);
-    await page.getByRole("button", { name: "확인" }).click();
+    await page.getByRole("button", { name: "확인" }).tap();
     await settled(page, ["/", "/login"]);
     await typeCredentials(page, user.quorviaId, user.password);
-    await page.getByTestId("login-submit").click();
+    await page.getByTestId("login-submit").tap();
     await settled(page, ["/"]);
-    await page.getByTestId("bottom-bar-like").click();
+    await page.getByTestId("bottom-bar-like").tap();
     await settled(page, ["/", "/like"]);
   });
 });
@@ -114,16 +114,18 @@ test.describe("the forced-update sheet", () => {
     const sheet = page.locator("[data-version-update]");
     await sheet.waitFor();
     await expect.poll(() => stack(page)).toEqual(["/", "/cart", "sheet"]);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: "e2e/artifacts/login-update-sheet.png" });
+    await artifact(page, "login-update-sheet");
     expect(await page.getByText("쿼비아 업데이트 하기").isVisible()).toBe(true);
     expect(await page.getByText("앱 종료하기").isVisible()).toBe(true);
 
+    const position = () =>
+      page.evaluate(() => (history.state as { quorvia?: { index: number } } | null)?.quorvia?.index);
+    const shown = await position();
     await page.goBack().catch(() => {});
-    await page.waitForTimeout(400);
+    // a sheet that must be answered takes its history entry back
+    await expect.poll(position).toBe(shown);
     await page.keyboard.press("Escape");
-    await page.mouse.click(187, 80);
-    await page.waitForTimeout(400);
+    await tapThrough(page, { x: 187, y: 80 });
     expect(await stack(page)).toEqual(["/", "/cart", "sheet"]);
     expect(await sheet.isVisible()).toBe(true);
   });

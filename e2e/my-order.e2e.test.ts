@@ -2,7 +2,7 @@
 // with an option change, a cancelled line and the submitted page, a purchase confirmed once the
 // shop has delivered, and the pages' links, back steps and failed loads.
 import type { Page } from "@playwright/test";
-import { apiCall, expect, expectStack, type PlacedLine, paidOrder, type TestUser, test } from "./support";
+import { apiCall, expect, expectStack, type PlacedLine, paidOrder, type TestUser, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -39,26 +39,26 @@ test.describe("the order history", () => {
     const [first, second] = order.lines;
     await page.goto("/my-order");
     const list = route(page, "/my-order");
-    await list.getByTestId("tab-주문 접수").click();
+    await list.getByTestId("tab-주문 접수").tap();
     await expect(list.locator("[data-status-tab='주문 접수'] [data-tab-count]")).toHaveText("2");
     await expect(line(page, "/my-order", first.id).locator("[data-line-status]")).toHaveText("주문 완료");
     await page.screenshot({ path: "e2e/artifacts/my-order-list.png" });
 
-    await list.getByRole("button", { name: "주문상세" }).click();
+    await list.getByRole("button", { name: "주문상세" }).tap();
     await expectStack(page, ["/", "/my-order", "/my-order/detail"]);
     const detail = route(page, "/my-order/detail");
     await expect(detail.getByText("주문상세내역")).toBeVisible();
     await expect(detail.locator("[data-delivery-info]")).toContainText("서울특별시 성동구 가상숲길 12");
 
     // the option: black, then L
-    await line(page, "/my-order/detail", first.id).getByRole("button", { name: "옵션 변경" }).click();
+    await line(page, "/my-order/detail", first.id).getByRole("button", { name: "옵션 변경" }).tap();
     const dialog = page.locator("[data-z-dialog]");
     await expect(dialog.getByText("교환 옵션 선택")).toBeVisible();
-    await dialog.getByRole("button", { name: "색상" }).click();
-    await dialog.getByRole("option", { name: "블랙" }).click();
-    await dialog.getByRole("button", { name: "사이즈" }).click();
-    await dialog.getByRole("option", { name: "L", exact: true }).click();
-    await dialog.getByRole("button", { name: "확인" }).click();
+    await dialog.getByRole("button", { name: "색상" }).tap();
+    await dialog.getByRole("option", { name: "블랙" }).tap();
+    await dialog.getByRole("button", { name: "사이즈" }).tap();
+    await dialog.getByRole("option", { name: "L", exact: true }).tap();
+    await dialog.getByRole("button", { name: "확인" }).tap();
     await expect(page.getByText("성공적으로 옵션을 변경하였습니다.")).toBeVisible();
     await expect(line(page, "/my-order/detail", first.id).locator("[data-line-options]")).toHaveText(
       "블랙/L",
@@ -66,18 +66,18 @@ test.describe("the order history", () => {
     expect((await serverLine(user, first.id))?.productOption).toEqual({ 색상: "블랙", 사이즈: "L" });
 
     // cancel the second line
-    await line(page, "/my-order/detail", second.id).getByRole("button", { name: "주문 취소" }).click();
+    await line(page, "/my-order/detail", second.id).getByRole("button", { name: "주문 취소" }).tap();
     await expectStack(page, ["/", "/my-order", "/my-order/detail", "/my-order/cancel"]);
     const cancel = route(page, "/my-order/cancel");
     // 26,100원 less the welcome grade's 1 % (260원)
     await expect(cancel.locator("[data-request-line-amount]")).toHaveText("25840원");
-    await cancel.getByTestId("cancel-reason").click();
-    await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
-    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();
+    await cancel.getByTestId("cancel-reason").tap();
+    await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).tap();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).tap();
     await expect(cancel.locator("[data-reason-text]")).toHaveText("[구매자 귀책 사유] 옵션을 잘못 선택함");
     await page.screenshot({ path: "e2e/artifacts/my-order-cancel.png" });
-    await cancel.getByTestId("cancel-submit").click();
-    await page.locator("[data-z-dialog]").getByRole("button", { name: "신청" }).click();
+    await cancel.getByTestId("cancel-submit").tap();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "신청" }).tap();
 
     await expectStack(page, ["/", "/my-order", "/my-order/detail", "/my-order/submit"]);
     const submitted = route(page, "/my-order/submit");
@@ -110,11 +110,11 @@ test.describe("the order history", () => {
     await page.goto("/my-order");
     const list = route(page, "/my-order");
     await expect(line(page, "/my-order", only.id).locator("[data-line-status]")).toHaveText("배송 완료");
-    await line(page, "/my-order", only.id).getByRole("button", { name: "구매 확정" }).click();
+    await line(page, "/my-order", only.id).getByRole("button", { name: "구매 확정" }).tap();
     await expect(page.getByText("해당 주문을 구매확정하시겠습니까?")).toBeVisible();
-    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).click();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).tap();
     await expect(line(page, "/my-order", only.id).locator("[data-line-status]")).toHaveText("구매 확정");
-    await list.getByTestId("tab-구매확정").click();
+    await list.getByTestId("tab-구매확정").tap();
     await expect(list.locator("[data-status-tab='구매확정'] [data-tab-count]")).toHaveText("1");
     await expect(line(page, "/my-order", only.id)).toBeVisible();
     await expect(line(page, "/my-order", only.id).getByRole("button", { name: "리뷰 작성" })).toBeVisible();
@@ -129,9 +129,9 @@ test.describe("the order history", () => {
     await page.route("**/order/user", (r) => r.fulfill({ status: 503, body: "down" }));
     await page.goto("/my-order");
     const list = route(page, "/my-order");
-    await expect(list.getByRole("alert")).toContainText("다시 시도");
+    await expect(list.getByRole("alert")).toContainText(t("button.retry"));
     await page.unroute("**/order/user");
-    await list.getByTestId("load-retry").click();
+    await list.getByTestId("load-retry").tap();
     await expect(list.locator("[data-order-card]").first()).toBeVisible();
     await expect(list.getByRole("alert")).toHaveCount(0);
     await page.screenshot({ path: "e2e/artifacts/my-order-seeded.png" });
@@ -151,7 +151,7 @@ test.describe("the order history", () => {
   test("asks a visitor to sign in before showing the order history", async ({ page }) => {
     await page.goto("/my-order");
     await expect(page.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
-    await page.getByRole("button", { name: "취소" }).click();
+    await page.getByRole("button", { name: "취소" }).tap();
     await expectStack(page, ["/"]);
   });
 });

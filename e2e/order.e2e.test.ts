@@ -6,12 +6,14 @@ import type { FrameLocator, Page } from "@playwright/test";
 import {
   apiCall,
   apiUrl,
+  centreOf,
   expect,
   expectStack,
   pickOnProductPage,
   pricedLine,
   serverOrders,
   type TestUser,
+  t,
   test,
 } from "./support";
 
@@ -64,9 +66,9 @@ async function dueOf(user: TestUser, lines: CartLine[]): Promise<number> {
 /** in the cart, ticks only the line and goes to the order page */
 async function orderFromCart(page: Page, lineId: number, stack: string[]): Promise<void> {
   const row = page.locator(`[data-cart-row="${lineId}"]`);
-  await row.getByRole("checkbox").click();
+  await row.getByRole("checkbox").tap();
   await expect(page.locator("[data-select-count]")).toContainText("(1/");
-  await page.getByTestId("cart-purchase").click();
+  await page.getByTestId("cart-purchase").tap();
   await expectStack(page, [...stack, "/order"]);
 }
 
@@ -90,9 +92,9 @@ test.describe("checkout on the stand-in", () => {
     const posted = page.waitForResponse(
       (r) => new URL(r.url()).pathname === "/cart" && r.request().method() === "POST",
     );
-    await page.getByTestId("sheet-add-cart").click();
+    await page.getByTestId("sheet-add-cart").tap();
     expect((await posted).status()).toBe(201);
-    await product.getByRole("button", { name: "장바구니" }).click();
+    await product.getByRole("button", { name: "장바구니" }).tap();
     await expectStack(page, ["/", "/product", "/cart"]);
     const cart = await serverCart(user);
     const knit = cart.find((l) => l.productId === 14)!;
@@ -109,7 +111,7 @@ test.describe("checkout on the stand-in", () => {
       .poll(async () => (await order.locator("header, [data-app-bar]").first().boundingBox())?.y ?? -1)
       .toBeGreaterThanOrEqual(0);
     await shot(page, "no-address");
-    await order.getByRole("button", { name: "배송지 추가" }).click();
+    await order.getByRole("button", { name: "배송지 추가" }).tap();
     await expectStack(page, ["/", "/product", "/cart", "/order", "/address/create"]);
     const form = top(page, "/address/create");
     await form.locator('input[data-field-type="address-title"]').fill("집");
@@ -117,22 +119,20 @@ test.describe("checkout on the stand-in", () => {
     await form.locator('input[data-field-type="phone01"]').fill("010");
     await form.locator('input[data-field-type="phone02"]').fill("1234");
     await form.locator('input[data-field-type="phone03"]').fill("5678");
-    await form.getByRole("button", { name: "주소찾기" }).click();
+    await form.getByRole("button", { name: "주소찾기" }).tap();
     await expectStack(page, ["/", "/product", "/cart", "/order", "/address/create", "/address/search"]);
     const service = page
       .frameLocator('iframe[title="우편번호 검색"]')
       .frameLocator('iframe[title="우편번호 검색"]');
     await service.locator('input[name="q"]').fill("판교역로 166");
-    await service.getByRole("button", { name: "검색" }).click();
-    await service.locator('.pick[data-type="R"]').first().click();
+    await service.getByRole("button", { name: "검색" }).tap();
+    await service.locator('.pick[data-type="R"]').first().tap();
     await expectStack(page, ["/", "/product", "/cart", "/order", "/address/create"]);
     await expect
       .poll(() => form.locator('input[data-field-type="post-code"]').inputValue())
       .toMatch(/^\d{5}$/);
     await form.locator('input[data-field-type="post-detail"]').fill("3층");
-    // past the lock that follows the last tap
-    await page.waitForTimeout(600);
-    await form.getByRole("button", { name: "저장하기" }).click();
+    await form.getByRole("button", { name: t("form.submit.address") }).tap();
     await expectStack(page, ["/", "/product", "/cart", "/order"]);
 
     // the new address is the order's; the button names what the member pays
@@ -145,11 +145,11 @@ test.describe("checkout on the stand-in", () => {
     await shot(page, "amounts");
 
     // the payment page, then its 결제하기
-    await pay.click();
+    await pay.tap();
     await expectStack(page, ["/", "/product", "/cart", "/order", "/payment"]);
     await expect(gateway(page).getByText(won(due))).toBeVisible();
     await shot(page, "payment");
-    await gateway(page).getByRole("button", { name: "결제하기" }).click();
+    await gateway(page).getByRole("button", { name: "결제하기" }).tap();
 
     // the completed page took the order page's place
     await expectStack(page, ["/", "/product", "/cart", "/order/complete"]);
@@ -170,7 +170,7 @@ test.describe("checkout on the stand-in", () => {
     expect((await serverCart(user)).map((l) => l.id)).toEqual([cap.id]);
     expect(errors).toEqual([]);
 
-    await done.getByRole("button", { name: "홈으로 가기" }).click();
+    await done.getByRole("button", { name: "홈으로 가기" }).tap();
     await expectStack(page, ["/"]);
   });
 
@@ -200,9 +200,9 @@ test.describe("checkout on the stand-in", () => {
     page.on("request", (r) => {
       if (new URL(r.url()).pathname === "/order" && r.method() === "POST") creations.push(r.url());
     });
-    await pay.click();
+    await pay.tap();
     await expectStack(page, ["/", "/cart", "/order", "/payment"]);
-    await gateway(page).getByRole("button", { name: "취소" }).click();
+    await gateway(page).getByRole("button", { name: "취소" }).tap();
     await expectStack(page, ["/", "/cart", "/order"]);
     await expect(page).toHaveURL(/\/order$/);
     let orders = await serverOrders(user);
@@ -218,22 +218,24 @@ test.describe("checkout on the stand-in", () => {
       (url) => url.pathname === "/payment" && url.port === new URL(apiUrl()).port,
       (route) => (down ? route.abort() : route.fallback()),
     );
-    await pay.click();
+    await pay.tap();
     await expectStack(page, ["/", "/cart", "/order", "/payment"]);
     await expect(top(page, "/payment").locator("[data-load-failure]")).toBeVisible();
     await shot(page, "payment-failure");
     down = false;
-    await top(page, "/payment").getByTestId("load-retry").click();
+    await top(page, "/payment").getByTestId("load-retry").tap();
     await expect(gateway(page).getByText(number)).toBeVisible();
     await page.unrouteAll();
     await page.goBack();
     await expectStack(page, ["/", "/cart", "/order"]);
 
     // two quick taps open one payment page for the same order
-    await pay.dblclick();
+    const at = await centreOf(pay);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.touchscreen.tap(at.x, at.y);
     await expectStack(page, ["/", "/cart", "/order", "/payment"]);
     await expect(gateway(page).getByText(number)).toBeVisible();
-    await gateway(page).getByRole("button", { name: "결제하기" }).click();
+    await gateway(page).getByRole("button", { name: "결제하기" }).tap();
     await expectStack(page, ["/", "/cart", "/order/complete"]);
     await expect(top(page, "/order/complete").getByText(`주문번호 ${number}`)).toBeVisible();
 
@@ -263,15 +265,15 @@ test.describe("checkout on the stand-in", () => {
     await addToCart(user, 53, { 색상: "블랙" });
 
     await pickOnProductPage(page, 14);
-    await page.getByTestId("sheet-buy-now").click();
+    await page.getByTestId("sheet-buy-now").tap();
     await expectStack(page, ["/", "/product", "/order"]);
     const order = top(page, "/order");
-    await order.getByRole("button", { name: /쿠폰 적용$/ }).click();
+    await order.getByRole("button", { name: /쿠폰 적용$/ }).tap();
     await expectStack(page, ["/", "/product", "/order", "/order/coupon"]);
     await page
       .locator("[data-coupon]", { hasText: "신규 회원 웰컴 쿠폰" })
       .getByRole("button", { name: /적용하기$/ })
-      .click();
+      .tap();
     await expectStack(page, ["/", "/product", "/order"]);
     // 15 % of 67,200원 is 10,080원: the cap holds it at 10,000원
     await expect(order.getByText("10,000원 할인 적용")).toBeVisible();
@@ -285,9 +287,9 @@ test.describe("checkout on the stand-in", () => {
     await expect(pay).toHaveText(`${won(line.paymentAmount as number)} 결제하기`);
     await shot(page, "coupon");
 
-    await pay.click();
+    await pay.tap();
     await expectStack(page, ["/", "/product", "/order", "/payment"]);
-    await gateway(page).getByRole("button", { name: "결제하기" }).click();
+    await gateway(page).getByRole("button", { name: "결제하기" }).tap();
     await expectStack(page, ["/", "/product", "/order/complete"]);
     await expect(
       top(page, "/order/complete").getByText(`${line.paymentAmount}원`, { exact: true }),

@@ -41,19 +41,19 @@ test.describe("the product page on the stand-in", () => {
     await expect
       .poll(() => page.locator('[data-route="/"] [data-product-card]').count(), { timeout: 15_000 })
       .toBeGreaterThan(0);
-    await page.locator('[data-route="/"] [data-product-card]').first().locator('[role="link"]').click();
+    await page.locator('[data-route="/"] [data-product-card]').first().locator('[role="link"]').tap();
     await expectStack(page, ["/", "/product"]);
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
     const id = Number(new URL(page.url()).searchParams.get("id"));
     await shot(page, "top");
 
     // two lines in the sheet, the second with two pieces
-    await top(page).getByTestId("product-buy").click();
+    await top(page).getByTestId("product-buy").tap();
     await addLine(page, 0);
     await addLine(page, 1);
     const rows = page.locator("[data-option-sheet] [data-cart-line]");
     await expect(rows).toHaveCount(2);
-    await rows.nth(1).getByRole("button", { name: "수량 더하기" }).click();
+    await rows.nth(1).getByRole("button", { name: "수량 더하기" }).tap();
     await expect(page.locator("[data-option-sheet] [data-cart-totals]")).toContainText("총 상품 3개");
     const keys = await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-cart-line")));
     await shot(page, "sheet");
@@ -61,7 +61,7 @@ test.describe("the product page on the stand-in", () => {
     const posted = page.waitForResponse(
       (r) => new URL(r.url()).pathname === "/cart" && r.request().method() === "POST",
     );
-    await page.getByTestId("sheet-add-cart").click();
+    await page.getByTestId("sheet-add-cart").tap();
     expect((await posted).status()).toBe(201);
     await expect(page.getByText("장바구니에 상품을 담았습니다.")).toBeVisible();
     // the stand-in keeps both lines, and the badge counts them
@@ -80,7 +80,7 @@ test.describe("the product page on the stand-in", () => {
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
     await page.goBack();
     await expectStack(page, ["/", "/product"]);
-    await top(page).getByTestId("product-buy").click();
+    await top(page).getByTestId("product-buy").tap();
     await expect(page.locator("[data-option-sheet] [data-cart-line]")).toHaveCount(2);
     expect(
       await page
@@ -110,7 +110,7 @@ test.describe("the product page on the stand-in", () => {
       .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toMatch(/^"?Pretendard"?,/);
     await shot(page, "information");
-    await top(page).getByRole("button", { name: "뒤로", exact: true }).click();
+    await top(page).getByRole("button", { name: "뒤로", exact: true }).tap();
     await expectStack(page, ["/"]);
   });
 
@@ -126,7 +126,7 @@ test.describe("the product page on the stand-in", () => {
     await expect(top(page).locator("[data-load-failure]")).toBeVisible();
     await shot(page, "failed");
     down = false;
-    await top(page).getByTestId("load-retry").click();
+    await top(page).getByTestId("load-retry").tap();
     await expect(top(page).locator("[data-product-name]")).toBeVisible();
     // the coupons, asked for after the product, still show
     await expect(top(page).getByTestId("product-coupons")).toBeVisible();

@@ -1,31 +1,20 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiCall, expect, expectStack, paidOrder, test } from "./support";
+import {
+  apiCall,
+  artifact,
+  expect,
+  expectStack,
+  fillReviewForm,
+  paidOrder,
+  reviewLinePhoto,
+  t,
+  test,
+} from "./support";
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync("e2e/artifacts", { recursive: true });
-  await page.screenshot({ path: `e2e/artifacts/review-${name}.png` });
-}
+const shot = (page: Page, name: string) => artifact(page, `review-${name}`);
 
 /** the page of `route` on top of the stack */
 const topOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-
-/** a small real picture, as a phone's album would hand one over: the line's own product picture */
-async function photo(page: Page, name: string) {
-  const picture = topOf(page, "/write-review").locator("[data-review-line] [data-line-image]");
-  const buffer = await picture.screenshot();
-  return { name, mimeType: "image/png", buffer };
-}
-
-/** the add tile, the album, and the picked file; waits for the source dialog to have closed */
-async function attach(page: Page, file: Awaited<ReturnType<typeof photo>>) {
-  const review = topOf(page, "/write-review");
-  await review.getByRole("button", { name: "사진 선택" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog").getByText("앨범에서 사진 선택").click();
-  await (await chooser).setFiles(file);
-  await expectStack(page, ["/", "/my-review", "/write-review"]);
-}
 
 test.describe("writing a review", () => {
   test("a delivered line: confirmed on the write tab, reviewed with two photos, shown in the history and on the product", async ({
@@ -47,10 +36,10 @@ test.describe("writing a review", () => {
     const row = mine.locator(`[data-review-row="${line.id}"]`);
     await expect(row).toBeVisible({ timeout: 15_000 });
     await shot(page, "write-tab");
-    await row.getByRole("button", { name: "구매확정" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
+    await row.getByRole("button", { name: "구매확정" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", "/my-review"]);
-    await row.getByRole("button", { name: "리뷰작성" }).click();
+    await row.getByRole("button", { name: "리뷰작성" }).tap();
     await expectStack(page, ["/", "/my-review", "/write-review"]);
 
     const review = topOf(page, "/write-review");
@@ -59,36 +48,21 @@ test.describe("writing a review", () => {
     await expect(submit).toBeDisabled();
     await expect(review.locator("[data-review-line] img")).toBeVisible();
     await shot(page, "form-top");
-    const stars = review.getByRole("slider", { name: "상품 별점" });
-    const box = (await stars.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
-    await expect(review.locator("[data-rating-value]")).toHaveText("4.0");
-    for (const [question, answer] of [
-      ["size", "정사이즈예요"],
-      ["brightness", "화면과 같아요"],
-      ["color", "선명해요"],
-      ["shipping", "빨라요"],
-      ["packaging", "꼼꼼해요"],
-    ])
-      await review.locator(`[data-evaluation="${question}"]`).getByRole("button", { name: answer }).click();
-    await review.locator("textarea").fill(text);
+    const picked = [await reviewLinePhoto(review, "first.png"), await reviewLinePhoto(review, "second.png")];
+    await fillReviewForm(page, review, { stars: 4, text, photos: picked });
     await expect(review.getByText(`${text.length}/20자 이상 작성`)).toBeVisible();
-    await attach(page, await photo(page, "first.png"));
-    await attach(page, await photo(page, "second.png"));
     await expect(review.locator("[data-photo-preview]")).toHaveCount(2);
-    await review.getByRole("checkbox", { name: "전체 동의" }).click();
-    await expect(submit).toBeEnabled();
     await shot(page, "form");
 
-    await submit.click();
+    await submit.tap();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("작성한 리뷰를 등록하시겠습니까?")).toBeVisible();
-    await dialog.getByRole("button", { name: "확인" }).click();
+    await dialog.getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", "/my-review"], 20_000);
 
     // the write tab has let the line go; the history tab shows it with both photos
     await expect(mine.getByText("기간 내 주문내역이 없습니다.")).toBeVisible();
-    await mine.getByRole("tab", { name: "작성한 리뷰" }).click();
+    await mine.getByRole("tab", { name: t("my-review.tab.review-history") }).tap();
     const card = mine.locator(`[data-review-history="${line.id}"]`);
     await expect(card).toBeVisible();
     await expect(card.locator("[data-review-content]")).toHaveText(text);
@@ -112,9 +86,9 @@ test.describe("writing a review", () => {
     await page.goto(`/product?id=${line.productId}`);
     const product = topOf(page, "/product");
     await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-    const tab = product.getByRole("tab", { name: "리뷰" });
+    const tab = product.getByRole("tab", { name: t("product.tab.review") });
     await tab.scrollIntoViewIfNeeded();
-    await tab.click();
+    await tab.tap();
     await expect(product.getByText(text)).toBeVisible({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
@@ -133,11 +107,11 @@ test.describe("writing a review", () => {
     await expect(mine.getByText("기간 내 주문내역이 없습니다.")).toHaveCount(0);
     await shot(page, "load-failure");
     await page.unroute(/\/order\/user$/);
-    await failure.getByRole("button", { name: "다시 시도" }).click();
+    await failure.getByRole("button", { name: t("button.retry") }).tap();
     await expect(mine.getByText("기간 내 주문내역이 없습니다.")).toBeVisible();
-    await mine.getByRole("tab", { name: "작성한 리뷰" }).click();
+    await mine.getByRole("tab", { name: t("my-review.tab.review-history") }).tap();
     await expect(mine.getByText("작성한 리뷰가 없습니다.", { exact: false })).toBeVisible();
-    await mine.getByRole("button", { name: "뒤로" }).click();
+    await mine.getByRole("button", { name: "뒤로" }).tap();
     await expectStack(page, ["/"]);
     expect(errors).toEqual([]);
   });

@@ -1,11 +1,7 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, expectStack, test } from "./support";
+import { apiUrl, artifact, expect, expectStack, t, test } from "./support";
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync("e2e/artifacts", { recursive: true });
-  await page.screenshot({ path: `e2e/artifacts/reviews-${name}.png` });
-}
+const shot = (page: Page, name: string) => artifact(page, `reviews-${name}`);
 
 test.describe("the photo review pages", () => {
   for (const path of ["/review-photo", "/photo-review", "/review-photo-detail?initialIndex=2"]) {
@@ -34,7 +30,7 @@ test.describe("the review views", () => {
     await expect(page.locator('[data-review-photos="carousel"] [data-counter]')).toHaveText("1/3");
     const slider = page.getByRole("slider", { name: "별점" });
     const box = (await slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
     await expect(page.getByTestId("picked")).toHaveText("4점");
     await shot(page, "views");
     await page.locator("[data-review-card]").nth(1).scrollIntoViewIfNeeded();
@@ -52,9 +48,9 @@ async function openReviewTab(page: Page, id: number): Promise<void> {
   await expectStack(page, ["/", "/product"]);
   const product = topOf(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-  const tab = product.getByRole("tab", { name: "리뷰" });
+  const tab = product.getByRole("tab", { name: t("product.tab.review") });
   await tab.scrollIntoViewIfNeeded();
-  await tab.click();
+  await tab.tap();
 }
 
 /** the product screen's own scrolling, to its bottom */
@@ -98,13 +94,12 @@ test.describe("the product's review tab on the stand-in", () => {
     const strip = product.locator("[data-photo-strip]");
     await strip.scrollIntoViewIfNeeded();
     await expect(strip.locator("[data-strip-tile]")).toHaveCount(8);
-    await strip.getByRole("button", { name: "포토 리뷰 더보기" }).click();
+    await strip.getByRole("button", { name: "포토 리뷰 더보기" }).tap();
     await expectStack(page, ["/", "/product", "/review-photo"]);
     const grid = topOf(page, "/review-photo");
     const photoCount = reviews.reduce((n, r) => n + r.images.length, 0);
     expect(photoCount).toBeGreaterThan(21);
     await expect(grid.locator("[data-photo-tile]")).toHaveCount(21);
-    await page.waitForTimeout(300);
     await shot(page, "photo-grid");
     await grid.locator("[data-reveal-scroll]").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(grid.locator("[data-photo-tile]")).toHaveCount(Math.min(42, photoCount));
@@ -112,25 +107,24 @@ test.describe("the product's review tab on the stand-in", () => {
     // a photo of the third review with photos opens the list from that review on
     const withPhotos = reviews.filter((r) => r.images.length > 0).map((r) => r.id);
     const third = withPhotos[2];
-    await grid.locator(`[data-photo-tile="${third}"]`).first().click();
+    await grid.locator(`[data-photo-tile="${third}"]`).first().tap();
     await expectStack(page, ["/", "/product", "/review-photo", "/photo-review"]);
     const listPage = topOf(page, "/photo-review");
     await expect(listPage.locator("[data-review-card]")).toHaveCount(5);
     expect(await listPage.locator("[data-review-card]").first().getAttribute("data-review-card")).toBe(
       String(third),
     );
-    await page.waitForTimeout(300);
     await shot(page, "photo-review-list");
     // reporting needs no sign-in here; a reason tells that nothing could be sent
-    await listPage.getByTestId("review-report").first().click();
+    await listPage.getByTestId("review-report").first().tap();
     const dialog = page.locator('[data-entry-kind="dialog"]').last();
     await expect(dialog.getByText("리뷰 신고")).toBeVisible();
-    await dialog.getByRole("radio", { name: "스팸 콘텐츠" }).click();
+    await dialog.getByRole("radio", { name: "스팸 콘텐츠" }).tap();
     await expect(dialog.getByRole("radio", { name: "스팸 콘텐츠" })).toHaveAttribute("aria-checked", "true");
     await shot(page, "report-dialog");
-    await dialog.getByRole("button", { name: "확인" }).click();
+    await dialog.getByRole("button", { name: "확인" }).tap();
     await expect(page.getByText("신고를 접수하지 못했습니다. 고객센터로 문의해 주세요.")).toBeVisible();
-    await page.locator('[data-entry-kind="dialog"]').last().getByRole("button", { name: "확인" }).click();
+    await page.locator('[data-entry-kind="dialog"]').last().getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", "/product", "/review-photo", "/photo-review"]);
 
     // back to the product; a strip tile opens the viewer at that photo of its review
@@ -138,14 +132,13 @@ test.describe("the product's review tab on the stand-in", () => {
     await page.goBack();
     await expectStack(page, ["/", "/product"]);
     await strip.scrollIntoViewIfNeeded();
-    await strip.getByRole("button", { name: "포토 리뷰 사진 2 크게 보기" }).click();
+    await strip.getByRole("button", { name: "포토 리뷰 사진 2 크게 보기" }).tap();
     await expectStack(page, ["/", "/product", "/review-photo-detail"]);
     const viewer = topOf(page, "/review-photo-detail");
     await expect(viewer.locator("[data-thumbnail]").first()).toBeVisible();
     const selected = await viewer.locator("[data-thumbnail][data-selected]").getAttribute("data-thumbnail");
-    await page.waitForTimeout(300);
     await shot(page, "viewer");
-    await viewer.locator('[data-thumbnail="0"]').click();
+    await viewer.locator('[data-thumbnail="0"]').tap();
     await expect(viewer.locator('[data-thumbnail="0"]')).toHaveAttribute("data-selected", "");
     expect(selected).not.toBeNull();
     await page.goBack();
@@ -167,9 +160,9 @@ test.describe("the product's review tab on the stand-in", () => {
     await product.locator("[data-load-failure]").scrollIntoViewIfNeeded();
     await shot(page, "tab-failed");
     down = false;
-    await product.getByTestId("load-retry").click();
+    await product.getByTestId("load-retry").tap();
     await expect(product.locator("[data-review-card]").first()).toBeVisible();
-    await product.getByTestId("review-report").first().click();
+    await product.getByTestId("review-report").first().tap();
     await expect(page.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
   });
 

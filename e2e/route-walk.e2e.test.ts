@@ -18,6 +18,7 @@ import {
   routeStack,
   storeToken,
   type TestUser,
+  t,
   test,
 } from "./support";
 
@@ -103,7 +104,7 @@ async function arrived(page: Page, path: string): Promise<void> {
 
 /** taps `target` and waits for `path` to open on top */
 async function tap(page: Page, target: Locator, path: string): Promise<void> {
-  await target.click();
+  await target.tap();
   await arrived(page, path);
   tapped.add(path);
 }
@@ -131,7 +132,7 @@ async function overlaid(page: Page, name: string): Promise<void> {
 /** taps a button inside the dialog on top and waits for the dialog to close */
 async function inDialog(page: Page, name: string): Promise<void> {
   await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page).getByRole("button", { name, exact: true }).tap();
 }
 
 const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true }).first();
@@ -213,21 +214,21 @@ walk(
     await footer(page, "/");
 
     // a member's tab asks for a login, which opens the login page
-    await bar(page, "myPage").click();
+    await bar(page, "myPage").tap();
     await overlaid(page, "the login-required dialog");
-    await dialog(page).getByRole("button").last().click();
+    await dialog(page).getByRole("button").last().tap();
     await arrived(page, "/login");
     tapped.add("/login");
     await back(page, "/");
 
     // the event tab's exhibition, its coupon's products
-    await home.getByRole("tab", { name: "이벤트" }).click();
+    await home.getByRole("tab", { name: t("home.tab.event") }).tap();
     const exhibition = home.locator('[role="link"]').filter({ visible: true }).first();
     await tap(page, exhibition, "/promotion");
     await tap(page, button(entry(page, "/promotion"), "적용상품 보기"), "/my-coupon-detail");
     await back(page, "/promotion");
     await back(page, "/");
-    await home.getByRole("tab", { name: "추천" }).click();
+    await home.getByRole("tab", { name: t("home.tab.recommendation") }).tap();
 
     // a product: its brand, coupons, short videos and reviews
     await tap(page, home.locator("[data-product-card] [role='link']").first(), "/product");
@@ -240,7 +241,7 @@ walk(
     // the product with many reviews, reached from the category page
     await tap(page, bar(page, "category"), "/category");
     const category = entry(page, "/category");
-    await button(category, "상의").click();
+    await button(category, "상의").tap();
     await tap(page, button(category, "니트"), "/category-product");
     const knit = entry(page, "/category-product");
     await tap(page, knit.locator("[data-product-card] [role='link']").first(), "/product");
@@ -253,7 +254,7 @@ walk(
     const player = entry(page, "/shortcut-play");
     await tap(page, player.locator("[data-trender-details] [role=link]").first(), "/channel");
     await back(page, "/shortcut-play");
-    await player.locator("[data-tagged-badge]").first().click();
+    await player.locator("[data-tagged-badge]").first().tap();
     await overlaid(page, "the tagged products sheet");
     await tap(page, dialog(page).locator('[role="link"]').first(), "/product");
     product = entry(page, "/product");
@@ -270,9 +271,9 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await link(page, "/product", "?id=3");
   const product = entry(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-  const reviews = product.getByRole("tab", { name: "리뷰" });
+  const reviews = product.getByRole("tab", { name: t("product.tab.review") });
   await reviews.scrollIntoViewIfNeeded();
-  await reviews.click();
+  await reviews.tap();
   const strip = product.locator("[data-photo-strip]");
   await strip.scrollIntoViewIfNeeded();
   await tap(page, strip.getByRole("button", { name: "포토 리뷰 더보기" }), "/review-photo");
@@ -282,9 +283,9 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await strip.scrollIntoViewIfNeeded();
   await tap(page, strip.getByRole("button", { name: /크게 보기$/ }).first(), "/review-photo-detail");
   await back(page, "/product");
-  const questions = product.getByRole("tab", { name: "문의" });
+  const questions = product.getByRole("tab", { name: t("product.tab.question") });
   await questions.scrollIntoViewIfNeeded();
-  await questions.click();
+  await questions.tap();
 
   // the search pages start at their links
   await link(page, "/search");
@@ -308,12 +309,12 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   const id = `walk${tag}`;
   const password = "Spring!2026";
   await link(page, "/");
-  await bar(page, "like").click();
+  await bar(page, "like").tap();
   await overlaid(page, "the login-required dialog");
-  await dialog(page).getByRole("button").last().click();
+  await dialog(page).getByRole("button").last().tap();
   await arrived(page, "/login");
   const login = entry(page, "/login");
-  await tap(page, button(login, "회원가입"), "/login/agreement");
+  await tap(page, button(login, t("login.account-assistant.register")), "/login/agreement");
   const agreement = entry(page, "/login/agreement");
   await tap(
     page,
@@ -321,14 +322,13 @@ walk("signed out: registration, finding the ID and a new password", async (page)
     "/login/agreement/terms",
   );
   await back(page, "/login/agreement");
-  await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
-  await page.waitForTimeout(600);
-  await tap(page, button(agreement, "본인인증하기"), "/identity-verification");
+  await agreement.getByRole("checkbox", { name: t("agreement.all") }).tap();
+  await tap(page, button(agreement, t("button.self-certification")), "/identity-verification");
   const person = newPerson();
   await passIdentityPage(page, person);
   // "인증하기" on `from`, the same person on the identity page, and the page it leads to
   const verifyAgain = async (from: Locator, path: string) => {
-    await button(from, "인증하기").click();
+    await button(from, "인증하기").tap();
     await arrived(page, "/identity-verification");
     await passIdentityPage(page, person);
     await arrived(page, path);
@@ -341,12 +341,11 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await form.locator('input[data-field-type="password"]').fill(password);
   await form.locator('input[data-field-type="password-check"]').fill(password);
   await form.locator('input[data-field-type="email"]').fill(`${id}@example.com`);
-  await button(form, "가입하기").click();
+  await button(form, t("form.submit.register")).tap();
   await arrived(page, "/login");
 
-  await tap(page, button(login, "아이디 찾기"), "/login/find-id");
+  await tap(page, button(login, t("login.account-assistant.id")), "/login/find-id");
   await verifyAgain(entry(page, "/login/find-id"), "/login/find-id/confirm-id");
-  await page.waitForTimeout(600);
   await tap(page, button(entry(page, "/login/find-id/confirm-id"), "비밀번호 찾기"), "/login/find-password");
   const find = entry(page, "/login/find-password");
   await find.locator('input[data-field-type="id"]').fill(id);
@@ -358,7 +357,7 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   const reset = entry(page, "/login/find-password/set-new-password");
   await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
   await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
-  await tap(page, button(reset, "비밀번호 변경하기"), "/complete-set-password");
+  await tap(page, button(reset, t("form.submit.set-new-password")), "/complete-set-password");
 });
 
 walk("signed in: my page, its menu, the settings and the help centre", async (page) => {
@@ -388,20 +387,20 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
   // the help centre: the 1:1 form's two pickers
   await tap(page, button(my, "고객센터"), "/help");
   const help = entry(page, "/help");
-  await help.getByRole("tab", { name: "1:1 문의하기" }).click();
+  await help.getByRole("tab", { name: t("help.tab.contact") }).tap();
   const choose = async (field: string, option: string) => {
-    await help.getByTestId(field).click();
+    await help.getByTestId(field).tap();
     await overlaid(page, "the inquiry type dialog");
-    await dialog(page).getByRole("radio", { name: option }).click();
+    await dialog(page).getByRole("radio", { name: option }).tap();
     await inDialog(page, "확인");
     await expect.poll(() => top(page)).toBe("/help");
   };
-  await choose("inquiry-large-category", "주문");
-  await choose("inquiry-medium-category", "반품");
+  await choose("inquiry-large-category", t("enum.inquiry.large.order"));
+  await choose("inquiry-medium-category", t("enum.inquiry.medium.order-return"));
   await tap(page, button(help, "주문번호 선택"), "/help/order-select");
   await back(page, "/help");
-  await choose("inquiry-large-category", "상품");
-  await choose("inquiry-medium-category", "사이즈");
+  await choose("inquiry-large-category", t("enum.inquiry.large.product"));
+  await choose("inquiry-medium-category", t("enum.inquiry.medium.product-size"));
   await tap(page, button(help, "상품 선택"), "/help/product-select");
   await back(page, "/help");
   await back(page, "/my");
@@ -469,12 +468,12 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   await cancel.scrollIntoViewIfNeeded();
   await tap(page, cancel, "/my-order/cancel");
   const form = entry(page, "/my-order/cancel");
-  await form.getByTestId("cancel-reason").click();
+  await form.getByTestId("cancel-reason").tap();
   await overlaid(page, "the cancel reason dialog");
-  await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).click();
+  await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).tap();
   await inDialog(page, "확인");
   await expect.poll(() => top(page)).toBe("/my-order/cancel");
-  await form.getByTestId("cancel-submit").click();
+  await form.getByTestId("cancel-submit").tap();
   await overlaid(page, "the cancel confirmation dialog");
   await inDialog(page, "신청");
   await arrived(page, "/my-order/submit");
@@ -488,7 +487,7 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   await tap(page, button(claims, "주문상세"), "/my/claim/detail");
   await back(page, "/my/claim");
   // the refused exchange of the member's history
-  await claims.getByTestId("tab-처리불가").click();
+  await claims.getByTestId("tab-처리불가").tap();
   await tap(page, button(claims, "불가 사유 조회"), "/my/claim/reject-reason");
 });
 
@@ -505,14 +504,14 @@ walk("signed in: the cart, the order with its coupon, the payment and the comple
   // the cart button says its badge's count after its name
   await tap(page, home.getByRole("button", { name: /^장바구니/ }).first(), "/cart");
   const cart = entry(page, "/cart");
-  await cart.getByTestId("cart-select-all").click();
+  await cart.getByTestId("cart-select-all").tap();
   await tap(page, cart.getByRole("button", { name: /쿠폰 적용$/ }).first(), "/order/coupon");
   await back(page, "/cart");
   await tap(page, cart.getByTestId("cart-purchase"), "/order");
   const order = entry(page, "/order");
   await tap(page, order.getByTestId("order-pay"), "/payment");
   const gateway = entry(page, "/payment").frameLocator("iframe");
-  await gateway.getByRole("button", { name: "결제하기" }).click();
+  await gateway.getByRole("button", { name: "결제하기" }).tap();
   await arrived(page, "/order/complete");
   tapped.add("/order/complete");
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
-import { expect, test } from "./support";
+import { expect, t, test } from "./support";
 
 /** holds the responses for the chunk of a route's module until `release` is called */
 async function holdChunk(
@@ -66,7 +66,7 @@ test.describe("a route's code loads with its page", () => {
     await expect(page.locator("#splash")).toHaveCount(0);
     mkdirSync("e2e/artifacts", { recursive: true });
     await page.screenshot({ path: "e2e/artifacts/route-chunk-failed.png" });
-    await failure.getByRole("button", { name: "이전 화면으로" }).click();
+    await failure.getByRole("button", { name: t("router.error.back") }).tap();
     await expect(page.locator('[data-route="/cart"]')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe("/");
     refuse = false;

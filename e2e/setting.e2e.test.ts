@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiLogin, apiUrl, expect, expectStack, test } from "./support";
+import { apiLogin, apiUrl, expect, expectStack, t, test } from "./support";
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -13,39 +13,37 @@ test.describe("the account settings of a new member", () => {
     await expect(setting.getByText(`@${user.quorviaId}`)).toBeVisible();
 
     // the nickname
-    await setting.getByRole("button", { name: "닉네임 변경" }).click();
+    await setting.getByRole("button", { name: "닉네임 변경" }).tap();
     const nick = route(page, "/nickname");
     const nickname = `봄${Date.now().toString().slice(-6)}`;
-    await nick.getByRole("textbox", { name: "닉네임" }).fill(nickname);
-    await nick.getByRole("button", { name: "중복확인" }).click();
+    await nick.getByRole("textbox", { name: t("form.title.nickname") }).fill(nickname);
+    await nick.getByRole("button", { name: "중복확인" }).tap();
     await expect(nick.getByText("사용 가능한 닉네임입니다.")).toBeVisible();
-    await nick.getByRole("button", { name: "확인", exact: true }).click();
+    await nick.getByRole("button", { name: "확인", exact: true }).tap();
     await expectStack(page, ["/", "/setting"]);
     const me = await fetch(apiUrl("/users"), { headers: { Authorization: `Bearer ${user.token}` } });
     expect((await me.json()).nickname).toBe(nickname);
 
     // the password
-    await setting.getByRole("button", { name: "비밀번호 변경" }).click();
+    await setting.getByRole("button", { name: "비밀번호 변경" }).tap();
     const pw = route(page, "/edit-password");
     await pw.locator('input[data-field-type="old-password"]').fill(user.password);
     await pw.locator('input[data-field-type="new-password"]').fill("Winter!2027");
     await pw.locator('input[data-field-type="confirm-password"]').fill("Winter!2027");
-    await pw.getByRole("button", { name: "변경하기" }).click();
+    await pw.getByRole("button", { name: t("form.submit.update-password") }).tap();
     await expectStack(page, ["/", "/setting"]);
     await expect(page.getByText("비밀번호가 변경되었습니다.")).toBeVisible();
 
     // out, and in again with the new password only
-    await page.waitForTimeout(600);
-    await setting.getByRole("button", { name: "로그아웃", exact: true }).click();
-    await page.locator('[data-entry-kind="dialog"]').getByRole("button", { name: "로그아웃" }).click();
+    await setting.getByRole("button", { name: "로그아웃", exact: true }).tap();
+    await page.locator('[data-entry-kind="dialog"]').getByRole("button", { name: "로그아웃" }).tap();
     await expectStack(page, ["/"]);
     await expect(apiLogin(user.quorviaId, user.password)).rejects.toThrow();
     await page.goto("/login");
     const login = route(page, "/login");
     await login.locator('input[data-field-type="id"]').fill(user.quorviaId);
     await login.locator('input[data-field-type="password"]').fill("Winter!2027");
-    await page.waitForTimeout(600);
-    await page.getByTestId("login-submit").click();
+    await page.getByTestId("login-submit").tap();
     await expectStack(page, ["/"]);
   });
 
@@ -56,7 +54,7 @@ test.describe("the account settings of a new member", () => {
     const saved = page.waitForResponse(
       (r) => r.url().endsWith("/user-notification-setting") && r.request().method() === "PATCH",
     );
-    await night.click();
+    await night.tap();
     expect((await saved).status()).toBe(200);
     await page.reload();
     await expect(
@@ -75,7 +73,7 @@ test.describe("the account settings of a new member", () => {
     await page.goto("/setting/notify");
     const dialog = page.locator('[data-entry-kind="dialog"]');
     await expect(dialog.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
-    await dialog.getByRole("button", { name: "취소" }).click();
+    await dialog.getByRole("button", { name: "취소" }).tap();
     await expectStack(page, ["/"]);
   });
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
+import { expect, screenSettled, test } from "./support";
 
 /** the paths of the stack's entries, bottom first (entries fading out are left out) */
 function stack(page: Page): Promise<string[]> {
@@ -14,7 +14,13 @@ function stack(page: Page): Promise<string[]> {
 async function settled(page: Page, expected: string[]): Promise<void> {
   await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(expected);
   // the page below a new top is hidden once its fade is over
-  await page.waitForTimeout(150);
+  await expect
+    .poll(() =>
+      page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
+        els.every((el) => el.getAttribute("data-phase") === "shown"),
+      ),
+    )
+    .toBe(true);
 }
 
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -76,7 +82,7 @@ test.describe("the shell in a browser", () => {
       n?.scrollTo(0, 500);
     });
     // let images and revealed steps settle, so nothing moves the list while it is covered
-    await page.waitForTimeout(1500);
+    await screenSettled(page);
     const scrolled = await scroller();
     expect(scrolled).toBeGreaterThan(0);
     // tap a card that is fully in view, so the tap itself scrolls nothing
@@ -87,10 +93,13 @@ test.describe("the shell in a browser", () => {
       (b) => b.width > 0 && b.left >= 0 && b.right <= 375 && b.top >= 120 && b.top <= 600,
     );
     expect(inView).toBeDefined();
-    await page.mouse.click(inView!.left + inView!.width / 2, inView!.top + Math.min(60, inView!.height / 3));
+    await page.touchscreen.tap(
+      inView!.left + inView!.width / 2,
+      inView!.top + Math.min(60, inView!.height / 3),
+    );
     await settled(page, ["/", "/product"]);
     expect(address(page)).toMatch(/^\/product\?/);
-    await page.locator('[data-route="/product"]').getByRole("button", { name: "뒤로", exact: true }).click();
+    await page.locator('[data-route="/product"]').getByRole("button", { name: "뒤로", exact: true }).tap();
     await settled(page, ["/"]);
     await expect.poll(() => address(page)).toBe("/");
     expect(await scroller()).toBe(scrolled);

@@ -38,7 +38,7 @@ test.describe("the short-video pages", () => {
     await expect(tab.locator('[data-app-bar] [aria-label="장바구니"]')).toBeVisible();
     await expect(tab.locator('[data-testid="bottom-bar-shortcut"]')).toBeVisible();
     await shot(page, "shortcut-tab");
-    await tab.locator("[data-shortcut-card] [role=link]").first().click();
+    await tab.locator("[data-shortcut-card] [role=link]").first().tap();
     await expectPaths(page, ["/", "/shortcut", "/shortcut-play"]);
     await page.goBack();
     await expectPaths(page, ["/", "/shortcut"]);
@@ -57,7 +57,7 @@ test.describe("the short-video pages", () => {
     await expect(page.getByText("Something went wrong while fetching a new page.")).toBeVisible();
     await shot(page, "shortcut-tab-page-failed");
     fail = false;
-    await tab.locator('[data-paging="new-page-error"]').click();
+    await tab.locator('[data-paging="new-page-error"]').tap();
     await expect
       .poll(() => tab.locator("[data-shortcut-card]").count(), { timeout: 10_000 })
       .toBeGreaterThan(8);
@@ -72,7 +72,7 @@ test.describe("the short-video pages", () => {
     const retry = page.locator('[data-route="/shortcut"] [data-testid="load-retry"]');
     await expect(retry).toBeVisible({ timeout: 15_000 });
     fail = false;
-    await retry.click();
+    await retry.tap();
     await expect(page.locator('[data-route="/shortcut"] [data-shortcut-card]').first()).toBeVisible();
   });
 
@@ -90,17 +90,17 @@ test.describe("the short-video pages", () => {
 
     const chip = channel.locator("[data-follow-chip]");
     await expect(chip).toHaveText("팔로우");
-    await chip.click();
+    await chip.tap();
     await expect(chip).toHaveText("팔로잉");
     await shot(page, "channel-following");
     // the follow is the server's: a fresh start still shows it
     await page.reload();
     await expect(chip).toHaveText("팔로잉", { timeout: 15_000 });
 
-    await chip.click();
+    await chip.tap();
     const dialog = page.locator('[data-entry-kind="dialog"]');
     await expect(dialog).toContainText("해당 트렌더를 언팔로우 하시겠습니까?");
-    await dialog.getByRole("button", { name: "확인" }).click();
+    await dialog.getByRole("button", { name: "확인" }).tap();
     await expect(chip).toHaveText("팔로우");
     await page.goBack();
     await expectPaths(page, ["/"]);
@@ -120,7 +120,7 @@ test.describe("the short-video pages", () => {
     await expect(retry).toBeVisible({ timeout: 15_000 });
     await shot(page, "channel-failed");
     fail = false;
-    await retry.click();
+    await retry.tap();
     await expect(page.locator('[data-route^="/channel"] [data-channel-info]')).toBeVisible();
   });
 
@@ -143,12 +143,12 @@ test.describe("the short-video pages", () => {
     const search = page.locator('[data-route="/search-shortcut"]');
     await expect(search.locator("[data-recent-word]")).toHaveCount(6, { timeout: 15_000 });
     await shot(page, "search-shortcut");
-    await search.getByRole("button", { name: "가을 코트 삭제" }).first().click();
+    await search.getByRole("button", { name: "가을 코트 삭제" }).first().tap();
     await expect(search.locator("[data-recent-word]").first()).toHaveAttribute("data-recent-word", "맨투맨");
     await search.getByRole("textbox", { name: "검색" }).fill("리");
     await expect(search.locator("[data-related-word]")).toHaveText(["노스페이스 후리스", "리"]);
     await shot(page, "search-shortcut-typed");
-    await search.getByTestId("search-shortcut-submit").click();
+    await search.getByTestId("search-shortcut-submit").tap();
     const result = page.locator('[data-route="/search-shortcut/result"]');
     await expect(result.getByRole("textbox", { name: "검색" })).toHaveValue("리");
     await expect(result.locator("[data-result-cell]")).toHaveCount(10);
@@ -167,24 +167,24 @@ test.describe("the short-video pages", () => {
     await expect(list.locator("[data-playlist-total]")).toHaveText("재생목록 0개", { timeout: 15_000 });
     const dialog = page.locator('[data-entry-kind="dialog"]');
 
-    await list.getByRole("button", { name: "추가" }).click();
+    await list.getByRole("button", { name: "추가" }).tap();
     await dialog.getByRole("textbox").fill("  여름 휴가룩  ");
     await shot(page, "playlist-create");
-    await dialog.getByRole("button", { name: "추가" }).click();
+    await dialog.getByRole("button", { name: "추가" }).tap();
     await expect.poll(() => playlistCards(page)).toEqual(["여름 휴가룩 · 동영상 0개"]);
     await expect(list.locator("[data-playlist-total]")).toHaveText("재생목록 1개");
 
-    await list.getByRole("button", { name: "여름 휴가룩 메뉴" }).click();
-    await page.getByRole("menuitem", { name: "재생목록명 변경" }).click();
+    await list.getByRole("button", { name: "여름 휴가룩 메뉴" }).tap();
+    await page.getByRole("menuitem", { name: "재생목록명 변경" }).tap();
     await expect(dialog.getByRole("textbox")).toHaveValue("");
     await dialog.getByRole("textbox").fill("가을 출근룩");
-    await dialog.getByRole("button", { name: "변경" }).click();
+    await dialog.getByRole("button", { name: "변경" }).tap();
     await expect.poll(() => playlistCards(page)).toEqual(["가을 출근룩 · 동영상 0개"]);
 
-    await list.getByRole("button", { name: "가을 출근룩 메뉴" }).click();
-    await page.getByRole("menuitem", { name: "재생목록 삭제" }).click();
+    await list.getByRole("button", { name: "가을 출근룩 메뉴" }).tap();
+    await page.getByRole("menuitem", { name: "재생목록 삭제" }).tap();
     await expect(dialog).toContainText("정말 해당 폴더를 삭제하시겠습니까?");
-    await dialog.getByRole("button", { name: "삭제" }).click();
+    await dialog.getByRole("button", { name: "삭제" }).tap();
     await expect(list.locator("[data-playlist-total]")).toHaveText("재생목록 0개");
     await expect(list.locator("[data-playlist-card]")).toHaveCount(0);
   });
@@ -206,12 +206,12 @@ test.describe("the short-video pages", () => {
       .poll(() => covers.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0)))
       .toBe(true);
     await shot(page, "playlists-demo");
-    await page.locator('[data-playlist-card] [role="link"]').first().click();
+    await page.locator('[data-playlist-card] [role="link"]').first().tap();
     await expectPaths(page, ["/", "/my/playlist", "/my/playlist/detail"]);
     await shot(page, "playlist-detail");
-    await page.getByRole("button", { name: "편집" }).click();
+    await page.getByRole("button", { name: "편집" }).tap();
     const edit = page.locator('[data-route="/my/playlist/edit"]');
-    for (const i of [0, 3, 4]) await edit.getByRole("checkbox", { name: `동영상 ${i + 1} 선택` }).click();
+    for (const i of [0, 3, 4]) await edit.getByRole("checkbox", { name: `동영상 ${i + 1} 선택` }).tap();
     await expect(edit.locator("[data-selected-count]")).toHaveText("3개 선택됨");
     await shot(page, "playlist-edit");
     await page.goBack();
@@ -225,11 +225,11 @@ test.describe("the short-video pages", () => {
     await page.goto("/my/playlist/detail");
     const detail = page.locator('[data-route="/my/playlist/detail"]');
     await expect(detail.locator("[data-placeholder-cell]")).toHaveCount(5, { timeout: 15_000 });
-    await detail.getByRole("button", { name: "재생목록 메뉴" }).click();
-    await page.getByRole("menuitem", { name: "재생목록명 변경" }).click();
+    await detail.getByRole("button", { name: "재생목록 메뉴" }).tap();
+    await page.getByRole("menuitem", { name: "재생목록명 변경" }).tap();
     const dialog = page.locator('[data-entry-kind="dialog"]');
     await expect(dialog.getByRole("textbox", { name: "재생목록명" })).toBeVisible();
-    await dialog.getByRole("button", { name: "취소" }).click();
+    await dialog.getByRole("button", { name: "취소" }).tap();
     await expect(dialog).toHaveCount(0);
     await page.goBack();
     await expectPaths(page, ["/"]);
@@ -254,7 +254,7 @@ test.describe("the short-video pages", () => {
       await page.goto(link);
       const dialog = page.locator('[data-entry-kind="dialog"]');
       await expect(dialog).toContainText("로그인이 필요한 서비스입니다.", { timeout: 15_000 });
-      await dialog.getByRole("button", { name: "취소" }).click();
+      await dialog.getByRole("button", { name: "취소" }).tap();
       await expectPaths(page, ["/"]);
       expect(sent).toEqual([]);
     }
@@ -279,7 +279,7 @@ test.describe("the short-video pages", () => {
       await expect(page.locator(`[data-route="${link}"]`)).not.toContainText("재생목록 0개");
       await shot(page, `${link.split("/").pop()}-failed`);
       fail = false;
-      await retry.click();
+      await retry.tap();
       await expect(retry).toHaveCount(0);
       await page.unroute(pattern);
     }
@@ -292,10 +292,15 @@ test.describe("the short-video pages", () => {
     const card = page.locator('[data-route="/shortcut"] [data-shortcut-card]').first();
     await expect(card).toBeVisible({ timeout: 15_000 });
     const id = await card.getAttribute("data-shortcut-card");
-    await card.locator("[role=link]").click();
+    // the player counts a view once the video has stayed 5 seconds
+    const counted = page.waitForResponse(
+      (r) => r.url().endsWith("/shortcut/view-count") && r.request().method() === "POST" && r.ok(),
+      { timeout: 20_000 },
+    );
+    await card.locator("[role=link]").tap();
     const player = page.locator('[data-route^="/shortcut-play"]');
     await expect(player.locator('[data-player-page="0"]')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(5600);
+    await counted;
     await page.goto("/my/shortcut-view-history");
     const today = page.locator('[data-route="/my/shortcut-view-history"] [data-history-day="오늘"]');
     await expect(today).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { apiUrl, expect, test } from "./support";
+import { apiUrl, expect, swipe, test } from "./support";
 
 const player = '[data-route^="/shortcut-play"]';
 
@@ -43,15 +43,15 @@ async function openFromHome(page: Page): Promise<void> {
   await page.goto("/");
   const card = page.locator('[data-route="/"] [data-shortcut-card] [role="link"]').first();
   await card.waitFor({ timeout: 15_000 });
-  await card.click();
+  await card.tap();
 }
 
-/** one swipe up with the finger, as the pager sees it: the next page scrolls fully into view */
-async function swipe(page: Page): Promise<void> {
+/** one swipe up with the finger: the next page scrolls fully into view */
+async function nextVideo(page: Page): Promise<void> {
   const pager = page.locator(`${player} [data-player-pager]`);
   const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, box.height);
+  const x = box.x + box.width / 2;
+  await swipe(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 });
 }
 
 test.beforeAll(() => {
@@ -76,7 +76,7 @@ test.describe("the short-video player on the stand-in", () => {
     await expect.poll(async () => (await videos(page)).find((v) => v.page === 0)?.audible).toBe(true);
     await page.screenshot({ path: "e2e/artifacts/player-first.png" });
     for (let i = 1; i <= 5; i++) {
-      await swipe(page);
+      await nextVideo(page);
       await expect.poll(() => current(page), { timeout: 5000 }).toBe(String(i));
       await expect.poll(async () => (await videos(page)).find((v) => v.page === i)?.playing).toBe(true);
       const all = await videos(page);
@@ -88,16 +88,15 @@ test.describe("the short-video player on the stand-in", () => {
     expect(await page.locator(`${player} [data-player-page]`).count()).toBe(9);
 
     // the sixth video stays 5 seconds: it alone gains a view
-    await page.waitForTimeout(5600);
     await expect
-      .poll(async () => (await viewCounts(ids)).get(ids[5]), { timeout: 5000 })
+      .poll(async () => (await viewCounts(ids)).get(ids[5]), { timeout: 15_000 })
       .toBe((before.get(ids[5]) ?? 0) + 1);
     const after = await viewCounts(ids);
     for (const id of ids.slice(0, 5)) expect([id, after.get(id)]).toEqual([id, before.get(id)]);
     await page.screenshot({ path: "e2e/artifacts/player-sixth.png" });
 
     // back to the home page; the videos are released
-    await page.locator(`${player} [data-player-app-bar] [aria-label="뒤로"]`).first().click();
+    await page.locator(`${player} [data-player-app-bar] [aria-label="뒤로"]`).first().tap();
     await expect.poll(() => stack(page)).toEqual(["/"]);
     await expect.poll(() => page.locator("video").count()).toBe(0);
     expect(errors).toEqual([]);
@@ -124,7 +123,7 @@ test.describe("the short-video player on the stand-in", () => {
     );
     await page.screenshot({ path: "e2e/artifacts/player-failed.png" });
     await page.unroute("**/shortcut/random?*");
-    await retry.click();
+    await retry.tap();
     await page.locator(`${player} [data-player-page="0"]`).waitFor({ timeout: 10_000 });
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(["/"]);
@@ -145,23 +144,23 @@ test.describe("the short-video player on the stand-in", () => {
     const count = first.locator("[data-liked-count]");
     const before = Number(await count.textContent());
 
-    await first.getByRole("button", { name: "좋아요", exact: true }).click();
+    await first.getByRole("button", { name: "좋아요", exact: true }).tap();
     await expect(count).toHaveText(String(before + 1));
     await expect.poll(() => mine("/liked-shortcut/like", "shortcutId")).toEqual([id]);
     // a dislike takes the like back
-    await first.getByRole("button", { name: "싫어요", exact: true }).click();
+    await first.getByRole("button", { name: "싫어요", exact: true }).tap();
     await expect.poll(() => mine("/liked-shortcut/dislike", "shortcutId")).toEqual([id]);
     await expect.poll(() => mine("/liked-shortcut/like", "shortcutId")).toEqual([]);
     await expect(count).toHaveText(String(before));
 
     const chip = first.getByRole("button", { name: "팔로우", exact: true });
-    await chip.click();
+    await chip.tap();
     await expect(first.getByRole("button", { name: "팔로잉" })).toBeVisible();
     await expect.poll(async () => (await mine("/followed-channel", "channelId")).length).toBe(1);
-    await first.getByRole("button", { name: "팔로잉" }).click();
+    await first.getByRole("button", { name: "팔로잉" }).tap();
     await expect(page.getByText("해당 트렌더를 언팔로우 하시겠습니까?")).toBeVisible();
     await page.screenshot({ path: "e2e/artifacts/player-unfollow.png" });
-    await page.getByRole("button", { name: "확인" }).click();
+    await page.getByRole("button", { name: "확인" }).tap();
     await expect(first.getByRole("button", { name: "팔로우", exact: true })).toBeVisible();
     await expect.poll(() => mine("/followed-channel", "channelId")).toEqual([]);
   });

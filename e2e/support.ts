@@ -2,13 +2,24 @@
 // size (playwright.config.ts); `user` registers a new member on the stand-in for that test alone, and
 // `signedInPage` is a page whose app starts signed in as that member.
 import { randomBytes } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { test as base, type Locator, type Page } from "@playwright/test";
 import { type PricedCoupon, type PricedProduct, requestLine, type WantedLine } from "../server/src/pricing";
 
 export { expect } from "@playwright/test";
 
 export const PHONE = { width: 375, height: 812 };
+
+const TEXTS: Record<string, string> = JSON.parse(
+  readFileSync(new URL("../public/assets/json/locale/ko.json", import.meta.url), "utf8"),
+);
+
+/** the app's text under `key` in its translation table (ko.json) */
+export function t(key: string): string {
+  const text = TEXTS[key];
+  if (text === undefined) throw new Error(`ko.json has no text "${key}"`);
+  return text;
+}
 
 function started(name: string): string {
   const url = process.env[name];
@@ -159,6 +170,131 @@ export const test = base.extend<{ user: TestUser; signedInPage: Page }>({
   },
 });
 
+// ---- touch ---------------------------------------------------------------------------------------
+
+/** a point on the screen, in CSS pixels */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** the centre of what `target` shows */
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+declare global {
+  interface Window {
+    /** the trusted clicks the page has been sent, counted from the first `tapThrough` */
+    deliveredClicks?: number;
+  }
+}
+
+/**
+ * Taps `target` (a control, or a point) and returns once the browser has delivered all of the
+ * tap, its follow-up click included: a check that the tap changed nothing comes after this.
+ */
+export async function tapThrough(page: Page, target: Locator | Point): Promise<void> {
+  const delivered = () => page.evaluate(() => window.deliveredClicks ?? 0);
+  await page.evaluate(() => {
+    if (window.deliveredClicks !== undefined) return;
+    window.deliveredClicks = 0;
+    window.addEventListener(
+      "click",
+      (e) => {
+        if (e.isTrusted) window.deliveredClicks = (window.deliveredClicks ?? 0) + 1;
+      },
+      true,
+    );
+  });
+  const before = await delivered();
+  if ("tap" in target) await target.tap();
+  else await page.touchscreen.tap(target.x, target.y);
+  await base.expect.poll(delivered).toBe(before + 1);
+}
+
+/** a button ignores input for this long after it has acted */
+export const PRESS_LOCK_MS = 500;
+
+/** waits until a button that has just acted takes input again; the one wait on time the tests have */
+export function waitOutPressLock(page: Page): Promise<void> {
+  return page.waitForTimeout(PRESS_LOCK_MS + 50);
+}
+
+/** a finger on the screen, for what a tap cannot do: hold, slide, swipe (touch events as a phone sends them) */
+export interface Finger {
+  down(at: Point): Promise<void>;
+  /** slides to `to` in `steps` moves */
+  move(to: Point, steps?: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+export async function finger(page: Page): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Point[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+  return {
+    async down(p) {
+      at = p;
+      await touch("touchStart", [at]);
+    },
+    async move(to, steps = 1) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await touch("touchMove", [at]);
+      }
+    },
+    async up() {
+      await touch("touchEnd", []);
+    },
+  };
+}
+
+/** a finger put down at `from`, slid to `to` and lifted */
+export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const f = await finger(page);
+  await f.down(from);
+  await f.move(to, steps);
+  await f.up();
+}
+
+// ---- screenshots -------------------------------------------------------------------------------
+
+/** waits until nothing on screen is still moving and every picture in view has loaded (or failed) */
+export async function screenSettled(page: Page): Promise<void> {
+  await base.expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const moving = document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === "running" && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+            );
+          const loading = [...document.images].some((img) => {
+            if (img.complete || !img.checkVisibility()) return false;
+            const r = img.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          });
+          return !moving && !loading && document.fonts.status === "loaded";
+        }),
+      { timeout: 15_000, message: "the screen settles" },
+    )
+    .toBe(true);
+}
+
+/** a screenshot for people to look at, `e2e/artifacts/<name>.png`, taken once the screen has settled */
+export async function artifact(page: Page, name: string, opts: { fullPage?: boolean } = {}): Promise<void> {
+  mkdirSync("e2e/artifacts", { recursive: true });
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, ...opts });
+}
+
 /** the paths of the router's stack in the page, bottom first (entries fading out are left out) */
 export function routeStack(page: Page): Promise<string[]> {
   return page.$$eval("[data-navigator] > [data-entry-kind]", (els) =>
@@ -183,13 +319,13 @@ export async function chooseOptions(scope: Locator, first: number): Promise<void
   const count = await dropdowns.count();
   for (let i = 0; i < count; i++) {
     const dropdown = dropdowns.nth(i);
-    // a tap acts once the press effect has released, a moment after the click
-    await dropdown.locator('[role="button"]').first().click();
+    // a tap acts once the press effect has released, a moment after the finger lifts
+    await dropdown.locator('[role="button"]').first().tap();
     await base.expect(dropdown).toHaveAttribute("data-open", "true");
     await dropdown
       .locator('[role="option"]:not([aria-disabled="true"])')
       .nth(i === 0 ? first : 0)
-      .click();
+      .tap();
     await base.expect(dropdown).toHaveAttribute("data-open", "false");
   }
 }
@@ -199,7 +335,7 @@ export async function pickOnProductPage(page: Page, productId: number): Promise<
   await page.goto(`/product?id=${productId}`);
   const product = page.locator('[data-route="/product"]').last();
   await base.expect(product.locator("[data-product-name]")).toBeVisible();
-  await product.getByTestId("product-buy").click();
+  await product.getByTestId("product-buy").tap();
   const sheet = page.locator("[data-option-sheet]");
   await chooseOptions(sheet, 0);
   await base.expect(sheet.locator("[data-cart-line]")).toHaveCount(1);
@@ -339,4 +475,113 @@ export async function paidOrder(user: TestUser, lines: OrderLine[] = [PLAIN_LINE
 /** the member's orders as the stand-in holds them, newest first */
 export function serverOrders(user: TestUser): Promise<PlacedOrder[]> {
   return apiCall<PlacedOrder[]>(user, "GET", "/order/user");
+}
+
+// ---- forms -------------------------------------------------------------------------------------
+
+/** a picture as a phone's album hands one over */
+export interface Photo {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** "사진 선택" in `scope`, the album in the sheet it opens, and `photo` picked: the preview is there and the sheet gone */
+export async function attachPhoto(page: Page, scope: Locator, photo: Photo): Promise<void> {
+  const previews = scope.locator("[data-photo-preview]");
+  const shown = await previews.count();
+  await scope.getByRole("button", { name: "사진 선택" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByText("앨범에서 사진 선택").tap();
+  await (await chooser).setFiles(photo);
+  await base.expect(previews).toHaveCount(shown + 1);
+  await base.expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/** a small real picture for a review: the reviewed line's own product picture */
+export async function reviewLinePhoto(review: Locator, name: string): Promise<Photo> {
+  const picture = review.locator("[data-review-line] [data-line-image]");
+  return { name, mimeType: "image/png", buffer: await picture.screenshot() };
+}
+
+export interface ReviewInput {
+  /** whole stars, 1 to 5 */
+  stars: number;
+  /** at least twenty characters */
+  text: string;
+  photos?: Photo[];
+}
+
+/** the five questions of the review form and the answer the helper gives each */
+export const REVIEW_ANSWERS = [
+  ["size", "product.review.size.medium"],
+  ["brightness", "product.review.brightness.same"],
+  ["color", "product.review.color.clear"],
+  ["shipping", "product.review.shipping.fast"],
+  ["packaging", "product.review.packaging.good"],
+] as const;
+
+/**
+ * Fills the review form in `review` as a member would: the stars tapped, the five questions
+ * answered (`REVIEW_ANSWERS`), the text typed, the photos attached and the consents given, so that
+ * "리뷰 등록" is enabled.
+ */
+export async function fillReviewForm(page: Page, review: Locator, input: ReviewInput): Promise<void> {
+  const stars = review.getByRole("slider", { name: "상품 별점" });
+  const box = await stars.boundingBox();
+  if (!box) throw new Error("the review form shows no stars");
+  // the middle of the last star's right half
+  await page.touchscreen.tap(box.x + (box.width * (input.stars - 0.25)) / 5, box.y + box.height / 2);
+  await base.expect(review.locator("[data-rating-value]")).toHaveText(`${input.stars}.0`);
+  for (const [question, answer] of REVIEW_ANSWERS)
+    await review
+      .locator(`[data-evaluation="${question}"]`)
+      .getByRole("button", { name: t(answer) })
+      .tap();
+  await review.locator("textarea").fill(input.text);
+  for (const photo of input.photos ?? []) await attachPhoto(page, review, photo);
+  await review.getByRole("checkbox", { name: "전체 동의" }).tap();
+  await base.expect(review.getByRole("button", { name: "리뷰 등록" })).toBeEnabled();
+}
+
+const PNG_2X2 =
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWIERAwQCgAorgV5QuEn7gAAAABJRU5ErkJggg==";
+
+/** a tiny picture (2 × 2 pixels) under `name` */
+export function tinyPhoto(name: string): Photo {
+  return { name, mimeType: "image/png", buffer: Buffer.from(PNG_2X2, "base64") };
+}
+
+/** what a return or exchange request page is given; each part is left as it is when absent */
+export interface ClaimInput {
+  /** an exchange's new option: the value picked for each option type, in order */
+  option?: Record<string, string>;
+  /** the reason as the reason dialog lists it */
+  reason?: string;
+  /** the details typed under the reason */
+  detail?: string;
+  photos?: Photo[];
+}
+
+/** Fills a return or exchange request page (`claim`) as a member would, up to its "신청". */
+export async function fillClaimForm(page: Page, claim: Locator, input: ClaimInput): Promise<void> {
+  const dialog = page.locator("[data-z-dialog]");
+  if (input.option) {
+    await claim.getByTestId("exchange-option").tap();
+    for (const [type, value] of Object.entries(input.option)) {
+      await dialog.getByRole("button", { name: type }).tap();
+      await dialog.getByRole("option", { name: value, exact: true }).tap();
+    }
+    await dialog.getByRole("button", { name: "확인" }).tap();
+    await base.expect(dialog).toHaveCount(0);
+    await base.expect(claim.getByTestId("exchange-option")).toHaveText(Object.values(input.option).join("/"));
+  }
+  if (input.reason) {
+    await claim.getByTestId("claim-reason").tap();
+    await dialog.getByRole("radio", { name: input.reason }).tap();
+    await dialog.getByRole("button", { name: "확인" }).tap();
+    await base.expect(dialog).toHaveCount(0);
+  }
+  if (input.detail !== undefined) await claim.getByRole("textbox").fill(input.detail);
+  for (const photo of input.photos ?? []) await attachPhoto(page, claim, photo);
 }

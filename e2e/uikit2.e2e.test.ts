@@ -1,8 +1,5 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
-
-mkdirSync("e2e/artifacts", { recursive: true });
+import { artifact, expect, t, test } from "./support";
 
 async function openShell(page: Page): Promise<void> {
   await page.goto("/harness.html?case=uikit2-shell");
@@ -27,10 +24,9 @@ test.describe("UI kit II in Chromium", () => {
     const gallery = page.locator("[data-components-gallery]");
     await gallery.waitFor({ timeout: 15_000 });
     await expect.poll(() => gallery.locator("[data-badge]").textContent()).toBe("9+");
-    await page.getByText("컴포넌트 모음").waitFor();
+    await page.getByText(t("appbar.components")).waitFor();
     expect(await page.getByText("OUTLINED").count()).toBe(2);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "e2e/artifacts/uikit2.png" });
+    await artifact(page, "uikit2");
   });
 
   test("closes a dialog with the browser's back and stays on the page under it", async ({ page }) => {
@@ -38,8 +34,7 @@ test.describe("UI kit II in Chromium", () => {
     await page.getByRole("button", { name: "다이얼로그", exact: true }).tap();
     await page.getByText("해당 주문을 구매확정하시겠습니까?").waitFor();
     expect(await overlays(page)).toBe(1);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "e2e/artifacts/uikit2-dialog.png" });
+    await artifact(page, "uikit2-dialog");
     await page.goBack();
     await expect.poll(() => overlays(page)).toBe(0);
     await page.getByText("해당 주문을 구매확정하시겠습니까?").waitFor({ state: "detached" });
@@ -55,16 +50,14 @@ test.describe("UI kit II in Chromium", () => {
     const body = page.locator("[data-dialog-body]");
     expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await page.getByText("교환/반품 안내").waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "e2e/artifacts/uikit2-long-dialog.png" });
+    await artifact(page, "uikit2-long-dialog");
     await page.getByRole("button", { name: "확인" }).tap();
     await expect.poll(() => overlays(page)).toBe(0);
 
     // a bottom sheet is a stack entry too
     await page.getByRole("button", { name: "시트" }).tap();
     await page.getByText("낮은가격순").waitFor();
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: "e2e/artifacts/uikit2-sheet.png" });
+    await artifact(page, "uikit2-sheet");
     await page.goBack();
     await page.getByText("낮은가격순").waitFor({ state: "detached" });
     expect(await path(page)).toBe("/");
@@ -74,8 +67,7 @@ test.describe("UI kit II in Chromium", () => {
     page,
   }) => {
     await openShell(page);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "e2e/artifacts/uikit2-home.png" });
+    await artifact(page, "uikit2-home");
     expect(await selectedTabs(page)).toEqual(["HOME"]);
 
     await barButton(page, "category").tap();
@@ -83,8 +75,7 @@ test.describe("UI kit II in Chromium", () => {
     await expect.poll(() => selectedTabs(page)).toEqual(["CATEGORY"]);
     await page.getByRole("button", { name: "신발" }).tap();
     await page.getByText("신발 전체").waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "e2e/artifacts/uikit2-category.png" });
+    await artifact(page, "uikit2-category");
 
     await barButton(page, "like").tap();
     await page.getByText("로그인이 필요한 서비스입니다.").waitFor();
@@ -111,16 +102,20 @@ test.describe("UI kit II in Chromium", () => {
     await page.getByRole("tab", { name: "신상" }).tap();
     const scroller = page.locator("[data-tab-page]");
     await page.locator("[data-demo-card]").first().waitFor();
-    for (let i = 0; i < 12; i++) {
-      await scroller.evaluate((el) => el.scrollBy(0, 1200));
-      await page.waitForTimeout(350);
-    }
-    await expect.poll(() => page.locator('[data-paged-grid="completed"]').count()).toBe(1);
+    // on down until the grid has loaded its last page
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollBy(0, 1200));
+          return page.locator('[data-paged-grid="completed"]').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
     const built = await page.locator("[data-demo-card]").count();
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(36);
     await scroller.evaluate((el) => el.scrollBy(0, -400));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "e2e/artifacts/uikit2-grid.png" });
+    await artifact(page, "uikit2-grid");
   });
 });

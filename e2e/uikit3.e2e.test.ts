@@ -17,6 +17,25 @@ async function frameOf(page: Page, title: string): Promise<Frame> {
   return frame;
 }
 
+declare global {
+  interface Window {
+    /** the last height each fragment frame reported, by the frame's title */
+    reportedHeights?: Record<string, number>;
+  }
+}
+
+/** records the height reports of the fragment frames, as the page is sent them */
+async function recordHeightReports(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.reportedHeights = {};
+    window.addEventListener("message", (e) => {
+      const height = (e.data as { args?: unknown[] } | null)?.args?.[0];
+      const frame = [...document.querySelectorAll("iframe")].find((f) => f.contentWindow === e.source);
+      if (frame && typeof height === "number") (window.reportedHeights ?? {})[frame.title] = height;
+    });
+  });
+}
+
 async function frameHeight(page: Page, title: string): Promise<number> {
   const box = await page.locator(`iframe[title="${title}"]`).boundingBox();
   return box?.height ?? 0;
@@ -30,6 +49,7 @@ test.describe("the HTML fragment view in Chromium", () => {
     await context.route("https://brand.example/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<title>lookbook</title><p>lookbook</p>" }),
     );
+    await recordHeightReports(page);
     await openCase(page, "uikit3-fragment");
     const frame = await frameOf(page, "hostile");
     await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
@@ -72,14 +92,15 @@ test.describe("the HTML fragment view in Chromium", () => {
     expect(wide.w).toBe(wide.page);
     expect(Math.abs(wide.h - wide.w / 2)).toBeLessThanOrEqual(1);
 
-    // a short fragment never shrinks the view below its first 300
-    await (await frameOf(page, "short")).waitForLoadState("load");
-    await page.waitForTimeout(200);
+    // a short fragment never shrinks the view below its first 300: the view takes what it reports
+    const reported = () => page.evaluate(() => window.reportedHeights?.short ?? 0);
+    await expect.poll(reported, WAIT).toBeGreaterThan(0);
+    await expect.poll(async () => (await frameHeight(page, "short")) === (await reported()), WAIT).toBe(true);
     expect(await frameHeight(page, "short")).toBe(300);
 
     // a link opens outside the app; the app stays where it was
     const appAddress = page.url();
-    const [popup] = await Promise.all([context.waitForEvent("page"), frame.locator("#lookbook").click()]);
+    const [popup] = await Promise.all([context.waitForEvent("page"), frame.locator("#lookbook").tap()]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe("https://brand.example/lookbook");
     expect(await popup.evaluate(() => window.opener)).toBeNull();
@@ -94,12 +115,13 @@ test.describe("the HTML fragment view in Chromium", () => {
     await expect.poll(() => frameHeight(page, "hostile"), WAIT).toBeGreaterThan(1200);
     const full = await frameHeight(page, "hostile");
     expect(await frameHeight(page, "fixed")).toBe(300);
-    await page.getByRole("button", { name: "펼치기" }).click();
+    await page.getByRole("button", { name: "펼치기" }).tap();
     await expect.poll(() => frameHeight(page, "fixed"), WAIT).toBe(full);
 
     // a view that loaded while hidden takes its height once it is shown
-    await page.waitForTimeout(300);
-    await page.getByRole("button", { name: "보이기" }).click();
+    const hidden = await (await page.locator('iframe[title="hidden"]').elementHandle())?.contentFrame();
+    await hidden?.waitForLoadState("load");
+    await page.getByRole("button", { name: "보이기" }).tap();
     await expect.poll(() => frameHeight(page, "hidden"), WAIT).toBe(full);
   });
 });
@@ -154,7 +176,7 @@ test.describe("the full web view's bridge in Chromium", () => {
     await page.evaluate(() =>
       window.postMessage({ source: "quorvia-webview", handler: "NicepayHandler", args: ["self"] }, "*"),
     );
-    await frame.locator("#pay").click();
+    await frame.locator("#pay").tap();
     await expect
       .poll(() => page.getByTestId("calls").locator("li").allTextContents(), WAIT)
       .toEqual([`NicepayHandler {"resultCode":"0000","paymentId":"4242"}`]);
@@ -185,10 +207,10 @@ test.describe("the UI kit III gallery in Chromium", () => {
     const lineHeight = await body.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight));
     const collapsed = (await body.boundingBox())!.height;
     expect(Math.round(collapsed / lineHeight)).toBe(3);
-    await long.click();
+    await long.tap();
     await long.getByText("접기").waitFor();
     expect((await body.boundingBox())!.height).toBeGreaterThanOrEqual(collapsed + lineHeight - 1);
-    await long.click();
+    await long.tap();
     await long.getByText("... 더보기").waitFor();
 
     await page.getByText("(주)쿼비아는 통신판매의 당사자가 아닌", { exact: false }).waitFor();
@@ -198,18 +220,18 @@ test.describe("the UI kit III gallery in Chromium", () => {
     await page.screenshot({ path: "e2e/artifacts/uikit3-full.png", fullPage: true });
 
     // the uploader's dialog, then cancelled by a tap outside it
-    await page.getByText("사진 추가").click();
+    await page.getByText("사진 추가").tap();
     await page.getByText("앨범에서 사진 선택").waitFor();
     await page.getByText("사진 촬영").waitFor();
     await page.screenshot({ path: "e2e/artifacts/uikit3-uploader.png" });
-    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(10, 10);
     await expect.poll(() => page.getByText("앨범에서 사진 선택").count(), WAIT).toBe(0);
 
     // the album: the browser's picker for images; the picked one comes back re-encoded
-    await page.getByText("사진 추가").click();
+    await page.getByText("사진 추가").tap();
     const [chooser] = await Promise.all([
       page.waitForEvent("filechooser"),
-      page.getByText("앨범에서 사진 선택").click(),
+      page.getByText("앨범에서 사진 선택").tap(),
     ]);
     expect(await chooser.element().getAttribute("accept")).toBe("image/*");
     expect(await chooser.element().getAttribute("capture")).toBeNull();
@@ -223,11 +245,8 @@ test.describe("the UI kit III gallery in Chromium", () => {
     expect(await photo.getAttribute("data-name")).toBe("look.jpg");
 
     // the camera asks the same picker for the rear camera
-    await page.getByTestId("photo").click();
-    const [camera] = await Promise.all([
-      page.waitForEvent("filechooser"),
-      page.getByText("사진 촬영").click(),
-    ]);
+    await page.getByTestId("photo").tap();
+    const [camera] = await Promise.all([page.waitForEvent("filechooser"), page.getByText("사진 촬영").tap()]);
     expect(await camera.element().getAttribute("capture")).toBe("environment");
   });
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import type { CDPSession, Locator, Page } from "@playwright/test";
-import { expect, test } from "./support";
+import { expect, t, test, waitOutPressLock } from "./support";
 
 async function openCase(page: Page, name: string): Promise<void> {
   await page.goto(`/harness.html?case=${name}`);
@@ -42,7 +42,7 @@ test.describe("Korean input into length-limited fields in Chromium", () => {
     await openCase(page, "uikit4-fields");
     const cdp = await context.newCDPSession(page);
     const field = page.locator('[data-testid="limited"] input');
-    await field.click();
+    await field.tap();
     await typeHangul(cdp, [
       syllable(["ㅇ", "아", "안"]),
       syllable(["ㄴ", "녀", "녕"]),
@@ -76,7 +76,7 @@ test.describe("Korean input into length-limited fields in Chromium", () => {
     await openCase(page, "uikit4-fields");
     const cdp = await context.newCDPSession(page);
     const area = page.locator('[data-testid="request"] textarea');
-    await area.click();
+    await area.tap();
     await page.keyboard.insertText(
       "문 앞에 놓아 주세요. 벨은 누르지 말아 주시고 도착하면 문자 부탁드립니다!",
     );
@@ -101,35 +101,34 @@ test.describe("the field kit in Chromium", () => {
     await openCase(page, "uikit4-fields");
     const password = page.locator('input[data-field-type="password"]');
     await expect.poll(() => page.getByRole("button", { name: "비밀번호 보기" }).count()).toBe(0);
-    await password.click();
+    await password.tap();
     await page.keyboard.type("Quorvia!2026");
     expect(await password.getAttribute("type")).toBe("password");
-    await page.getByRole("button", { name: "비밀번호 보기" }).click();
+    await page.getByRole("button", { name: "비밀번호 보기" }).tap();
     await expect.poll(() => password.getAttribute("type")).toBe("text");
     // the tap kept the focus in the field
     expect(await password.evaluate((el) => el === document.activeElement)).toBe(true);
 
     const nickname = page.locator('input[data-field-type="nickname"]');
-    await nickname.click();
+    await nickname.tap();
     await page.keyboard.insertText("코디요정");
-    await page.getByRole("button", { name: "중복확인" }).click();
+    await page.getByRole("button", { name: "중복확인" }).tap();
     await expect
       .poll(() => page.getByTestId("nickname-status").textContent())
-      .toBe("이미 사용 중인 닉네임입니다.");
+      .toBe(t("form.error.nickname.duplicate"));
     await nickname.fill("가을바람캠핑");
-    // past the button's 500 ms lock after the first check
-    await page.waitForTimeout(600);
-    await page.getByRole("button", { name: "중복확인" }).click();
+    await waitOutPressLock(page);
+    await page.getByRole("button", { name: "중복확인" }).tap();
     await expect
       .poll(() => page.getByTestId("nickname-status").textContent())
       .toBe("사용 가능한 닉네임입니다.");
 
     const phone = page.locator('input[data-field-type="phone-verification"]');
-    await phone.click();
+    await phone.tap();
     await page.keyboard.type("01012345678");
-    await page.getByRole("button", { name: "인증요청" }).click();
+    await page.getByRole("button", { name: "인증요청" }).tap();
     await expect.poll(() => page.locator("[data-countdown]").textContent()).toMatch(/^(3:00|2:5\d)$/);
-    await page.locator("body").click({ position: { x: 5, y: 5 } });
+    await page.locator("body").tap({ position: { x: 5, y: 5 } });
     mkdirSync("e2e/artifacts", { recursive: true });
     await page.screenshot({ path: "e2e/artifacts/uikit4-fields.png", fullPage: true });
   });
@@ -138,7 +137,7 @@ test.describe("the field kit in Chromium", () => {
     await openCase(page, "uikit4-forms");
     await page.locator('input[data-field-type="id"]').fill("abc");
     await page.locator('input[data-field-type="password"]').fill("abcd1234");
-    await page.getByRole("button", { name: "가입하기" }).click();
+    await page.getByRole("button", { name: t("form.submit.register") }).tap();
     const captions = page.locator("[data-caption]");
     await expect
       .poll(() => captions.allTextContents())

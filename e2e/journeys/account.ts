@@ -2,11 +2,13 @@
 // ordered product filed from the help centre and seen in the history, a notification switched,
 // the nickname changed, logout, and a sign-in again that finds the likes, the cart, the
 // addresses and the coupons as they were left. Run as it goes (journey-account) and with every
-// call of a step failing first (journey-account-faults).
+// call of a step failing first (journey-account-faults). This journey alone presses with a mouse,
+// as a desktop browser does, so that way keeps working; every other browser test taps.
 import type { Page } from "@playwright/test";
-import { apiCall, apiLogin, expect, expectStack, paidOrder, type TestUser } from "../support";
+import { apiCall, apiLogin, expect, expectStack, paidOrder, type TestUser, t } from "../support";
 import {
   api,
+  byMouse,
   ERROR_TEXT,
   expectTop,
   Faults,
@@ -48,7 +50,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   const shot = shooter("account", armed);
   const { me, order } = await leftByFirstOrder(user);
   const errors = pageErrors(page);
-  const faults = await Faults.on(page, armed);
+  const faults = await Faults.on(page, armed, byMouse);
 
   // ---- a product liked on its page
   await openSignedIn(page, user, `/product?id=${LIKED}`);
@@ -80,13 +82,13 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   await screen(page, "/my").getByRole("button", { name: "고객센터" }).click();
   await expectTop(page, "/help");
   const help = screen(page, "/help");
-  await help.getByRole("tab", { name: "1:1 문의하기" }).click();
+  await help.getByRole("tab", { name: t("help.tab.contact") }).click();
   const title = help.locator('input[data-field-type="inquiry-title"]');
   const content = help.locator('textarea[data-field-type="inquiry-content"]');
   await title.fill("사이즈 교환 문의");
   for (const [testId, option] of [
-    ["inquiry-large-category", "주문"],
-    ["inquiry-medium-category", "교환"],
+    ["inquiry-large-category", t("enum.inquiry.large.order")],
+    ["inquiry-medium-category", t("enum.inquiry.medium.order-exchange")],
   ]) {
     await help.getByTestId(testId).click();
     const dialog = page.locator("[data-z-dialog]");
@@ -119,7 +121,7 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   );
   const contacts = await apiCall<{ title: string }[]>(user, "GET", "/contact/user");
   expect(contacts.map((c) => c.title)).toEqual(["사이즈 교환 문의"]);
-  await help.getByRole("tab", { name: "문의내역" }).click();
+  await help.getByRole("tab", { name: t("help.tab.history") }).click();
   const first = help.locator("[data-inquiry]").first();
   await expect(first).toContainText("사이즈 교환 문의");
   await expect(first.locator("[data-status-chip]")).toHaveText("답변대기");
@@ -165,16 +167,15 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   await expectTop(page, "/nickname");
   const nick = screen(page, "/nickname");
   const nickname = `봄${Date.now().toString().slice(-6)}`;
-  const box = nick.getByRole("textbox", { name: "닉네임" });
+  const box = nick.getByRole("textbox", { name: t("form.title.nickname") });
   await box.fill(nickname);
   await faults.action(
     "nickname check",
     [api("GET", "/users/check-exists")],
     () => nick.getByRole("button", { name: "중복확인" }).click(),
     async () => {
-      await expect(nick.getByText("확인하지 못했습니다. 잠시 후 다시 시도해 주세요.")).toBeVisible();
+      await expect(nick.getByText(t("form.error.check.failed"))).toBeVisible();
       await expect(box).toHaveValue(nickname);
-      await page.waitForTimeout(600);
     },
     () => expect(nick.getByText("사용 가능한 닉네임입니다.")).toBeVisible(),
   );
@@ -191,7 +192,6 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   expect((await apiCall<{ nickname: string }>(user, "GET", "/users")).nickname).toBe(nickname);
 
   // ---- logout, and in again through my page
-  await page.waitForTimeout(600);
   await setting.getByRole("button", { name: "로그아웃", exact: true }).click();
   await page.locator('[data-entry-kind="dialog"]').getByRole("button", { name: "로그아웃" }).click();
   await expectStack(page, ["/"]);
@@ -201,7 +201,6 @@ export async function accountJourney(page: Page, user: TestUser, armed: boolean)
   const login = screen(page, "/login");
   await login.locator('input[data-field-type="id"]').fill(user.quorviaId);
   await login.locator('input[data-field-type="password"]').fill(user.password);
-  await page.waitForTimeout(600);
   await page.getByTestId("login-submit").click();
   await expectTop(page, "/");
   expect((await apiLogin(user.quorviaId, user.password)).length).toBeGreaterThan(10);

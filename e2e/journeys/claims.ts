@@ -4,7 +4,16 @@
 // the exchanged line's delivery tracked. Run as it goes (journey-claims) and with every call of a
 // step failing first (journey-claims-faults).
 import type { Page } from "@playwright/test";
-import { apiCall, expect, type PlacedLine, paidOrder, serverOrders, type TestUser } from "../support";
+import {
+  apiCall,
+  expect,
+  fillClaimForm,
+  type PlacedLine,
+  paidOrder,
+  serverOrders,
+  type TestUser,
+  tinyPhoto,
+} from "../support";
 import {
   api,
   ERROR_TEXT,
@@ -19,9 +28,6 @@ import {
   shooter,
   snackbarShown,
 } from "./support";
-
-const PNG_2X2 =
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4kWIERAwQCgAorgV5QuEn7gAAAABJRU5ErkJggg==";
 
 /** two delivered lines of one paid order */
 async function deliveredLines(user: TestUser): Promise<PlacedLine[]> {
@@ -44,28 +50,11 @@ async function serverClaims(
   return new Map(orders.flatMap((o) => o.orderDetails).map((d) => [d.id, d.claim ?? null]));
 }
 
-async function chooseReason(page: Page, path: string, text: string): Promise<void> {
-  await screen(page, path).getByTestId("claim-reason").click();
-  const dialog = page.locator("[data-z-dialog]");
-  await dialog.getByRole("radio", { name: text }).click();
-  await dialog.getByRole("button", { name: "확인" }).click();
-  await expect(dialog).toHaveCount(0);
-  await expectTop(page, path);
-}
-
-async function attachPhoto(page: Page, path: string, name: string): Promise<void> {
-  await screen(page, path).getByRole("button", { name: "사진 선택" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("앨범에서 사진 선택").click();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: Buffer.from(PNG_2X2, "base64") });
-  await expectTop(page, path);
-}
-
 /** "신청" on the request page and in its confirm dialog (the dialog stays after a failure) */
 async function apply(page: Page, path: string): Promise<void> {
   const dialog = page.locator("[data-z-dialog]");
-  if ((await dialog.count()) === 0) await screen(page, path).getByTestId("claim-submit").click();
-  await dialog.getByRole("button", { name: "신청" }).click();
+  if ((await dialog.count()) === 0) await screen(page, path).getByTestId("claim-submit").tap();
+  await dialog.getByRole("button", { name: "신청" }).tap();
 }
 
 export async function claimsJourney(page: Page, user: TestUser, armed: boolean): Promise<void> {
@@ -81,20 +70,22 @@ export async function claimsJourney(page: Page, user: TestUser, armed: boolean):
     "order list",
     [api("GET", "/order/user")],
     () => screen(page, "/my-order"),
-    () => screen(page, "/my").locator('[data-counter="주문"]').click(),
+    () => screen(page, "/my").locator('[data-counter="주문"]').tap(),
   );
   const orders = screen(page, "/my-order");
   const row = (id: number) => orders.locator(`[data-order-line="${id}"]`);
   await expect(row(returned.id)).toBeVisible();
 
   // ---- a return for a seller's fault, with two photos
-  await row(returned.id).getByRole("button", { name: "반품 신청" }).click();
+  await row(returned.id).getByRole("button", { name: "반품 신청" }).tap();
   await expectTop(page, "/my-order/return");
   const ret = screen(page, "/my-order/return");
-  await chooseReason(page, "/my-order/return", "불량/하자 상품이 배송됨");
-  await ret.getByRole("textbox").fill("봉제선이 뜯어져 있습니다.");
-  await attachPhoto(page, "/my-order/return", "front.png");
-  await attachPhoto(page, "/my-order/return", "back.png");
+  await fillClaimForm(page, ret, {
+    reason: "불량/하자 상품이 배송됨",
+    detail: "봉제선이 뜯어져 있습니다.",
+    photos: [tinyPhoto("front.png"), tinyPhoto("back.png")],
+  });
+  await expectTop(page, "/my-order/return");
   await expect(ret.locator("[data-photo-preview]")).toHaveCount(2);
   await shot(page, "return");
   await faults.action(
@@ -113,26 +104,19 @@ export async function claimsJourney(page: Page, user: TestUser, armed: boolean):
   await expectTop(page, "/my-order");
 
   // ---- an exchange for a customer's fault: the fee on the payment page, paid once
-  await row(exchanged.id).getByRole("button", { name: "교환 신청" }).click();
+  await row(exchanged.id).getByRole("button", { name: "교환 신청" }).tap();
   await expectTop(page, "/my-order/exchange");
   const ex = screen(page, "/my-order/exchange");
-  await ex.getByTestId("exchange-option").click();
-  const dialog = page.locator("[data-z-dialog]");
-  await dialog.getByRole("button", { name: "색상" }).click();
-  await dialog.getByRole("option", { name: "블랙" }).click();
-  await dialog.getByRole("button", { name: "사이즈" }).click();
-  await dialog.getByRole("option", { name: "L", exact: true }).click();
-  await dialog.getByRole("button", { name: "확인" }).click();
-  await expect(dialog).toHaveCount(0);
+  await fillClaimForm(page, ex, { option: { 색상: "블랙", 사이즈: "L" }, reason: "사이즈가 맞지 않음" });
   await expectTop(page, "/my-order/exchange");
-  await chooseReason(page, "/my-order/exchange", "사이즈가 맞지 않음");
+  const dialog = page.locator("[data-z-dialog]");
   await expect(ex.locator("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveText("6,000원");
   await shot(page, "exchange");
   // the payment page cannot be reached once, then it can
   const gateway = await openPaymentPage(page, faults, () => apply(page, "/my-order/exchange"));
   await expect(gateway.getByText("교환 배송비")).toBeVisible({ timeout: 15_000 });
   faults.arm("exchange", api("POST", "/claim/history"));
-  await gateway.getByRole("button", { name: "결제하기" }).click();
+  await gateway.getByRole("button", { name: "결제하기" }).tap();
   // the claim refused after the payment: another 신청 files it with the same payment
   for (let i = 0; i < faults.failures; i++) {
     await expectTop(page, "/my-order/exchange");
@@ -152,13 +136,13 @@ export async function claimsJourney(page: Page, user: TestUser, armed: boolean):
   await expectTop(page, "/my-order");
 
   // ---- both in the claims list with their states
-  await orders.getByRole("button", { name: "뒤로" }).click();
+  await orders.getByRole("button", { name: "뒤로" }).tap();
   await expectTop(page, "/my");
   await faults.load(
     "claims list",
     [api("GET", "/order/user")],
     () => screen(page, "/my/claim"),
-    () => screen(page, "/my").getByRole("button", { name: "교환/반품 내역" }).click(),
+    () => screen(page, "/my").getByRole("button", { name: "교환/반품 내역" }).tap(),
   );
   await expectTop(page, "/my/claim");
   const list = screen(page, "/my/claim");
@@ -168,7 +152,7 @@ export async function claimsJourney(page: Page, user: TestUser, armed: boolean):
   await shot(page, "claims");
 
   // ---- the exchanged line's delivery on the tracking page
-  await claimLine(exchanged.id).getByRole("button", { name: "배송 조회" }).click();
+  await claimLine(exchanged.id).getByRole("button", { name: "배송 조회" }).tap();
   await expectTop(page, "/my-order/track-delivery");
   const tracking = page.frameLocator('[data-route="/my-order/track-delivery"] iframe');
   await expect(tracking.locator("[data-tracking-invoice]")).not.toBeEmpty({ timeout: 15_000 });
@@ -182,9 +166,9 @@ export async function claimsJourney(page: Page, user: TestUser, armed: boolean):
     [api("POST", "/claim/history")],
     async () => {
       if ((await dialog.count()) === 0)
-        await claimLine(returned.id).getByRole("button", { name: "반품 취소" }).click();
+        await claimLine(returned.id).getByRole("button", { name: "반품 취소" }).tap();
       await expect(dialog.getByText("반품을 취소하시겠습니까?")).toBeVisible();
-      await dialog.getByRole("button", { name: "반품 취소" }).click();
+      await dialog.getByRole("button", { name: "반품 취소" }).tap();
     },
     async () => {
       await snackbarShown(page, ERROR_TEXT);
@@ -194,9 +178,9 @@ export async function claimsJourney(page: Page, user: TestUser, armed: boolean):
   );
   expect((await serverClaims(user)).get(returned.id)).toMatchObject({ state: 16 });
   await expect(claimLine(exchanged.id)).toBeVisible();
-  await list.getByRole("button", { name: "뒤로" }).click();
+  await list.getByRole("button", { name: "뒤로" }).tap();
   await expectTop(page, "/my");
-  await screen(page, "/my").locator('[data-counter="주문"]').click();
+  await screen(page, "/my").locator('[data-counter="주문"]').tap();
   await expectTop(page, "/my-order");
   await expect(row(returned.id)).toBeVisible();
   expect(errors).toEqual([]);

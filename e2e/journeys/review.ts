@@ -3,7 +3,7 @@
 // two photos written, then the review on my reviews and on the product's review tab. Run as it
 // goes (journey-review) and with every call of a step failing first (journey-review-faults).
 import type { Page } from "@playwright/test";
-import { apiCall, expect, paidOrder, type TestUser } from "../support";
+import { apiCall, expect, fillReviewForm, paidOrder, reviewLinePhoto, type TestUser, t } from "../support";
 import {
   api,
   ERROR_TEXT,
@@ -17,21 +17,6 @@ import {
   shooter,
   snackbarShown,
 } from "./support";
-
-/** a small real picture, as a phone's album would hand one over: the line's own product picture */
-async function photo(page: Page, name: string) {
-  const picture = screen(page, "/write-review").locator("[data-review-line] [data-line-image]");
-  return { name, mimeType: "image/png", buffer: await picture.screenshot() };
-}
-
-/** the add tile, the album, the picked file; the source sheet has closed again */
-async function attach(page: Page, file: Awaited<ReturnType<typeof photo>>) {
-  await screen(page, "/write-review").getByRole("button", { name: "사진 선택" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog").getByText("앨범에서 사진 선택").click();
-  await (await chooser).setFiles(file);
-  await expectTop(page, "/write-review");
-}
 
 export async function reviewJourney(page: Page, user: TestUser, armed: boolean): Promise<void> {
   const shot = shooter("review", armed);
@@ -48,7 +33,7 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
     "order list",
     [api("GET", "/order/user")],
     () => screen(page, "/my-order"),
-    () => screen(page, "/my").locator('[data-counter="주문"]').click(),
+    () => screen(page, "/my").locator('[data-counter="주문"]').tap(),
   );
   const list = screen(page, "/my-order");
   const row = list.locator(`[data-order-line="${line.id}"]`);
@@ -60,9 +45,9 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
     "purchase confirmation",
     [api("PATCH", "/order/detail")],
     async () => {
-      if ((await dialog.count()) === 0) await row.getByRole("button", { name: "구매 확정" }).click();
+      if ((await dialog.count()) === 0) await row.getByRole("button", { name: "구매 확정" }).tap();
       await expect(page.getByText("해당 주문을 구매확정하시겠습니까?")).toBeVisible();
-      await dialog.getByRole("button", { name: "확인" }).click();
+      await dialog.getByRole("button", { name: "확인" }).tap();
     },
     async () => {
       await snackbarShown(page, ERROR_TEXT);
@@ -74,36 +59,21 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
   await shot(page, "confirmed");
 
   // ---- the review
-  await row.getByRole("button", { name: "리뷰 작성" }).click();
+  await row.getByRole("button", { name: "리뷰 작성" }).tap();
   await expectTop(page, "/write-review");
   const review = screen(page, "/write-review");
   const text = `색이 화면과 같고 원단이 부드러워요 ${line.id}번`;
-  const stars = review.getByRole("slider", { name: "상품 별점" });
-  const box = (await stars.boundingBox())!;
-  await page.mouse.click(box.x + box.width * 0.95, box.y + box.height / 2);
-  await expect(review.locator("[data-rating-value]")).toHaveText("5.0");
-  for (const [question, answer] of [
-    ["size", "정사이즈예요"],
-    ["brightness", "화면과 같아요"],
-    ["color", "선명해요"],
-    ["shipping", "빨라요"],
-    ["packaging", "꼼꼼해요"],
-  ])
-    await review.locator(`[data-evaluation="${question}"]`).getByRole("button", { name: answer }).click();
-  await review.locator("textarea").fill(text);
-  await attach(page, await photo(page, "front.png"));
-  await attach(page, await photo(page, "back.png"));
-  await expect(review.locator("[data-photo-preview]")).toHaveCount(2);
-  await review.getByRole("checkbox", { name: "전체 동의" }).click();
+  const picked = [await reviewLinePhoto(review, "front.png"), await reviewLinePhoto(review, "back.png")];
+  await fillReviewForm(page, review, { stars: 5, text, photos: picked });
+  await expectTop(page, "/write-review");
   const submit = review.getByRole("button", { name: "리뷰 등록" });
-  await expect(submit).toBeEnabled();
   await shot(page, "form");
 
   const confirm = page.getByRole("dialog");
   const send = async () => {
-    if ((await confirm.count()) === 0) await submit.click();
+    if ((await confirm.count()) === 0) await submit.tap();
     await expect(confirm.getByText("작성한 리뷰를 등록하시겠습니까?")).toBeVisible();
-    await confirm.getByRole("button", { name: "확인" }).click();
+    await confirm.getByRole("button", { name: "확인" }).tap();
   };
   const kept = async () => {
     await snackbarShown(page, ERROR_TEXT);
@@ -127,12 +97,12 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
   expect(mine.map((r) => [r.rating, r.images.length])).toEqual([[5, 2]]);
 
   // ---- on my reviews
-  await list.getByRole("button", { name: "뒤로" }).click();
+  await list.getByRole("button", { name: "뒤로" }).tap();
   await expectTop(page, "/my");
-  await screen(page, "/my").locator('[data-counter="리뷰"]').click();
+  await screen(page, "/my").locator('[data-counter="리뷰"]').tap();
   await expectTop(page, "/my-review");
   const reviewsPage = screen(page, "/my-review");
-  await reviewsPage.getByRole("tab", { name: "작성한 리뷰" }).click();
+  await reviewsPage.getByRole("tab", { name: t("my-review.tab.review-history") }).tap();
   const card = reviewsPage.locator(`[data-review-history="${line.id}"]`);
   await expect(card.locator("[data-review-content]")).toHaveText(text);
   const photos = card.locator("[data-review-photos] img");
@@ -152,13 +122,13 @@ export async function reviewJourney(page: Page, user: TestUser, armed: boolean):
   await expectTop(page, "/product");
   const product = screen(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible({ timeout: 15_000 });
-  const tab = product.getByRole("tab", { name: "리뷰" });
+  const tab = product.getByRole("tab", { name: t("product.tab.review") });
   await tab.scrollIntoViewIfNeeded();
   await faults.load(
     "review tab",
     [api("GET", "/review")],
     () => product,
-    () => tab.click(),
+    () => tab.tap(),
   );
   await expect(product.getByText(text)).toBeVisible({ timeout: 15_000 });
   await shot(page, "product-reviews");

@@ -12,6 +12,8 @@ import {
   newPerson,
   passIdentityPage,
   type TestUser,
+  t,
+  waitOutPressLock,
 } from "../support";
 import {
   api,
@@ -43,17 +45,16 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
 
   // ---- registration: my page asks for a login, the login page leads to the consents and the identity page
   await page.goto("/");
-  await page.getByTestId("bottom-bar-myPage").click();
-  await page.getByRole("button", { name: "확인" }).click();
+  await page.getByTestId("bottom-bar-myPage").tap();
+  await page.getByRole("button", { name: "확인" }).tap();
   await expectTop(page, "/login");
-  await screen(page, "/login").getByText("회원가입").click();
+  await screen(page, "/login").getByText(t("login.account-assistant.register")).tap();
   await expectTop(page, "/login/agreement");
   const agreement = screen(page, "/login/agreement");
-  await agreement.getByRole("checkbox", { name: "전체 동의" }).click();
-  const certify = agreement.getByRole("button", { name: "본인인증하기" });
+  await agreement.getByRole("checkbox", { name: t("agreement.all") }).tap();
+  const certify = agreement.getByRole("button", { name: t("button.self-certification") });
   await expect(certify).not.toHaveAttribute("aria-disabled", "true");
-  await page.waitForTimeout(600);
-  await certify.click();
+  await certify.tap();
   await expectTop(page, "/identity-verification");
   await passIdentityPage(page, newPerson());
   await expectTop(page, "/login/register");
@@ -65,7 +66,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await faults.action(
     "registration",
     [api("POST", "/users")],
-    () => form.getByRole("button", { name: "가입하기" }).click(),
+    () => form.getByRole("button", { name: t("form.submit.register") }).tap(),
     async () => {
       await snackbarShown(page, ERROR_TEXT);
       // what was typed is still there for the retry
@@ -79,33 +80,29 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   const login = screen(page, "/login");
   await login.locator('input[data-field-type="id"]').fill(id);
   await login.locator('input[data-field-type="password"]').fill(password);
-  await page.waitForTimeout(600);
   await faults.action(
     "login",
     [api("POST", "/users/login")],
-    () => page.getByTestId("login-submit").click(),
-    async () => {
-      await expect(login.locator('input[data-field-type="id"]')).toHaveValue(id);
-      await page.waitForTimeout(700);
-    },
+    () => page.getByTestId("login-submit").tap(),
+    () => expect(login.locator('input[data-field-type="id"]')).toHaveValue(id),
     () => expectTop(page, "/"),
   );
 
   // ---- a category: the bottom bar's category tab, 상의, 니트
-  await page.getByTestId("bottom-bar-category").click();
+  await page.getByTestId("bottom-bar-category").tap();
   await expectTop(page, "/category");
   const category = screen(page, "/category");
-  await category.getByRole("button", { name: "상의", exact: true }).click();
+  await category.getByRole("button", { name: "상의", exact: true }).tap();
   await faults.load(
     "category products",
     [api("GET", "/product")],
     () => screen(page, "/category-product"),
-    () => category.getByRole("button", { name: "니트", exact: true }).click(),
+    () => category.getByRole("button", { name: "니트", exact: true }).tap(),
   );
   await expectTop(page, "/category-product");
   await expect(screen(page, "/category-product").locator("[data-product-card]").first()).toBeVisible();
   await shot(page, "category");
-  await screen(page, "/category-product").getByRole("button", { name: "뒤로" }).click();
+  await screen(page, "/category-product").getByRole("button", { name: "뒤로" }).tap();
   await expectTop(page, "/category");
 
   // ---- a search, by the app link of the search page
@@ -116,18 +113,18 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     "search results",
     [api("GET", "/product")],
     () => screen(page, "/search/result"),
-    () => screen(page, "/search").getByRole("button", { name: "검색하기" }).click(),
+    () => screen(page, "/search").getByRole("button", { name: "검색하기" }).tap(),
   );
   const result = screen(page, "/search/result");
   await expect(result.locator("[data-product-card]").first()).toBeVisible();
   await expect(result.getByRole("textbox", { name: "검색" })).toHaveValue("니트");
   await shot(page, "search");
   // home again: the search, the category page
-  await result.getByRole("button", { name: "뒤로" }).click();
+  await result.getByRole("button", { name: "뒤로" }).tap();
   await expectTop(page, "/search");
-  await screen(page, "/search").getByRole("button", { name: "뒤로" }).click();
+  await screen(page, "/search").getByRole("button", { name: "뒤로" }).tap();
   await expectTop(page, "/category");
-  await screen(page, "/category").getByTestId("bottom-bar-home").click();
+  await screen(page, "/category").getByTestId("bottom-bar-home").tap();
   await expectTop(page, "/");
 
   // ---- a short video from the home page, its tagged products, one of them
@@ -137,11 +134,11 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     "player",
     [api("GET", "/shortcut/player")],
     () => screen(page, "/shortcut-play"),
-    () => card.click(),
+    () => card.tap(),
   );
   const video = screen(page, "/shortcut-play").locator('[data-player-page="0"]');
   await video.waitFor({ timeout: 15_000 });
-  await video.getByRole("button", { name: /^태그된 상품 \d+개 보기$/ }).click();
+  await video.getByRole("button", { name: /^태그된 상품 \d+개 보기$/ }).tap();
   const tagged = page.locator("[data-tagged-product]");
   await expect(tagged.first()).toBeVisible();
   await shot(page, "tagged");
@@ -154,14 +151,14 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     "product",
     [api("GET", `/product/${productId}`)],
     () => screen(page, "/product"),
-    () => page.locator(`[data-tagged-product="${productId}"] [role="link"]`).first().click(),
+    () => page.locator(`[data-tagged-product="${productId}"] [role="link"]`).first().tap(),
   );
   await expectTop(page, "/product");
   const product = screen(page, "/product");
   await expect(product.locator("[data-product-name]")).toBeVisible();
 
   // ---- two lines into the cart
-  await product.getByTestId("product-buy").click();
+  await product.getByTestId("product-buy").tap();
   const sheet = page.locator("[data-option-sheet]");
   await chooseOptions(sheet, 0);
   await expect(sheet.locator("[data-cart-line]")).toHaveCount(1);
@@ -171,12 +168,12 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await faults.action(
     "cart lines",
     [api("POST", "/cart")],
-    () => page.getByTestId("sheet-add-cart").click(),
+    () => page.getByTestId("sheet-add-cart").tap(),
     async () => {
       await snackbarShown(page, ERROR_TEXT);
       // the sheet has closed; the two lines chosen wait in it for the retry
       await expectTop(page, "/product");
-      await product.getByTestId("product-buy").click();
+      await product.getByTestId("product-buy").tap();
       await expect(sheet.locator("[data-cart-line]")).toHaveCount(2);
     },
     () => expect(page.getByText("장바구니에 상품을 담았습니다.")).toBeVisible(),
@@ -192,21 +189,21 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     "product coupons",
     [api("GET", new RegExp(`^/coupon/product/${productId}$`))],
     () => screen(page, "/product/coupon"),
-    () => product.getByTestId("product-coupons").click(),
+    () => product.getByTestId("product-coupons").tap(),
   );
   await expectTop(page, "/product/coupon");
   const weekend = page.locator("[data-coupon]", { hasText: "주말 특가 추가 5% 쿠폰" });
   await faults.action(
     "coupon download",
     [api("POST", "/user-coupon/download/save")],
-    () => weekend.getByRole("button", { name: "쿠폰받기" }).click(),
+    () => weekend.getByRole("button", { name: "쿠폰받기" }).tap(),
     () => snackbarShown(page, "쿠폰 다운로드에 실패하였습니다."),
     () => expect(weekend.getByRole("button", { name: "발급완료" })).toBeVisible(),
   );
   const held = await apiCall<{ coupon: { name: string } }[]>(user, "GET", "/user-coupon");
   expect(held.map((c) => c.coupon.name)).toEqual(["주말 특가 추가 5% 쿠폰"]);
   await shot(page, "coupon");
-  await screen(page, "/product/coupon").getByRole("button", { name: "뒤로" }).click();
+  await screen(page, "/product/coupon").getByRole("button", { name: "뒤로" }).tap();
   await expectTop(page, "/product");
 
   // ---- the cart, both lines to the order page
@@ -214,18 +211,18 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     "cart",
     [api("GET", "/cart")],
     () => screen(page, "/cart"),
-    () => product.getByRole("button", { name: "장바구니" }).click(),
+    () => product.getByRole("button", { name: "장바구니" }).tap(),
   );
   await expectTop(page, "/cart");
-  await page.getByTestId("cart-select-all").click();
+  await page.getByTestId("cart-select-all").tap();
   await expect(page.locator("[data-select-count]")).toHaveText("전체 선택(2/2)");
-  await page.getByTestId("cart-purchase").click();
+  await page.getByTestId("cart-purchase").tap();
   await expectTop(page, "/order");
   const order = screen(page, "/order");
   await expect(order.getByText("등록된 배송지가 없습니다.")).toBeVisible();
 
   // ---- an address through the postcode search
-  await order.getByRole("button", { name: "배송지 추가" }).click();
+  await order.getByRole("button", { name: "배송지 추가" }).tap();
   await expectTop(page, "/address/create");
   const address = screen(page, "/address/create");
   await address.locator('input[data-field-type="address-title"]').fill("집");
@@ -233,19 +230,18 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   await address.locator('input[data-field-type="phone01"]').fill("010");
   await address.locator('input[data-field-type="phone02"]').fill("1234");
   await address.locator('input[data-field-type="phone03"]').fill("5678");
-  await address.getByRole("button", { name: "주소찾기" }).click();
+  await address.getByRole("button", { name: "주소찾기" }).tap();
   await expectTop(page, "/address/search");
   await postcode(page).locator('input[name="q"]').fill("판교역로 166");
-  await postcode(page).getByRole("button", { name: "검색" }).click();
-  await postcode(page).locator('.pick[data-type="R"]').first().click();
+  await postcode(page).getByRole("button", { name: "검색" }).tap();
+  await postcode(page).locator('.pick[data-type="R"]').first().tap();
   await expectTop(page, "/address/create");
   await expect(address.locator('input[data-field-type="post-code"]')).toHaveValue(/^\d{5}$/);
   await address.locator('input[data-field-type="post-detail"]').fill("3층");
-  await page.waitForTimeout(600);
   await faults.action(
     "address",
     [api("POST", "/user-address")],
-    () => address.getByRole("button", { name: "저장하기" }).click(),
+    () => address.getByRole("button", { name: t("form.submit.address") }).tap(),
     async () => {
       await snackbarShown(page, "주소 추가에 실패하였습니다. 잠시후 다시 시도해 주세요.");
       await expect(address.locator('input[data-field-type="receiver"]')).toHaveValue("김하나");
@@ -262,22 +258,22 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   const pay = page.getByTestId("order-pay");
   faults.arm("order", api("POST", "/order"));
   for (let i = 0; i < faults.failures; i++) {
-    await pay.click();
+    await pay.tap();
     await snackbarShown(page, ERROR_TEXT);
     await expectTop(page, "/order");
   }
   faults.arm("payment connection", api("POST", "/order/payment"));
   faults.arm("order status", api("PATCH", "/order/details"));
   // the payment page's address cannot be reached once, then it can
-  const gateway = await openPaymentPage(page, faults, () => pay.click());
+  const gateway = await openPaymentPage(page, faults, () => pay.tap());
   await expect(gateway.getByText("결제금액")).toBeVisible({ timeout: 15_000 });
   await shot(page, "payment");
-  await gateway.getByRole("button", { name: "결제하기" }).click();
+  await gateway.getByRole("button", { name: "결제하기" }).tap();
   for (let i = 0; i < faults.failures; i++) {
     await expectTop(page, "/order");
     await expect(pay).toHaveText("결제 연결 다시 시도");
     await snackbarShown(page, "결제는 되었지만 주문에 연결하지 못했습니다. 다시 시도해 주세요.");
-    await pay.click();
+    await pay.tap();
   }
   await expectTop(page, "/order/complete");
   const complete = screen(page, "/order/complete");
@@ -286,13 +282,13 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     const failed = complete.locator("[data-status-failed]");
     await expect(failed).toBeVisible();
     await shot(page, "status-failed");
-    await page.waitForTimeout(600);
-    await failed.getByRole("button", { name: "다시 시도" }).click();
+    await waitOutPressLock(page);
+    await failed.getByRole("button", { name: "다시 시도" }).tap();
     await faults.metFaults("order status", i + 1);
   }
   if (armed) {
-    await page.waitForTimeout(600);
-    await complete.locator("[data-status-failed]").getByRole("button", { name: "다시 시도" }).click();
+    await waitOutPressLock(page);
+    await complete.locator("[data-status-failed]").getByRole("button", { name: "다시 시도" }).tap();
   }
   await expect(complete.locator("[data-status-failed]")).toHaveCount(0);
   await faults.spent();
@@ -309,7 +305,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
   expect(await apiCall<unknown[]>(user, "GET", "/cart")).toEqual([]);
 
   // ---- the order on my page and in the order list
-  await complete.getByRole("button", { name: "홈으로 가기" }).click();
+  await complete.getByRole("button", { name: "홈으로 가기" }).tap();
   await expectTop(page, "/");
   await openMyPage(page, faults);
   const counter = screen(page, "/my").locator('[data-counter="주문"]');
@@ -318,7 +314,7 @@ export async function shopperJourney(page: Page, armed: boolean): Promise<void> 
     "order list",
     [api("GET", "/order/user")],
     () => screen(page, "/my-order"),
-    () => counter.click(),
+    () => counter.tap(),
   );
   await expectTop(page, "/my-order");
   const list = screen(page, "/my-order");

@@ -8,7 +8,17 @@
 
 import { mkdirSync } from "node:fs";
 import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
-import { apiCall, apiUrl, expect, type PlacedOrder, storeToken, type TestUser, test } from "../support";
+import {
+  apiCall,
+  apiUrl,
+  expect,
+  type PlacedOrder,
+  storeToken,
+  type TestUser,
+  t,
+  test,
+  waitOutPressLock,
+} from "../support";
 
 /** the page of a route on top of the stack (a lower one of the same route may stand under it) */
 export const screen = (page: Page, path: string): Locator =>
@@ -75,6 +85,11 @@ export function api(method: string, path: string | RegExp): (r: Request) => bool
   };
 }
 
+/** how a journey presses a control: by touch, as a phone does, or with a mouse */
+export type Press = (target: Locator) => Promise<void>;
+export const byTouch: Press = (target) => target.tap();
+export const byMouse: Press = (target) => target.click();
+
 /**
  * The faults of a journey's second run. Disarmed (the journey's first run) it lets everything
  * through and every step runs once. Armed, `arm` makes each named call fail twice, a 500 and
@@ -83,10 +98,15 @@ export function api(method: string, path: string | RegExp): (r: Request) => bool
 export class Faults {
   private readonly plans: Plan[] = [];
 
-  private constructor(readonly armed: boolean) {}
+  private constructor(
+    private readonly page: Page,
+    readonly armed: boolean,
+    /** how the journey presses, here and in the helpers that take its faults */
+    readonly press: Press,
+  ) {}
 
-  static async on(page: Page, armed: boolean): Promise<Faults> {
-    const faults = new Faults(armed);
+  static async on(page: Page, armed: boolean, press: Press = byTouch): Promise<Faults> {
+    const faults = new Faults(page, armed, press);
     if (armed)
       await page.route(
         (url) => url.port === apiPort(),
@@ -163,11 +183,10 @@ export class Faults {
       await this.metFaults(label, i + 1);
       const failure = scope().locator("[data-load-failure]");
       await expect(failure, `${label}: the failure shows`).toBeVisible({ timeout: 15_000 });
-      const retry = failure.getByRole("button", { name: "다시 시도" });
+      const retry = failure.getByRole("button", { name: t("button.retry") });
       await expect(retry).not.toHaveAttribute("aria-disabled", "true");
-      // a button takes no second tap for a moment after the first
-      await scope().page().waitForTimeout(550);
-      await retry.click();
+      await waitOutPressLock(this.page);
+      await this.press(retry);
     }
     await this.spent();
   }
@@ -186,10 +205,12 @@ export class Faults {
   ): Promise<void> {
     this.arm(label, ...calls);
     for (let i = 0; i < this.failures * calls.length; i++) {
+      if (i > 0) await waitOutPressLock(this.page);
       await act();
       await this.metFaults(label, i + 1);
       await refused();
     }
+    if (this.armed) await waitOutPressLock(this.page);
     await act();
     await done();
     await this.spent();
@@ -231,7 +252,7 @@ export async function openPaymentPage(
   if (faults.armed) {
     const failure = screen(page, "/payment").locator("[data-load-failure]");
     await expect(failure).toBeVisible();
-    await failure.getByRole("button", { name: "다시 시도" }).click();
+    await faults.press(failure.getByRole("button", { name: t("button.retry") }));
   }
   return screen(page, "/payment").frameLocator("iframe");
 }
@@ -264,7 +285,7 @@ export async function openMyPage(page: Page, faults: Faults): Promise<void> {
     "my page",
     [api("GET", "/order/user")],
     () => screen(page, "/my"),
-    () => screen(page, "/").getByTestId("bottom-bar-myPage").click(),
+    () => faults.press(screen(page, "/").getByTestId("bottom-bar-myPage")),
   );
   await expectTop(page, "/my");
 }

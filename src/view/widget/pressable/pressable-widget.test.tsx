@@ -1,13 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey20, grey40 } from "@/controller/other/theme-cont";
 import { PressableType } from "./pressable-type";
 import {
   DarkPressableWidget,
+  PlainTapDetector,
   PressableWidget,
   ScalePressableWidget,
   UnderlinePressableWidget,
 } from "./pressable-widget";
+import { FOLLOW_UP_MS } from "./use-press";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -171,6 +174,85 @@ describe("the press effects", () => {
     advance(100);
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
+  });
+});
+
+/** a press that opens a backdrop over the spot it was pressed at, as a dialog does; the backdrop closes on a click */
+function Opener({ immediate }: { immediate: boolean }) {
+  const [open, setOpen] = useState(false);
+  const Press = immediate ? PlainTapDetector : ScalePressableWidget;
+  return (
+    <>
+      <Press onPressed={() => setOpen(true)} a11y={{ label: "열기" }}>
+        <span>열기</span>
+      </Press>
+      {open && <div data-testid="backdrop" onClick={() => setOpen(false)} onMouseDown={() => {}} />}
+    </>
+  );
+}
+
+describe("the click a browser sends after a touch press", () => {
+  const AT = { clientX: 30, clientY: 40 };
+  const press = (pointerType: string) => {
+    const opener = screen.getByRole("button", { name: "열기" });
+    fireEvent.pointerDown(opener, { pointerId: 7, button: 0, pointerType, ...AT });
+    fireEvent.pointerUp(opener, { pointerId: 7, button: 0, pointerType, ...AT });
+    advance(100);
+  };
+  const backdrop = () => screen.queryByTestId("backdrop");
+
+  it.each([
+    ["a touch press, at once", true],
+    ["a touch press, after its release", false],
+  ])("is dropped where the press opened something: %s", (_, immediate) => {
+    render(<Opener immediate={immediate} />);
+    press("touch");
+    expect(backdrop()).not.toBeNull();
+    // a click the page makes itself meanwhile is let through and changes nothing
+    expect(fireEvent.click(document.body)).toBe(true);
+    // the compatibility events land on the backdrop now under the finger, and do nothing there
+    expect(fireEvent.mouseDown(backdrop() as HTMLElement, AT)).toBe(false);
+    fireEvent.mouseUp(backdrop() as HTMLElement, AT);
+    fireEvent.click(backdrop() as HTMLElement, AT);
+    expect(backdrop()).not.toBeNull();
+    // the next tap of the backdrop is the user's own
+    fireEvent.click(backdrop() as HTMLElement, AT);
+    expect(backdrop()).toBeNull();
+  });
+
+  it.each([
+    ["after a mouse press", "mouse", 0, AT],
+    ["after the time a follow-up can take", "touch", FOLLOW_UP_MS, AT],
+    ["far from where the finger lifted", "touch", 0, { clientX: 200, clientY: 300 }],
+  ])("reaches what it lands on %s", (_, pointerType, wait, at) => {
+    render(<Opener immediate />);
+    press(pointerType);
+    advance(wait);
+    fireEvent.click(backdrop() as HTMLElement, at);
+    expect(backdrop()).toBeNull();
+  });
+
+  it("still reaches the pressed area itself, and stops being watched at the next touch", () => {
+    const onClick = vi.fn();
+    render(
+      <>
+        <PlainTapDetector onPressed={() => {}} a11y={{ label: "열기" }}>
+          <button type="button" onClick={onClick}>
+            안쪽
+          </button>
+        </PlainTapDetector>
+        <button type="button" onClick={onClick}>
+          바깥
+        </button>
+      </>,
+    );
+    press("touch");
+    fireEvent.click(screen.getByText("안쪽"), AT);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    press("touch");
+    fireEvent.pointerDown(screen.getByText("바깥"), { pointerId: 8, pointerType: "touch", ...AT });
+    fireEvent.click(screen.getByText("바깥"), AT);
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 });
 

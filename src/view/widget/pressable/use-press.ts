@@ -12,6 +12,8 @@ import {
 export const RELEASE_MS = 100;
 /** a finger that travels farther than this is a drag, not a tap */
 export const TAP_SLOP_PX = 18;
+/** a touch press's compatibility mouse events come this soon after the lift, or not at all */
+export const FOLLOW_UP_MS = 1000;
 
 export interface PressHandlers {
   onPointerDown(e: PointerEvent<HTMLElement>): void;
@@ -34,6 +36,42 @@ function inside(el: HTMLElement, x: number, y: number): boolean {
   // an element without a layout box (no rendering engine) can't be slid off
   if (r.width === 0 && r.height === 0) return true;
   return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+}
+
+/** what a browser says of the device behind a mouse event (Chromium only) */
+type SourcedEvent = MouseEvent & { sourceCapabilities?: { firesTouchEvents: boolean } | null };
+
+/**
+ * After a touch press the browser sends its compatibility mousedown, mouseup and click to whatever
+ * is under the finger by then: a dialog, a sheet or the page the press has just opened. They belong
+ * to the press, so they are dropped before anything sees them, unless they land in the pressed area
+ * itself, where they have always gone. The watch ends with that click, the next touch or the time.
+ */
+function dropFollowUpClick(area: HTMLElement, x: number, y: number): void {
+  const win = area.ownerDocument.defaultView;
+  if (!win) return;
+  const fromThisTouch = (ev: SourcedEvent) =>
+    ev.sourceCapabilities
+      ? ev.sourceCapabilities.firesTouchEvents
+      : Math.hypot(ev.clientX - x, ev.clientY - y) <= TAP_SLOP_PX;
+  const onMouse = (ev: Event) => {
+    const e = ev as SourcedEvent;
+    // a click the page makes itself (a file input opened by the press) is not the browser's
+    if (!fromThisTouch(e)) return;
+    if (e.type === "click") end();
+    if (e.target instanceof win.Node && area.contains(e.target)) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+  };
+  const kinds = ["mousedown", "mouseup", "click"] as const;
+  const end = () => {
+    win.clearTimeout(timer);
+    for (const k of kinds) win.removeEventListener(k, onMouse, true);
+    win.removeEventListener("pointerdown", end, true);
+  };
+  const timer = win.setTimeout(end, FOLLOW_UP_MS);
+  for (const k of kinds) win.addEventListener(k, onMouse, true);
+  win.addEventListener("pointerdown", end, true);
 }
 
 /**
@@ -107,8 +145,12 @@ export function usePress(onPressed: (() => void) | undefined, opts: { immediate?
           const a = active.current;
           if (!a || a.id !== e.pointerId) return;
           active.current = null;
-          if (inside(e.currentTarget, e.clientX, e.clientY)) up();
-          else cancel();
+          if (!inside(e.currentTarget, e.clientX, e.clientY)) {
+            cancel();
+            return;
+          }
+          if (e.pointerType === "touch") dropFollowUpClick(e.currentTarget, e.clientX, e.clientY);
+          up();
         },
         onPointerCancel(e) {
           if (active.current?.id !== e.pointerId) return;
