@@ -99,6 +99,7 @@ export const test = base.extend<{ user: TestUser; signedInPage: Page }>({
   },
   page: async ({ page }, use) => {
     page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
+    await page.context().addInitScript(markHistoryBase);
     await use(page);
   },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
@@ -266,4 +267,98 @@ export async function paidOrder(user: TestUser, lines: OrderLine[] = [PLAIN_LINE
 /** the member's orders as the stand-in holds them, newest first */
 export function serverOrders(user: TestUser): Promise<PlacedOrder[]> {
   return apiCall<PlacedOrder[]>(user, "GET", "/order/user");
+}
+
+// ---- the address bar and the tab's history -----------------------------------------------------
+
+/** the tab's history and address next to the router's stack, as the page sees them */
+export interface HistoryView {
+  /** the address bar: path and query */
+  address: string;
+  /** the address each entry of the stack stands for, bottom first (an overlay: its page's) */
+  stack: string[];
+  /** the addresses of the tab's own entries (the Navigation API's: no frame's, no other site's) */
+  entries: string[];
+  /** the current entry among them */
+  current: number;
+  /** `history.length`: every entry of the tab, frames' included */
+  length: number;
+  /** where the stack's bottom stood, and how many entries were not the app's, when the document was first looked at */
+  base: { first: number; others: number };
+}
+
+/**
+ * Runs as each document starts, before the app: the entry the stack's bottom will take, and the
+ * entries that are not the app's (the new tab's blank page, a frame's of an earlier document).
+ */
+function markHistoryBase(): void {
+  const nav = (
+    window as unknown as { navigation?: { entries(): unknown[]; currentEntry: { index: number } } }
+  ).navigation;
+  if (!nav?.currentEntry) return;
+  (window as unknown as { __historyBase: HistoryView["base"] }).__historyBase = {
+    first: nav.currentEntry.index,
+    others: history.length - nav.entries().length,
+  };
+}
+
+export function historyView(page: Page): Promise<HistoryView> {
+  return page.evaluate(() => {
+    const live = [...document.querySelectorAll("[data-navigator] > [data-entry-kind]")].filter(
+      (el) => el.getAttribute("data-phase") !== "leaving",
+    );
+    const stack: string[] = [];
+    let below = "/";
+    for (const el of live) {
+      below = el.getAttribute("data-address") ?? below;
+      stack.push(below);
+    }
+    const nav = (
+      window as unknown as { navigation: { entries(): { url: string }[]; currentEntry: { index: number } } }
+    ).navigation;
+    const entries = nav.entries().map((e) => {
+      const u = new URL(e.url);
+      return u.pathname + u.search;
+    });
+    const w = window as unknown as { __historyBase?: HistoryView["base"] };
+    return {
+      address: location.pathname + location.search,
+      stack,
+      entries,
+      current: nav.currentEntry.index,
+      length: history.length,
+      base: w.__historyBase ?? { first: 0, others: 0 },
+    };
+  });
+}
+
+/**
+ * Where the address bar and the tab's history part from the stack: the address names the top page,
+ * the tab's entries up to the current one are the stack's, bottom first (so back opens the page
+ * below), and no entry came that the app did not make (a frame's own navigation). Empty when they agree.
+ */
+export function historyFaults(v: HistoryView): string[] {
+  const faults: string[] = [];
+  const top = v.stack[v.stack.length - 1];
+  if (v.address !== top) faults.push(`the address reads ${v.address} over ${top}`);
+  const depth = v.current - v.base.first + 1;
+  if (depth !== v.stack.length)
+    faults.push(`the tab stands on its ${depth}. entry, the stack holds ${v.stack.length}`);
+  v.stack.forEach((address, i) => {
+    const entry = v.entries[v.base.first + i];
+    if (entry !== address) faults.push(`entry ${i} reads ${entry}, the stack ${address}`);
+  });
+  const foreign = v.length - v.entries.length - v.base.others;
+  if (foreign !== 0) faults.push(`${foreign} entries of the tab are none of the app's`);
+  return faults;
+}
+
+/** waits until the address bar and the tab's history follow the stack */
+export async function expectHistoryFollowsStack(page: Page, timeout = 10_000): Promise<void> {
+  await base.expect
+    .poll(async () => historyFaults(await historyView(page)), {
+      timeout,
+      message: "the tab's history follows the stack",
+    })
+    .toEqual([]);
 }

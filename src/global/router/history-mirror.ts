@@ -1,6 +1,11 @@
 // Keeps the browser's address and session history in step with the router's stack: one history
 // entry per stack entry. The stack is the truth; the mirror moves the browser after it, one
 // traversal at a time, and turns the user's back and forward moves into pops and pushes.
+//
+// A page inside a frame can add entries of its own to the tab's history (a navigation inside a
+// frame that already shows a page). The mirror notices them (the tab's history grew or lost
+// entries it did not touch) and lays its entries again from below them, so the address, back and
+// `history.length` keep following the stack; the frame keeps the page it shows.
 
 export interface MirrorEntry {
   readonly key: number;
@@ -26,6 +31,11 @@ interface HistoryState {
   index: number;
 }
 
+/** the tab's own entries (the Navigation API), where the browser has it */
+interface NavigationEntries {
+  entries(): readonly unknown[];
+}
+
 const STATE_KEY = "quorvia";
 // a traversal that never reports back (the browser refused it) stops waiting after this; a busy
 // phone can take well over a second to report a real one, and a report that comes after we
@@ -36,10 +46,16 @@ export class HistoryMirror {
   private records: MirrorEntry[] = [];
   /** the browser's position in `records`; -1 on an entry that is not ours */
   private index = -1;
+  /** how many entries the tab holds before `records[0]` */
+  private base = 0;
+  /** entries someone else added above `records[index]`; the browser stands on the last of them */
+  private extra = 0;
+  /** the tab's history as we last left it: `history.length`, and the tab's own entries */
+  private seen = { length: 0, own: 0 };
   private readonly session = Math.random().toString(36).slice(2) + Date.now().toString(36);
   private dirty = false;
   private running: Promise<void> | null = null;
-  private expecting: (() => void) | null = null;
+  private expecting: ((state: unknown) => void) | null = null;
   private started = false;
 
   constructor(
@@ -58,8 +74,12 @@ export class HistoryMirror {
       this.records[0] = entries[0];
       this.index = 0;
     }
+    this.base = this.win.history.length - 1;
+    this.look();
     this.win.addEventListener("popstate", this.onPopState);
     this.win.document.addEventListener("click", this.onClick);
+    // a frame's load is the moment its page may have added an entry
+    this.win.document.addEventListener("load", this.onFrameLoad, true);
     this.sync();
   }
 
@@ -68,7 +88,8 @@ export class HistoryMirror {
     this.started = false;
     this.win.removeEventListener("popstate", this.onPopState);
     this.win.document.removeEventListener("click", this.onClick);
-    this.expecting?.();
+    this.win.document.removeEventListener("load", this.onFrameLoad, true);
+    this.expecting?.(null);
   }
 
   /** settles once the browser has caught up with the stack */
@@ -102,18 +123,33 @@ export class HistoryMirror {
 
   /** one move towards the stack; true when it traversed and must look again */
   private async step(): Promise<boolean> {
+    this.noticeForeignEntries();
     const stack = this.host.entries();
+    const n = stack.length;
     let c = 0;
-    while (c < stack.length && c <= this.index && this.records[c]?.key === stack[c].key) c++;
-    if (c === stack.length && this.index === c - 1) return false;
-    if (this.index >= c) {
-      const target = c < stack.length ? c : c - 1;
-      if (target !== this.index) {
-        await this.go(target - this.index);
-        this.index = target;
+    while (c < n && c <= this.index && this.records[c]?.key === stack[c].key) c++;
+    if (this.extra > 0) {
+      // below the lowest of our entries that must go (the one under the foreign ones, or one
+      // the stack no longer holds), then the stack is pushed again from there
+      const land = Math.max(Math.min(this.index, c, n - 1) - 1, 0);
+      if (land === this.index) {
+        // nothing of ours below: the last foreign entry stands for our first
+        this.base += this.extra;
+        this.extra = 0;
         return true;
       }
-      if (c < stack.length) {
+      await this.traverse(land);
+      this.records.length = Math.min(this.records.length, this.index + 1);
+      return true;
+    }
+    if (c === n && this.index === c - 1) return false;
+    if (this.index >= c) {
+      const target = c < n ? c : c - 1;
+      if (target !== this.index) {
+        await this.traverse(target);
+        return true;
+      }
+      if (c < n) {
         this.win.history.replaceState(this.state(c), "", this.host.urlOf(c));
         this.records[c] = stack[c];
         // forward entries past a replaced one lead nowhere we know
@@ -121,22 +157,60 @@ export class HistoryMirror {
         c++;
       }
     }
-    for (let i = c; i < stack.length; i++) {
+    for (let i = c; i < n; i++) {
       this.win.history.pushState(this.state(i), "", this.host.urlOf(i));
       this.records[i] = stack[i];
       this.records.length = i + 1;
       this.index = i;
     }
+    if (c < n) this.base = this.win.history.length - n;
+    this.look();
     return false;
   }
 
-  private go(delta: number): Promise<void> {
+  /**
+   * Entries we did not make: a frame's navigation adds one after the browser's position and drops
+   * those ahead of it, so the tab's history changed size under us. The browser now stands on the
+   * last one, above `records[index]`, and our entries ahead of it are gone.
+   */
+  private noticeForeignEntries(): void {
+    const h = this.win.history;
+    const own = this.ownEntries();
+    if (h.length === this.seen.length && own === this.seen.own) return;
+    this.look();
+    if (this.index < 0) return;
+    const above = h.length - 1 - (this.base + this.index);
+    if (above <= 0) return;
+    this.extra = above;
+    this.records.length = this.index + 1;
+  }
+
+  /** goes to our entry `target`; the browser's report says where it landed */
+  private async traverse(target: number): Promise<void> {
+    const landed = await this.go(target - (this.index + this.extra));
+    this.extra = 0;
+    const st = landed === undefined ? this.ours(this.win.history.state) : this.ours(landed);
+    this.index = st ? st.index : target;
+  }
+
+  /** the number of the tab's own entries, where the browser tells it */
+  private ownEntries(): number {
+    const nav = (this.win as Window & { navigation?: NavigationEntries }).navigation;
+    return typeof nav?.entries === "function" ? nav.entries().length : 0;
+  }
+
+  private look(): void {
+    this.seen = { length: this.win.history.length, own: this.ownEntries() };
+  }
+
+  /** settles with the state of the entry reached, or undefined when the browser never reported */
+  private go(delta: number): Promise<unknown> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => done(), TRAVERSAL_TIMEOUT_MS);
-      const done = () => {
+      const timer = setTimeout(() => done(undefined), TRAVERSAL_TIMEOUT_MS);
+      const done = (state: unknown) => {
         clearTimeout(timer);
         if (this.expecting === done) this.expecting = null;
-        resolve();
+        resolve(state);
       };
       this.expecting = done;
       this.win.history.go(delta);
@@ -147,13 +221,22 @@ export class HistoryMirror {
     return { [STATE_KEY]: { session: this.session, index } };
   }
 
+  /** our state of this run in a history entry's state, if it is one */
+  private ours(state: unknown): HistoryState | null {
+    const st = (state as Record<string, HistoryState> | null)?.[STATE_KEY];
+    if (!st || st.session !== this.session || !Number.isInteger(st.index) || st.index >= this.records.length)
+      return null;
+    return st;
+  }
+
   private readonly onPopState = (ev: PopStateEvent): void => {
     if (this.expecting) {
-      this.expecting();
+      this.expecting(ev.state);
       return;
     }
-    const st = (ev.state as Record<string, HistoryState> | null)?.[STATE_KEY];
-    if (st && st.session === this.session && Number.isInteger(st.index) && st.index < this.records.length) {
+    this.extra = 0;
+    const st = this.ours(ev.state);
+    if (st) {
       const to = st.index;
       if (to < this.index) {
         this.index = to;
@@ -176,6 +259,10 @@ export class HistoryMirror {
     this.index = -1;
     this.host.foreign(this.win.location.href);
     this.sync();
+  };
+
+  private readonly onFrameLoad = (ev: Event): void => {
+    if ((ev.target as Element | null)?.tagName === "IFRAME") this.sync();
   };
 
   private readonly onClick = (ev: MouseEvent): void => {
