@@ -275,6 +275,10 @@ export function serverOrders(user: TestUser): Promise<PlacedOrder[]> {
 export interface HistoryView {
   /** the address bar: path and query */
   address: string;
+  /** the route of the page on top */
+  route: string;
+  /** the entry on top is still fading in or waiting for its page's code */
+  opening: boolean;
   /** the address each entry of the stack stands for, bottom first (an overlay: its page's) */
   stack: string[];
   /** the addresses of the tab's own entries (the Navigation API's: no frame's, no other site's) */
@@ -321,8 +325,13 @@ export function historyView(page: Page): Promise<HistoryView> {
       return u.pathname + u.search;
     });
     const w = window as unknown as { __historyBase?: HistoryView["base"] };
+    const pages = live.filter((el) => el.hasAttribute("data-address"));
+    const last = live[live.length - 1];
     return {
       address: location.pathname + location.search,
+      route: pages[pages.length - 1]?.getAttribute("data-route") ?? "/",
+      opening:
+        last?.getAttribute("data-phase") === "entering" || !!last?.querySelector("[data-page-loading]"),
       stack,
       entries,
       current: nav.currentEntry.index,
@@ -361,4 +370,71 @@ export async function expectHistoryFollowsStack(page: Page, timeout = 10_000): P
       message: "the tab's history follows the stack",
     })
     .toEqual([]);
+}
+
+/**
+ * What shows when a route that is handed its record inside the app is opened by its address alone
+ * (a reload, a link): the page closes ("/") or puts the page that lists such records in its place.
+ */
+export const OPENED_BY_ADDRESS_ALONE: Readonly<Record<string, string>> = {
+  "/login/register": "/login/agreement",
+  "/category-product": "/",
+  "/product/coupon": "/",
+  "/shortcut-play": "/",
+  "/order": "/",
+  "/payment": "/",
+  "/order/complete": "/",
+  "/my-order/return": "/my-order",
+  "/my-order/exchange": "/my-order",
+  "/my-order/cancel": "/my-order",
+  "/my-order/detail": "/my-order",
+  "/my-order/submit": "/my/claim",
+  "/my/claim/detail": "/my/claim",
+  "/write-review": "/my-review",
+};
+
+const probes = new WeakMap<Page, { probe: Page; opened: Set<string>; errors: string[] }>();
+
+/**
+ * The address on top opened afresh, as a reload opens it, in a tab of the same browser (the same
+ * sign-in): it shows the same page (or, for a page handed its record inside the app, what
+ * `OPENED_BY_ADDRESS_ALONE` names), and back from it opens the page below, home. The tab
+ * being tested keeps its stack; each address is opened once per tab.
+ */
+export async function expectAddressReopens(page: Page): Promise<void> {
+  const { address, route } = await historyView(page);
+  let own = probes.get(page);
+  if (own?.opened.has(address)) return;
+  if (!own) {
+    const probe = await page.context().newPage();
+    own = { probe, opened: new Set(), errors: [] };
+    const errors = own.errors;
+    probe.on("pageerror", (e) => errors.push(`${probe.url()}: ${e.message}`));
+    probes.set(page, own);
+  }
+  own.opened.add(address);
+  const { probe } = own;
+  await probe.goto(address);
+  const shows = OPENED_BY_ADDRESS_ALONE[route] ?? address;
+  // settled: the page on top has opened and stays so from one look to the next (a page that
+  // closes does so right after it opened; its entry then stays ahead for forward)
+  let before = "";
+  const settled = async () => {
+    const v = await historyView(probe);
+    const now = v.opening ? "opening" : JSON.stringify(v.stack);
+    const stable = now === before;
+    before = now;
+    return stable && v.stack.at(-1) === shows && (shows !== "/" || v.entries.includes(address));
+  };
+  await base.expect
+    .poll(settled, { timeout: 15_000, message: `${address} opened afresh shows ${shows}` })
+    .toBe(true);
+  await expectHistoryFollowsStack(probe);
+  if (shows !== "/") {
+    await probe.goBack();
+    await base.expect
+      .poll(async () => (await historyView(probe)).stack, { message: `back from ${shows}` })
+      .toEqual(["/"]);
+  }
+  base.expect(own.errors, "page errors of the addresses opened afresh").toEqual([]);
 }

@@ -4,10 +4,11 @@
 // addresses and the coupons as they were left. Run as it goes (journey-account) and with every
 // call of a step failing first (journey-account-faults).
 import type { Page } from "@playwright/test";
-import { apiCall, apiLogin, expect, expectStack, paidOrder, type TestUser } from "../support";
+import { apiCall, apiLogin, expect, paidOrder, type TestUser } from "../support";
 import {
   api,
   ERROR_TEXT,
+  expectStack,
   expectTop,
   Faults,
   openMyPage,

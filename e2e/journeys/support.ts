@@ -8,7 +8,18 @@
 
 import { mkdirSync } from "node:fs";
 import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
-import { apiCall, apiUrl, expect, type PlacedOrder, storeToken, type TestUser, test } from "../support";
+import {
+  apiCall,
+  apiUrl,
+  expect,
+  expectAddressReopens,
+  expectHistoryFollowsStack,
+  expectStack as expectStackOf,
+  type PlacedOrder,
+  storeToken,
+  type TestUser,
+  test,
+} from "../support";
 
 /** the page of a route on top of the stack (a lower one of the same route may stand under it) */
 export const screen = (page: Page, path: string): Locator =>
@@ -26,8 +37,27 @@ export function topRoute(page: Page): Promise<string> {
   });
 }
 
-export const expectTop = (page: Page, path: string) =>
-  expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(path);
+/**
+ * After a step: the history the step left, then the route on top. The address names the top page,
+ * the tab's history holds the stack and nothing else (back opens the page below), and the address
+ * opened afresh, as a reload opens it, shows the same page.
+ */
+export async function expectStepHistory(page: Page): Promise<void> {
+  await expectHistoryFollowsStack(page);
+  await expectAddressReopens(page);
+}
+
+/** waits for `path` on top after a step, then checks the history the step left */
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(path);
+  await expectStepHistory(page);
+}
+
+/** waits for the stack after a step, then checks the history the step left */
+export async function expectStack(page: Page, expected: string[]): Promise<void> {
+  await expectStackOf(page, expected);
+  await expectStepHistory(page);
+}
 
 /** a journey's screenshots, named by the journey and its run */
 export const shooter =
