@@ -51,12 +51,21 @@ const failVerification = (page: Page) =>
 
 test.describe("the address bar names the top page", () => {
   for (const service of ["the stand-in's", "a navigating"] as const)
-    test(`after "인증 실패" on ${service} identity page, back opens home and a reload the agreement page`, async ({
+    test(`after "인증 실패" on ${service} identity page, back opens home, forward and a reload the agreement page`, async ({
       page,
     }) => {
       if (service === "a navigating") await navigatingIdentityService(page);
       await openIdentityPage(page);
       await failVerification(page);
+      await expectStack(page, ["/", "/login/agreement"]);
+      await expectHistoryFollowsStack(page);
+      await page.screenshot({ path: "e2e/artifacts/address-bar-after-failed-verification.png" });
+
+      // the first back press closes the agreement page; forward brings it again
+      await page.goBack();
+      await expectStack(page, ["/"]);
+      await expectHistoryFollowsStack(page);
+      await page.goForward();
       await expectStack(page, ["/", "/login/agreement"]);
       await expectHistoryFollowsStack(page);
 
@@ -67,7 +76,6 @@ test.describe("the address bar names the top page", () => {
       await page.goBack();
       await expectStack(page, ["/"]);
       await expectHistoryFollowsStack(page);
-      await page.screenshot({ path: `e2e/artifacts/address-bar-after-failed-verification.png` });
     });
 
   test("a registration leaves the login page at /login, signing in home at /, and logging out nothing behind home", async ({

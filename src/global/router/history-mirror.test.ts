@@ -280,6 +280,27 @@ describe("after each move the address names the top page and back opens the page
       1,
     ],
     [
+      "a frame's entry the tab had not yet counted when its page closed",
+      async () => {
+        push("/cart");
+        push("/company-info");
+        await idle();
+        const counted = history.length;
+        history.pushState(history.state, "", location.href);
+        // the tab's count reaches the app only once the next move has begun
+        Object.defineProperty(history, "length", { configurable: true, get: () => counted });
+        const go = history.go;
+        history.go = (delta?: number) => {
+          delete (history as { length?: number }).length;
+          history.go = go;
+          go.call(history, delta);
+        };
+        router.pop();
+      },
+      ["/", "/cart"],
+      1,
+    ],
+    [
       "a frame's entry in place of a page kept ahead, then a pop",
       async () => {
         push("/cart");

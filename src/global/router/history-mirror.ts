@@ -6,6 +6,7 @@
 // frame that already shows a page). The mirror notices them (the tab's history grew or lost
 // entries it did not touch) and lays its entries again from below them, so the address, back and
 // `history.length` keep following the stack; the frame keeps the page it shows.
+import { TabHistory } from "@/platform/tab-history";
 
 export interface MirrorEntry {
   readonly key: number;
@@ -31,10 +32,8 @@ interface HistoryState {
   index: number;
 }
 
-/** the tab's own entries (the Navigation API), where the browser has it */
-interface NavigationEntries {
-  entries(): readonly unknown[];
-}
+/** how a traversal ended: the top's report (its entry's state), or none from the top */
+type Landing = { state: unknown } | "frames moved" | "silent";
 
 const STATE_KEY = "quorvia";
 // a traversal that never reports back (the browser refused it) stops waiting after this; a busy
@@ -43,25 +42,36 @@ const STATE_KEY = "quorvia";
 const TRAVERSAL_TIMEOUT_MS = 4000;
 
 export class HistoryMirror {
+  private readonly tab: TabHistory;
   private records: MirrorEntry[] = [];
+  /** the browser's key of each record's entry, where it names entries */
+  private keys: Array<string | undefined> = [];
   /** the browser's position in `records`; -1 on an entry that is not ours */
   private index = -1;
-  /** how many entries the tab holds before `records[0]` */
+  /** where the browser names no entries: how many the tab holds before `records[0]` */
   private base = 0;
-  /** entries someone else added above `records[index]`; the browser stands on the last of them */
+  /** there too: entries someone else added above `records[index]`, the browser on the last */
   private extra = 0;
-  /** the tab's history as we last left it: `history.length`, and the tab's own entries */
+  /** entries someone else added stand in the tab's history: laid over at the next step */
+  private foreign = false;
+  /** the tab's entries that are not ours and stay (another site's before the app, one we could not lay over) */
+  private others = 0;
+  /** the tab's history as we last left it: every entry, and the tab's own */
   private seen = { length: 0, own: 0 };
+  /** the frames there were when the traversal under way began */
+  private framesAtStart: ReadonlySet<Element> = new Set();
   private readonly session = Math.random().toString(36).slice(2) + Date.now().toString(36);
   private dirty = false;
   private running: Promise<void> | null = null;
-  private expecting: ((state: unknown) => void) | null = null;
+  private expecting: ((landing: Landing) => void) | null = null;
   private started = false;
 
   constructor(
     private readonly win: Window,
     private readonly host: MirrorHost,
-  ) {}
+  ) {
+    this.tab = new TabHistory(win);
+  }
 
   /** takes over the current history entry for the stack as it stands */
   start(): void {
@@ -69,12 +79,15 @@ export class HistoryMirror {
     this.started = true;
     const entries = this.host.entries();
     this.records = [];
+    this.keys = [];
     if (entries.length > 0) {
       this.win.history.replaceState(this.state(0), "", this.host.urlOf(0));
       this.records[0] = entries[0];
+      this.keys[0] = this.tab.currentKey;
       this.index = 0;
     }
-    this.base = this.win.history.length - 1;
+    this.base = this.tab.length - 1;
+    this.others = this.tab.others;
     this.look();
     this.win.addEventListener("popstate", this.onPopState);
     this.win.document.addEventListener("click", this.onClick);
@@ -89,7 +102,7 @@ export class HistoryMirror {
     this.win.removeEventListener("popstate", this.onPopState);
     this.win.document.removeEventListener("click", this.onClick);
     this.win.document.removeEventListener("load", this.onFrameLoad, true);
-    this.expecting?.(null);
+    this.expecting?.("silent");
   }
 
   /** settles once the browser has caught up with the stack */
@@ -128,21 +141,28 @@ export class HistoryMirror {
     const n = stack.length;
     let c = 0;
     while (c < n && c <= this.index && this.records[c]?.key === stack[c].key) c++;
-    if (this.extra > 0) {
-      // below the lowest of our entries that must go (the one under the foreign ones, or one
-      // the stack no longer holds), then the stack is pushed again from there
+    if (this.foreign && this.index >= 0) {
+      // below the lowest of our entries that must go (the one the foreign ones came above, or
+      // one the stack no longer holds), then the stack is pushed again from there
+      this.foreign = false;
       const land = Math.max(Math.min(this.index, c, n - 1) - 1, 0);
       if (land === this.index) {
-        // nothing of ours below: the last foreign entry stands for our first
+        // nothing of ours below: the foreign entries stay, the last one standing for our first
         this.base += this.extra;
         this.extra = 0;
+        this.others = this.tab.others;
         return true;
       }
       await this.traverse(land);
-      this.records.length = Math.min(this.records.length, this.index + 1);
+      this.truncate(this.index + 1);
       return true;
     }
-    if (c === n && this.index === c - 1) return false;
+    if (c === n && this.index === c - 1) {
+      // a frame's entries still stand ahead of ours (the page they came over has closed)
+      if (this.tab.others <= this.others) return false;
+      this.foreign = true;
+      return true;
+    }
     if (this.index >= c) {
       const target = c < n ? c : c - 1;
       if (target !== this.index) {
@@ -152,68 +172,102 @@ export class HistoryMirror {
       if (c < n) {
         this.win.history.replaceState(this.state(c), "", this.host.urlOf(c));
         this.records[c] = stack[c];
+        this.keys[c] = this.tab.currentKey;
         // forward entries past a replaced one lead nowhere we know
-        this.records.length = c + 1;
+        this.truncate(c + 1);
         c++;
       }
     }
     for (let i = c; i < n; i++) {
       this.win.history.pushState(this.state(i), "", this.host.urlOf(i));
       this.records[i] = stack[i];
-      this.records.length = i + 1;
+      this.keys[i] = this.tab.currentKey;
+      this.truncate(i + 1);
       this.index = i;
     }
-    if (c < n) this.base = this.win.history.length - n;
+    if (c < n) this.base = this.tab.length - n;
     this.look();
+    // what stays of others' entries now that ours are laid
+    this.others = Math.min(this.others, this.tab.others);
     return false;
   }
 
   /**
    * Entries we did not make: a frame's navigation adds one after the browser's position and drops
-   * those ahead of it, so the tab's history changed size under us. The browser now stands on the
-   * last one, above `records[index]`, and our entries ahead of it are gone.
+   * the entries ahead of it, so the tab's history changed under us. Where the browser names its
+   * own entries, those beyond them are someone else's; elsewhere the browser stands on the last
+   * of them, above `records[index]`.
    */
   private noticeForeignEntries(): void {
-    const h = this.win.history;
-    const own = this.ownEntries();
-    if (h.length === this.seen.length && own === this.seen.own) return;
+    const { length, own } = this.tab;
+    if (length === this.seen.length && own === this.seen.own) return;
     this.look();
     if (this.index < 0) return;
-    const above = h.length - 1 - (this.base + this.index);
+    if (own > 0) {
+      if (this.tab.others <= this.others) return;
+      this.foreign = true;
+      // ours ahead that the frame's entry dropped
+      let kept = this.index + 1;
+      while (kept < this.records.length && this.tab.holds(this.keys[kept])) kept++;
+      this.truncate(kept);
+      return;
+    }
+    const above = length - 1 - (this.base + this.index);
     if (above <= 0) return;
     this.extra = above;
-    this.records.length = this.index + 1;
+    this.foreign = true;
+    this.truncate(this.index + 1);
   }
 
   /** goes to our entry `target`; the browser's report says where it landed */
   private async traverse(target: number): Promise<void> {
-    const landed = await this.go(target - (this.index + this.extra));
-    this.extra = 0;
-    const st = landed === undefined ? this.ours(this.win.history.state) : this.ours(landed);
-    this.index = st ? st.index : target;
+    const delta = target - (this.index + this.extra);
+    const landing = await this.go(this.keys[target], delta);
+    const landedAt = typeof landing === "object" ? this.ours(landing.state)?.index : undefined;
+    if (typeof landing === "object" && landedAt !== this.index) {
+      this.extra = 0;
+      this.index = landedAt ?? target;
+      return;
+    }
+    const grown = this.tab.length - this.seen.length;
+    this.look();
+    if (landing === "silent" && grown <= 0) {
+      // the browser never moved nor said so: take it as there
+      this.extra = 0;
+      this.index = target;
+      return;
+    }
+    // the top stayed on its entry, only a frame moved: the steps went over entries a frame had
+    // added unnoticed above ours, and our entries ahead of them are gone
+    this.index = this.ours(this.win.history.state)?.index ?? this.index;
+    if (grown > 0) this.truncate(this.index + 1);
+    this.extra = Math.max(this.extra + Math.max(grown, 0) + delta, 0);
+    this.foreign = true;
   }
 
-  /** the number of the tab's own entries, where the browser tells it */
-  private ownEntries(): number {
-    const nav = (this.win as Window & { navigation?: NavigationEntries }).navigation;
-    return typeof nav?.entries === "function" ? nav.entries().length : 0;
+  private truncate(length: number): void {
+    if (this.records.length > length) this.records.length = length;
+    if (this.keys.length > length) this.keys.length = length;
   }
 
   private look(): void {
-    this.seen = { length: this.win.history.length, own: this.ownEntries() };
+    this.seen = { length: this.tab.length, own: this.tab.own };
   }
 
-  /** settles with the state of the entry reached, or undefined when the browser never reported */
-  private go(delta: number): Promise<unknown> {
+  /** moves the browser to our entry of `key` (or `delta` entries) and settles with how it landed */
+  private go(key: string | undefined, delta: number): Promise<Landing> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => done(undefined), TRAVERSAL_TIMEOUT_MS);
-      const done = (state: unknown) => {
+      const timer = setTimeout(() => done("silent"), TRAVERSAL_TIMEOUT_MS);
+      const done = (landing: Landing) => {
         clearTimeout(timer);
         if (this.expecting === done) this.expecting = null;
-        resolve(state);
+        this.framesAtStart = new Set();
+        resolve(landing);
       };
       this.expecting = done;
-      this.win.history.go(delta);
+      // a move by key always moves the top; one by steps may cross only a frame's entries
+      const bySteps = this.tab.move(key, delta, () => done("silent")) === "steps";
+      this.framesAtStart = new Set(bySteps ? this.win.document.querySelectorAll("iframe") : []);
     });
   }
 
@@ -231,7 +285,7 @@ export class HistoryMirror {
 
   private readonly onPopState = (ev: PopStateEvent): void => {
     if (this.expecting) {
-      this.expecting(ev.state);
+      this.expecting({ state: ev.state });
       return;
     }
     this.extra = 0;
@@ -256,13 +310,19 @@ export class HistoryMirror {
     }
     // an entry from before this run, or one made by someone else: a later link
     this.records = [];
+    this.keys = [];
     this.index = -1;
     this.host.foreign(this.win.location.href);
     this.sync();
   };
 
   private readonly onFrameLoad = (ev: Event): void => {
-    if ((ev.target as Element | null)?.tagName === "IFRAME") this.sync();
+    const frame = ev.target as Element | null;
+    if (frame?.tagName !== "IFRAME") return;
+    // a frame that was there loads again while the top has not reported: the traversal moved
+    // only that frame (the top's own move is reported first, at once)
+    if (this.expecting && this.framesAtStart.has(frame)) this.expecting("frames moved");
+    else this.sync();
   };
 
   private readonly onClick = (ev: MouseEvent): void => {
