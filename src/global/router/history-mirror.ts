@@ -56,6 +56,8 @@ export class HistoryMirror {
   private foreign = false;
   /** the tab's entries that are not ours and stay (another site's before the app, one we could not lay over) */
   private others = 0;
+  /** the times we laid our entries over since foreign ones were last noticed */
+  private layovers = 0;
   /** the tab's history as we last left it: every entry, and the tab's own */
   private seen = { length: 0, own: 0 };
   /** the frames there were when the traversal under way began */
@@ -153,13 +155,19 @@ export class HistoryMirror {
         this.others = this.tab.others;
         return true;
       }
+      this.layovers++;
       await this.traverse(land);
       this.truncate(this.index + 1);
       return true;
     }
     if (c === n && this.index === c - 1) {
-      // a frame's entries still stand ahead of ours (the page they came over has closed)
       if (this.tab.others <= this.others) return false;
+      // a frame's entries still stand ahead of ours (the page they came over closed meanwhile);
+      // those that a second laying over left are no longer ahead of ours, and stay
+      if (this.layovers >= 2) {
+        this.others = this.tab.others;
+        return false;
+      }
       this.foreign = true;
       return true;
     }
@@ -202,6 +210,7 @@ export class HistoryMirror {
     const { length, own } = this.tab;
     if (length === this.seen.length && own === this.seen.own) return;
     this.look();
+    this.layovers = 0;
     if (this.index < 0) return;
     if (own > 0) {
       if (this.tab.others <= this.others) return;
