@@ -4,14 +4,15 @@
 // (the table's link-only routes) are opened by their links, as an app link would, and the walk goes
 // on from them by taps. Every page it reaches is checked with axe on the way (e2e/accessibility.ts,
 // the target size included): no serious or critical fault, other than the contrast of the theme's
-// own colours. The last test prints the routes that were not reached and the faults found, and
-// fails on any.
+// own colours, and its address bar and the tab's history must follow the stack. The last test
+// prints the routes that were not reached and the faults found, and fails on any.
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { accessibilityFaults } from "./accessibility";
 import {
   apiCall,
   expect,
+  expectHistoryFollowsStack,
   newPerson,
   passIdentityPage,
   registerUser,
@@ -90,9 +91,10 @@ async function checkAccessibility(page: Page, path: string, scope = entry(page, 
   for (const fault of await accessibilityFaults(page, scope)) axeFaults.push(`${path}: ${fault}`);
 }
 
-/** waits for the route on top to be `path` with its page built, then checks it */
+/** waits for the route on top to be `path` with its page built, then checks it and the address bar */
 async function arrived(page: Page, path: string): Promise<void> {
   await expect.poll(() => top(page), { timeout: 15_000, message: `expected ${path} on top` }).toBe(path);
+  await expectHistoryFollowsStack(page);
   const here = entry(page, path);
   await expect(here.locator("[data-page-loading]")).toHaveCount(0, { timeout: 15_000 });
   // the page's own loads: its spinners gone (a page that keeps one is still checked)
@@ -120,6 +122,7 @@ async function link(page: Page, path: string, query = ""): Promise<void> {
 async function back(page: Page, path: string): Promise<void> {
   await page.goBack();
   await expect.poll(() => top(page), { timeout: 10_000, message: `expected ${path} after back` }).toBe(path);
+  await expectHistoryFollowsStack(page);
 }
 
 /** waits for a dialog or a sheet on top */

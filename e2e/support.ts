@@ -6,7 +6,17 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { test as base, type Locator, type Page } from "@playwright/test";
 import { type PricedCoupon, type PricedProduct, requestLine, type WantedLine } from "../server/src/pricing";
 
+import { markHistoryBase } from "./history";
+
 export { expect } from "@playwright/test";
+export {
+  expectAddressReopens,
+  expectHistoryFollowsStack,
+  type HistoryView,
+  historyFaults,
+  historyView,
+  OPENED_BY_ADDRESS_ALONE,
+} from "./history";
 
 export const PHONE = { width: 375, height: 812 };
 
@@ -158,6 +168,7 @@ export const test = base.extend<{ user: TestUser; signedInPage: Page }>({
   },
   page: async ({ page }, use) => {
     page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
+    await page.context().addInitScript(markHistoryBase);
     await use(page);
   },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter

@@ -5,11 +5,12 @@
 // call of a step failing first (journey-account-faults). This journey alone presses with a mouse,
 // as a desktop browser does, so that way keeps working; every other browser test taps.
 import type { Page } from "@playwright/test";
-import { apiCall, apiLogin, expect, expectStack, paidOrder, type TestUser, t } from "../support";
+import { apiCall, apiLogin, expect, paidOrder, type TestUser, t } from "../support";
 import {
   api,
   byMouse,
   ERROR_TEXT,
+  expectStack,
   expectTop,
   Faults,
   openMyPage,

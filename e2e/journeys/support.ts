@@ -12,6 +12,9 @@ import {
   apiCall,
   apiUrl,
   expect,
+  expectAddressReopens,
+  expectHistoryFollowsStack,
+  expectStack as expectStackOf,
   type PlacedOrder,
   storeToken,
   type TestUser,
@@ -36,8 +39,27 @@ export function topRoute(page: Page): Promise<string> {
   });
 }
 
-export const expectTop = (page: Page, path: string) =>
-  expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(path);
+/**
+ * After a step: the history the step left, then the route on top. The address names the top page,
+ * the tab's history holds the stack and nothing else (back opens the page below), and the address
+ * opened afresh, as a reload opens it, shows the same page.
+ */
+export async function expectStepHistory(page: Page): Promise<void> {
+  await expectHistoryFollowsStack(page);
+  await expectAddressReopens(page);
+}
+
+/** waits for `path` on top after a step, then checks the history the step left */
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(path);
+  await expectStepHistory(page);
+}
+
+/** waits for the stack after a step, then checks the history the step left */
+export async function expectStack(page: Page, expected: string[]): Promise<void> {
+  await expectStackOf(page, expected);
+  await expectStepHistory(page);
+}
 
 /** a journey's screenshots, named by the journey and its run */
 export const shooter =

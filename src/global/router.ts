@@ -1,10 +1,13 @@
 // The stack router: pages, dialogs and bottom sheets are entries of one stack. A page entry owns
 // the registrations made while it is on top; they are removed when it leaves the stack.
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { ComponentType, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Get } from "@/global/get";
 import { HistoryMirror, type MirrorEntry } from "@/global/router/history-mirror";
+import { LinkFeed, type LinkListener } from "@/global/router/link-feed";
 import { matchRoute, newRouteTag, readIntParameter } from "@/global/router/match";
+import type { Bindings, RouteChunk, RouteDef } from "@/global/router/route-loader";
+import { addressAt, type OverlayOptions, StackEntry } from "@/global/router/stack-entry";
 
 export {
   buildRouteName,
@@ -13,144 +16,12 @@ export {
   parseRouteName,
   readIntParameter,
 } from "@/global/router/match";
-
-/** a route's registration: registers the page's controllers when the route opens */
-export interface Bindings {
-  dependencies(): void;
-}
-
-/** a route's own code: its registration and its page, one chunk loaded the first time it opens */
-export interface RouteChunk {
-  readonly binding: new () => Bindings;
-  readonly page: ComponentType;
-}
-
-/**
- * Fetches a route's chunk once; a failed fetch is tried again on the route's next open. Once the
- * chunk has arrived the route opens at once, with no wait.
- */
-export class RouteLoader {
-  private chunk: RouteChunk | null = null;
-  private pending: Promise<RouteChunk> | null = null;
-
-  constructor(private readonly fetch: () => Promise<RouteChunk>) {}
-
-  /** the chunk, when it has arrived */
-  get loaded(): RouteChunk | null {
-    return this.chunk;
-  }
-
-  load(): Promise<RouteChunk> {
-    if (this.chunk) return Promise.resolve(this.chunk);
-    this.pending ??= this.fetch().then(
-      (chunk) => {
-        this.chunk = chunk;
-        return chunk;
-      },
-      (e: unknown) => {
-        this.pending = null;
-        throw e;
-      },
-    );
-    return this.pending;
-  }
-}
-
-export interface RouteDef {
-  /** the route's path, e.g. "/cart" */
-  readonly name: string;
-  /** the page of a route whose code is at hand (the first screen, tests) */
-  readonly page?: ComponentType;
-  /** makes the registration of such a route; a new one each time the route opens */
-  readonly binding?: () => Bindings;
-  /** the route's own chunk (registration and page), loaded the first time the route opens */
-  readonly loader?: RouteLoader;
-  /** may stand several times on the stack: its controllers are registered under "tag" */
-  readonly stackable?: boolean;
-  readonly transitionMs?: number;
-}
-
-export type EntryKind = "page" | "dialog" | "sheet";
-
-export interface OverlayOptions {
-  /** a tap on the barrier or a back step closes it (default true) */
-  dismissible?: boolean;
-  /** a tap on the barrier closes it (default: as `dismissible`); false keeps a back step working */
-  barrierDismissible?: boolean;
-  name?: string;
-  /** colour of the barrier behind it */
-  barrierColor?: string;
-}
+export { type Bindings, type RouteChunk, type RouteDef, RouteLoader } from "@/global/router/route-loader";
+export { type EntryKind, type OverlayOptions, StackEntry } from "@/global/router/stack-entry";
 
 const PAGE_TRANSITION_MS = 100;
-
 const DIALOG_TRANSITION_MS = 150;
 const SHEET_TRANSITION_MS = 250;
-
-let nextKey = 1;
-
-export class StackEntry {
-  readonly key = nextKey++;
-  /** the entry is fading in */
-  entering = true;
-  /** the entry has left the stack and is fading out */
-  leaving = false;
-  /** the page to build; none while the route's chunk is loading */
-  page: ComponentType | null = null;
-  /** the route's chunk could not be loaded */
-  loadFailed = false;
-  readonly result: Promise<unknown>;
-  private settle!: (value: unknown) => void;
-
-  constructor(
-    readonly kind: EntryKind,
-    /** the full name it was opened with, query included */
-    readonly name: string,
-    readonly route: RouteDef | null,
-    readonly arguments_: unknown,
-    /** the route parameters when it opened */
-    readonly parameters: Readonly<Record<string, string>>,
-    readonly render: (() => ReactNode) | null,
-    readonly options: Readonly<OverlayOptions>,
-    /** the registry scope: its own key for a page, the page beneath for an overlay */
-    readonly scope: number,
-    readonly transitionMs: number,
-  ) {
-    this.result = new Promise((resolve) => {
-      this.settle = resolve;
-    });
-    makeObservable(this, {
-      entering: observable,
-      leaving: observable,
-      page: observable.ref,
-      loadFailed: observable,
-    });
-  }
-
-  get arguments(): unknown {
-    return this.arguments_;
-  }
-
-  get isOverlay(): boolean {
-    return this.kind !== "page";
-  }
-
-  get dismissible(): boolean {
-    return this.options.dismissible ?? true;
-  }
-
-  /** whether a tap on the barrier closes it */
-  get barrierDismissible(): boolean {
-    return this.dismissible && (this.options.barrierDismissible ?? true);
-  }
-
-  /** @internal */
-  complete(value: unknown): void {
-    this.settle(value);
-  }
-}
-
-type LinkListener = (url: string) => void;
 
 export class Router {
   /** the stack, bottom first */
@@ -161,8 +32,7 @@ export class Router {
   parameters: Record<string, string> = {};
   private routes: readonly RouteDef[] = [];
   private mirror: HistoryMirror | null = null;
-  private readonly linkListeners = new Set<LinkListener>();
-  private readonly pendingLinks: string[] = [];
+  private readonly links = new LinkFeed();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private launch: string | null = null;
   /** the page whose registration is running (its chunk may arrive while another page is on top) */
@@ -201,10 +71,10 @@ export class Router {
     if (win && !this.mirror) {
       this.mirror = new HistoryMirror(win, {
         entries: () => this.stack,
-        urlOf: (i) => this.urlOf(i),
+        urlOf: (i) => addressAt(this.stack, i),
         back: (i) => this.historyBack(i),
         forward: (records) => this.historyForward(records),
-        foreign: (url) => this.emitLink(url),
+        foreign: (url) => this.links.emit(url),
       });
       this.mirror.start();
     }
@@ -327,9 +197,9 @@ export class Router {
     render: () => ReactNode,
     opts: OverlayOptions = {},
   ): Promise<T | undefined> {
-    const scope = this.currentPage?.key ?? 0;
+    const over = this.currentPage?.key ?? 0;
     const ms = kind === "dialog" ? DIALOG_TRANSITION_MS : SHEET_TRANSITION_MS;
-    const entry = new StackEntry(kind, opts.name ?? kind, null, undefined, {}, render, opts, scope, ms);
+    const entry = new StackEntry(kind, opts.name ?? kind, null, undefined, {}, render, opts, over, ms);
     this.stack.push(entry);
     this.afterChange(entry);
     return entry.result as Promise<T | undefined>;
@@ -345,9 +215,7 @@ export class Router {
 
   /** listens for app URLs reached while the app runs (links, history moves to foreign entries) */
   onLink(listener: LinkListener): () => void {
-    this.linkListeners.add(listener);
-    for (const url of this.pendingLinks.splice(0)) listener(url);
-    return () => this.linkListeners.delete(listener);
+    return this.links.listen(listener);
   }
 
   /** settles once the browser's history has caught up with the stack */
@@ -365,8 +233,7 @@ export class Router {
     this.leaving.clear();
     this.parameters = {};
     this.routes = [];
-    this.linkListeners.clear();
-    this.pendingLinks.length = 0;
+    this.links.clear();
     this.launch = null;
     this.registering = null;
   }
@@ -386,20 +253,17 @@ export class Router {
       if (parameters.tag === undefined || parameters.tag === "" || clash) parameters.tag = newRouteTag();
     }
     this.parameters = parameters;
-    const key = nextKey;
-    const entry = new StackEntry(
-      "page",
-      name,
-      route,
-      args,
-      parameters,
-      null,
-      {},
-      key,
-      route.transitionMs ?? PAGE_TRANSITION_MS,
-    );
+    const ms = route.transitionMs ?? PAGE_TRANSITION_MS;
+    const entry = new StackEntry("page", name, route, args, parameters, null, {}, null, ms);
     // on the stack before its registration runs, so its controllers see their own arguments
     this.stack.push(entry);
+    this.open(entry, route);
+    this.afterChange(entry, fromHistory);
+    return entry;
+  }
+
+  /** the one place where a page's entry, already on the stack, opens: its code and its registration */
+  private open(entry: StackEntry, route: RouteDef): void {
     const loader = route.loader;
     if (loader && !loader.loaded) {
       // the page builds once its chunk has arrived and its registration has run
@@ -407,14 +271,12 @@ export class Router {
         (chunk) => this.chunkArrived(entry, chunk),
         (e: unknown) => this.chunkFailed(entry, e),
       );
-    } else {
-      const chunk = loader?.loaded;
-      const binding = chunk ? () => new chunk.binding() : route.binding;
-      if (binding) this.register(entry, binding);
-      entry.page = chunk?.page ?? route.page ?? null;
+      return;
     }
-    this.afterChange(entry, fromHistory);
-    return entry;
+    const chunk = loader?.loaded;
+    const binding = chunk ? () => new chunk.binding() : route.binding;
+    if (binding) this.register(entry, binding);
+    entry.page = chunk?.page ?? route.page ?? null;
   }
 
   /** runs a route's registration under the entry's scope, with its parameters and arguments */
@@ -488,14 +350,6 @@ export class Router {
     this.timers.add(t);
   }
 
-  private urlOf(index: number): string {
-    for (let i = index; i >= 0; i--) {
-      const e = this.stack[i];
-      if (e?.kind === "page") return addressOf(e.name);
-    }
-    return "/";
-  }
-
   private historyBack(index: number): void {
     while (this.stack.length > index + 1) {
       const top = this.current!;
@@ -514,24 +368,6 @@ export class Router {
       keys.push(entry.key);
     }
     return keys;
-  }
-
-  private emitLink(url: string): void {
-    if (this.linkListeners.size === 0) {
-      this.pendingLinks.push(url);
-      return;
-    }
-    for (const l of this.linkListeners) l(url);
-  }
-}
-
-/** the same-origin address of a route name: a scheme or host it carries is dropped */
-function addressOf(name: string): string {
-  try {
-    const url = new URL(name, "http://route.invalid");
-    return url.pathname + url.search;
-  } catch {
-    return "/";
   }
 }
 

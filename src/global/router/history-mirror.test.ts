@@ -33,12 +33,25 @@ async function browserForward(): Promise<void> {
 const names = () => router.stack.map((e) => e.name);
 const address = () => location.pathname + location.search;
 
+/**
+ * What a navigation inside a frame that shows a page looks like from the app: one entry more in
+ * the tab's history with the app's own address and state, and the frame's load.
+ */
+function frameAddsEntry(): void {
+  history.pushState(history.state, "", location.href);
+  const frame = document.createElement("iframe");
+  document.body.append(frame);
+  frame.dispatchEvent(new Event("load"));
+  frame.remove();
+}
+
 beforeEach(async () => {
   // no server: what the pages load on their own fails, as a dropped connection does
   failingFetch();
   Get.reset();
   router.reset();
-  history.replaceState(null, "", "/cart?launch=1");
+  // a fresh entry: none of an earlier test's stays ahead of it
+  history.pushState(null, "", "/cart?launch=1");
   router.configure(ZRoute.getPages);
   router.start({ history: window });
   await idle();
@@ -195,5 +208,125 @@ describe("the browser's history mirrors the stack", () => {
     const got = vi.fn();
     router.onLink(got);
     expect(got).toHaveBeenCalledWith("http://localhost:3000/cart");
+  });
+});
+
+describe("after each move the address names the top page and back opens the page below", () => {
+  const push = (name: string) => void router.push(name);
+  it.each<[string, () => Promise<void> | void, string[], number]>([
+    ["a push", () => push("/cart"), ["/", "/cart"], 1],
+    [
+      "a pop, the popped page kept ahead for forward",
+      async () => {
+        push("/cart");
+        push("/company-info");
+        await idle();
+        router.pop();
+      },
+      ["/", "/cart"],
+      2,
+    ],
+    [
+      "a replacement",
+      () => {
+        push("/cart");
+        void ZRoute.comInfo().off();
+      },
+      ["/", "/company-info"],
+      1,
+    ],
+    [
+      "a pop until a page",
+      async () => {
+        push("/cart");
+        push("/company-info");
+        push("/notification");
+        await idle();
+        router.popUntilNamed("/cart");
+      },
+      ["/", "/cart"],
+      3,
+    ],
+    [
+      "a frame's entry under the page on top",
+      async () => {
+        push("/cart");
+        push("/company-info");
+        await idle();
+        frameAddsEntry();
+      },
+      ["/", "/cart", "/company-info"],
+      2,
+    ],
+    [
+      "a frame's entry, its page closed at once",
+      async () => {
+        push("/cart");
+        push("/company-info");
+        await idle();
+        frameAddsEntry();
+        router.pop();
+      },
+      ["/", "/cart"],
+      1,
+    ],
+    [
+      "a frame's entry, its page closed and another pushed",
+      async () => {
+        push("/cart");
+        await idle();
+        frameAddsEntry();
+        router.pop();
+        push("/company-info");
+      },
+      ["/", "/company-info"],
+      1,
+    ],
+    [
+      "a frame's entry the tab had not yet counted when its page closed",
+      async () => {
+        push("/cart");
+        push("/company-info");
+        await idle();
+        const counted = history.length;
+        history.pushState(history.state, "", location.href);
+        // the tab's count reaches the app only once the next move has begun
+        Object.defineProperty(history, "length", { configurable: true, get: () => counted });
+        const go = history.go;
+        history.go = (delta?: number) => {
+          delete (history as { length?: number }).length;
+          history.go = go;
+          go.call(history, delta);
+        };
+        router.pop();
+      },
+      ["/", "/cart"],
+      1,
+    ],
+    [
+      "a frame's entry in place of a page kept ahead, then a pop",
+      async () => {
+        push("/cart");
+        push("/company-info");
+        await idle();
+        router.pop();
+        await idle();
+        frameAddsEntry();
+        router.pop();
+      },
+      ["/"],
+      2,
+    ],
+  ])("%s", async (_, act, stack, grown) => {
+    const start = history.length;
+    await act();
+    await idle();
+    expect(names()).toEqual(stack);
+    expect(address()).toBe(stack[stack.length - 1]);
+    expect(history.length - start).toBe(grown);
+    if (stack.length < 2) return;
+    await browserBack();
+    expect(names()).toEqual(stack.slice(0, -1));
+    expect(address()).toBe(stack[stack.length - 2]);
   });
 });

@@ -123,6 +123,7 @@ const EntryLayer = observer(function EntryLayer({
   return (
     <div
       data-route={entry.kind === "page" ? entry.route?.name : undefined}
+      data-address={entry.kind === "page" ? entry.address : undefined}
       data-entry-kind={entry.kind}
       data-phase={phase}
       aria-hidden={hidden || entry.leaving ? true : undefined}

@@ -30,6 +30,16 @@ describe("ZFullWebView", () => {
     expect(frame.getAttribute("sandbox")).not.toContain("allow-top-navigation");
   });
 
+  it("never loads the frame again when it is drawn with another request", () => {
+    const { container, rerender } = render(<ZFullWebView request={{ url: "https://api.example/a" }} />);
+    rerender(<ZFullWebView request={{ url: "https://api.example/b" }} />);
+    rerender(<ZFullWebView request={{ html: "<p>b</p>" }} />);
+    const frame = container.querySelector("iframe")!;
+    // a second load in a frame that shows a page would add an entry to the tab's history
+    expect(frame.getAttribute("src")).toBe("https://api.example/a");
+    expect(frame.hasAttribute("srcdoc")).toBe(false);
+  });
+
   it("posts the form once into its own frame, also when effects run twice", () => {
     const postForm = vi.fn();
     const bridge: WebViewBridge = { listen: webViewBridge.listen, postForm };

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useId, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { apiBaseUrl } from "@/global/config";
 import {
   type FormFields,
@@ -18,6 +18,10 @@ export const FULL_WEB_VIEW_SANDBOX =
   "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals";
 
 export interface ZFullWebViewProps {
+  /**
+   * Read once, when the view starts: the frame's first load replaces its blank document and adds
+   * no history entry, where a later load in a frame that shows a page would add one
+   */
   request: WebViewRequest;
   /** named handlers the page may call, e.g. NicepayHandler, NiceApiHandler, onSelectAddress */
   handlers?: WebViewHandlers;
@@ -51,7 +55,7 @@ function isBlank(frame: HTMLIFrameElement): boolean {
 
 /** an embedded page that fills its box and reports to the app through named handlers */
 export function ZFullWebView({
-  request,
+  request: requested,
   handlers = {},
   origin,
   onLoad,
@@ -62,6 +66,7 @@ export function ZFullWebView({
   bridge = webViewBridge,
 }: ZFullWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [request] = useState(requested);
   const frameName = `quorvia-web-view-${useId().replace(/[^\w-]/g, "")}`;
   const latest = useRef({ handlers, onLoad });
   latest.current = { handlers, onLoad };
