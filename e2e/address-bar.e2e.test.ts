@@ -1,8 +1,18 @@
 // The address bar and the tab's history follow the router's stack through the pages that frame
-// outside pages, by touch: the identity page (its choice answered by the stand-in, or by a service
+// outside pages, by touch: the identity page (answered in place by the stand-in, or by a service
 // that navigates inside its frame), and the registration, sign-in and logout after it.
 import type { Page, Route } from "@playwright/test";
-import { apiLogin, apiUrl, appUrl, expect, expectHistoryFollowsStack, expectStack, test } from "./support";
+import {
+  apiLogin,
+  apiUrl,
+  appUrl,
+  expect,
+  expectHistoryFollowsStack,
+  expectStack,
+  newPerson,
+  passIdentityPage,
+  test,
+} from "./support";
 
 const entry = (page: Page, path: string) => page.locator(`[data-navigator] > [data-route="${path}"]`).last();
 
@@ -43,10 +53,11 @@ async function openIdentityPage(page: Page): Promise<void> {
   await expectHistoryFollowsStack(page);
 }
 
-const failVerification = (page: Page) =>
+/** the stand-in's page ends without a verified person on its "취소"; the navigating service on its "인증 실패" */
+const failVerification = (page: Page, service: string) =>
   entry(page, "/identity-verification")
     .frameLocator("iframe")
-    .getByRole("button", { name: "인증 실패", exact: true })
+    .getByRole("button", { name: service === "a navigating" ? "인증 실패" : "취소", exact: true })
     .tap();
 
 test.describe("the address bar names the top page", () => {
@@ -56,7 +67,7 @@ test.describe("the address bar names the top page", () => {
     }) => {
       if (service === "a navigating") await navigatingIdentityService(page);
       await openIdentityPage(page);
-      await failVerification(page);
+      await failVerification(page, service);
       await expectStack(page, ["/", "/login/agreement"]);
       await expectHistoryFollowsStack(page);
       await page.screenshot({ path: "e2e/artifacts/address-bar-after-failed-verification.png" });
@@ -93,10 +104,7 @@ test.describe("the address bar names the top page", () => {
     await expect(certify).not.toHaveAttribute("aria-disabled", "true");
     await certify.tap();
     await expectStack(page, ["/", "/login", "/login/agreement", "/identity-verification"]);
-    await entry(page, "/identity-verification")
-      .frameLocator("iframe")
-      .getByRole("button", { name: "새 회원으로 인증", exact: true })
-      .tap();
+    await passIdentityPage(page, newPerson());
     await expectStack(page, ["/", "/login", "/login/agreement", "/login/register"]);
     await expectHistoryFollowsStack(page);
 
