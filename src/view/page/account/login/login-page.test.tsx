@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { LOGIN_FAILED_TEXT, LoginFormCont } from "@/controller/page/account/login/login-form-cont";
@@ -12,6 +12,7 @@ import { Get } from "@/global/get";
 import { tr } from "@/global/i18n";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
+import { loadRoutes } from "@/global/router/route-test-support";
 import type { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
 
@@ -50,9 +51,11 @@ async function openLogin(): Promise<void> {
   act(() => {
     void ZRoute.login().to();
   });
-  // the page's code loads on first open, which takes a while on a busy machine
-  await screen.findByRole("textbox", { name: tr("form.title.id") }, { timeout: 5000 });
+  await screen.findByRole("textbox", { name: tr("form.title.id") });
 }
+
+// the pages' code is fetched once, ahead: a busy machine takes seconds to transform it
+beforeAll(() => loadRoutes("/login", "/login/agreement", "/login/find-id", "/login/find-password"), 60_000);
 
 beforeEach(() => {
   Get.reset();
