@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import {
   BRAND,
   CHANNEL,
@@ -182,5 +182,24 @@ describe("short videos and channels", () => {
     const r = await c.get("/trender/channel/4");
     expect(misfits(r.body, CHANNEL)).toEqual([]);
     expect(r.body).toMatchObject({ channelName: "데일리핏 지호", height: "178", weight: "70" });
+  });
+});
+
+describe("lists", () => {
+  // a list reads its records' options, counts, tags and creators once for all, not once a record
+  it.each([
+    ["/product?limit=40", 40, 6],
+    ["/product", 60, 6],
+    ["/shortcut/shortcuts?limit=30", 30, 6],
+    [`/shortcut/player?${Array.from({ length: 12 }, (_, i) => `id=${i + 1}`).join("&")}`, 12, 30],
+    ["/exhibition/ongoing", 3, 40],
+  ])("%s reads its %i records in at most %i statements", async (path, count, most) => {
+    const prepare = vi.spyOn(app.db, "prepare");
+    const r = await c.get(path);
+    const statements = prepare.mock.calls.length;
+    prepare.mockRestore();
+    expect(r.status).toBe(200);
+    expect(Array.isArray(r.body) ? r.body : r.body.data).toHaveLength(count);
+    expect(statements).toBeLessThanOrEqual(most);
   });
 });

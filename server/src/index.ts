@@ -16,6 +16,7 @@ import {
   trackingKey,
 } from "./config";
 import { type DB, openDatabase } from "./db/schema";
+import { keepStatements } from "./db/statements";
 import { identityDesk } from "./identity";
 import { compressAnswers } from "./lib/compress";
 import { errorResponse, HttpError, loggedPath } from "./lib/http";
@@ -82,7 +83,7 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
     o.replace(/\/+$/, ""),
   );
 
-  const db = openDatabase(dbPath);
+  const db = keepStatements(openDatabase(dbPath));
   const identity = demoIdentity();
   seed(db, identity);
   keepCampaignsRunning(db);

@@ -139,8 +139,7 @@ export function catalogRoutes(app: Hono, s: Server) {
         `SELECT s.* FROM shortcuts s WHERE s.is_public = 1 ${where} ORDER BY s.created_at DESC, s.id DESC LIMIT ? OFFSET ?`,
       )
       .all(...params, limit, offset) as ShortcutRow[];
-    const r = rec(c);
-    return json({ data: rows.map((row) => r.shortcut(row)), total });
+    return json({ data: rec(c).shortcuts(rows), total });
   };
 
   app.get("/shortcut/shortcuts", (c) => pagedVideos(c, "", [], 10));
@@ -178,11 +177,10 @@ export function catalogRoutes(app: Hono, s: Server) {
     if (raw.length > 50) throw badRequest("한 번에 50개까지 조회할 수 있습니다.");
     const ids = raw.map((v) => idParam(v));
     const r = rec(c);
-    const data = ids
+    const rows = ids
       .map((id) => r.shortcutRow(id))
-      .filter((row): row is ShortcutRow => row !== undefined && row.is_public === 1)
-      .map((row) => r.playerShortcut(row));
-    return json({ data });
+      .filter((row): row is ShortcutRow => row !== undefined && row.is_public === 1);
+    return json({ data: r.playerShortcuts(rows) });
   });
 
   app.post("/shortcut/view-count", async (c) => {
