@@ -5,12 +5,13 @@ import { createRequire } from "node:module";
 import { dirname, join, join as joinPath } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
+import { garmentKind } from "../lib/garments";
 import { badRequest, created, HttpError, notFound } from "../lib/http";
 import { receiveFiles } from "../lib/multipart";
 import { toJpeg } from "../lib/photo";
 import { bannerSvg, productSvg, renderPixels, renderPng, reviewPhotoSvg, thumbSvg } from "../lib/pictures";
 import { avatarSvg, brandSvg, sizeChartSvg } from "../lib/svg";
-import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
+import { BRANDS, CHANNELS, COLOURS, PRODUCTS, SIZE_SETS } from "../seed/catalog";
 import type { Server } from "../state";
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
@@ -251,7 +252,7 @@ export function mediaRoutes(app: Hono, s: Server) {
         cachedPng(`size:${id}`, () => chart),
       );
     }
-    const kind = KIND_BY_SUB[def.sub] ?? "tee";
+    const kind = garmentKind(def.name, def.sub);
     const variant = Number(file) % 3;
     return photo(
       c,
@@ -311,7 +312,7 @@ export function mediaRoutes(app: Hono, s: Server) {
     const def = PRODUCTS[id - 1];
     if (!def) throw notFound();
     const n = Number(/(\d+)\.(?:jpg|png)$/.exec(c.req.param("name"))?.[1] ?? 0);
-    const kind = KIND_BY_SUB[def.sub] ?? "tee";
+    const kind = garmentKind(def.name, def.sub);
     const tint = COLOURS[def.colours[n % def.colours.length]] ?? "#888888";
     return photo(
       c,

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { DB } from "../db/schema";
 import { hashPassword } from "../lib/auth";
+import { garmentKind } from "../lib/garments";
 import { daysFrom, kstCompactDate } from "../lib/time";
 import {
   BRANDS,
@@ -8,7 +9,6 @@ import {
   CHANNELS,
   CHEAPER_OPTIONS,
   COLOURS,
-  KIND_BY_SUB,
   NO_COUPON,
   NO_GRADE_DISCOUNT,
   NO_RETURN_INFO,
@@ -585,7 +585,7 @@ export function seed(db: DB, demo: DemoIdentity, now = new Date()): boolean {
         cat.id,
         d.sub,
         subCategoryId(d.main, d.sub),
-        KIND_BY_SUB[d.sub] ?? "tee",
+        garmentKind(d.name, d.sub),
         COLOURS[d.colours[0]] ?? "#888888",
         3,
         SOLD_OUT.has(id) ? "품절" : STOPPED.has(id) ? "판매중단" : "판매중",
