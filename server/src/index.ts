@@ -20,6 +20,7 @@ import { keepStatements } from "./db/statements";
 import { identityDesk } from "./identity";
 import { compressAnswers } from "./lib/compress";
 import { errorResponse, HttpError, loggedPath } from "./lib/http";
+import { drawAhead } from "./lib/photo";
 import type { ThrottleRule } from "./lib/throttle";
 import { catalogRoutes } from "./routes/catalog";
 import { claimRoutes } from "./routes/claims";
@@ -32,6 +33,7 @@ import { pageRoutes } from "./routes/pages";
 import { postcodeRoutes } from "./routes/postcode";
 import { testSeamRoutes } from "./routes/test-seam";
 import { userRoutes } from "./routes/users";
+import { seedPhotos } from "./seed/pictures";
 import { keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
 
@@ -65,6 +67,8 @@ export type StandInApp = Hono & { db: DB; server: Server; close(): void };
 export interface StandIn {
   url: string;
   port: number;
+  /** settles once the pictures the seeded records name are drawn (they are drawn as it starts) */
+  picturesDrawn: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -84,6 +88,9 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
   );
 
   const db = keepStatements(openDatabase(dbPath));
+  // in WAL mode a commit then waits for no disk flush, and a crash of the process still loses no
+  // commit; only the machine losing power can take back the last ones
+  db.pragma("synchronous = NORMAL");
   const identity = demoIdentity();
   seed(db, identity);
   keepCampaignsRunning(db);
@@ -187,6 +194,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   return {
     url,
     port,
+    picturesDrawn: drawAhead(seedPhotos(app.db)),
     close: () =>
       new Promise<void>((resolve) => {
         http.close(() => {

@@ -27,17 +27,20 @@ const WITH_TEXT: ResvgRenderOptions = {
 // a picture without text skips loading the font files
 const WITHOUT_TEXT: ResvgRenderOptions = { font: { loadSystemFonts: false }, logLevel: "off" };
 
-const options = (svg: string) => (svg.includes("<text") ? WITH_TEXT : WITHOUT_TEXT);
+/** how resvg draws an SVG: with the bundled fonts when it has text, at its own size or scaled to a width */
+export function renderOptions(svg: string, width?: number): ResvgRenderOptions {
+  const base = svg.includes("<text") ? WITH_TEXT : WITHOUT_TEXT;
+  return width === undefined ? base : { ...base, fitTo: { mode: "width", value: width } };
+}
 
 /** an SVG drawn to PNG at its own size */
 export function renderPng(svg: string): Buffer {
-  return new Resvg(svg, options(svg)).render().asPng();
+  return new Resvg(svg, renderOptions(svg)).render().asPng();
 }
 
 /** an SVG drawn to 8-bit RGBA pixels, row by row, at its own size or scaled to a width */
 export function renderPixels(svg: string, width?: number): { width: number; height: number; pixels: Buffer } {
-  const fit: ResvgRenderOptions = width === undefined ? {} : { fitTo: { mode: "width", value: width } };
-  const img = new Resvg(svg, { ...options(svg), ...fit }).render();
+  const img = new Resvg(svg, renderOptions(svg, width)).render();
   return { width: img.width, height: img.height, pixels: img.pixels };
 }
 
