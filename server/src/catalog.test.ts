@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Database from "better-sqlite3";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import {
   BRAND,
@@ -201,5 +202,77 @@ describe("lists", () => {
     expect(r.status).toBe(200);
     expect(Array.isArray(r.body) ? r.body : r.body.data).toHaveLength(count);
     expect(statements).toBeLessThanOrEqual(most);
+  });
+});
+
+describe("product records kept between answers", () => {
+  interface Listed {
+    id: number;
+    likedCount: number;
+    averageRating: number | null;
+    stockQuantity: number;
+    status: string;
+    brand: { name: string };
+  }
+  const listed = async (id: number): Promise<Listed> =>
+    (await c.get("/product?limit=60")).body.find((p: Listed) => p.id === id);
+  const run = (sql: string, ...params: unknown[]) => app.db.prepare(sql).run(...params);
+
+  // each write reaches the next answer, in the list and in the product's own answer
+  it.each([
+    [
+      "a like",
+      async () => {
+        await (await client().login()).post("/liked-product", { userId: "u-demouser", productId: 21 });
+      },
+      21,
+      (p: Listed) => p.likedCount,
+    ],
+    [
+      "a review",
+      () =>
+        run(
+          "UPDATE reviews SET rating = 1 WHERE id = (SELECT id FROM reviews WHERE product_id = 23 LIMIT 1)",
+        ),
+      23,
+      (p: Listed) => p.averageRating,
+    ],
+    [
+      "a change of stock",
+      () => run("UPDATE product_options SET inventory = 0 WHERE product_id = 24"),
+      24,
+      (p: Listed) => p.stockQuantity,
+    ],
+    [
+      "a product's own row",
+      () => run("UPDATE products SET status = '품절' WHERE id = 25"),
+      25,
+      (p: Listed) => p.status,
+    ],
+    [
+      "its brand's name",
+      () =>
+        run(
+          "UPDATE brands SET name = name || ' 리뉴얼' WHERE id = (SELECT brand_id FROM products WHERE id = 26)",
+        ),
+      26,
+      (p: Listed) => p.brand.name,
+    ],
+    [
+      "a write by another connection to the file",
+      () => {
+        const other = new Database(app.db.name);
+        other.prepare("UPDATE products SET base_liked = base_liked + 5 WHERE id = 27").run();
+        other.close();
+      },
+      27,
+      (p: Listed) => p.likedCount,
+    ],
+  ])("follows %s", async (_, write, id, read) => {
+    const before = read(await listed(id));
+    expect(read((await c.get(`/product/${id}`)).body)).toEqual(before);
+    await write();
+    expect(read(await listed(id))).not.toEqual(before);
+    expect(read((await c.get(`/product/${id}`)).body)).toEqual(read(await listed(id)));
   });
 });

@@ -47,6 +47,7 @@ export class Records extends RecordContext {
   product = (row: ProductRow | number, withDetail = false) => catalog.product(this, row, withDetail);
   /** products listed together: their options, likes and reviews are read once for all */
   products = (rows: ProductRow[]) => catalog.products(this, rows);
+  productsById = (ids: number[]) => catalog.productsById(this, ids);
   productsWhere = (sql: string, params: unknown[] = []) => catalog.productsWhere(this, sql, params);
   brand = (id: number) => catalog.brand(this, id);
   partner = (brandId: number) => catalog.partner(this, brandId);

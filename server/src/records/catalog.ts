@@ -2,14 +2,7 @@
 import type { ProductRow } from "../db/rows";
 import type { Json, JsonObject } from "../lib/http";
 import { escapeHtml, grouped, idList, parse, type RecordContext } from "./context";
-
-interface OptionRow {
-  product_id: number;
-  option_values: string;
-  inventory: number;
-  additional_cost: number;
-  is_active: number;
-}
+import { keptProducts } from "./kept-products";
 
 export const productRow = (ctx: RecordContext, id: number) =>
   ctx.db.prepare("SELECT * FROM products WHERE id = ?").get(id) as ProductRow | undefined;
@@ -18,8 +11,9 @@ export const productRow = (ctx: RecordContext, id: number) =>
 const byProduct = <T extends { product_id: number }>(ctx: RecordContext, sql: string, ids: string) =>
   grouped(ctx.db.prepare(sql).all(ids) as T[], (r) => r.product_id);
 
-/** builds the records of products not built yet, with one read each of brands, options, likes and reviews */
+/** builds the records of products, with one read each of their brands, options, likes and reviews */
 function build(ctx: RecordContext, rows: ProductRow[]): void {
+  const kept = keptProducts(ctx.db);
   const ids = idList(rows.map((r) => r.id));
   const brands = new Map(
     (
@@ -28,10 +22,13 @@ function build(ctx: RecordContext, rows: ProductRow[]): void {
         .all(idList([...new Set(rows.map((r) => r.brand_id))])) as { id: number; name: string }[]
     ).map((b) => [b.id, b]),
   );
-  const options = byProduct<OptionRow>(
+  // each product's options as the record carries them, put together by SQLite in one text a product
+  const options = byProduct<{ product_id: number; list: string }>(
     ctx,
-    `SELECT product_id, option_values, inventory, additional_cost, is_active FROM product_options
-     WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY product_id, position, id`,
+    `SELECT product_id, json_group_array(json_object('values', json(option_values), 'inventory', inventory,
+       'additionalCost', additional_cost, 'isActive', json(iif(is_active = 1, 'true', 'false')))
+       ORDER BY position, id) AS list
+     FROM product_options WHERE product_id IN (SELECT value FROM json_each(?)) GROUP BY product_id`,
     ids,
   );
   const likes = byProduct<{ product_id: number; n: number }>(
@@ -49,14 +46,14 @@ function build(ctx: RecordContext, rows: ProductRow[]): void {
   for (const r of rows) {
     const info = parse<Record<string, Json>>(r.info, {});
     const brand = brands.get(r.brand_id);
-    const own = options.get(r.id) ?? [];
+    const own = parse<{ inventory: number; isActive: boolean }[]>(options.get(r.id)?.[0].list ?? null, []);
     const counts = reviews.get(r.id)?.[0];
     const images = Array.from(
       { length: r.image_count },
       (_, i) => `${ctx.origin}/static/img/product/${r.id}/${i}.jpg`,
     );
-    const stock = own.filter((o) => o.is_active).reduce((s, o) => s + o.inventory, 0);
-    ctx.builtProducts.set(r.id, {
+    const stock = own.filter((o) => o.isActive).reduce((s, o) => s + o.inventory, 0);
+    const record: JsonObject = {
       id: r.id,
       productNumber: r.product_number,
       name: r.name,
@@ -91,12 +88,7 @@ function build(ctx: RecordContext, rows: ProductRow[]): void {
       stockQuantity: stock,
       isOptionUsed: info.isOptionUsed ?? false,
       optionTypes: parse<Json[]>(r.option_types, []),
-      options: own.map((o) => ({
-        values: parse<JsonObject>(o.option_values, {}),
-        inventory: o.inventory,
-        additionalCost: o.additional_cost,
-        isActive: o.is_active === 1,
-      })),
+      options: own as Json[],
       additionalAttributes: info.additionalAttributes ?? null,
       returnAddress: info.returnAddress ?? null,
       commissionRate: info.commissionRate ?? null,
@@ -115,21 +107,58 @@ function build(ctx: RecordContext, rows: ProductRow[]): void {
       reviewCount: counts?.n ?? 0,
       averageRating: counts?.rating == null ? null : Math.round(counts.rating * 10) / 10,
       createdAt: r.created_at,
-    });
+    };
+    ctx.builtProducts.set(r.id, kept.keep(ctx.origin, r.id, record));
   }
+}
+
+/** takes the records the answer or the connection holds already; the ids it does not hold */
+function reuse(ctx: RecordContext, ids: number[]): number[] {
+  const kept = keptProducts(ctx.db);
+  kept.checkOthers();
+  const missing = new Set<number>();
+  for (const id of ids) {
+    if (ctx.builtProducts.has(id)) continue;
+    const k = kept.get(ctx.origin, id);
+    if (k) ctx.builtProducts.set(id, k);
+    else missing.add(id);
+  }
+  return [...missing];
 }
 
 /** the records of product rows in their order; lists leave out the detail page */
 export function products(ctx: RecordContext, rows: ProductRow[]): JsonObject[] {
-  const fresh = new Map(rows.filter((r) => !ctx.builtProducts.has(r.id)).map((r) => [r.id, r]));
-  if (fresh.size > 0) build(ctx, [...fresh.values()]);
+  const missing = new Set(
+    reuse(
+      ctx,
+      rows.map((r) => r.id),
+    ),
+  );
+  if (missing.size > 0)
+    build(ctx, [...new Map(rows.filter((r) => missing.has(r.id)).map((r) => [r.id, r])).values()]);
   return rows.map((r) => ctx.builtProducts.get(r.id)!);
+}
+
+/** the records of products by id, in that order; an id no product has is left out */
+export function productsById(ctx: RecordContext, ids: number[]): JsonObject[] {
+  const missing = reuse(ctx, ids);
+  if (missing.length > 0)
+    build(
+      ctx,
+      ctx.db
+        .prepare("SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))")
+        .all(idList(missing)) as ProductRow[],
+    );
+  return ids.map((id) => ctx.builtProducts.get(id)).filter((p): p is JsonObject => p !== undefined);
 }
 
 /** a product record; only the product's own answer carries the detail page */
 export function product(ctx: RecordContext, row: ProductRow | number, withDetail = false): JsonObject {
-  const built = typeof row === "number" && !withDetail ? ctx.builtProducts.get(row) : undefined;
-  if (built) return built;
+  if (typeof row === "number" && !withDetail) {
+    const [p] = productsById(ctx, [row]);
+    if (!p) throw new Error("product missing");
+    return p;
+  }
   const r = typeof row === "number" ? productRow(ctx, row) : row;
   if (!r) throw new Error("product missing");
   const [out] = products(ctx, [r]);

@@ -1,7 +1,7 @@
 // Coupons, the copies members hold, and exhibitions with their videos, products and coupons.
 import type { CouponRow, ShortcutRow, UserCouponRow } from "../db/rows";
 import type { JsonObject } from "../lib/http";
-import { productsWhere } from "./catalog";
+import { productsById } from "./catalog";
 import { escapeHtml, type RecordContext } from "./context";
 import { shortcuts } from "./videos";
 
@@ -50,11 +50,13 @@ export function exhibition(ctx: RecordContext, e: ExhibitionRow): JsonObject {
        WHERE x.exhibition_id = ? ORDER BY x.position`,
     )
     .all(e.id) as ShortcutRow[];
-  const products = productsWhere(
+  const products = productsById(
     ctx,
-    `SELECT p.* FROM exhibition_products x JOIN products p ON p.id = x.product_id
-     WHERE x.exhibition_id = ? ORDER BY x.position`,
-    [e.id],
+    (
+      ctx.db
+        .prepare("SELECT product_id AS id FROM exhibition_products WHERE exhibition_id = ? ORDER BY position")
+        .all(e.id) as { id: number }[]
+    ).map((p) => p.id),
   );
   const coupons = ctx.db
     .prepare(

@@ -1,8 +1,8 @@
 // Order records: orders, their lines with the product, the latest claim and the review of each.
-import type { ClaimRow, DetailRow, OrderRow, ProductRow, ReviewRow, UserRow } from "../db/rows";
+import type { ClaimRow, DetailRow, OrderRow, ReviewRow, UserRow } from "../db/rows";
 import type { Json, JsonObject } from "../lib/http";
-import { product, products } from "./catalog";
-import { idList, parse, type RecordContext } from "./context";
+import { product, productsById } from "./catalog";
+import { parse, type RecordContext } from "./context";
 
 export function claim(ctx: RecordContext, c: ClaimRow): JsonObject {
   const inspect = ctx.db.prepare("SELECT * FROM claim_inspects WHERE claim_id = ?").get(c.id) as
@@ -128,11 +128,9 @@ export function details(ctx: RecordContext, orderId: number, orderNumber: string
     .prepare("SELECT * FROM order_details WHERE order_id = ? ORDER BY idx, id")
     .all(orderId) as DetailRow[];
   // the order's products are read together before its lines name them one by one
-  products(
+  productsById(
     ctx,
-    ctx.db
-      .prepare("SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))")
-      .all(idList(rows.map((d) => d.product_id))) as ProductRow[],
+    rows.map((d) => d.product_id),
   );
   return rows.map((d) => detail(ctx, d, orderNumber));
 }

@@ -1,7 +1,7 @@
 // Short-video records: channels with their follower counts, and videos with their tagged products.
-import type { ChannelRow, ProductRow, ShortcutRow } from "../db/rows";
+import type { ChannelRow, ShortcutRow } from "../db/rows";
 import type { Json, JsonObject } from "../lib/http";
-import { products } from "./catalog";
+import { productsById } from "./catalog";
 import { grouped, idList, parse, type RecordContext } from "./context";
 
 export function channel(ctx: RecordContext, row: ChannelRow | number): JsonObject | null {
@@ -80,11 +80,14 @@ export const shortcutRow = (ctx: RecordContext, id: number) =>
 export function playerShortcuts(ctx: RecordContext, rows: ShortcutRow[]): JsonObject[] {
   const tagged = ctx.db
     .prepare(
-      `SELECT sp.shortcut_id, p.* FROM shortcut_products sp JOIN products p ON p.id = sp.product_id
-       WHERE sp.shortcut_id IN (SELECT value FROM json_each(?)) ORDER BY sp.shortcut_id, sp.position`,
+      `SELECT shortcut_id, product_id FROM shortcut_products
+       WHERE shortcut_id IN (SELECT value FROM json_each(?)) ORDER BY shortcut_id, position`,
     )
-    .all(idList(rows.map((r) => r.id))) as (ProductRow & { shortcut_id: number })[];
-  const built = products(ctx, tagged);
+    .all(idList(rows.map((r) => r.id))) as { shortcut_id: number; product_id: number }[];
+  productsById(
+    ctx,
+    tagged.map((t) => t.product_id),
+  );
   const trenders = new Map<number, JsonObject | null>();
   return shortcuts(ctx, rows).map((s, i) => {
     const row = rows[i];
@@ -92,7 +95,10 @@ export function playerShortcuts(ctx: RecordContext, rows: ShortcutRow[]): JsonOb
     return {
       ...s,
       trender: trenders.get(row.channel_id) ?? null,
-      products: built.filter((_, k) => tagged[k].shortcut_id === row.id),
+      products: productsById(
+        ctx,
+        tagged.filter((t) => t.shortcut_id === row.id).map((t) => t.product_id),
+      ),
     };
   });
 }
