@@ -9,9 +9,12 @@
 // `--short` is the few seconds `npm test` runs (40 clients, no uploads, no speed target).
 import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import http from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliDecompress, gunzip } from "node:zlib";
 import { addressBook, cartLine, likedProduct, linearizable } from "./histories.mjs";
 import { ROOT } from "./lib.mjs";
 
@@ -39,7 +42,10 @@ async function serve() {
   // the bench holds this pipe open: a bench that died takes its stand-in with it
   process.stdin.on("close", stop);
   process.stdin.resume();
+  const t = performance.now();
   console.log(`stand-in on ${api.url}`);
+  await api.picturesDrawn;
+  console.log(`pictures drawn in ${((performance.now() - t) / 1000).toFixed(1)} s`);
 }
 
 /** the stand-in in a process of its own, so the clients' work and memory are not counted as its */
@@ -49,43 +55,64 @@ async function startServer(work) {
     env: { ...process.env, DB_PATH: join(work, "bench.db"), UPLOAD_DIR: join(work, "up") },
     stdio: ["pipe", "pipe", "inherit"],
   });
-  const url = await new Promise((resolve, reject) => {
+  const { url, drawn } = await new Promise((resolve, reject) => {
     let out = "";
     child.stdout.on("data", (d) => {
       out += d;
-      const m = /stand-in on (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
+      const url = /stand-in on (http:\/\/\S+)/.exec(out)?.[1];
+      // the timed run starts once the seed's pictures are drawn, as on a stand-in that has been up a while
+      const drawn = /pictures drawn in ([\d.]+) s/.exec(out)?.[1];
+      if (url && (SHORT || drawn)) resolve({ url, drawn: Number(drawn) });
     });
     child.once("exit", (code) => reject(new Error(`the stand-in exited (${code})`)));
   });
-  return { child, url };
+  return { child, url, drawn };
 }
 
 let API = "";
+const unzip = { br: promisify(brotliDecompress), gzip: promisify(gunzip) };
+const SHARED = new http.Agent({ keepAlive: true });
 
-async function call(method, path, { token, body } = {}) {
-  const headers = {};
-  if (body !== undefined) headers["Content-Type"] = "application/json";
+/**
+ * One request as a phone's browser sends it, the answer read whole and decoded. Each client has a
+ * connection of its own (`agent`), as each phone has: with one pool of connections for all, a few
+ * requests wait behind many others and the figures say more of the pool than of the stand-in.
+ */
+function call(method, path, { token, body, agent = SHARED } = {}) {
+  const data = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
+  const headers = { "Accept-Encoding": "br, gzip" };
+  if (data) Object.assign(headers, { "Content-Type": "application/json", "Content-Length": data.length });
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(API + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    signal: AbortSignal.timeout(30_000),
+  return new Promise((resolve, reject) => {
+    const req = http.request(API + path, { method, headers, agent, timeout: 30_000 }, (res) => {
+      const chunks = [];
+      res.on("data", (c) => chunks.push(c));
+      res.on("error", reject);
+      res.on("end", async () => {
+        try {
+          const coding = unzip[res.headers["content-encoding"]];
+          const raw = Buffer.concat(chunks);
+          const bytes = coding ? await coding(raw) : raw;
+          const type = res.headers["content-type"] ?? "";
+          if (!type.startsWith("application/json") && !type.startsWith("text/"))
+            return resolve({ status: res.statusCode, body: null });
+          const text = bytes.toString("utf8");
+          let parsed = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // a plain-text answer (the sign-in's token)
+          }
+          resolve({ status: res.statusCode, body: parsed });
+        } catch (e) {
+          reject(e);
+        }
+      });
+    });
+    req.on("timeout", () => req.destroy(new Error("no answer within 30 s")));
+    req.on("error", reject);
+    req.end(data);
   });
-  const type = res.headers.get("content-type") ?? "";
-  if (!type.startsWith("application/json") && !type.startsWith("text/")) {
-    await res.arrayBuffer();
-    return { status: res.status, body: null };
-  }
-  const text = await res.text();
-  let parsed = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // a plain-text answer (the sign-in's token)
-  }
-  return { status: res.status, body: parsed };
 }
 
 /** a person the stand-in's identity check has just passed, to register with once */
@@ -196,8 +223,8 @@ const bookRead = (rows, body) => [
   [rows.book, { kind: "read", book: body.map((a) => [a.addressId, a.title, a.isPrimary]) }],
 ];
 
-/** one client's loop until `until`; `stats` gathers the latencies by kind and the failures */
-async function client(rows, until, stats, products) {
+/** one client's loop until `until` on its own connection; `stats` gathers the latencies by kind and the failures */
+async function client(rows, agent, until, stats, products) {
   const { user } = rows;
   /**
    * One request; `answer` tells from the answer whether it is one the contract allows and what it
@@ -207,7 +234,7 @@ async function client(rows, until, stats, products) {
     const start = performance.now();
     let r;
     try {
-      r = await call(method, path, { token: user.token, body });
+      r = await call(method, path, { token: user.token, body, agent });
     } catch {
       r = { status: 0, body: null };
     }
@@ -456,7 +483,7 @@ async function uploads(users, pid) {
 
 async function bench() {
   const work = mkdtempSync(join(tmpdir(), "quorvia-bench-server-"));
-  const { child, url } = await startServer(work);
+  const { child, url, drawn } = await startServer(work);
   API = url;
   let exit = 0;
   try {
@@ -474,14 +501,20 @@ async function bench() {
       ),
     );
     const stats = { requests: 0, failed: 0, failures: {}, latency: {} };
+    const clients = all.flatMap((rows) =>
+      Array.from({ length: CLIENTS_PER_MEMBER }, () => ({
+        rows,
+        agent: new http.Agent({ keepAlive: true, maxSockets: 1 }),
+      })),
+    );
+    // every client has its connection open before the clock starts, as phones that were already
+    // using the shop: two hundred connections opened in one instant are no load a shop sees
+    await Promise.all(clients.map(({ agent }) => call("GET", "/", { agent })));
     const started = Date.now();
     const until = started + SECONDS * 1000;
-    await Promise.all(
-      all.flatMap((rows) =>
-        Array.from({ length: CLIENTS_PER_MEMBER }, () => client(rows, until, stats, products)),
-      ),
-    );
+    await Promise.all(clients.map(({ rows, agent }) => client(rows, agent, until, stats, products)));
     const elapsed = (Date.now() - started) / 1000;
+    for (const { agent } of clients) agent.destroy();
     const checked = await checkRows(all);
 
     const everything = Object.values(stats.latency)
@@ -489,6 +522,8 @@ async function bench() {
       .sort((a, b) => a - b);
     const p99 = percentile(everything, 0.99);
     console.log(`\nstand-in under load: ${MEMBERS * CLIENTS_PER_MEMBER} clients, ${elapsed.toFixed(1)} s`);
+    if (!SHORT)
+      console.log(`seed pictures drawn ahead ${drawn.toFixed(1).padStart(7)} s, before the clients started`);
     console.log(
       `requests                 ${String(stats.requests).padStart(9)} (${(stats.requests / elapsed).toFixed(0)} a second)`,
     );
