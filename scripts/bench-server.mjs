@@ -10,7 +10,7 @@
 import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import http from "node:http";
-import { tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -36,6 +36,8 @@ async function serve() {
     uploadDir: process.env.UPLOAD_DIR,
     quiet: true,
     testSeam: true,
+    // the seed's pictures, drawn before the timed run starts; the short run does not wait for them
+    drawAhead: !SHORT,
   });
   const stop = () => void api.close().then(() => process.exit(0));
   process.once("SIGTERM", stop);
@@ -50,7 +52,8 @@ async function serve() {
 
 /** the stand-in in a process of its own, so the clients' work and memory are not counted as its */
 async function startServer(work) {
-  const child = spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--serve"], {
+  const args = ["--import", "tsx", fileURLToPath(import.meta.url), "--serve", ...(SHORT ? ["--short"] : [])];
+  const child = spawn(process.execPath, args, {
     cwd: ROOT,
     env: { ...process.env, DB_PATH: join(work, "bench.db"), UPLOAD_DIR: join(work, "up") },
     stdio: ["pipe", "pipe", "inherit"],
@@ -457,6 +460,13 @@ async function upload(token, files, each) {
   }
 }
 
+/** the CPU time a process has used, its threads' included, in seconds */
+function cpuSeconds(pid) {
+  // utime and stime, in clock ticks of 1/100 s, after the command's name in parentheses
+  const fields = readFileSync(`/proc/${pid}/stat`, "utf8").split(") ")[1].split(" ");
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
+
 /** four 100 MB uploads at once, twice, while the stand-in's resident memory is sampled; true when as expected */
 async function uploads(users, pid) {
   const memory = () =>
@@ -510,10 +520,14 @@ async function bench() {
     // every client has its connection open before the clock starts, as phones that were already
     // using the shop: two hundred connections opened in one instant are no load a shop sees
     await Promise.all(clients.map(({ agent }) => call("GET", "/", { agent })));
+    const load = [loadavg()[0]];
+    const cpu = cpuSeconds(child.pid);
     const started = Date.now();
     const until = started + SECONDS * 1000;
     await Promise.all(clients.map(({ rows, agent }) => client(rows, agent, until, stats, products)));
     const elapsed = (Date.now() - started) / 1000;
+    const cpuPer = ((cpuSeconds(child.pid) - cpu) * 1000) / stats.requests;
+    load.push(loadavg()[0]);
     for (const { agent } of clients) agent.destroy();
     const checked = await checkRows(all);
 
@@ -522,6 +536,9 @@ async function bench() {
       .sort((a, b) => a - b);
     const p99 = percentile(everything, 0.99);
     console.log(`\nstand-in under load: ${MEMBERS * CLIENTS_PER_MEMBER} clients, ${elapsed.toFixed(1)} s`);
+    console.log(
+      `machine                  ${cpus().length} cores, load average ${load.map((l) => l.toFixed(1)).join(" → ")} over the run`,
+    );
     if (!SHORT)
       console.log(`seed pictures drawn ahead ${drawn.toFixed(1).padStart(7)} s, before the clients started`);
     console.log(
@@ -537,6 +554,7 @@ async function bench() {
     console.log(
       `latency p50 / p99 / max  ${percentile(everything, 0.5).toFixed(0)} / ${p99.toFixed(0)} / ${(everything.at(-1) ?? 0).toFixed(0)} ms${SHORT ? "" : ` (p99 target ≤ ${P99_TARGET_MS} ${p99 <= P99_TARGET_MS ? "ok" : "OVER"})`}`,
     );
+    console.log(`stand-in CPU per answer  ${cpuPer.toFixed(2).padStart(9)} ms (all its threads)`);
     console.log(
       `failed answers           ${String(stats.failed).padStart(9)} ${Object.entries(stats.failures)
         .map(([k, n]) => `${k}: ${n}`)

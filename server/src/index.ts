@@ -60,6 +60,8 @@ export interface StandInOptions {
   trackingKey?: string;
   /** mounts the routes that play the shop for tests (/test-seam/…); never for a served stand-in */
   testSeam?: boolean;
+  /** draws the pictures the seeded records name as it starts, before anyone asks (a served stand-in) */
+  drawAhead?: boolean;
 }
 
 export type StandInApp = Hono & { db: DB; server: Server; close(): void };
@@ -67,7 +69,7 @@ export type StandInApp = Hono & { db: DB; server: Server; close(): void };
 export interface StandIn {
   url: string;
   port: number;
-  /** settles once the pictures the seeded records name are drawn (they are drawn as it starts) */
+  /** settles once the pictures the seeded records name are drawn, when it draws them ahead */
   picturesDrawn: Promise<void>;
   close(): Promise<void>;
 }
@@ -194,7 +196,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   return {
     url,
     port,
-    picturesDrawn: drawAhead(seedPhotos(app.db)),
+    picturesDrawn: opts.drawAhead ? drawAhead(seedPhotos(app.db)) : Promise.resolve(),
     close: () =>
       new Promise<void>((resolve) => {
         http.close(() => {
