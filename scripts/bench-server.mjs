@@ -16,7 +16,7 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliDecompress, gunzip } from "node:zlib";
 import { addressBook, cartLine, likedProduct, linearizable } from "./histories.mjs";
-import { ROOT } from "./lib.mjs";
+import { ensureInstalled, ROOT } from "./lib.mjs";
 
 const SHORT = process.argv.includes("--short");
 const SECONDS = Number(process.env.BENCH_SECONDS ?? (SHORT ? 3 : 30));
@@ -581,4 +581,8 @@ async function bench() {
 }
 
 if (process.argv.includes("--serve")) await serve();
-else process.exit(await bench());
+else {
+  // the clients run in plain Node; only the stand-in's process loads TypeScript, through tsx
+  ensureInstalled();
+  process.exit(await bench());
+}

@@ -8,10 +8,7 @@ const steps = [
   ["lint", () => run(bin("biome"), ["check", "."])],
   ["unit tests", () => run(bin("vitest"), ["run"])],
   // a few seconds of many clients writing the same rows: no acknowledged write may be lost
-  [
-    "stand-in under load (short run)",
-    () => run(process.execPath, ["--import", "tsx", "scripts/bench-server.mjs", "--short"]),
-  ],
+  ["stand-in under load (short run)", () => run(process.execPath, ["scripts/bench-server.mjs", "--short"])],
   ["build", () => run(bin("vite"), ["build", "--logLevel", "warn"])],
   [
     "build (test harness)",
