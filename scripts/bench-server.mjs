@@ -77,9 +77,10 @@ const unzip = { br: promisify(brotliDecompress), gzip: promisify(gunzip) };
 const SHARED = new http.Agent({ keepAlive: true });
 
 /**
- * One request as a phone's browser sends it, the answer read whole and decoded. Each client has a
- * connection of its own (`agent`), as each phone has: with one pool of connections for all, a few
- * requests wait behind many others and the figures say more of the pool than of the stand-in.
+ * One request as a phone's browser sends it, the answer read whole and decoded, with the moment its
+ * last byte came (`received`). Each client has a connection of its own (`agent`), as each phone has:
+ * with one pool of connections for all, a few requests wait behind many others and the figures say
+ * more of the pool than of the stand-in.
  */
 function call(method, path, { token, body, agent = SHARED } = {}) {
   const data = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
@@ -92,13 +93,15 @@ function call(method, path, { token, body, agent = SHARED } = {}) {
       res.on("data", (c) => chunks.push(c));
       res.on("error", reject);
       res.on("end", async () => {
+        // the answer is in: what the client then does with it is no time of the stand-in's
+        const received = performance.now();
         try {
           const coding = unzip[res.headers["content-encoding"]];
           const raw = Buffer.concat(chunks);
           const bytes = coding ? await coding(raw) : raw;
           const type = res.headers["content-type"] ?? "";
           if (!type.startsWith("application/json") && !type.startsWith("text/"))
-            return resolve({ status: res.statusCode, body: null });
+            return resolve({ status: res.statusCode, body: null, received });
           const text = bytes.toString("utf8");
           let parsed = text;
           try {
@@ -106,7 +109,7 @@ function call(method, path, { token, body, agent = SHARED } = {}) {
           } catch {
             // a plain-text answer (the sign-in's token)
           }
-          resolve({ status: res.statusCode, body: parsed });
+          resolve({ status: res.statusCode, body: parsed, received });
         } catch (e) {
           reject(e);
         }
@@ -241,7 +244,7 @@ async function client(rows, agent, until, stats, products) {
     } catch {
       r = { status: 0, body: null };
     }
-    const end = performance.now();
+    const end = r.received ?? performance.now();
     stats.latency[kind] ??= [];
     stats.latency[kind].push(end - start);
     stats.requests++;
