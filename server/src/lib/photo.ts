@@ -36,6 +36,9 @@ const kept = new Map<string, Promise<Photo>>();
 const waited: Task[] = [];
 const ahead: Task[] = [];
 const idle: Worker[] = [];
+/** a thread idle this long ends, handing its memory back */
+const IDLE_MS = 10_000;
+const resting = new Map<Worker, NodeJS.Timeout>();
 let threads = 0;
 let inline = false;
 
@@ -60,7 +63,7 @@ function run(w: Worker, task: Task): void {
   try {
     work = job(task.drawing);
   } catch (e) {
-    idle.push(w);
+    rest(w);
     task.reject(e);
     return;
   }
@@ -74,13 +77,25 @@ function run(w: Worker, task: Task): void {
     w.off("error", failed);
     // a thread at work holds the process open, an idle one does not
     w.unref();
-    idle.push(w);
+    rest(w);
     if (m.bytes) task.resolve(Buffer.from(m.bytes.buffer, m.bytes.byteOffset, m.bytes.byteLength));
     else task.reject(new Error(m.error));
     pump();
   });
   w.ref();
   w.postMessage(work);
+}
+
+function rest(w: Worker): void {
+  idle.push(w);
+  const end = setTimeout(() => {
+    idle.splice(idle.indexOf(w), 1);
+    resting.delete(w);
+    threads--;
+    void w.terminate();
+  }, IDLE_MS);
+  end.unref();
+  resting.set(w, end);
 }
 
 function pump(): void {
@@ -91,6 +106,10 @@ function pump(): void {
       continue;
     }
     let w = idle.pop();
+    if (w) {
+      clearTimeout(resting.get(w));
+      resting.delete(w);
+    }
     if (!w && threads < THREADS) {
       threads++;
       w = new Worker(new URL("./draw-worker.mjs", import.meta.url));
