@@ -42,8 +42,19 @@ function topBody(t: TopCut): string {
 }
 
 /** both sleeves of a top, hanging from its shoulders */
-function sleeves(t: TopCut): string {
+/** a long sleeve's corners: shoulder, outer cuff, inner cuff, armpit */
+function longSleeve(t: TopCut): Pt[] {
   const w = t.wide ? 78 : 58;
+  const s = t.shoulder;
+  return [
+    [s - 4, TOP + 12],
+    [s + 40 + w * 0.6, TOP + 300],
+    [s + 38 + w * 0.6 - w, TOP + 316],
+    [t.chest - 2, TOP + 100],
+  ];
+}
+
+function sleeves(t: TopCut): string {
   const s = t.shoulder;
   if (t.sleeve === "short")
     return pair([
@@ -52,20 +63,17 @@ function sleeves(t: TopCut): string {
       [s + 34, TOP + 122],
       [t.chest - 2, TOP + 92],
     ]);
-  return pair([
-    [s - 4, TOP + 12],
-    [s + 40 + w * 0.6, TOP + 300],
-    [s + 38 + w * 0.6 - w, TOP + 316],
-    [t.chest - 2, TOP + 100],
-  ]);
+  return pair(longSleeve(t));
 }
 
-/** where a long sleeve's cuff seam runs, for ribbing and cuffs */
+/** the point of an edge from `a` to `b` at height `y` */
+const onEdge = ([ax, ay]: Pt, [bx, by]: Pt, y: number): Pt => [ax + ((bx - ax) * (y - ay)) / (by - ay), y];
+
+/** where a long sleeve's cuff seam runs, `depth` above its end, for ribbing and cuffs */
 function cuffs(t: TopCut, depth = 26): string {
-  const w = t.wide ? 78 : 58;
-  const s = t.shoulder;
-  const outer: Pt = [s + 40 + w * 0.6, TOP + 300 - depth];
-  const inner: Pt = [s + 38 + w * 0.6 - w + 2, TOP + 316 - depth];
+  const [shoulder, outerEnd, innerEnd, armpit] = longSleeve(t);
+  const outer = onEdge(shoulder, outerEnd, outerEnd[1] - depth);
+  const inner = onEdge(armpit, innerEnd, innerEnd[1] - depth);
   return [`M${at(outer)} L${at(inner)}`, `M${at([-outer[0], outer[1]])} L${at([-inner[0], inner[1]])}`].join(
     " ",
   );
