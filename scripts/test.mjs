@@ -7,6 +7,8 @@ const steps = [
   ["typecheck (stand-in server)", () => run(bin("tsc"), ["--noEmit", "-p", "server/tsconfig.json"])],
   ["lint", () => run(bin("biome"), ["check", "--error-on-warnings", "."])],
   ["unit tests", () => run(bin("vitest"), ["run"])],
+  // a few seconds of many clients writing the same rows: no acknowledged write may be lost
+  ["stand-in under load (short run)", () => run(process.execPath, ["scripts/bench-server.mjs", "--short"])],
   ["build", () => run(bin("vite"), ["build", "--logLevel", "warn"])],
   [
     "build (test harness)",

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from "vitest";
+import Database from "better-sqlite3";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import {
   BRAND,
   CHANNEL,
@@ -182,5 +183,96 @@ describe("short videos and channels", () => {
     const r = await c.get("/trender/channel/4");
     expect(misfits(r.body, CHANNEL)).toEqual([]);
     expect(r.body).toMatchObject({ channelName: "데일리핏 지호", height: "178", weight: "70" });
+  });
+});
+
+describe("lists", () => {
+  // a list reads its records' options, counts, tags and creators once for all, not once a record
+  it.each([
+    ["/product?limit=40", 40, 6],
+    ["/product", 60, 6],
+    ["/shortcut/shortcuts?limit=30", 30, 6],
+    [`/shortcut/player?${Array.from({ length: 12 }, (_, i) => `id=${i + 1}`).join("&")}`, 12, 30],
+    ["/exhibition/ongoing", 3, 40],
+  ])("%s reads its %i records in at most %i statements", async (path, count, most) => {
+    const prepare = vi.spyOn(app.db, "prepare");
+    const r = await c.get(path);
+    const statements = prepare.mock.calls.length;
+    prepare.mockRestore();
+    expect(r.status).toBe(200);
+    expect(Array.isArray(r.body) ? r.body : r.body.data).toHaveLength(count);
+    expect(statements).toBeLessThanOrEqual(most);
+  });
+});
+
+describe("product records kept between answers", () => {
+  interface Listed {
+    id: number;
+    likedCount: number;
+    averageRating: number | null;
+    stockQuantity: number;
+    status: string;
+    brand: { name: string };
+  }
+  const listed = async (id: number): Promise<Listed> =>
+    (await c.get("/product?limit=60")).body.find((p: Listed) => p.id === id);
+  const run = (sql: string, ...params: unknown[]) => app.db.prepare(sql).run(...params);
+
+  // each write reaches the next answer, in the list and in the product's own answer
+  it.each([
+    [
+      "a like",
+      async () => {
+        await (await client().login()).post("/liked-product", { userId: "u-demouser", productId: 21 });
+      },
+      21,
+      (p: Listed) => p.likedCount,
+    ],
+    [
+      "a review",
+      () =>
+        run(
+          "UPDATE reviews SET rating = 1 WHERE id = (SELECT id FROM reviews WHERE product_id = 23 LIMIT 1)",
+        ),
+      23,
+      (p: Listed) => p.averageRating,
+    ],
+    [
+      "a change of stock",
+      () => run("UPDATE product_options SET inventory = 0 WHERE product_id = 24"),
+      24,
+      (p: Listed) => p.stockQuantity,
+    ],
+    [
+      "a product's own row",
+      () => run("UPDATE products SET status = '품절' WHERE id = 25"),
+      25,
+      (p: Listed) => p.status,
+    ],
+    [
+      "its brand's name",
+      () =>
+        run(
+          "UPDATE brands SET name = name || ' 리뉴얼' WHERE id = (SELECT brand_id FROM products WHERE id = 26)",
+        ),
+      26,
+      (p: Listed) => p.brand.name,
+    ],
+    [
+      "a write by another connection to the file",
+      () => {
+        const other = new Database(app.db.name);
+        other.prepare("UPDATE products SET base_liked = base_liked + 5 WHERE id = 27").run();
+        other.close();
+      },
+      27,
+      (p: Listed) => p.likedCount,
+    ],
+  ])("follows %s", async (_, write, id, read) => {
+    const before = read(await listed(id));
+    expect(read((await c.get(`/product/${id}`)).body)).toEqual(before);
+    await write();
+    expect(read(await listed(id))).not.toEqual(before);
+    expect(read((await c.get(`/product/${id}`)).body)).toEqual(read(await listed(id)));
   });
 });

@@ -17,9 +17,11 @@ import {
   trackingKey,
 } from "./config";
 import { type DB, openDatabase } from "./db/schema";
+import { keepStatements } from "./db/statements";
 import { IdentityDesk } from "./identity";
 import { compressAnswers } from "./lib/compress";
 import { errorResponse, HttpError, loggedPath } from "./lib/http";
+import { drawAhead } from "./lib/photo";
 import type { ThrottleRule } from "./lib/throttle";
 import { cartRoutes } from "./routes/cart";
 import { catalogRoutes } from "./routes/catalog";
@@ -40,6 +42,7 @@ import { privacyPageRoutes } from "./routes/privacy-page";
 import { testSeamRoutes } from "./routes/test-seam";
 import { trackingPageRoutes } from "./routes/tracking-page";
 import { userRoutes } from "./routes/users";
+import { seedPhotos } from "./seed/pictures";
 import { DEMO_USER_ID, keepCampaignsRunning, seed } from "./seed/seed";
 import { Server } from "./state";
 
@@ -73,6 +76,8 @@ export interface StandInOptions {
   trackingKey?: string;
   /** mounts the routes that play the shop for tests (/test-seam/…); never for a served stand-in */
   testSeam?: boolean;
+  /** draws the pictures the seeded records name as it starts, before anyone asks (a served stand-in) */
+  drawAhead?: boolean;
 }
 
 export type StandInApp = Hono & { db: DB; server: Server; close(): void };
@@ -80,6 +85,8 @@ export type StandInApp = Hono & { db: DB; server: Server; close(): void };
 export interface StandIn {
   url: string;
   port: number;
+  /** settles once the pictures the seeded records name are drawn, when it draws them ahead */
+  picturesDrawn: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -98,7 +105,10 @@ export function createApp(opts: StandInOptions = {}): StandInApp {
     o.replace(/\/+$/, ""),
   );
 
-  const db = openDatabase(dbPath);
+  const db = keepStatements(openDatabase(dbPath));
+  // in WAL mode a commit then waits for no disk flush, and a crash of the process still loses no
+  // commit; only the machine losing power can take back the last ones
+  db.pragma("synchronous = NORMAL");
   const identity = demoIdentity(process.env, storedCi(db, DEMO_USER_ID));
   seed(db, identity);
   keepCampaignsRunning(db);
@@ -227,6 +237,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   return {
     url,
     port,
+    picturesDrawn: opts.drawAhead ? drawAhead(seedPhotos(app.db)) : Promise.resolve(),
     close: () =>
       new Promise<void>((resolve) => {
         http.close(() => {

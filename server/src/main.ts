@@ -16,6 +16,7 @@ const api = await startStandIn({
   host: process.env.API_HOST,
   appOrigins: appOriginsFor(defaultAppPort()),
   quiet: process.env.QUIET === "1",
+  drawAhead: true,
 });
 console.log(`Quorvia stand-in server on ${api.url} (database ${dbPath})`);
 

@@ -370,6 +370,13 @@ CREATE TABLE IF NOT EXISTS uploads (
   name TEXT PRIMARY KEY, user_id TEXT REFERENCES users(id), prefix TEXT NOT NULL,
   content_type TEXT NOT NULL, size INTEGER NOT NULL, created_at TEXT NOT NULL
 );
+
+-- the reads from the other side of a pair: the counts every product, video and channel record
+-- carries, and a member's uploads of the last hour
+CREATE INDEX IF NOT EXISTS liked_products_product ON liked_products(product_id);
+CREATE INDEX IF NOT EXISTS liked_shortcuts_shortcut ON liked_shortcuts(shortcut_id, kind);
+CREATE INDEX IF NOT EXISTS followed_channels_channel ON followed_channels(channel_id);
+CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id, created_at);
 `;
 
 /** opens (and creates) the database with its schema */

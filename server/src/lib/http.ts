@@ -42,7 +42,8 @@ export function errorBody(status: number, message: string) {
 }
 
 export function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { "Content-Type": JSON_TYPE } });
+  // as bytes: a Response made from a long text checks it character by character first
+  return new Response(Buffer.from(JSON.stringify(body)), { status, headers: { "Content-Type": JSON_TYPE } });
 }
 
 /** 201, the answer of every accepted POST */

@@ -18,8 +18,8 @@ function draw(svg: string) {
 describe("the generated photos", () => {
   it.each([
     ["product front", productSvg("tee", "#2F4A7A", 0), 600, 720],
-    ["product close-up", productSvg("ring", "#D4AF37", 2), 600, 720],
-    ["review photo", reviewPhotoSvg("hood", "#8B3A3A", 3), 600, 600],
+    ["product close-up", productSvg("necklace", "#D4AF37", 2), 600, 720],
+    ["review photo", reviewPhotoSvg("hoodie", "#8B3A3A", 3), 600, 600],
     ["thumbnail", thumbSvg("#3A6EA5", 7), 540, 960],
     ["exhibition banner", bannerSvg("2026 봄 신상 위크", "새 시즌", "봄신상", "#F08A6C"), 1000, 1040],
   ])("renders the %s as a PNG of its size", (_, svg, w, h) => {

@@ -4,7 +4,8 @@
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { Resvg, type ResvgRenderOptions } from "@resvg/resvg-js";
-import { DETAILS, escapeXml, luminance, mix, SHAPES } from "./svg";
+import { GARMENTS, type Garment, type GarmentKind, type Paint } from "./garments";
+import { escapeXml, luminance, mix } from "./svg";
 
 /** the Pretendard faces the pictures use, by weight; none when the package is not installed */
 function pretendardFiles(): string[] {
@@ -26,17 +27,20 @@ const WITH_TEXT: ResvgRenderOptions = {
 // a picture without text skips loading the font files
 const WITHOUT_TEXT: ResvgRenderOptions = { font: { loadSystemFonts: false }, logLevel: "off" };
 
-const options = (svg: string) => (svg.includes("<text") ? WITH_TEXT : WITHOUT_TEXT);
+/** how resvg draws an SVG: with the bundled fonts when it has text, at its own size or scaled to a width */
+export function renderOptions(svg: string, width?: number): ResvgRenderOptions {
+  const base = svg.includes("<text") ? WITH_TEXT : WITHOUT_TEXT;
+  return width === undefined ? base : { ...base, fitTo: { mode: "width", value: width } };
+}
 
 /** an SVG drawn to PNG at its own size */
 export function renderPng(svg: string): Buffer {
-  return new Resvg(svg, options(svg)).render().asPng();
+  return new Resvg(svg, renderOptions(svg)).render().asPng();
 }
 
 /** an SVG drawn to 8-bit RGBA pixels, row by row, at its own size or scaled to a width */
 export function renderPixels(svg: string, width?: number): { width: number; height: number; pixels: Buffer } {
-  const fit: ResvgRenderOptions = width === undefined ? {} : { fitTo: { mode: "width", value: width } };
-  const img = new Resvg(svg, { ...options(svg), ...fit }).render();
+  const img = new Resvg(svg, renderOptions(svg, width)).render();
   return { width: img.width, height: img.height, pixels: img.pixels };
 }
 
@@ -75,16 +79,52 @@ function gradient(id: string, [x1, y1, x2, y2]: number[], stops: Stop[]): string
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
 }
 
-/** a product picture (600 × 720): the garment silhouette in its colour; variant 1 is the back, 2 a close-up */
-export function productSvg(kind: string, tint: string, variant = 0): string {
+/** a garment drawn in its colour, each filled part with a sheen over it, then its seams */
+function garment(kind: GarmentKind, tint: string, transform: (g: Garment) => string): string {
+  const light = luminance(tint) > 0.82;
+  const stroke = mix(tint, "#000000", light ? 0.25 : 0.35);
+  const paints: Record<Paint, string> = {
+    tint,
+    shade: mix(tint, "#000000", light ? 0.1 : 0.2),
+    sole: light ? "#D9D5CB" : "#F1EEE6",
+    trim: luminance(tint) > 0.6 ? mix(tint, "#000000", 0.55) : "#ECEDEF",
+  };
+  const g: Garment = GARMENTS[kind];
+  const { parts, seams } = g;
+  const drawn = parts.map((p) => {
+    const colour = paints[p.paint ?? "tint"];
+    if (p.line)
+      return `<path d="${p.d}" fill="none" stroke="${stroke}" stroke-width="${p.line + 6}" stroke-linecap="round"/><path d="${p.d}" fill="none" stroke="${colour}" stroke-width="${p.line}" stroke-linecap="round"/>`;
+    return `<path d="${p.d}" fill="${colour}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/><path d="${p.d}" fill="url(#sheen)"/>`;
+  });
+  const stitched = seams
+    ? `<path d="${seams}" fill="none" stroke="${stroke}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" stroke-opacity="0.55"/>`
+    : "";
+  return `<g transform="${transform(g)}">${drawn.join("")}${stitched}</g>`;
+}
+
+const SHEEN = gradient(
+  "sheen",
+  [0, 0, 1, 1],
+  [
+    { offset: 0, color: "#FFFFFF", opacity: 0.22 },
+    { offset: 0.55, color: "#FFFFFF", opacity: 0 },
+    { offset: 1, color: "#000000", opacity: 0.12 },
+  ],
+);
+
+/** a product picture (600 × 720): the garment in its colour; variant 1 is the back, 2 a close-up */
+export function productSvg(kind: GarmentKind, tint: string, variant = 0): string {
   const light = luminance(tint) > 0.82;
   const bg = light ? "#E7E8EC" : mix(tint, "#FFFFFF", 0.86);
   const bg2 = light ? "#D9DBE0" : mix(tint, "#FFFFFF", 0.74);
-  const stroke = mix(tint, "#000000", light ? 0.25 : 0.35);
-  const transform =
-    variant === 1 ? "translate(600 0) scale(-1 1)" : variant === 2 ? "translate(-300 -300) scale(2)" : "";
-  const shape = SHAPES[kind] ?? SHAPES.tee;
-  const detail = DETAILS[kind];
+  // the close-up doubles the garment round its focus, which it moves to the picture's middle
+  const transform = ({ focus: [x, y] = [300, 330] }: Garment) =>
+    variant === 1
+      ? "translate(600 0) scale(-1 1)"
+      : variant === 2
+        ? `translate(${300 - 2 * x} ${360 - 2 * y}) scale(2)`
+        : "";
   return `${svgOpen(600, 720)}
 <defs>${gradient(
     "bg",
@@ -93,33 +133,22 @@ export function productSvg(kind: string, tint: string, variant = 0): string {
       { offset: 0, color: bg },
       { offset: 1, color: bg2 },
     ],
-  )}${gradient(
-    "sheen",
-    [0, 0, 1, 1],
-    [
-      { offset: 0, color: "#FFFFFF", opacity: 0.22 },
-      { offset: 0.55, color: "#FFFFFF", opacity: 0 },
-      { offset: 1, color: "#000000", opacity: 0.12 },
-    ],
-  )}</defs>
+  )}${SHEEN}</defs>
 <rect width="600" height="720" fill="url(#bg)"/>
 <ellipse cx="300" cy="660" rx="220" ry="22" fill="#000000" fill-opacity="0.07"/>
-<g transform="${transform}">
-<path d="${shape}" fill="${tint}" fill-rule="evenodd" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/>
-<path d="${shape}" fill="url(#sheen)" fill-rule="evenodd"/>
-${detail ? `<path d="${detail}" fill="none" stroke="${stroke}" stroke-width="4" stroke-linecap="round" stroke-opacity="0.6"/>` : ""}
-</g>
+${garment(kind, tint, transform)}
 </svg>`;
 }
 
 /** a review photo (600 × 600): the garment on a floor, turned a little, as a customer would shoot it */
-export function reviewPhotoSvg(kind: string, tint: string, n: number): string {
+export function reviewPhotoSvg(kind: GarmentKind, tint: string, n: number): string {
   const floors = ["#D9CBB8", "#C9D3DC", "#E4DED6", "#CFC8D9"];
   const angle = ((n * 37) % 24) - 12;
   return `${svgOpen(600, 600)}
+<defs>${SHEEN}</defs>
 <rect width="600" height="600" fill="${floors[n % floors.length]}"/>
 <rect y="420" width="600" height="180" fill="#000000" fill-opacity="0.05"/>
-<path transform="translate(300 300) rotate(${angle}) scale(0.78) translate(-300 -360)" d="${SHAPES[kind] ?? SHAPES.tee}" fill="${tint}" fill-rule="evenodd" stroke="${mix(tint, "#000000", 0.3)}" stroke-width="4"/>
+${garment(kind, tint, () => `translate(300 300) rotate(${angle}) scale(0.78) translate(-300 -360)`)}
 </svg>`;
 }
 
@@ -220,9 +249,9 @@ ${parts.join("\n")}
 </svg>`;
 }
 
-export const productPng = (kind: string, tint: string, variant = 0) =>
+export const productPng = (kind: GarmentKind, tint: string, variant = 0) =>
   renderPng(productSvg(kind, tint, variant));
-export const reviewPhotoPng = (kind: string, tint: string, n: number) =>
+export const reviewPhotoPng = (kind: GarmentKind, tint: string, n: number) =>
   renderPng(reviewPhotoSvg(kind, tint, n));
 export const thumbPng = (tint: string, seed: number) => renderPng(thumbSvg(tint, seed));
 export const bannerPng = (title: string, subtitle: string, keyword: string, tint: string) =>

@@ -24,48 +24,37 @@ export function catalogRoutes(app: Hono, s: Server) {
 
   app.get("/product", (c) => {
     const r = rec(c);
+    /** the products a query lists by id, in its order */
+    const listed = (sql: string, ...params: unknown[]) =>
+      json(r.productsById((db.prepare(sql).all(...params) as { id: number }[]).map((p) => p.id)));
     const brandId = c.req.query("brandId");
     const main = c.req.query("mainCategory");
     const sub = c.req.query("subCategory");
     const limit = c.req.query("limit");
     if (brandId !== undefined)
-      return json(
-        r.productsWhere("SELECT * FROM products WHERE brand_id = ? ORDER BY id", [
-          idParam(brandId, "brandId"),
-        ]),
-      );
+      return listed("SELECT id FROM products WHERE brand_id = ? ORDER BY id", idParam(brandId, "brandId"));
     if (main !== undefined) {
       const byId = /^\d+$/.test(main);
       const subFilter = sub ? " AND sub_category = ?" : "";
-      return json(
-        r.productsWhere(
-          `SELECT * FROM products WHERE ${byId ? "main_category_id" : "main_category"} = ?${subFilter} ORDER BY id`,
-          sub ? [byId ? Number(main) : main, sub] : [byId ? Number(main) : main],
-        ),
+      return listed(
+        `SELECT id FROM products WHERE ${byId ? "main_category_id" : "main_category"} = ?${subFilter} ORDER BY id`,
+        ...(sub ? [byId ? Number(main) : main, sub] : [byId ? Number(main) : main]),
       );
     }
     if (c.req.query("isNew") === "true")
-      return json(
-        r.productsWhere("SELECT * FROM products ORDER BY created_at DESC, id DESC LIMIT ?", [NEW_COUNT]),
-      );
+      return listed("SELECT id FROM products ORDER BY created_at DESC, id DESC LIMIT ?", NEW_COUNT);
     if (c.req.query("isDiscountApplied") === "true")
-      return json(
-        r.productsWhere(
-          "SELECT * FROM products WHERE is_discount_applied = 1 ORDER BY discount_rate DESC, id",
-        ),
-      );
+      return listed("SELECT id FROM products WHERE is_discount_applied = 1 ORDER BY discount_rate DESC, id");
     if (limit !== undefined) {
       const n = intQuery(limit, "limit", 100, 1, 500);
       // recommendations: the most liked first
-      return json(
-        r.productsWhere(
-          `SELECT p.* FROM products p ORDER BY p.base_liked +
-           (SELECT COUNT(*) FROM liked_products l WHERE l.product_id = p.id) DESC, p.id LIMIT ?`,
-          [n],
-        ),
+      return listed(
+        `SELECT id FROM products p ORDER BY base_liked +
+         (SELECT COUNT(*) FROM liked_products l WHERE l.product_id = p.id) DESC, id LIMIT ?`,
+        n,
       );
     }
-    return json(r.productsWhere("SELECT * FROM products ORDER BY id"));
+    return listed("SELECT id FROM products ORDER BY id");
   });
 
   app.get("/product/:id", (c) => {
@@ -139,8 +128,7 @@ export function catalogRoutes(app: Hono, s: Server) {
         `SELECT s.* FROM shortcuts s WHERE s.is_public = 1 ${where} ORDER BY s.created_at DESC, s.id DESC LIMIT ? OFFSET ?`,
       )
       .all(...params, limit, offset) as ShortcutRow[];
-    const r = rec(c);
-    return json({ data: rows.map((row) => r.shortcut(row)), total });
+    return json({ data: rec(c).shortcuts(rows), total });
   };
 
   app.get("/shortcut/shortcuts", (c) => pagedVideos(c, "", [], 10));
@@ -178,11 +166,10 @@ export function catalogRoutes(app: Hono, s: Server) {
     if (raw.length > 50) throw badRequest("한 번에 50개까지 조회할 수 있습니다.");
     const ids = raw.map((v) => idParam(v));
     const r = rec(c);
-    const data = ids
+    const rows = ids
       .map((id) => r.shortcutRow(id))
-      .filter((row): row is ShortcutRow => row !== undefined && row.is_public === 1)
-      .map((row) => r.playerShortcut(row));
-    return json({ data });
+      .filter((row): row is ShortcutRow => row !== undefined && row.is_public === 1);
+    return json({ data: r.playerShortcuts(rows) });
   });
 
   app.post("/shortcut/view-count", async (c) => {

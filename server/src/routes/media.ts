@@ -7,10 +7,17 @@ import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import { badRequest, created, HttpError, notFound } from "../lib/http";
 import { receiveFiles } from "../lib/multipart";
-import { toJpeg } from "../lib/photo";
-import { bannerSvg, productSvg, renderPixels, renderPng, reviewPhotoSvg, thumbSvg } from "../lib/pictures";
-import { avatarSvg, brandSvg, sizeChartSvg } from "../lib/svg";
-import { BRANDS, CHANNELS, COLOURS, KIND_BY_SUB, PRODUCTS, SIZE_SETS } from "../seed/catalog";
+import { type Drawing, type Photo, photo } from "../lib/photo";
+import { avatarSvg, brandSvg } from "../lib/svg";
+import { BRANDS, CHANNELS } from "../seed/catalog";
+import {
+  exhibitionPhoto,
+  productPhoto,
+  reviewPhoto,
+  shortcutPhoto,
+  sizeChart,
+  sizeChartPhoto,
+} from "../seed/pictures";
 import type { Server } from "../state";
 import { UPLOAD_NAME } from "../uploads";
 
@@ -53,37 +60,10 @@ export function imageKind(b: Uint8Array): keyof typeof TYPES | null {
   return null;
 }
 
-// the widths pictures go out at: about what a card shows on a phone's screen at two to three times
-// its density (a product card is about 170 points wide, a video card 100, a banner the screen)
-const PHOTO_WIDTH = { product: 480, review: 480, shortcut: 360, exhibition: 750 } as const;
 // a picture's address names what it shows, so a browser may keep it long; the validators let a
 // browser that still asks get a 304
 const PICTURE_CACHE = "public, max-age=2592000";
 const STARTED = new Date(Math.floor(Date.now() / 1000) * 1000);
-
-interface Photo {
-  bytes: Buffer;
-  etag: string;
-}
-
-// drawn pictures by what they show; every input of a picture is in its key, so servers can share them
-const PHOTO_CACHE_SIZE = 400;
-const photoCache = new Map<string, Photo>();
-
-function cachedPhoto(key: string, width: number, draw: () => string): Photo {
-  const hit = photoCache.get(key);
-  if (hit) {
-    // a hit moves to the back, so the least recently used picture goes first
-    photoCache.delete(key);
-    photoCache.set(key, hit);
-    return hit;
-  }
-  const bytes = toJpeg(renderPixels(draw(), width));
-  const photo = { bytes, etag: `"${createHash("sha1").update(bytes).digest("base64url").slice(0, 22)}"` };
-  photoCache.set(key, photo);
-  if (photoCache.size > PHOTO_CACHE_SIZE) photoCache.delete(photoCache.keys().next().value as string);
-  return photo;
-}
 
 /** true when the request's validators show it holds this version already */
 function unchanged(c: Context, etag: string, modified: Date): boolean {
@@ -116,23 +96,12 @@ function cacheable(
   return new Response(typeof body === "string" ? body : new Uint8Array(body), { headers });
 }
 
-const pngCache = new Map<string, Photo>();
-
-/** a drawn PNG, kept once made (the size charts: one per product) */
-function cachedPng(key: string, draw: () => string): Photo {
-  let hit = pngCache.get(key);
-  if (!hit) {
-    const bytes = renderPng(draw());
-    hit = { bytes, etag: `"${createHash("sha1").update(bytes).digest("base64url").slice(0, 22)}"` };
-    pngCache.set(key, hit);
-  }
-  return hit;
-}
-
-const png = (c: Context, p: Photo) => cacheable(c, p.bytes, "image/png", { etag: p.etag, modified: STARTED });
-
-const photo = (c: Context, p: Photo) =>
-  cacheable(c, p.bytes, "image/jpeg", { etag: p.etag, modified: STARTED });
+/** a drawn picture, once drawn, with its type */
+const drawn = async (c: Context, p: Promise<Photo> | null, type = "image/jpeg") => {
+  if (!p) throw notFound();
+  const { bytes, etag } = await p;
+  return cacheable(c, bytes, type, { etag, modified: STARTED });
+};
 
 const svg = (c: Context, body: string) =>
   cacheable(c, body, "image/svg+xml; charset=utf-8", {
@@ -218,46 +187,23 @@ export function mediaRoutes(app: Hono, s: Server) {
 
   // ---- generated pictures ------------------------------------------------------------------
 
-  // drawn pictures are named .jpg; the .png names of addresses stored before still answer
-  const PICTURE = (stem: RegExp) => new RegExp(`^(?:${stem.source})\\.(?:jpg|png)$`);
   const num = (name: string, re: RegExp) => {
     const m = re.exec(name);
     if (!m) throw notFound();
     return m;
   };
+  /** the drawing an address names, drawn; none when it names no picture */
+  const photoOf = (d: Drawing | null) => (d ? photo(d) : null);
 
   app.get("/static/img/product/:id/:file", (c) => {
     const id = Number(num(c.req.param("id"), /^(\d{1,4})$/)[1]);
-    const def = PRODUCTS[id - 1];
-    if (!def) throw notFound();
-    const m = num(c.req.param("file"), /^(?:(\d)\.(?:jpg|png)|(size)\.(svg|png))$/);
-    const file = m[1] ?? m[2];
-    const tint = COLOURS[def.colours[0]] ?? "#888888";
-    if (file === "size") {
-      const sizes = SIZE_SETS[def.sizes];
-      const cols =
-        def.main === 5
-          ? ["발길이", "발볼", "굽높이"]
-          : def.main === 3
-            ? ["허리", "엉덩이", "총장"]
-            : ["어깨", "가슴", "총장"];
-      const chart = sizeChartSvg(`${def.name} 사이즈`, sizes.length ? sizes : ["FREE"], cols);
-      if (m[3] === "svg") return svg(c, chart);
-      // drawn with the bundled Pretendard: an SVG shown as a picture gets no web font, and the
-      // phone may have no Hangul font of its own
-      return png(
-        c,
-        cachedPng(`size:${id}`, () => chart),
-      );
-    }
-    const kind = KIND_BY_SUB[def.sub] ?? "tee";
-    const variant = Number(file) % 3;
-    return photo(
-      c,
-      cachedPhoto(`product:${kind}:${tint}:${variant}`, PHOTO_WIDTH.product, () =>
-        productSvg(kind, tint, variant),
-      ),
-    );
+    const file = c.req.param("file");
+    const size = /^size\.(svg|png)$/.exec(file);
+    if (!size) return drawn(c, photoOf(productPhoto(id, file)));
+    const chart = sizeChart(id);
+    if (chart === null) throw notFound();
+    if (size[1] === "svg") return svg(c, chart);
+    return drawn(c, photo(sizeChartPhoto(id)!), "image/png");
   });
 
   app.get("/static/img/brand/:name", (c) => {
@@ -267,20 +213,7 @@ export function mediaRoutes(app: Hono, s: Server) {
     return svg(c, brandSvg(b.english, b.tint));
   });
 
-  app.get("/static/img/exhibition/:name", (c) => {
-    const id = Number(num(c.req.param("name"), PICTURE(/(\d{1,4})/))[1]);
-    const e = db.prepare("SELECT name, sub_name, keyword, tint FROM exhibitions WHERE id = ?").get(id) as
-      | { name: string; sub_name: string | null; keyword: string | null; tint: string }
-      | undefined;
-    if (!e) throw notFound();
-    const [name, sub, keyword] = [e.name, e.sub_name ?? "", e.keyword ?? ""];
-    return photo(
-      c,
-      cachedPhoto(`exhibition:${JSON.stringify([name, sub, keyword, e.tint])}`, PHOTO_WIDTH.exhibition, () =>
-        bannerSvg(name, sub, keyword, e.tint),
-      ),
-    );
-  });
+  app.get("/static/img/exhibition/:name", (c) => drawn(c, photoOf(exhibitionPhoto(db, c.req.param("name")))));
 
   app.get("/static/img/channel/:name", (c) => {
     const id = Number(num(c.req.param("name"), /^(\d{1,4})\.svg$/)[1]);
@@ -289,34 +222,14 @@ export function mediaRoutes(app: Hono, s: Server) {
     return svg(c, avatarSvg("", ch.tint));
   });
 
-  app.get("/static/img/shortcut/:name", (c) => {
-    const id = Number(num(c.req.param("name"), PICTURE(/(\d{1,5})/))[1]);
-    const row = db.prepare("SELECT tint FROM shortcuts WHERE id = ?").get(id) as { tint: string } | undefined;
-    if (!row) throw notFound();
-    return photo(
-      c,
-      cachedPhoto(`shortcut:${row.tint}:${id}`, PHOTO_WIDTH.shortcut, () => thumbSvg(row.tint, id)),
-    );
-  });
+  app.get("/static/img/shortcut/:name", (c) => drawn(c, photoOf(shortcutPhoto(db, c.req.param("name")))));
 
   app.get("/static/img/avatar/:name", (c) => {
     num(c.req.param("name"), /^([a-z0-9-]{1,40})\.svg$/);
     return svg(c, avatarSvg("Q", "#FF7033"));
   });
 
-  app.get("/static/img/review/:name", (c) => {
-    const m = num(c.req.param("name"), PICTURE(/(\d{1,4})-[a-z0-9]{1,10}|(claim|inspect)-\d{1,4}/));
-    const id = m[1] ? Number(m[1]) : 43;
-    const def = PRODUCTS[id - 1];
-    if (!def) throw notFound();
-    const n = Number(/(\d+)\.(?:jpg|png)$/.exec(c.req.param("name"))?.[1] ?? 0);
-    const kind = KIND_BY_SUB[def.sub] ?? "tee";
-    const tint = COLOURS[def.colours[n % def.colours.length]] ?? "#888888";
-    return photo(
-      c,
-      cachedPhoto(`review:${kind}:${tint}:${n}`, PHOTO_WIDTH.review, () => reviewPhotoSvg(kind, tint, n)),
-    );
-  });
+  app.get("/static/img/review/:name", (c) => drawn(c, photoOf(reviewPhoto(c.req.param("name")))));
 
   const fonts = fontDir();
   app.get("/static/font/:name", async (c) => {

@@ -999,40 +999,6 @@ export const SIZE_SETS: Record<SizeSet, string[]> = {
 };
 
 /** the silhouette drawn for a product image, by sub-category */
-export const KIND_BY_SUB: Record<string, string> = {
-  코트: "coat",
-  재킷: "coat",
-  점퍼: "coat",
-  패딩: "puffer",
-  가디건: "coat",
-  티셔츠: "tee",
-  셔츠: "shirt",
-  니트: "tee",
-  맨투맨: "tee",
-  후드: "hood",
-  청바지: "pants",
-  슬랙스: "pants",
-  "트레이닝 팬츠": "pants",
-  반바지: "shorts",
-  스커트: "skirt",
-  "미니 원피스": "dress",
-  "미디 원피스": "dress",
-  "롱 원피스": "dress",
-  스니커즈: "shoe",
-  로퍼: "shoe",
-  부츠: "boot",
-  샌들: "shoe",
-  백팩: "backpack",
-  숄더백: "bag",
-  크로스백: "bag",
-  토트백: "bag",
-  모자: "cap",
-  양말: "socks",
-  벨트: "belt",
-  주얼리: "ring",
-  머플러: "scarf",
-};
-
 /** products that are fully sold out, reserved for later shipping, or limited per purchase */
 export const SOLD_OUT = new Set([33, 57]);
 /** products the seller stopped selling: neither on sale nor sold out */
