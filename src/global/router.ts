@@ -67,8 +67,16 @@ export interface RouteDef {
   readonly loader?: RouteLoader;
   /** may stand several times on the stack: its controllers are registered under "tag" */
   readonly stackable?: boolean;
+  /** shows the signed-in member's own data: it opens only once somebody is signed in */
+  readonly member?: boolean;
   readonly transitionMs?: number;
 }
+
+/**
+ * Asked as a page entry opens, before its registration runs: true lets it build at once; a promise
+ * holds it (its chunk loads meanwhile) until it settles, then builds it or, on false, removes it.
+ */
+export type OpenGuard = (entry: StackEntry) => true | Promise<boolean>;
 
 export type EntryKind = "page" | "dialog" | "sheet";
 
@@ -167,6 +175,7 @@ export class Router {
   private launch: string | null = null;
   /** the page whose registration is running (its chunk may arrive while another page is on top) */
   private registering: StackEntry | null = null;
+  private guard: OpenGuard | null = null;
 
   constructor() {
     makeObservable<Router, "removeEntry">(this, {
@@ -188,6 +197,11 @@ export class Router {
 
   get routeTable(): readonly RouteDef[] {
     return this.routes;
+  }
+
+  /** the one check every page entry passes as it opens (the sign-in gate); none lets every page open */
+  setOpenGuard(guard: OpenGuard | null): void {
+    this.guard = guard;
   }
 
   /**
@@ -369,6 +383,7 @@ export class Router {
     this.pendingLinks.length = 0;
     this.launch = null;
     this.registering = null;
+    this.guard = null;
   }
 
   private openPage(name: string, args: unknown, fromHistory = false): StackEntry | null {
@@ -400,6 +415,30 @@ export class Router {
     );
     // on the stack before its registration runs, so its controllers see their own arguments
     this.stack.push(entry);
+    const pass = this.guard?.(entry) ?? true;
+    if (pass === true) this.build(entry);
+    else this.buildWhenPassed(entry, pass);
+    this.afterChange(entry, fromHistory);
+    return entry;
+  }
+
+  /** a held entry builds once its guard lets it, or leaves the stack; its chunk loads meanwhile */
+  private buildWhenPassed(entry: StackEntry, pass: Promise<boolean>): void {
+    entry.route?.loader?.load().catch(() => {
+      // the build shows the failure and fetches again
+    });
+    const settle = (ok: boolean) => {
+      if (!this.stack.includes(entry)) return;
+      if (ok) runInAction(() => this.build(entry));
+      else this.remove(entry);
+    };
+    pass.then(settle, () => settle(false));
+  }
+
+  /** registers the entry's route and gives it its page, once its chunk is at hand */
+  private build(entry: StackEntry): void {
+    const route = entry.route;
+    if (!route) return;
     const loader = route.loader;
     if (loader && !loader.loaded) {
       // the page builds once its chunk has arrived and its registration has run
@@ -413,8 +452,6 @@ export class Router {
       if (binding) this.register(entry, binding);
       entry.page = chunk?.page ?? route.page ?? null;
     }
-    this.afterChange(entry, fromHistory);
-    return entry;
   }
 
   /** runs a route's registration under the entry's scope, with its parameters and arguments */
