@@ -143,7 +143,7 @@ test.describe("my page and the member's own pages", () => {
     await expectStack(page, ["/"]);
   });
 
-  test("the coupon detail without a coupon closes at once", async ({ signedInPage: page }) => {
+  test("the coupon detail without a coupon closes at once", async ({ page }) => {
     await page.goto("/my-coupon-detail");
     await expectStack(page, ["/"]);
   });

@@ -21,7 +21,6 @@ const MEMBER_ROUTES: ReadonlyArray<readonly [link: string, lands: string]> = [
   ["/address/manage", "/address/manage"],
   ["/address/create", "/address/create"],
   ["/my-coupon", "/my-coupon"],
-  ["/my-coupon-detail", "/"],
   ["/my-point", "/my-point"],
   ["/my-review", "/my-review"],
   ["/write-review", "/my-review"],

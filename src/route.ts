@@ -87,11 +87,7 @@ function routes(): readonly RouteSpec[] {
       member: true,
     },
     { path: "/my-coupon", load: () => import("@/binding/page/my-coupon-page-binding"), member: true },
-    {
-      path: "/my-coupon-detail",
-      load: () => import("@/binding/page/my-coupon-detail-page-binding"),
-      member: true,
-    },
+    { path: "/my-coupon-detail", load: () => import("@/binding/page/my-coupon-detail-page-binding") },
     { path: "/my/claim", load: () => import("@/binding/page/my-claim-page-binding"), member: true },
     {
       path: "/my/claim/detail",
