@@ -115,3 +115,21 @@ test.describe("a members' route opened by its link signed out", () => {
     });
   }
 });
+
+test("a member's link in a fresh tab waits for the stored sign-in: the coupon page's 쿠폰 받기 asks once signed in", async ({
+  signedInPage: page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === "/coupon/downloadable/list")
+      asked.push(r.headers().authorization ?? "");
+  });
+  await page.goto("/my-coupon");
+  await expectStack(page, ["/", "/my-coupon"]);
+  const coupons = top(page, "/my-coupon");
+  await coupons.getByRole("tab").nth(1).tap();
+  await expect(coupons.locator('[data-coupon-list="get"] [data-coupon]').first()).toBeVisible();
+  await expect(coupons.locator("[data-load-failure]")).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatch(/^Bearer /);
+});
