@@ -284,7 +284,7 @@ export class ShortcutPlayPageCont extends PageCont {
   // ---------------------------------------------------------------- likes and dislikes
 
   /** true when someone is signed in; otherwise asks to sign in, pausing on the way to the login page */
-  private signedInOrAsk(pauseOnConfirm = true): Promise<boolean> {
+  private requireMember(pauseOnConfirm = true): Promise<boolean> {
     return requireSignIn(pauseOnConfirm ? () => this.setPlaying(false) : undefined);
   }
 
@@ -302,7 +302,7 @@ export class ShortcutPlayPageCont extends PageCont {
   /** the like button and the double tap; acts on the video on screen when it began */
   async likeToggle(): Promise<void> {
     const s = this.currentShortcut;
-    if (!s || !(await this.signedInOrAsk())) return;
+    if (!s || !(await this.requireMember())) return;
     return this.locked(`like:${s.id}`, async () => {
       if (LikedShortcutDAO.to.likedIds.has(s.id)) {
         await this.deleteShortcutLike(s);
@@ -316,7 +316,7 @@ export class ShortcutPlayPageCont extends PageCont {
   /** the dislike button; shares the like button's lock, since each may undo the other */
   async dislikeToggle(): Promise<void> {
     const s = this.currentShortcut;
-    if (!s || !(await this.signedInOrAsk())) return;
+    if (!s || !(await this.requireMember())) return;
     return this.locked(`like:${s.id}`, async () => {
       if (LikedShortcutDAO.to.dislikedIds.has(s.id)) {
         await this.deleteShortcutDislike(s);
@@ -352,12 +352,12 @@ export class ShortcutPlayPageCont extends PageCont {
   // ---------------------------------------------------------------- follows and product likes
 
   async followChannel(channelId: number): Promise<void> {
-    if (!(await this.signedInOrAsk())) return;
+    if (!(await this.requireMember())) return;
     return this.locked(`follow:${channelId}`, () => FallowedChannelDAO.to.add(channelId));
   }
 
   async unfollowChannel(channelId: number): Promise<void> {
-    if (!(await this.signedInOrAsk(false))) return;
+    if (!(await this.requireMember(false))) return;
     return this.locked(`follow:${channelId}`, () => FallowedChannelDAO.to.delete(channelId));
   }
 
