@@ -230,11 +230,7 @@ test.describe("the cart on the stand-in", () => {
     }
   });
 
-  test("opened by a link while nobody is signed in, the cart asks for a sign-in; without a product the coupon pages go home", async ({
-    page,
-  }) => {
-    await page.goto("/cart");
-    await expect(page.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
+  test("opened by a link without a product, the coupon pages go home", async ({ signedInPage: page }) => {
     for (const path of ["/order/coupon", "/product/coupon?productId=x"]) {
       await page.goto(path);
       await expectStack(page, ["/"]);

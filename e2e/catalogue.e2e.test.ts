@@ -92,3 +92,42 @@ test.describe("the brand, likes and recently viewed pages", () => {
     await expectStack(page, ["/"]);
   });
 });
+
+test.describe("the brand page's reveal", () => {
+  // the stand-in's brand 4 has 13 products; 25 are the first 25 of the catalogue answered as its own
+  for (const n of [13, 25]) {
+    test(`${n} products: 10 at first, the next ten or the rest each time the page is scrolled to its end`, async ({
+      page,
+    }) => {
+      if (n === 25) {
+        const all = (await (await fetch(apiUrl("/product"))).json()) as unknown[];
+        await page.route(
+          (url) => url.pathname === "/product" && url.searchParams.get("brandId") === "4",
+          (r) => r.fulfill({ json: all.slice(0, n) }),
+        );
+      }
+      // the page's own clock: every wait it has started can be run out at once
+      await page.clock.install();
+      await page.goto("/brand-detail?id=4");
+      const brand = route(page, "/brand-detail");
+      const cards = brand.locator("[data-product-card]");
+      const end = brand.locator("[data-reveal-end]");
+      const spinner = brand.locator("[data-reveal-spinner]");
+      await expect(cards.first()).toBeVisible();
+      const steps: number[] = [];
+      for (;;) {
+        await expect(spinner).toHaveCount(0);
+        // whatever step is still waiting ends now
+        await page.clock.runFor(2000);
+        await expect(spinner).toHaveCount(0);
+        steps.push(await cards.count());
+        if (steps.at(-1) === n) break;
+        // the step has ended with the end of the list out of view: nothing more comes unasked
+        await expect(end).not.toBeInViewport();
+        await end.scrollIntoViewIfNeeded();
+        await expect(cards).not.toHaveCount(steps.at(-1) ?? 0);
+      }
+      expect(steps).toEqual(n === 13 ? [10, 13] : [10, 20, 25]);
+    });
+  }
+});

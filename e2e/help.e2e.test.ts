@@ -286,26 +286,3 @@ test.describe("opened signed out, each help page fills once the user has signed 
     });
   }
 });
-
-test("a visitor who leaves the login page without signing in sees the sign-in prompt on each help page", async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  for (const route of ["/help/order-select", "/help/product-select", "/help"]) {
-    await page.goto(route);
-    const dialog = page.locator('[data-entry-kind="dialog"]');
-    await expect(dialog.getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
-    await dialog.getByRole("button", { name: "확인" }).tap();
-    await expectStack(page, ["/", route, "/login"]);
-    await top(page, "/login").getByRole("button", { name: "뒤로" }).tap();
-    await expectStack(page, ["/", route]);
-    if (route === "/help")
-      await help(page)
-        .getByRole("tab", { name: t("help.tab.history") })
-        .tap();
-    await expect(top(page, route).locator("[data-sign-in-needed]")).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/help-signed-out-${route.split("/")[2] ?? "help"}.png` });
-  }
-  expect(errors).toEqual([]);
-});

@@ -100,6 +100,35 @@ test.describe("the order history", () => {
     await expect(list.locator("[data-status-tab='주문 접수'] [data-tab-count]")).toHaveText("1");
   });
 
+  test("the order detail shown again after a cancel shows the line cancelled, with no second 주문 취소", async ({
+    signedInPage: page,
+    user,
+  }) => {
+    const order = await checkout(user, [{ 색상: "화이트", 사이즈: "M" }]);
+    const [only] = order.lines;
+    await page.goto("/my-order");
+    await route(page, "/my-order").getByRole("button", { name: "주문상세" }).tap();
+    await expectStack(page, ["/", "/my-order", "/my-order/detail"]);
+    const detailLine = line(page, "/my-order/detail", only.id);
+    await expect(detailLine.locator("[data-line-status]")).toHaveText("주문 완료");
+    await detailLine.getByRole("button", { name: "주문 취소" }).tap();
+    const cancel = route(page, "/my-order/cancel");
+    await cancel.getByTestId("cancel-reason").tap();
+    await page.getByRole("radio", { name: "옵션을 잘못 선택함" }).tap();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "확인" }).tap();
+    await expect(cancel.locator("[data-reason-text]")).toHaveText("[구매자 귀책 사유] 옵션을 잘못 선택함");
+    await cancel.getByTestId("cancel-submit").tap();
+    await page.locator("[data-z-dialog]").getByRole("button", { name: "신청" }).tap();
+    await expectStack(page, ["/", "/my-order", "/my-order/detail", "/my-order/submit"]);
+
+    await route(page, "/my-order/submit").getByRole("button", { name: "뒤로" }).tap();
+    await expectStack(page, ["/", "/my-order", "/my-order/detail"]);
+    await expect(detailLine.locator("[data-line-status]")).toHaveText("주문 취소");
+    await expect(detailLine.getByRole("button", { name: "주문 취소" })).toHaveCount(0);
+    await page.screenshot({ path: "e2e/artifacts/my-order-detail-after-cancel.png" });
+    expect(await serverLine(user, only.id)).toMatchObject({ status: "주문취소", claim: { state: 1 } });
+  });
+
   test("a line the shop delivered is confirmed and shows under 구매확정", async ({
     signedInPage: page,
     user,

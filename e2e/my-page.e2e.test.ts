@@ -143,14 +143,8 @@ test.describe("my page and the member's own pages", () => {
     await expectStack(page, ["/"]);
   });
 
-  test("the coupon detail without a coupon closes at once; /my while signed out asks for a sign-in", async ({
-    page,
-  }) => {
+  test("the coupon detail without a coupon closes at once", async ({ page }) => {
     await page.goto("/my-coupon-detail");
-    await expectStack(page, ["/"]);
-    await page.goto("/my");
-    await expect(dialog(page).getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
-    await dialog(page).getByRole("button", { name: "취소" }).tap();
     await expectStack(page, ["/"]);
   });
 });

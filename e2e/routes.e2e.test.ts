@@ -54,7 +54,7 @@ test.describe("a route's code loads with its page", () => {
   });
 
   test("a chunk that fails to load shows the failure message with a way back, and opens on the next try", async ({
-    page,
+    signedInPage: page,
   }) => {
     let refuse = true;
     await page.route(/\/assets\/cart-page-binding-[\w-]+\.js$/, (route) =>

@@ -27,7 +27,7 @@ const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url(
 
 test.describe("the shell in a browser", () => {
   test("opens a deep link over the home page; the browser's back and forward move the stack", async ({
-    page,
+    signedInPage: page,
   }) => {
     await page.goto("/my-order/track-delivery");
     await settled(page, ["/", "/my-order/track-delivery"]);

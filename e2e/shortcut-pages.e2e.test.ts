@@ -219,7 +219,9 @@ test.describe("the short-video pages", () => {
     await expectPaths(page, ["/", "/my/playlist"]);
   });
 
-  test("a playlist's page and its edit page open by their links and go back", async ({ page }) => {
+  test("a playlist's page and its edit page open by their links and go back", async ({
+    signedInPage: page,
+  }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto("/my/playlist/detail");

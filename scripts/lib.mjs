@@ -84,3 +84,27 @@ export function findChromium({ install = true } = {}) {
 export function startChild(cmd, args, opts = {}) {
   return spawn(cmd, args, { cwd: ROOT, stdio: "inherit", ...opts });
 }
+
+/**
+ * Settles once `url` answers over HTTP (any status: something listens and serves), asking again
+ * every `everyMs`; fails when `child` exits first or `timeoutMs` has passed.
+ */
+export async function whenAnswering(url, { child, timeoutMs = 60_000, everyMs = 200 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  let exited = null;
+  child?.once("exit", (code) => {
+    exited = code;
+  });
+  for (;;) {
+    if (exited !== null) throw new Error(`${url}: the server exited (${exited}) before it answered`);
+    try {
+      const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      await res.body?.cancel();
+      return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url}: no answer within ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+}

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm start: build the app, start the stand-in server and serve the build. Ctrl-C stops both.
 import { randomBytes } from "node:crypto";
-import { bin, ensureInstalled, ROOT, run, startChild } from "./lib.mjs";
+import { bin, ensureInstalled, ROOT, run, startChild, whenAnswering } from "./lib.mjs";
 import { serveApp } from "./serve-app.mjs";
 
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
@@ -27,6 +27,15 @@ const app = await serveApp({
   trackingKey: process.env.VITE_TRACKING_SERVICE_URL ? "" : TRACKING_KEY,
 });
 
+// the addresses are given once both answer: a page opened earlier would find no stand-in
+try {
+  await Promise.all([whenAnswering(`${apiUrl}/`, { child: api }), whenAnswering(app.url)]);
+} catch (e) {
+  console.error(e.message);
+  api.kill("SIGTERM");
+  await app.close();
+  process.exit(1);
+}
 console.log(`\n  Quorvia app:        ${app.url}\n  stand-in REST API:  ${apiUrl}\n  (Ctrl-C stops both)\n`);
 
 let stopping = false;

@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { LangCont } from "@/controller/other/lang-cont";
+import { installSignInGate } from "@/controller/other/sign-in-gate";
 import { greyPalette, ThemeCont } from "@/controller/other/theme-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import {
@@ -183,6 +184,7 @@ export function startShell(): _QuorviaState {
     applyFrameSize(est.width, est.height, NO_INSETS);
   }
   GetCont.init();
+  installSignInGate();
   router.configure(ZRoute.getPages);
   router.start({ initialRoute: "/" });
   started = s;

@@ -25,6 +25,8 @@ export class FakeAuthCont {
   });
   /** the sign-in dialog; a test runs its confirm with `showLoginDialog.mock.calls[0][0]?.()` */
   readonly showLoginDialog = vi.fn(async (_confirmPressed?: () => void) => {});
+  /** the stored login has been looked at from the start */
+  readonly whenRestored = vi.fn(async () => {});
 
   constructor() {
     setSessionEnd(() => this.logout());
@@ -271,18 +273,4 @@ export function countNotifications(read: () => unknown): { count: () => number; 
     runs++;
   });
   return { count: () => runs, stop };
-}
-
-/**
- * Replaces the sign-in gate in tests (`vi.mock("@/controller/other/sign-in-gate", openGateModule)`):
- * somebody is signed in, so a page's load runs at once.
- */
-export async function openGateModule(): Promise<typeof import("@/controller/other/sign-in-gate")> {
-  return {
-    signedInOrAsk: async () => true,
-    loadOnceSignedIn: (load: () => void) => {
-      load();
-      return () => {};
-    },
-  };
 }

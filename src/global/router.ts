@@ -19,6 +19,12 @@ export {
 export { type Bindings, type RouteChunk, type RouteDef, RouteLoader } from "@/global/router/route-loader";
 export { type EntryKind, type OverlayOptions, StackEntry } from "@/global/router/stack-entry";
 
+/**
+ * Asked as a page entry opens, before its registration runs: true lets it build at once; a promise
+ * holds it (its chunk loads meanwhile) until it settles, then builds it or, on false, removes it.
+ */
+export type OpenGuard = (entry: StackEntry) => true | Promise<boolean>;
+
 const PAGE_TRANSITION_MS = 100;
 const DIALOG_TRANSITION_MS = 150;
 const SHEET_TRANSITION_MS = 250;
@@ -37,6 +43,7 @@ export class Router {
   private launch: string | null = null;
   /** the page whose registration is running (its chunk may arrive while another page is on top) */
   private registering: StackEntry | null = null;
+  private guard: OpenGuard | null = null;
 
   constructor() {
     makeObservable<Router, "removeEntry">(this, {
@@ -58,6 +65,11 @@ export class Router {
 
   get routeTable(): readonly RouteDef[] {
     return this.routes;
+  }
+
+  /** the one check every page entry passes as it opens (the sign-in gate); none lets every page open */
+  setOpenGuard(guard: OpenGuard | null): void {
+    this.guard = guard;
   }
 
   /**
@@ -236,6 +248,7 @@ export class Router {
     this.links.clear();
     this.launch = null;
     this.registering = null;
+    this.guard = null;
   }
 
   private openPage(name: string, args: unknown, fromHistory = false): StackEntry | null {
@@ -257,13 +270,30 @@ export class Router {
     const entry = new StackEntry("page", name, route, args, parameters, null, {}, null, ms);
     // on the stack before its registration runs, so its controllers see their own arguments
     this.stack.push(entry);
-    this.open(entry, route);
+    const pass = this.guard?.(entry) ?? true;
+    if (pass === true) this.build(entry);
+    else this.buildWhenPassed(entry, pass);
     this.afterChange(entry, fromHistory);
     return entry;
   }
 
-  /** the one place where a page's entry, already on the stack, opens: its code and its registration */
-  private open(entry: StackEntry, route: RouteDef): void {
+  /** a held entry builds once its guard lets it, or leaves the stack; its chunk loads meanwhile */
+  private buildWhenPassed(entry: StackEntry, pass: Promise<boolean>): void {
+    entry.route?.loader?.load().catch(() => {
+      // the build shows the failure and fetches again
+    });
+    const settle = (ok: boolean) => {
+      if (!this.stack.includes(entry)) return;
+      if (ok) runInAction(() => this.build(entry));
+      else this.remove(entry);
+    };
+    pass.then(settle, () => settle(false));
+  }
+
+  /** the one place where a page's entry, already on the stack and past its guard, opens: its code and its registration */
+  private build(entry: StackEntry): void {
+    const route = entry.route;
+    if (!route) return;
     const loader = route.loader;
     if (loader && !loader.loaded) {
       // the page builds once its chunk has arrived and its registration has run

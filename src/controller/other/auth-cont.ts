@@ -2,7 +2,7 @@
 // It restores the login at start, fills the user's collections after sign-in and empties every
 // store that holds the user's data at logout.
 import { makeObservable, observable, runInAction, when } from "mobx";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { switchToHomeTab } from "@/controller/other/tab-refresh";
 import { StoreSignal } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
@@ -25,7 +25,6 @@ import { showSnackbar } from "@/global/snackbar";
 import { ZUser } from "@/model/dbmodel/user";
 import { secureStore } from "@/platform/secure-store";
 import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 
 export { TOKEN_KEY };
 
@@ -226,8 +225,7 @@ export class AuthCont {
    * every store of the user's data emptied. Loads still running for this login drop their results.
    */
   async logout(): Promise<void> {
-    if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged(ZIcons.home);
-    else router.popUntilNamed("/");
+    if (!switchToHomeTab()) router.popUntilNamed("/");
     this.nextGeneration();
     const token = this.token;
     runInAction(() => {

@@ -77,6 +77,7 @@ describe("BottomNavigationBarCont", () => {
         result = ok;
       });
     });
+    await flush();
     settle();
     expect(paths()).toEqual(["/", "/company-info", "dialog"]);
     tap(screen.getByRole("button", { name: "확인" }));

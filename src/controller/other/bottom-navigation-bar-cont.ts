@@ -2,12 +2,12 @@
 // home page first and opens the tab's page on top of it.
 import { makeObservable, observable, runInAction } from "mobx";
 import { LoadingCont } from "@/controller/other/loading-cont";
-import { refreshTab } from "@/controller/other/tab-refresh";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
+import { refreshTab, setHomeTabSwitch } from "@/controller/other/tab-refresh";
 import { session } from "@/dao/session";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
-import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 
 export class BottomNavigationBarCont {
@@ -19,6 +19,14 @@ export class BottomNavigationBarCont {
 
   constructor() {
     makeObservable(this, { selected: observable.ref });
+  }
+
+  onInit(): void {
+    setHomeTabSwitch(() => this.onChanged(ZIcons.home));
+  }
+
+  onClose(): void {
+    setHomeTabSwitch(null);
   }
 
   /** switches to the tab; the tab is selected once the switch is accepted */
@@ -67,11 +75,11 @@ export class BottomNavigationBarCont {
   }
 
   private async signedInTab(open: () => void): Promise<boolean> {
-    if (session.user) {
+    // signed in, the tab opens before the call returns; otherwise once the sign-in check allows it
+    if (session.user || (await requireSignIn())) {
       open();
       return true;
     }
-    await showLoginRequiredDialog();
     return false;
   }
 }

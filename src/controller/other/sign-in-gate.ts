@@ -1,61 +1,94 @@
-// Pages of the signed-in user, opened by a link while nobody is signed in, ask for a sign-in
-// instead of showing an empty account. The start-up restores a stored login in the background,
-// so the gate waits for that first.
-import { type IReactionDisposer, when } from "mobx";
+// The one sign-in gate. A members' route (`member` in the route table) opened while nobody is
+// signed in waits for the start-up's restore of a stored login, then asks with the login-required
+// dialog: "취소", or leaving the login page without signing in, closes it; a sign-in opens it with
+// its own parameters and arguments. Actions that need a member ask through `requireSignIn`. One
+// dialog asks at a time, whoever asks.
 import { AuthCont } from "@/controller/other/auth-cont";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
 
-/**
- * Whether a user is signed in once the stored login has been looked at. When nobody is, it shows
- * the login-required dialog: "확인" leads to the login page (this page stays beneath it), "취소"
- * closes the page that asked.
- */
-export async function signedInOrAsk(page: StackEntry | undefined = router.currentPage): Promise<boolean> {
-  if (!Get.isRegistered(AuthCont)) return false;
-  const auth = AuthCont.to;
-  await auth.whenRestored();
-  if (auth.isLogged) return true;
-  // the page may have been left meanwhile
-  if (page && !router.stack.includes(page)) return false;
-  let toLogin = false;
-  await auth.showLoginDialog(() => {
-    toLogin = true;
-  });
-  if (!toLogin && page) router.remove(page);
-  return false;
+export const LOGIN_ROUTE = "/login";
+
+let asking: Promise<StackEntry | null> | null = null;
+let confirmHandlers: Array<() => void> = [];
+
+function loginState(): AuthCont | null {
+  return Get.isRegistered(AuthCont) ? AuthCont.to : null;
+}
+
+/** the login page the dialog's "확인" opened: the one nearest the top */
+function openedLoginPage(): StackEntry | null {
+  for (let i = router.stack.length - 1; i >= 0; i--) {
+    const e = router.stack[i];
+    if (e.kind === "page" && e.route?.name === LOGIN_ROUTE) return e;
+  }
+  return null;
 }
 
 /**
- * Runs a page's load once a user is signed in: at once when one is (after the stored login has
- * been looked at), otherwise after the sign-in the gate's dialog leads to. `onSignedOut` tells the
- * page that nobody is signed in for now. Gives the disposer the page calls when it closes.
+ * The login-required dialog, once however many ask while it shows. Settles when it closes: with
+ * the login page its "확인" opened, or none after "취소". `confirmPressed` runs on "확인", before
+ * the login page opens.
  */
-export function loadOnceSignedIn(
-  load: () => void,
-  onSignedOut: () => void,
-  page: StackEntry | undefined = router.openingPage,
-): () => void {
-  let disposed = false;
-  let stop: IReactionDisposer | null = null;
-  void signedInOrAsk(page).then((signedIn) => {
-    if (disposed) return;
-    if (signedIn) {
-      load();
-      return;
+function askSignIn(auth: AuthCont, confirmPressed?: () => void): Promise<StackEntry | null> {
+  if (confirmPressed) confirmHandlers.push(confirmPressed);
+  asking ??= (async () => {
+    // the handlers of everyone who asks while this dialog shows
+    const handlers = confirmHandlers;
+    let confirmed = false;
+    try {
+      await auth.showLoginDialog(() => {
+        confirmed = true;
+        for (const handler of handlers) handler();
+      });
+    } finally {
+      asking = null;
+      confirmHandlers = [];
     }
-    onSignedOut();
-    if (!Get.isRegistered(AuthCont)) return;
-    const auth = AuthCont.to;
-    stop = when(
-      () => auth.isLogged,
-      () => {
-        if (!disposed) load();
-      },
-    );
-  });
-  return () => {
-    disposed = true;
-    stop?.();
-  };
+    return confirmed ? openedLoginPage() : null;
+  })();
+  return asking;
+}
+
+/** whether somebody is signed in once the stored login has been looked at */
+async function restoredSignIn(auth: AuthCont): Promise<boolean> {
+  if (auth.isLogged) return true;
+  await auth.whenRestored();
+  return auth.isLogged;
+}
+
+/**
+ * For an action that needs a member (a like, a follow, a download, an inquiry): true when somebody
+ * is signed in; otherwise the login-required dialog asks and it gives false once the dialog has
+ * closed. `confirmPressed` runs on the dialog's "확인".
+ */
+export async function requireSignIn(confirmPressed?: () => void): Promise<boolean> {
+  const auth = loginState();
+  if (!auth) return false;
+  if (await restoredSignIn(auth)) return true;
+  await askSignIn(auth, confirmPressed);
+  return false;
+}
+
+/** the router's check of an opening entry: a members' route waits for a sign-in */
+export function memberRouteGate(entry: StackEntry): true | Promise<boolean> {
+  const auth = loginState();
+  if (!entry.route?.member || !auth || auth.isLogged) return true;
+  return passGate(auth, entry);
+}
+
+async function passGate(auth: AuthCont, entry: StackEntry): Promise<boolean> {
+  if (await restoredSignIn(auth)) return true;
+  // left (a back step) while the stored login was being looked at
+  if (!router.stack.includes(entry)) return false;
+  const login = await askSignIn(auth);
+  if (!login) return false;
+  // the login page closes itself after a sign-in; any other way out of it leaves nobody signed in
+  await login.result;
+  return auth.isLogged;
+}
+
+/** hooks the gate into the router: every page entry passes it as it opens */
+export function installSignInGate(): void {
+  router.setOpenGuard(memberRouteGate);
 }

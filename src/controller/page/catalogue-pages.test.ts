@@ -186,7 +186,7 @@ describe("the likes page", () => {
     expect(tab.likedProduct).toHaveLength(20);
     await next(tab.reveal);
     expect(tab.likedProduct).toHaveLength(25);
-    expect(tab.hasMore).toBe(false);
+    expect(tab.reveal.hasHidden).toBe(false);
   });
 
   it("a like made elsewhere after all were shown goes first and makes hasMore true; the strip holds the 10 newest views", async () => {
@@ -210,11 +210,11 @@ describe("the likes page", () => {
     await settle();
     const tab = Get.find(LikeProductTabBodyCont);
     await step();
-    expect(tab.hasMore).toBe(false);
+    expect(tab.reveal.hasHidden).toBe(false);
     const { Product } = await import("@/model/dbmodel/product");
     await LikedProductDAO.to.add(Product.fromJson(productJson(999)));
     expect(tab.likedCount).toBe(4);
-    expect(tab.hasMore).toBe(true);
+    expect(tab.reveal.hasHidden).toBe(true);
     expect(LikedProductDAO.to.products[0].id).toBe(999);
     expect(tab.recentlyViewedProduct.map((p) => p.id)).toEqual([
       111, 110, 109, 108, 107, 106, 105, 104, 103, 102,
@@ -228,7 +228,7 @@ describe("the likes page", () => {
     await settle();
     const brands = Get.find(LikeBrandTabBodyCont);
     await settle();
-    expect(brands.load.failed).toBe(true);
+    expect(brands.load.status).toBe("failed");
     respond = (req) =>
       req.url.pathname.startsWith("/liked-brand")
         ? req.method === "DELETE"
@@ -238,7 +238,7 @@ describe("the likes page", () => {
               [{ brand: { ...brandJson(3), products: [] } }, { brand: { ...brandJson(4), products: [] } }],
             ]
         : [200, []];
-    await brands.retry();
+    await brands.load.retry();
     await step();
     expect(brands.brands.map((b) => b.id)).toEqual([3, 4]);
     await brands.cancelLike(3);

@@ -180,7 +180,7 @@ describe("the my-coupon tab", () => {
     const counts = [tab.coupons.length];
     await step();
     counts.push(tab.coupons.length);
-    if (tab.hasMore) {
+    if (tab.reveal.hasHidden) {
       await next(tab.reveal);
       counts.push(tab.coupons.length);
     }
@@ -259,11 +259,11 @@ describe("the download tab", () => {
     void ZRoute.coupon().to();
     await settle();
     const tab = GetCouponTabBodyCont.to;
-    expect(tab.load.failed).toBe(true);
+    expect(tab.load.status).toBe("failed");
     respond = () => [200, downloadable(2)];
-    await tab.retry();
+    await tab.load.retry();
     await step();
-    expect(tab.load.failed).toBe(false);
+    expect(tab.load.status).toBe("ready");
     expect(tab.coupons).toHaveLength(2);
   });
 });

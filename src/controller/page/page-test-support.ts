@@ -1,8 +1,10 @@
-// Shared by the page controllers' tests: every test of a file starts on the route table, over a home
-// page that loads nothing, with the real login state (without its start-up restore), fake timers and
-// the test server root, and ends with all of it undone; `signIn` puts a member in the session.
+// Shared by the page controllers' tests: every test of a file starts on the route table with the
+// sign-in gate, over a home page that loads nothing, with the real login state (without its start-up
+// restore), fake timers and the test server root, and ends with all of it undone; `signIn` puts a
+// member in the session.
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { installSignInGate } from "@/controller/other/sign-in-gate";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { session } from "@/dao/session";
 import { setApiBaseUrl } from "@/global/config";
@@ -27,6 +29,7 @@ export function setUpPageTests(): void {
     snackbarQueue.clear();
     router.reset();
     router.configure(ZRoute.getPages);
+    installSignInGate();
     router.start({ history: false });
   });
   afterEach(() => {

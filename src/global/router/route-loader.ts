@@ -54,5 +54,7 @@ export interface RouteDef {
   readonly loader?: RouteLoader;
   /** may stand several times on the stack: its controllers are registered under "tag" */
   readonly stackable?: boolean;
+  /** shows the signed-in member's own data: it opens only once somebody is signed in */
+  readonly member?: boolean;
   readonly transitionMs?: number;
 }

@@ -15,6 +15,8 @@ export type RouteSpec = {
   path: string;
   /** its controllers are registered under the route parameter "tag", so it may stand several times */
   stackable?: boolean;
+  /** the signed-in member's own pages: opened only once somebody is signed in */
+  member?: boolean;
 } & (
   | {
       /** the route's module, loaded with its controllers and view the first time the route opens */
@@ -30,7 +32,12 @@ let tableSource: (() => readonly RouteSpec[]) | null = null;
 let table: readonly RouteDef[] | null = null;
 
 function routeDef(spec: RouteSpec): RouteDef {
-  const common = { name: spec.path, stackable: spec.stackable ?? false, transitionMs: ZRoute.duration };
+  const common = {
+    name: spec.path,
+    stackable: spec.stackable ?? false,
+    member: spec.member ?? false,
+    transitionMs: ZRoute.duration,
+  };
   if ("eager" in spec) {
     const { page, binding } = spec.eager;
     return { ...common, page, binding: () => new binding() };

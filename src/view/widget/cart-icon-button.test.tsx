@@ -67,17 +67,19 @@ describe("CartIconButton", () => {
     expect(document.querySelector("[data-badge]")?.textContent).toBe("2");
   });
 
-  it("asks a signed-out user to log in; opens the cart for a signed-in one", () => {
+  it("asks a signed-out user to log in; opens the cart for a signed-in one", async () => {
     const push = vi.spyOn(router, "push").mockResolvedValue(undefined);
     const auth = putAuth(null);
     const dialog = vi.spyOn(auth, "showLoginDialog").mockResolvedValue();
     render(<CartIconButton />);
     tap(screen.getByRole("button", { name: "장바구니" }));
+    await act(async () => {});
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
     auth.logged = { id: "u-1" } as never;
     act(() => vi.advanceTimersByTime(600));
     tap(screen.getByRole("button", { name: "장바구니" }));
+    await act(async () => {});
     expect(push).toHaveBeenCalledWith("/cart", { arguments: undefined });
   });
 });

@@ -1,19 +1,13 @@
-import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
-import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { AppBarNotifiableIconButton } from "@/view/widget/button/z-icon-button";
 import { ZIcon, type ZIconElement } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 
 /** opens the cart, or the login dialog for a signed-out user */
-export function openCart(): void {
-  const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
-  if (!auth?.logged) {
-    void auth?.showLoginDialog();
-    return;
-  }
-  void ZRoute.cart().to();
+export async function openCart(): Promise<void> {
+  if (await requireSignIn()) void ZRoute.cart().to();
 }
 
 /** the app-bar cart button with the number of cart lines as its badge */
@@ -27,7 +21,7 @@ export class CartIconButton extends AppBarNotifiableIconButton {
   }
 
   override get onPressed(): () => void {
-    return openCart;
+    return () => void openCart();
   }
 
   override get iconLabel(): string {

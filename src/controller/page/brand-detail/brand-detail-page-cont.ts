@@ -1,7 +1,7 @@
 // The brand page: one brand, its products in a tab, the like that keeps the brand's newest
 // products, and a share link.
 import { makeObservable, observable, runInAction } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { BrandDetailProductTabBodyCont } from "@/controller/page/brand-detail/brand-detail-product-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { ShareLink } from "@/controller/page/share-link";
@@ -43,9 +43,7 @@ export class BrandDetailPageCont extends PageCont {
     const brand = await BrandDAO.to.loadOne(this.id);
     if (!brand) return this.close();
     runInAction(() => (this.brand = brand));
-    const tab = BrandDetailProductTabBodyCont.to(this._tag);
-    await tab.loadAllBrandProducts(this.id);
-    if (!tab.load.failed) void tab.reveal.getData();
+    await BrandDetailProductTabBodyCont.to(this._tag).loadAllBrandProducts(this.id);
     void this.shareLink.load();
   }
 
@@ -56,11 +54,7 @@ export class BrandDetailPageCont extends PageCont {
   async likePressed(): Promise<void> {
     const brand = this.brand;
     if (!brand || this.liking) return;
-    const auth = AuthCont.to;
-    if (!auth.isLogged) {
-      void auth.showLoginDialog();
-      return;
-    }
+    if (!(await requireSignIn()) || this.liking) return;
     runInAction(() => (this.liking = true));
     try {
       const store = LikedBrandDAO.to;

@@ -1,7 +1,7 @@
 // The brand page's product tab: the brand's products, loaded once and revealed ten at a time.
 import { makeObservable, observable, runInAction } from "mobx";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { Get } from "@/global/get";
 import type { Product } from "@/model/dbmodel/product";
@@ -18,30 +18,25 @@ export class BrandDetailProductTabBodyCont {
   products: readonly Product[] = [];
   readonly reveal = new StepwiseReveal(() => this.products.length, BRAND_PRODUCT_STEP, BRAND_PRODUCT_STEP);
   private brandId: number | null = null;
-  readonly load = new RetryableLoad(async (outcome) => {
-    if (this.brandId === null) return;
-    const products = await ProductDAO.to.loadAll({ queryParams: { brandId: String(this.brandId) }, outcome });
-    if (!outcome.failed) runInAction(() => (this.products = products));
-  });
+  /** the products' load; the reveal's first step and its following of the scroll start once it went through */
+  readonly load = new LoadState(
+    async (outcome) => {
+      if (this.brandId === null) return;
+      const products = await ProductDAO.to.loadAll({
+        queryParams: { brandId: String(this.brandId) },
+        outcome,
+      });
+      if (!outcome.failed) runInAction(() => (this.products = products));
+    },
+    { reveal: () => [this.reveal] },
+  );
 
   constructor() {
     makeObservable(this, { products: observable.ref });
   }
 
-  onInit(): void {
-    this.reveal.listen();
-  }
-
   onClose(): void {
-    this.reveal.dispose();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
+    this.load.close();
   }
 
   /** the products shown so far */
@@ -49,14 +44,9 @@ export class BrandDetailProductTabBodyCont {
     return this.reveal.revealed(this.products);
   }
 
-  /** loads the brand's products; the first reveal step is the page's to start */
+  /** loads the brand's products and starts their reveal */
   async loadAllBrandProducts(id: number): Promise<void> {
     this.brandId = id;
     await this.load.start();
-  }
-
-  /** after a failed load: again, then the first step */
-  async retry(): Promise<void> {
-    if (await this.load.retry()) void this.reveal.getData();
   }
 }

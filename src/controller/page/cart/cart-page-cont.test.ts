@@ -23,9 +23,6 @@ import type { Cart } from "@/model/dbmodel/cart";
 import { Product } from "@/model/dbmodel/product";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-vi.mock("@/controller/other/sign-in-gate", () =>
-  import("@/dao/test-support").then((m) => m.openGateModule()),
-);
 vi.mock("@/global/snackbar", async (original) => ({
   ...(await original<typeof import("@/global/snackbar")>()),
   showSnackbar: vi.fn(),
@@ -150,8 +147,8 @@ describe("the reveal of brand groups", () => {
     );
     const cont = await open(lines);
     const seen = [cont.carts.size];
-    while (cont.hasMore) {
-      void cont.getData();
+    while (cont.reveal.hasMore) {
+      void cont.reveal.getData();
       await vi.advanceTimersByTimeAsync(500);
       seen.push(cont.carts.size);
     }

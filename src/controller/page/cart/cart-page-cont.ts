@@ -11,12 +11,11 @@ import { CartCoupons } from "@/controller/page/cart/cart-coupons";
 import { isOptionSoldOut, maxAmountOf } from "@/controller/page/cart/cart-line-rules";
 import { CartLineWrites } from "@/controller/page/cart/cart-line-writes";
 import { PageCont } from "@/controller/page/page-cont";
-import { MemberLoad } from "@/controller/widget/member-load";
+import { LoadState } from "@/controller/widget/load-state";
 import { type OptionEntry, optionListOf } from "@/controller/widget/option/option-chain";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { Get } from "@/global/get";
-import { router, type StackEntry } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { Cart } from "@/model/dbmodel/cart";
 import type { Product } from "@/model/dbmodel/product";
@@ -50,26 +49,25 @@ export class CartPageCont extends PageCont {
   showEstimatedPaymentAmount = false;
   showDiscountDetail = false;
   /** the cart's load; while it failed the page shows the failure with a retry, never the empty notice */
-  readonly load = new MemberLoad(async (outcome) => {
-    await CartDAO.to.loadAll(outcome);
-    if (outcome.failed) return;
-    void this.reveal.getData();
-    this.reveal.listen();
-    // brand groups that arrive later (a line added on a product page opened from here) show too
-    this.grown ??= reaction(
-      () => this.brandCarts.size,
-      () => this.reveal.resume(),
-    );
-  });
+  readonly load = new LoadState(
+    async (outcome) => {
+      await CartDAO.to.loadAll(outcome);
+      if (outcome.failed) return;
+      // brand groups that arrive later (a line added on a product page opened from here) show too
+      this.grown ??= reaction(
+        () => this.brandCarts.size,
+        () => this.reveal.resume(),
+      );
+    },
+    { member: true, reveal: () => [this.reveal] },
+  );
   /** "선택 삭제" is on its way */
   deleting = false;
 
-  private readonly entry: StackEntry | undefined;
   private grown: IReactionDisposer | null = null;
 
   constructor() {
     super();
-    this.entry = router.openingPage;
     makeObservable(this, {
       applyOrder: observable,
       showEstimatedPaymentAmount: observable,
@@ -81,37 +79,15 @@ export class CartPageCont extends PageCont {
   // ------------------------------------------------------------------ loading and reveal
 
   override onInit(): void {
-    this.load.start(this.entry);
+    void this.load.start();
     super.onInit();
   }
 
   override onClose(): void {
-    this.load.dispose();
+    this.load.close();
     this.grown?.();
     this.grown = null;
-    this.reveal.dispose();
     super.onClose();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get shownBrandCount(): number {
-    return this.reveal.index;
-  }
-
-  /** one reveal step: the wait, then two groups more, or all of them with fewer than three left */
-  getData(): Promise<void> {
-    return this.reveal.getData();
   }
 
   /** brand → (cart id → the store's line), brands in first-seen order, lines in store order */

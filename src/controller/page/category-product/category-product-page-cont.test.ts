@@ -139,14 +139,14 @@ describe("CategoryProductPageCont", () => {
     const sent = serve(() => answer);
     const cont = (await open(argsOf("니트")))!;
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
-    expect(cont.load.failed).toBe(true);
+    expect(cont.load.status).toBe("failed");
     expect(cont.products).toHaveLength(0);
     expect(cont.tabStates.map((s) => [s.index, s.isLoading])).toEqual(cont.tabs.map(() => [0, false]));
 
     answer = [200, products("니트", 2, 1)];
     await cont.load.retry();
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
-    expect(cont.load.failed).toBe(false);
+    expect(cont.load.status).toBe("ready");
     expect(cont.categoryProducts(1).map((p) => p.id)).toEqual([1, 2]);
     expect(sent).toHaveLength(2);
   });

@@ -3,7 +3,7 @@
 import { computed, makeObservable, observable, runInAction } from "mobx";
 import type { CategoryProductArguments } from "@/controller/page/category/category-page-cont";
 import { PageCont } from "@/controller/page/page-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { LoadState } from "@/controller/widget/load-state";
 import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
@@ -46,24 +46,17 @@ export class CategoryProductPageCont extends PageCont {
    * "전체", and still has a state of its own).
    */
   tabStates: readonly StepwiseReveal[] = [];
-  /** the products' load; while `failed` every tab shows the failure with a retry */
-  readonly load = new RetryableLoad(async (outcome) => {
-    const loaded = await ProductDAO.to.loadAll({
-      queryParams: { mainCategory: this.largeCategory },
-      outcome,
-    });
-    if (outcome.failed) return;
-    runInAction(() => {
-      this.products.replace(loaded);
-      this.loaded = true;
-    });
-    for (const state of this.tabStates) {
-      void state.getData();
-      state.listen();
-    }
-  });
-  /** the products have arrived */
-  loaded = false;
+  /** the products' load, loaded once for every tab; each tab's reveal starts once it went through */
+  readonly load = new LoadState(
+    async (outcome) => {
+      const loaded = await ProductDAO.to.loadAll({
+        queryParams: { mainCategory: this.largeCategory },
+        outcome,
+      });
+      if (!outcome.failed) runInAction(() => this.products.replace(loaded));
+    },
+    { reveal: () => this.tabStates },
+  );
   /** the page this controller was registered for */
   private readonly entry: StackEntry | undefined;
   private readonly arguments_: unknown;
@@ -79,7 +72,6 @@ export class CategoryProductPageCont extends PageCont {
       tabs: observable.ref,
       initialIndex: observable,
       tabStates: observable.ref,
-      loaded: observable,
       tabProducts: computed,
     });
   }
@@ -132,7 +124,7 @@ export class CategoryProductPageCont extends PageCont {
   }
 
   override onClose(): void {
-    for (const state of this.tabStates) state.dispose();
+    this.load.close();
     super.onClose();
   }
 }

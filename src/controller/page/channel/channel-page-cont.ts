@@ -1,9 +1,11 @@
 // A creator's channel: the channel by the "id" of its link, its short videos twelve a page with
 // the server's total, the follow behind the sign-in check, and the share link.
+
 import { makeObservable, observable, runInAction } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { ShareLink } from "@/controller/page/share-link";
+import { LoadState } from "@/controller/widget/load-state";
 import type { PagingController } from "@/controller/widget/paging-controller";
 import { ShortcutPaging } from "@/controller/widget/shortcut-paging";
 import { CallOutcome } from "@/dao/nest-dao";
@@ -16,7 +18,6 @@ import type { Channel } from "@/model/dbmodel/channel";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 
 /** where the channel's load is: under way, shown, or failed (a retry shows) */
-export type ChannelLoadState = "loading" | "ready" | "failed";
 
 export class ChannelPageCont extends PageCont {
   /** the controller of the page opened under `tag` */
@@ -27,7 +28,8 @@ export class ChannelPageCont extends PageCont {
   readonly loadKey: string | null = "channel";
 
   channel: Channel | null = null;
-  loadState: ChannelLoadState = "loading";
+  /** the channel; an unknown one closes the page, a failed load offers a retry */
+  readonly load = new LoadState((outcome) => this.loadChannel(outcome));
   /** a follow or unfollow is waiting for the server */
   followPending = false;
   readonly shareLink = new ShareLink("channel");
@@ -47,7 +49,6 @@ export class ChannelPageCont extends PageCont {
     this.channelId = readIntParameter(this.entry?.parameters ?? router.parameters, "id");
     makeObservable(this, {
       channel: observable.ref,
-      loadState: observable,
       followPending: observable,
     });
   }
@@ -78,47 +79,35 @@ export class ChannelPageCont extends PageCont {
       this.close();
       return;
     }
-    await this.load();
+    await this.load.start();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.load.close();
     this.paging.dispose();
     super.onClose();
   }
 
-  /** loads the channel; an unknown one closes the page, a failed load offers a retry */
-  async load(): Promise<void> {
+  private async loadChannel(outcome: CallOutcome): Promise<void> {
     const id = this.channelId;
     if (id === null) return;
-    runInAction(() => {
-      this.loadState = "loading";
-    });
-    const outcome = new CallOutcome();
-    const channel = await ChannelDAO.to.loadOne(id, outcome);
+    const own = new CallOutcome();
+    const channel = await ChannelDAO.to.loadOne(id, own);
     if (this.closed) return;
     if (!channel) {
       // the server knows no such channel (or refuses the id): nothing to show
-      if (!outcome.failed || outcome.lastStatus === 404 || outcome.lastStatus === 400) {
+      if (!own.failed || own.lastStatus === 404 || own.lastStatus === 400) {
         console.log(`Channel page closed: no channel ${id}`);
         this.close();
-      } else {
-        runInAction(() => {
-          this.loadState = "failed";
-        });
-      }
+      } else outcome.include(own);
       return;
     }
     runInAction(() => {
       this.channel = channel;
-      this.loadState = "ready";
     });
     this.paging.listen();
     void this.shareLink.load();
-  }
-
-  retry(): Promise<void> {
-    return this.load();
   }
 
   followChannel(): Promise<void> {
@@ -139,10 +128,8 @@ export class ChannelPageCont extends PageCont {
   private async followStep(send: (channelId: number) => Promise<void>): Promise<void> {
     const c = this.channel;
     if (!c || this.followPending) return;
-    if (!AuthCont.to.logged) {
-      void AuthCont.to.showLoginDialog();
-      return;
-    }
+    // a second tap while the first waited for the sign-in check sends nothing
+    if (!(await requireSignIn()) || this.followPending) return;
     runInAction(() => {
       this.followPending = true;
     });

@@ -1,6 +1,4 @@
-import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { AddressFormCont } from "@/controller/widget/form/address-form-cont";
 import { Get } from "@/global/get";
@@ -15,26 +13,12 @@ export class CreateAddressPageCont extends PageCont {
 
   readonly loadKey: string | null = "create-address";
 
-  /** the start-up's restore of a stored login has been waited for */
-  gatePassed = false;
-
-  constructor() {
-    super();
-    makeObservable(this, { gatePassed: observable });
-  }
-
-  /** the form shows for a signed-in user; before the restore is known a spinner, after it the way in */
-  get status(): "loading" | "signedOut" | "ready" {
-    if (Get.maybeFind(AuthCont)?.isLogged) return "ready";
-    return this.gatePassed ? "signedOut" : "loading";
+  /** the form shows for a signed-in user; a session that ended meanwhile shows the way in */
+  get status(): "signedOut" | "ready" {
+    return Get.maybeFind(AuthCont)?.isLogged ? "ready" : "signedOut";
   }
 
   override onInit(): void {
-    void signedInOrAsk().finally(() =>
-      runInAction(() => {
-        this.gatePassed = true;
-      }),
-    );
     // read at creation: a link carries no address, so it opens an empty form
     const argument = router.arguments;
     const form = Get.put(new AddressFormCont());

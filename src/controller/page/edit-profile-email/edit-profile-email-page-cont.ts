@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { EmailVerificationFieldCont } from "@/controller/widget/field/email-field-cont";
 import { Get } from "@/global/get";
@@ -26,7 +25,6 @@ export class EditProfileEmailPageCont extends PageCont {
 
   override onInit(): void {
     super.onInit();
-    void signedInOrAsk();
   }
 
   submitButtonOnPressed(): void {

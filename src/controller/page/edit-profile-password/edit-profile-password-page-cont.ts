@@ -1,4 +1,3 @@
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { UpdatePasswordFormCont } from "@/controller/widget/form/update-password-form-cont";
 import { Get } from "@/global/get";
@@ -14,6 +13,5 @@ export class EditProfilePasswordPageCont extends PageCont {
   override onInit(): void {
     super.onInit();
     Get.put(new UpdatePasswordFormCont());
-    void signedInOrAsk();
   }
 }

@@ -1,4 +1,3 @@
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { PasswordVerificationFieldCont } from "@/controller/widget/field/password-field-cont";
 import { Get } from "@/global/get";
@@ -19,7 +18,6 @@ export class EditProfileVerificationPageCont extends PageCont {
   override onInit(): void {
     super.onInit();
     Get.put(new PasswordVerificationFieldCont());
-    void signedInOrAsk();
   }
 
   async submit(): Promise<void> {

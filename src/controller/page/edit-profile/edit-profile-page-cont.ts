@@ -2,7 +2,6 @@
 // identity verification of the same person, and the withdrawal.
 import { runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { verifyAndFind } from "@/controller/page/find-id/find-id-name-verification-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { asMap, birthDateText } from "@/controller/widget/form/register-form-cont";
@@ -31,9 +30,7 @@ export class EditProfilePageCont extends PageCont {
     super.onInit();
     if (!this.passwordChecked) {
       void new ZRoute(PROFILE_VERIFICATION_ROUTE).off();
-      return;
     }
-    void signedInOrAsk();
   }
 
   async updateUserProfile(): Promise<void> {

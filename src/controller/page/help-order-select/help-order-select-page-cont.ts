@@ -3,11 +3,11 @@
 // once somebody is signed in.
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { MemberLoad } from "@/controller/widget/member-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
-import { router, type StackEntry } from "@/global/router";
+import { router } from "@/global/router";
 import type { Order } from "@/model/dbmodel/order";
 import { OrderDetail } from "@/model/dbmodel/order-detail";
 
@@ -23,15 +23,13 @@ export class HelpOrderSelectPageCont extends PageCont {
   readonly reveal = new StepwiseReveal(() => OrderDAO.to.orderList.size, ORDER_STEP, ORDER_STEP);
   /** the ticked line: the caller's choice at first */
   selectedOrderDetail: OrderDetail | null;
-  /**
-   * The orders, once somebody is signed in (also after the sign-in the gate's dialog led to):
-   * fetched when this run has not loaded them yet, then revealed from the store.
-   */
-  readonly load = new MemberLoad(async (outcome) => {
-    if (!OrderDAO.to.loadedThisRun) await OrderDAO.to.loadAll(outcome);
-    if (!outcome.failed) void this.reveal.getData();
-  });
-  private readonly entry: StackEntry | undefined = router.openingPage;
+  /** the orders, fetched when this run has not loaded them yet, then revealed from the store */
+  readonly load = new LoadState(
+    async (outcome) => {
+      if (!OrderDAO.to.loadedThisRun) await OrderDAO.to.loadAll(outcome);
+    },
+    { member: true, reveal: () => [this.reveal] },
+  );
 
   /** `args` stands in for the route argument (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
@@ -41,44 +39,18 @@ export class HelpOrderSelectPageCont extends PageCont {
   }
 
   override onInit(): void {
-    this.reveal.listen();
-    this.load.start(this.entry);
+    void this.load.start();
     super.onInit();
   }
 
   override onClose(): void {
-    this.load.dispose();
-    this.reveal.dispose();
+    this.load.close();
     super.onClose();
-  }
-
-  async retry(): Promise<void> {
-    await this.load.retry();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get shownCount(): number {
-    return this.reveal.index;
   }
 
   /** the revealed orders, each with its ordinary lines only */
   get orders(): Map<number, Order> {
     return new Map(this.reveal.revealed(OrderDAO.to.orderList.entries()));
-  }
-
-  getData(): Promise<void> {
-    return this.reveal.getData();
   }
 
   /** ticks are compared by id, so the caller's own copy of a listed line shows ticked */

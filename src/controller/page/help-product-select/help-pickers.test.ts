@@ -24,10 +24,10 @@ import { ZRoute } from "@/route";
 const step = () => vi.advanceTimersByTimeAsync(500);
 const settle = () => vi.advanceTimersByTimeAsync(50);
 
-async function revealAll(cont: { hasMore: boolean; getData(): Promise<void> }, size: () => number) {
+async function revealAll(reveal: { hasMore: boolean; getData(): Promise<void> }, size: () => number) {
   const seen = [size()];
-  while (cont.hasMore) {
-    const done = cont.getData();
+  while (reveal.hasMore) {
+    const done = reveal.getData();
     await step();
     await done;
     seen.push(size());
@@ -84,7 +84,7 @@ describe("the order picker", () => {
     await step();
     const lines = () => [...cont.orders.values()].reduce((n, o) => n + o.orderDetails.size, 0);
     expect(lines()).toBe(12);
-    expect(await revealAll(cont, () => cont.orders.size)).toEqual([10, 20, 25]);
+    expect(await revealAll(cont.reveal, () => cont.orders.size)).toEqual([10, 20, 25]);
     // ticked by id; confirm hands the line back
     const [first] = [...cont.orders.values()];
     const line = [...(first?.orderDetails.values() ?? [])][1] as OrderDetail;
@@ -115,24 +115,8 @@ describe("the order picker", () => {
   });
 });
 
-describe("opened signed out, after the sign-in the login-required dialog led to", () => {
-  function signedOutToLogin(): void {
-    runInAction(() => {
-      AuthCont.to.logged = null;
-      AuthCont.to.token = null;
-    });
-    // "확인" on the dialog: the login page opens over the picker
-    vi.spyOn(AuthCont.prototype, "showLoginDialog").mockImplementation(async (toLogin) => toLogin?.());
-  }
-  function signInAgain(): void {
-    runInAction(() => {
-      AuthCont.to.logged = ZUser.fromJson(userJson({ id: "u-1" }));
-      AuthCont.to.token = "token-abc";
-    });
-  }
-
-  it("the order picker loads the orders and lists them, or shows the failure with a retry", async () => {
-    signedOutToLogin();
+describe("the pickers' loads", () => {
+  it("the order picker loads the orders not loaded in this run, or shows the failure with a retry", async () => {
     vi.spyOn(OrderDAO.to, "loadedThisRun", "get").mockReturnValue(false);
     setSecureStore({ read: async () => "token-abc", write: async () => {}, delete: async () => {} });
     let answer: [number, unknown] = [500, "down"];
@@ -140,12 +124,9 @@ describe("opened signed out, after the sign-in the login-required dialog led to"
     void ZRoute.toGet(ZRoute.helpOrderSelect());
     await settle();
     const cont = HelpOrderSelectPageCont.to;
-    expect(cont.load.status).toBe("signedOut");
-    signInAgain();
-    await settle();
     expect(cont.load.status).toBe("failed");
     answer = [200, [orderJson(1, [orderLineJson(11, 1)]), orderJson(2, [orderLineJson(21, 2)])]];
-    const retried = cont.retry();
+    const retried = cont.load.retry();
     await settle();
     await retried;
     expect(cont.load.status).toBe("ready");
@@ -154,8 +135,7 @@ describe("opened signed out, after the sign-in the login-required dialog led to"
     setSecureStore(null);
   });
 
-  it("the product picker's tabs fill once the sign-in is done, the likes also when they come later", async () => {
-    signedOutToLogin();
+  it("the like tab also shows likes that come after its reveal has ended (a sign-in still loading them)", async () => {
     stubFetch((req) =>
       req.url.pathname === "/liked-product/u-1"
         ? [200, [{ product: productJson({ id: 1 }) }, { product: productJson({ id: 2 }) }]]
@@ -163,17 +143,9 @@ describe("opened signed out, after the sign-in the login-required dialog led to"
     );
     void ZRoute.toGet(ZRoute.helpProductSelect());
     await settle();
-    expect(HelpProductSelectPageCont.to.signedOut).toBe(true);
     const like = HelpLikeProductTabBodyCont.to;
     await step();
-    expect(like.isLoading).toBe(false);
-    expect(like.shownCount).toBe(0);
-    signInAgain();
-    await settle();
-    expect(HelpProductSelectPageCont.to.signedOut).toBe(false);
-    await step();
-    expect(like.hasMore).toBe(false);
-    // the sign-in's load of the likes answers after the first step
+    expect([like.reveal.index, like.reveal.hasMore]).toEqual([0, false]);
     await LikedProductDAO.to.loadAll();
     await step();
     expect([...like.products.keys()]).toEqual([1, 2]);
@@ -194,7 +166,7 @@ describe("the product picker", () => {
     await settle();
     await step();
     const cart = HelpCartProductTabBodyCont.to;
-    expect(cart.shownCount).toBe(3);
+    expect(cart.reveal.index).toBe(3);
     expect([...cart.products.keys()]).toEqual([1, 2]);
   });
 
@@ -207,7 +179,7 @@ describe("the product picker", () => {
     await settle();
     await step();
     const like = HelpLikeProductTabBodyCont.to;
-    expect([like.hasMore, [...like.products.keys()]]).toEqual([false, [1, 2, 3]]);
+    expect([like.reveal.hasMore, [...like.products.keys()]]).toEqual([false, [1, 2, 3]]);
     await LikedProductDAO.to.add(product({ id: 9 }));
     await step();
     expect([...like.products.keys()]).toEqual([9, 1, 2, 3]);
@@ -239,7 +211,7 @@ describe("the product picker", () => {
     const cart = HelpCartProductTabBodyCont.to;
     expect(like.isSelected(3)).toBe(true);
     expect(cart.isSelected(3)).toBe(true);
-    expect(await revealAll(like, () => like.products.size)).toEqual([9, 18, 20]);
+    expect(await revealAll(like.reveal, () => like.products.size)).toEqual([9, 18, 20]);
     like.selectProduct(liked[4] as (typeof liked)[number]);
     expect(cart.isSelected(3)).toBe(false);
     HelpProductSelectPageCont.to.confirm();

@@ -2,9 +2,8 @@
 // one product ticked (the same on every tab) and handed back with "선택완료".
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { MemberLoad } from "@/controller/widget/member-load";
 import { Get } from "@/global/get";
-import { router, type StackEntry } from "@/global/router";
+import { router } from "@/global/router";
 import { Product } from "@/model/dbmodel/product";
 
 export class HelpProductSelectPageCont extends PageCont {
@@ -16,31 +15,12 @@ export class HelpProductSelectPageCont extends PageCont {
 
   /** the ticked product: the caller's choice at first */
   selectedProduct: Product | null;
-  private readonly entry: StackEntry | undefined = router.openingPage;
-  /** passes once somebody is signed in; nothing to load of its own */
-  private readonly gate = new MemberLoad(async () => {});
 
   /** `args` stands in for the route argument (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
     super();
     this.selectedProduct = args instanceof Product ? args : null;
     makeObservable(this, { selectedProduct: observable.ref });
-  }
-
-  override onInit(): void {
-    // opened while nobody is signed in, the page asks for a sign-in; the tabs fill after it
-    this.gate.start(this.entry);
-    super.onInit();
-  }
-
-  override onClose(): void {
-    this.gate.dispose();
-    super.onClose();
-  }
-
-  /** the sign-in gate found nobody signed in */
-  get signedOut(): boolean {
-    return this.gate.status === "signedOut";
   }
 
   setSelectedProduct(product: Product): void {

@@ -1,9 +1,8 @@
 // The inquiry history: the user's inquiries, fetched whole once when the help centre opens and
 // revealed ten at a time; an inquiry filed on the form goes first without a reload.
-import { makeObservable, observable, runInAction, when } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { makeObservable, observable, runInAction } from "mobx";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { ContactDAO } from "@/dao/nestDAO/contact-dao";
 import { Get } from "@/global/get";
 import type { Contact } from "@/model/dbmodel/contact";
@@ -20,77 +19,37 @@ export class HelpHistoryTabBodyCont {
   loadedContacts = new Map<number, Contact>();
   /** inquiry id → its detail is shown */
   readonly openStates = observable.map<number, boolean>();
-  /** the fetch has ended, well or not */
-  loaded = false;
-  private signedIn: (Promise<void> & { cancel(): void }) | null = null;
-
-  readonly load = new RetryableLoad(async (outcome) => {
-    const fetched = await ContactDAO.to.loadAll(outcome);
-    if (outcome.failed) return;
-    runInAction(() => {
-      // inquiries filed while the list was on its way stay first
-      const next = new Map(this.loadedContacts);
-      for (const [id, contact] of fetched) if (!next.has(id)) next.set(id, contact);
-      this.loadedContacts = next;
-      for (const id of fetched.keys()) if (!this.openStates.has(id)) this.openStates.set(id, false);
-    });
-  });
+  /** the fetch of the inquiries; the reveal starts once it went through */
+  readonly load = new LoadState(
+    async (outcome) => {
+      const fetched = await ContactDAO.to.loadAll(outcome);
+      if (outcome.failed) return;
+      runInAction(() => {
+        // inquiries filed while the list was on its way stay first
+        const next = new Map(this.loadedContacts);
+        for (const [id, contact] of fetched) if (!next.has(id)) next.set(id, contact);
+        this.loadedContacts = next;
+        for (const id of fetched.keys()) if (!this.openStates.has(id)) this.openStates.set(id, false);
+      });
+    },
+    { member: true, reveal: () => [this.reveal] },
+  );
 
   constructor() {
-    makeObservable(this, { loadedContacts: observable.ref, loaded: observable });
+    makeObservable(this, { loadedContacts: observable.ref });
   }
 
-  async onInit(): Promise<void> {
-    this.reveal.listen();
-    // the page may open by a link before the stored login has been restored
-    if (Get.isRegistered(AuthCont)) await AuthCont.to.whenRestored();
-    // opened signed out, the page asks for a sign-in first; the list comes once someone is signed in
-    this.signedIn = when(() => Get.maybeFind(AuthCont)?.isLogged === true);
-    try {
-      await this.signedIn;
-    } catch {
-      return; // the page closed first
-    }
-    await this.load.start();
-    runInAction(() => {
-      this.loaded = true;
-    });
-    if (!this.load.failed) void this.reveal.getData();
+  onInit(): void {
+    void this.load.start();
   }
 
   onClose(): void {
-    this.signedIn?.cancel();
-    this.reveal.dispose();
-  }
-
-  async retry(): Promise<void> {
-    if (await this.load.retry()) void this.reveal.getData();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get shownCount(): number {
-    return this.reveal.index;
+    this.load.close();
   }
 
   /** the revealed inquiries, in order */
   get contacts(): Map<number, Contact> {
     return new Map(this.reveal.revealed(this.loadedContacts.entries()));
-  }
-
-  /** one reveal step */
-  getData(): Promise<void> {
-    return this.reveal.getData();
   }
 
   /** a just filed inquiry: first, revealed and closed */

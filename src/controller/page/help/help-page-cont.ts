@@ -2,9 +2,8 @@
 // {"product"} from the product page, {"orderDetail"} from a refused claim.
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { MemberLoad } from "@/controller/widget/member-load";
 import { Get } from "@/global/get";
-import { router, type StackEntry } from "@/global/router";
+import { router } from "@/global/router";
 import { ClaimKind } from "@/model/dbmodel/claim";
 import { OrderDetail } from "@/model/dbmodel/order-detail";
 import { Product } from "@/model/dbmodel/product";
@@ -25,9 +24,6 @@ export class HelpPageCont extends PageCont {
   /** the tab shown when the page opens; set by `onInit` */
   initialIndex = 0;
   private readonly args: unknown;
-  private readonly entry: StackEntry | undefined = router.openingPage;
-  /** passes once somebody is signed in; nothing to load of its own */
-  private readonly gate = new MemberLoad(async () => {});
 
   /** `args` stands in for the route arguments (tests); the page reads its route's */
   constructor(args: unknown = router.arguments) {
@@ -40,19 +36,7 @@ export class HelpPageCont extends PageCont {
     runInAction(() => {
       this.initialIndex = this.prefill(this.args);
     });
-    // opened while nobody is signed in, the page asks for a sign-in; the history loads after it
-    this.gate.start(this.entry);
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.gate.dispose();
-    super.onClose();
-  }
-
-  /** the sign-in gate found nobody signed in */
-  get signedOut(): boolean {
-    return this.gate.status === "signedOut";
   }
 
   private prefill(args: unknown): number {

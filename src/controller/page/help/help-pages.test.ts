@@ -249,8 +249,8 @@ describe("the inquiry history", () => {
     const seen: number[] = [];
     await step();
     seen.push(history.contacts.size);
-    while (history.hasMore) {
-      const done = history.getData();
+    while (history.reveal.hasMore) {
+      const done = history.reveal.getData();
       await step();
       await done;
       seen.push(history.contacts.size);
@@ -263,12 +263,12 @@ describe("the inquiry history", () => {
     void router.push("/help");
     await settle();
     const history = HelpHistoryTabBodyCont.to;
-    expect(history.load.failed).toBe(true);
+    expect(history.load.status).toBe("failed");
     respond = (req) => (req.url.pathname === "/contact/user" ? [200, contactsOf(3)] : [200, []]);
-    const retry = history.retry();
+    const retry = history.load.retry();
     await step();
     await retry;
-    expect(history.load.failed).toBe(false);
+    expect(history.load.status).toBe("ready");
     expect(history.contacts.size).toBe(3);
   });
 

@@ -2,7 +2,7 @@
 // and hands over, revealed nine at a time.
 import { makeObservable, type ObservableMap, observable } from "mobx";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 
@@ -27,22 +27,6 @@ export class EventTabBodyCont extends HomeTabBodyCont {
   set exhibitions(map: ObservableMap<number, Exhibition>) {
     this.map = map;
     this.reveal.resume();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get index(): number {
-    return this.reveal.index;
   }
 
   /** the revealed exhibitions, in the map's order */

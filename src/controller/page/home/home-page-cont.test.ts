@@ -4,6 +4,7 @@ import { VersionCont } from "@/controller/other/version-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { resetHomePrefetch } from "@/controller/page/home/home-prefetch";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
+import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
 import { exhibitionJson, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
 import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
@@ -35,6 +36,15 @@ async function finished(cont: HomePageCont): Promise<void> {
   // the steps after the request run in the same turn; the link's push is on the stack by now
   await Promise.resolve();
 }
+
+/** every request fails as a lost connection does */
+const networkDown = () =>
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => {
+      throw new TypeError("fetch failed");
+    }),
+  );
 
 let removeSplash: ReturnType<typeof vi.spyOn>;
 
@@ -72,16 +82,34 @@ describe("HomePageCont.onInit", () => {
   });
 
   it("a failed request counts as no main exhibition", async () => {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => {
-        throw new TypeError("fetch failed");
-      }),
-    );
+    networkDown();
     const cont = start(null);
     await finished(cont);
     expect(cont.usePromotion).toBe(false);
     expect(removeSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it("one retry brings back every home load that failed: the promotion tab and the recommendations", async () => {
+    networkDown();
+    const cont = start(null);
+    await finished(cont);
+    const recommend = RecommendTabBodyCont.to;
+    await vi.waitFor(() => expect(recommend.load.status).toBe("failed"));
+    expect([cont.usePromotion, cont.main.status]).toEqual([false, "failed"]);
+    vi.unstubAllGlobals();
+    serveCatalogue({ main: exhibitionJson(1, { products: 12, over: { keyword: "봄신상" } }), products: 3 });
+    const retried = cont.retryFailed();
+    expect(cont.retrying).toBe(true);
+    await retried;
+    expect([cont.usePromotion, cont.main.status, recommend.load.status, cont.retrying]).toEqual([
+      true,
+      "ready",
+      "ready",
+      false,
+    ]);
+    expect(HomeTab.tabs[0]).toBe("봄신상");
+    // the promotion tab that came with the retry shows its products
+    await vi.waitFor(() => expect(PromotionTabBodyCont.to.products).toHaveLength(10), { timeout: 3000 });
   });
 
   it("hands the main exhibition to the promotion tab; without a keyword the tab is titled 프로모션", async () => {

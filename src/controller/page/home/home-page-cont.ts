@@ -1,12 +1,16 @@
 // The home page finishes start-up: the promotion tab on or off by the main exhibition, the forced
 // update sheet, the splash removed, and the link that started the app opened once.
-import { makeObservable, observable, runInAction } from "mobx";
+import { computed, makeObservable, observable, runInAction } from "mobx";
 import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { homeLoad, prefetchHome } from "@/controller/page/home/home-prefetch";
+import { type HomeRetry, setHomeRetry } from "@/controller/page/home/home-tab-body-cont";
+import { NewestTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
 import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
+import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
+import { LoadState } from "@/controller/widget/load-state";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import { warmFonts } from "@/platform/font-warmup";
@@ -16,7 +20,7 @@ import { homeFirstTexts } from "@/view/page/home/home-first-texts";
 // the sheet is needed only in a run that must update: its code stays out of the first screen
 const updateSheet = () => import("@/view/widget/version-update/version-update-modal");
 
-export class HomePageCont extends PageCont {
+export class HomePageCont extends PageCont implements HomeRetry {
   static get to(): HomePageCont {
     return Get.find(HomePageCont);
   }
@@ -25,29 +29,60 @@ export class HomePageCont extends PageCont {
 
   /** null until the main exhibition request has ended; then whether the promotion tab shows */
   usePromotion: boolean | null = null;
+  /** the main exhibition: its tab shows once a load has given one, a retry's included */
+  readonly main = new LoadState(async (outcome) => {
+    const main = await homeLoad("main", outcome);
+    this.showPromotionTab(outcome.failed ? null : main);
+  });
 
   constructor() {
     super();
-    makeObservable(this, { usePromotion: observable });
+    makeObservable(this, { usePromotion: observable, retrying: computed });
+  }
+
+  /** the loads of the home page and its tabs */
+  private get loads(): LoadState[] {
+    const tabs = [
+      Get.maybeFind(RecommendTabBodyCont)?.load,
+      Get.maybeFind(NewestTabBodyCont)?.load,
+      Get.maybeFind(SaleTabBodyCont)?.load,
+    ];
+    return [this.main, ...tabs].filter((l): l is LoadState => l !== undefined);
+  }
+
+  /** the retry of any home tab: every failed load again, so every tab and section comes back */
+  async retryFailed(): Promise<void> {
+    await Promise.all(this.loads.filter((l) => l.status === "failed").map((l) => l.retry()));
+  }
+
+  /** a retry of one of the loads is on its way */
+  get retrying(): boolean {
+    return this.loads.some((l) => l.retrying);
   }
 
   override async onInit(): Promise<void> {
     super.onInit();
+    setHomeRetry(this);
     // the first screen's public loads go out together (the page itself may have sent them already)
     prefetchHome();
-    const main = await homeLoad("main");
+    await this.main.start();
+    const main = this.usePromotion ? (Get.maybeFind(PromotionTabBodyCont)?.exhibition ?? null) : null;
     // the page opens on the recommendation tab: its load starts now, before the tabs are drawn, so
     // its first reveal step is under way while the page builds
     void Get.maybeFind(RecommendTabBodyCont)?.load.start();
     // the tabs wait for this answer: their first layout then uses their own fonts instead of
     // laying everything out again as each piece arrives
     warmFonts(() => [...homeFirstTexts(), main?.keyword ?? ""]);
-    this.showPromotionTab(main);
     // read once: a check that ends later shows no sheet in this run
     const needUpdate = Get.isRegistered(VersionCont) && VersionCont.to.needUpdate;
     if (needUpdate) void this.versionUpdateModal();
     splash.remove();
     this.openInitialLink(needUpdate);
+  }
+
+  override onClose(): void {
+    setHomeRetry(null);
+    super.onClose();
   }
 
   /** the promotion tab shows the main exhibition; without one (or when its load failed) it is off */
@@ -63,6 +98,8 @@ export class HomePageCont extends PageCont {
       promotion.exhibition = main;
       this.usePromotion = true;
     });
+    // handed over after the tab's first step (a retry): its products show too
+    promotion.reveal.resume();
   }
 
   /** opens the link that started the app, once; nothing opens over the update sheet */

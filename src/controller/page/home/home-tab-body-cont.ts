@@ -4,3 +4,21 @@ export abstract class HomeTabBodyCont {
 
   onClose(): void | Promise<void> {}
 }
+
+/** the home page's retry of every home load that failed, and whether one is on its way */
+export interface HomeRetry {
+  retryFailed(): Promise<void>;
+  readonly retrying: boolean;
+}
+
+let homeRetry: HomeRetry | null = null;
+
+/** the home page hands over its retry, so a tab's view reaches it without importing the page */
+export function setHomeRetry(retry: HomeRetry | null): void {
+  homeRetry = retry;
+}
+
+/** the home page's retry; none without a home page */
+export function currentHomeRetry(): HomeRetry | null {
+  return homeRetry;
+}

@@ -71,17 +71,17 @@ describe("the recommendation tab", () => {
     bind();
     const cont = RecommendTabBodyCont.to;
     await vi.advanceTimersByTimeAsync(0);
-    expect(cont.loaded).toBe(true);
-    expect(cont.products).toHaveLength(0);
+    expect(cont.load.status).toBe("ready");
+    expect(cont.reveal.items).toHaveLength(0);
     expect(sent.find((r) => r.url.pathname === "/product")?.url.searchParams.get("limit")).toBe("100");
     await wait();
-    expect([cont.products.length, cont.buffer.length]).toEqual([10, 15]);
+    expect([cont.reveal.items.length, cont.reveal.buffer.length]).toEqual([10, 15]);
     scrollToEnd(cont.reveal);
     await wait();
-    expect(cont.products).toHaveLength(20);
+    expect(cont.reveal.items).toHaveLength(20);
     scrollToEnd(cont.reveal);
     await wait();
-    expect([cont.products.length, cont.hasMore]).toEqual([25, false]);
+    expect([cont.reveal.items.length, cont.reveal.hasMore]).toEqual([25, false]);
     expect(cont.shortcuts).toHaveLength(4);
     expect(cont.exhibitionBanners).toEqual(["https://img.test/e1.svg", "https://img.test/e2.svg"]);
   });
@@ -112,28 +112,18 @@ describe("the recommendation tab", () => {
     const cont = RecommendTabBodyCont.to;
     await vi.advanceTimersByTimeAsync(0);
     await wait();
-    expect([cont.loadFailed, cont.loaded, cont.products.length, cont.exhibitions.size]).toEqual([
-      true,
-      false,
-      0,
-      0,
-    ]);
+    expect([cont.load.status, cont.reveal.items.length, cont.exhibitions.size]).toEqual(["failed", 0, 0]);
     // no step ran on the empty answer: the list is not marked as shown in full
-    expect(cont.hasMore).toBe(true);
+    expect(cont.reveal.hasMore).toBe(true);
     productsDown = false;
-    const retried = cont.retry();
+    const retried = cont.load.retry();
     // a second tap while the first retry is in flight sends nothing more
-    expect(await cont.retry()).toBe(false);
+    expect(await cont.load.retry()).toBe(false);
     expect(await retried).toBe(true);
-    expect([cont.loadFailed, cont.loaded, cont.exhibitions.size, cont.shortcuts.length]).toEqual([
-      false,
-      true,
-      1,
-      2,
-    ]);
+    expect([cont.load.status, cont.exhibitions.size, cont.shortcuts.length]).toEqual(["ready", 1, 2]);
     expect(EventTabBodyCont.to.exhibitions).toBe(cont.exhibitions);
     await wait();
-    expect(cont.products).toHaveLength(10);
+    expect(cont.reveal.items).toHaveLength(10);
     expect(sent.filter((r) => r.url.pathname === "/product")).toHaveLength(1);
   });
 });
@@ -153,10 +143,10 @@ describe("the event tab", () => {
     expect(event.exhibitionList.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     scrollToEnd(event.reveal);
     await wait();
-    expect(event.index).toBe(18);
+    expect(event.reveal.index).toBe(18);
     scrollToEnd(event.reveal);
     await wait();
-    expect([event.index, event.hasMore]).toEqual([20, false]);
+    expect([event.reveal.index, event.reveal.hasMore]).toEqual([20, false]);
   });
 
   it("opened before the hand-over, it fills once the exhibitions arrive", async () => {
@@ -177,12 +167,12 @@ describe("the event tab", () => {
     const event = EventTabBodyCont.to;
     void RecommendTabBodyCont.to;
     await wait();
-    expect([event.index, event.hasMore]).toEqual([0, false]);
+    expect([event.reveal.index, event.reveal.hasMore]).toEqual([0, false]);
     release();
     await vi.advanceTimersByTimeAsync(0);
     await wait();
-    expect(event.index).toBe(9);
-    expect(event.hasMore).toBe(true);
+    expect(event.reveal.index).toBe(9);
+    expect(event.reveal.hasMore).toBe(true);
   });
 });
 
@@ -196,15 +186,15 @@ describe("the newest and sale tabs", () => {
     bind();
     const cont = find();
     await vi.advanceTimersByTimeAsync(0);
-    expect(cont.loaded).toBe(true);
+    expect(cont.load.status).toBe("ready");
     expect(sent[0].url.searchParams.get(flag)).toBe("true");
     const seen: number[] = [];
     await wait();
-    seen.push(cont.index);
-    while (cont.hasMore) {
+    seen.push(cont.reveal.index);
+    while (cont.reveal.hasMore) {
       scrollToEnd(cont.reveal);
       await wait();
-      seen.push(cont.index);
+      seen.push(cont.reveal.index);
     }
     expect(seen).toEqual(expected);
     expect(cont.revealedProducts).toHaveLength(n);
@@ -214,11 +204,11 @@ describe("the newest and sale tabs", () => {
     bind();
     const cont = NewestTabBodyCont.to;
     await vi.advanceTimersByTimeAsync(0);
-    expect([cont.loadFailed, cont.loaded, cont.load.lastStatus]).toEqual([true, false, 503]);
+    expect([cont.load.status, cont.load.lastStatus]).toEqual(["failed", 503]);
     serveCatalogue({ newProducts: 3 });
     expect(await cont.load.retry()).toBe(true);
     await wait();
-    expect([cont.loadFailed, cont.index, cont.hasMore]).toEqual([false, 3, false]);
+    expect([cont.load.status, cont.reveal.index, cont.reveal.hasMore]).toEqual(["ready", 3, false]);
   });
 });
 
@@ -235,9 +225,9 @@ describe("the promotion tab", () => {
     expect(cont.products).toHaveLength(20);
     scrollToEnd(cont.reveal);
     await wait();
-    expect([cont.products.length, cont.hasMore]).toEqual([25, false]);
+    expect([cont.products.length, cont.reveal.hasMore]).toEqual([25, false]);
     scrollToEnd(cont.reveal);
-    expect(cont.isLoading).toBe(false);
+    expect(cont.reveal.isLoading).toBe(false);
   });
 });
 

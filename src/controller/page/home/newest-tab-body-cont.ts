@@ -1,8 +1,8 @@
 // The home newest tab: the products the server marks as new, revealed five at a time.
-import { makeObservable, observable, runInAction } from "mobx";
+import { observable, runInAction } from "mobx";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { Get } from "@/global/get";
 import type { Product } from "@/model/dbmodel/product";
@@ -11,8 +11,14 @@ import type { Product } from "@/model/dbmodel/product";
 export abstract class ProductListTabBodyCont extends HomeTabBodyCont {
   readonly products = observable.array<Product>([], { deep: false });
   readonly reveal: StepwiseReveal;
-  /** the products have been loaded */
-  loaded = false;
+  /** the products' load; their reveal starts once it went through */
+  readonly load = new LoadState(
+    async (outcome) => {
+      const loaded = await ProductDAO.to.loadAll({ queryParams: this.query, outcome });
+      if (!outcome.failed) runInAction(() => this.products.replace(loaded));
+    },
+    { reveal: () => [this.reveal] },
+  );
 
   protected constructor(
     private readonly query: Record<string, string>,
@@ -20,43 +26,10 @@ export abstract class ProductListTabBodyCont extends HomeTabBodyCont {
   ) {
     super();
     this.reveal = new StepwiseReveal(() => this.products.length, step, step);
-    makeObservable(this, { loaded: observable });
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get index(): number {
-    return this.reveal.index;
   }
 
   get revealedProducts(): Product[] {
     return this.reveal.revealed(this.products);
-  }
-
-  /** the products' load; while `failed` the tab shows the failure with a retry */
-  readonly load = new RetryableLoad(async (outcome) => {
-    const loaded = await ProductDAO.to.loadAll({ queryParams: this.query, outcome });
-    if (outcome.failed) return;
-    runInAction(() => {
-      this.products.replace(loaded);
-      this.loaded = true;
-    });
-    void this.reveal.getData();
-    this.reveal.listen();
-  });
-
-  get loadFailed(): boolean {
-    return this.load.failed;
   }
 
   override async onInit(): Promise<void> {
@@ -65,7 +38,7 @@ export abstract class ProductListTabBodyCont extends HomeTabBodyCont {
   }
 
   override onClose(): void {
-    this.reveal.dispose();
+    this.load.close();
     super.onClose();
   }
 }

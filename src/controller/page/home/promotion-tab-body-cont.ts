@@ -4,7 +4,7 @@ import { makeObservable, observable } from "mobx";
 import { isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
 import { downloadCoupon } from "@/controller/widget/coupon/coupon-download";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
@@ -21,22 +21,6 @@ export class PromotionTabBodyCont extends HomeTabBodyCont {
   constructor() {
     super();
     makeObservable(this, { exhibition: observable.ref });
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get index(): number {
-    return this.reveal.index;
   }
 
   /** the revealed products, in the exhibition's order */

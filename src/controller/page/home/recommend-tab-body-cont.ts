@@ -5,8 +5,8 @@ import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
 import { homeLoad } from "@/controller/page/home/home-prefetch";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
 import { CarouselController } from "@/controller/widget/carousel-controller";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
-import { BufferedReveal, type ScrollController } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { BufferedReveal } from "@/controller/widget/stepwise-reveal";
 import type { CallOutcome } from "@/dao/nest-dao";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
@@ -28,37 +28,10 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
   readonly shortcuts = observable.array<Shortcut>([], { deep: false });
   readonly carouselController = new CarouselController();
   private currentIndex = 0;
-  /** the three loads have gone through */
-  loaded = false;
 
   constructor() {
     super();
-    makeObservable<RecommendTabBodyCont, "currentIndex">(this, {
-      currentIndex: observable,
-      loaded: observable,
-    });
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  /** the loaded products not shown yet */
-  get buffer(): Product[] {
-    return this.reveal.buffer;
-  }
-
-  /** the products shown */
-  get products(): Product[] {
-    return this.reveal.items;
+    makeObservable<RecommendTabBodyCont, "currentIndex">(this, { currentIndex: observable });
   }
 
   get currentExhibitionIndex(): number {
@@ -80,21 +53,12 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
     return undefined;
   }
 
-  /** the three loads; while `failed` the tab shows the failure with a retry */
-  readonly load = new RetryableLoad((outcome) => this.loadAll(outcome));
-
-  get loadFailed(): boolean {
-    return this.load.failed;
-  }
+  /** the three loads (the event tab's too); the products' reveal starts once they went through */
+  readonly load = new LoadState((outcome) => this.loadAll(outcome), { reveal: () => [this.reveal] });
 
   override async onInit(): Promise<void> {
     super.onInit();
     await this.load.start();
-  }
-
-  /** loads again after a failure (the retry of the tab and of the event tab) */
-  retry(): Promise<boolean> {
-    return this.load.retry();
   }
 
   private async loadAll(outcome: CallOutcome): Promise<void> {
@@ -112,12 +76,7 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
     runInAction(() => this.exhibitions.replace(exhibitions));
     if (Get.isRegistered(EventTabBodyCont)) EventTabBodyCont.to.exhibitions = this.exhibitions;
     const first = buffer.slice(0, RECOMMEND_STEP);
-    runInAction(() => {
-      this.shortcuts.replace(shortcuts);
-      this.loaded = true;
-    });
-    void this.reveal.getData();
-    this.reveal.listen();
+    runInAction(() => this.shortcuts.replace(shortcuts));
     // the first banner and the first step's pictures load while the page builds and the step waits
     preloadImages([...this.exhibitionBanners.slice(0, 1), ...first.map((p) => p.mainImage)]);
     // the texts the first screen will show: their font pieces come in before it lays out
@@ -128,7 +87,7 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
   }
 
   override onClose(): void {
-    this.reveal.dispose();
+    this.load.close();
     super.onClose();
   }
 }

@@ -1,4 +1,4 @@
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { Get } from "@/global/get";
@@ -27,14 +27,6 @@ export class LikeProductTabBodyCont {
     this.reveal.dispose();
   }
 
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
   /** how many products the user likes */
   get likedCount(): number {
     return LikedProductDAO.to.products.length;
@@ -43,11 +35,6 @@ export class LikeProductTabBodyCont {
   /** the revealed liked products, in store order (newest like first) */
   get likedProduct(): Product[] {
     return this.reveal.revealed(LikedProductDAO.to.products);
-  }
-
-  /** true while the store holds more than is shown: a like made elsewhere makes further steps possible */
-  get hasMore(): boolean {
-    return this.reveal.hasHidden;
   }
 
   get recentlyViewedProduct(): Product[] {

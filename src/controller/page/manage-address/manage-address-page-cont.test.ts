@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
-import { addressJson, captureConsole, signIn, signOut, stubFetch } from "@/dao/test-support";
+import { addressJson, captureConsole, signIn, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -8,8 +8,6 @@ import { showSnackbar } from "@/global/snackbar";
 import { DELETE_FAILED_TEXT, ManageAddressPageCont } from "./manage-address-page-cont";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-// the gate's dialog is the sign-in gate's own business: here it answers at once
-vi.mock("@/controller/other/sign-in-gate", () => ({ signedInOrAsk: async () => true }));
 vi.mock("@/global/snackbar", async (original) => ({
   ...(await original<typeof import("@/global/snackbar")>()),
   showSnackbar: vi.fn(),
@@ -67,13 +65,13 @@ describe("ManageAddressPageCont", () => {
     await vi.advanceTimersByTimeAsync(500);
     counts.push(shown(cont));
     for (let i = 0; i < 2; i++) {
-      const step = cont.getData();
+      const step = cont.reveal.getData();
       await vi.advanceTimersByTimeAsync(500);
       await step;
       counts.push(shown(cont));
     }
     expect(counts).toEqual([0, 10, 20, 25]);
-    expect(cont.hasMore).toBe(false);
+    expect(cont.reveal.hasMore).toBe(false);
     expect([...cont.addresses.keys()].slice(0, 3)).toEqual([1, 2, 3]);
   });
 
@@ -84,7 +82,7 @@ describe("ManageAddressPageCont", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(shown(cont)).toBe(10);
     // the user scrolls to the end
-    void cont.getData();
+    void cont.reveal.getData();
     await vi.advanceTimersByTimeAsync(500);
     expect(shown(cont)).toBe(12);
     stubFetch(() => [201, addressJson(13)]);
@@ -127,19 +125,15 @@ describe("ManageAddressPageCont", () => {
     expect([...cont.addresses.keys()]).toEqual([1, 3]);
   });
 
-  it("tells signed out, loading, failed and ready apart; a retry loads again", async () => {
+  it("waits for the sign-in's load of the addresses, asks again once when it failed, and a retry loads again", async () => {
     const cont = open();
-    expect(cont.status).toBe("loading");
-    signOut();
-    expect(cont.status).toBe("loading");
-    await vi.advanceTimersByTimeAsync(0);
-    expect(cont.status).toBe("signedOut");
-    signIn("u-1");
-    stubFetch(() => [500, ""]);
+    expect(cont.load.status).toBe("loading");
+    const sent = stubFetch(() => [500, ""]);
     await UserAddressDAO.to.loadAll();
-    expect(cont.status).toBe("failed");
+    await vi.advanceTimersByTimeAsync(0);
+    expect([cont.load.status, sent.length]).toEqual(["failed", 2]);
     stubFetch(() => [200, []]);
-    await cont.retry();
-    expect(cont.status).toBe("ready");
+    await cont.load.retry();
+    expect(cont.load.status).toBe("ready");
   });
 });

@@ -1,9 +1,7 @@
-import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
+import { LoadState } from "@/controller/widget/load-state";
 import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
-import { CallOutcome } from "@/dao/nest-dao";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -14,9 +12,6 @@ import type { UserAddress } from "@/model/dbmodel/user-address";
 /** cards a reveal step adds, and the count shown at once */
 export const ADDRESS_STEP = 10;
 export const DELETE_FAILED_TEXT = "배송지를 삭제하지 못했습니다. 잠시 후 다시 시도해 주세요.";
-
-/** what the page shows in place of the list while it has none to show */
-export type ManageAddressStatus = "signedOut" | "loading" | "failed" | "ready";
 
 /**
  * "/address/manage": the stored addresses as cards, revealed 10 a step when there are more than 10.
@@ -32,28 +27,29 @@ export class ManageAddressPageCont extends PageCont {
 
   /** cards carry "선택" */
   selectMode = false;
-  /** the retry of a failed load is on its way */
-  retrying = false;
-  /** the start-up's restore of a stored login has been waited for */
-  gatePassed = false;
   /** ids of the addresses whose delete is on its way */
   readonly deleting = observable.set<number>();
 
   /** the reveal of the store's addresses; its `index` is the shown count */
   readonly reveal = new StepwiseReveal(() => UserAddressDAO.to.addresses.size, ADDRESS_STEP, ADDRESS_STEP);
+  /**
+   * The store's addresses, which the sign-in loads: the page waits for that load, and asks again
+   * when it failed (and on a retry).
+   */
+  readonly load = new LoadState(
+    async (outcome) => {
+      const dao = UserAddressDAO.to;
+      await when(() => dao.loadState === "loaded" || dao.loadState === "failed" || this.closed);
+      if (dao.loadState === "failed" && !this.closed) await dao.loadAll(outcome);
+    },
+    { member: true, reveal: () => [this.reveal] },
+  );
   private grown: IReactionDisposer | null = null;
+  private closed = false;
 
   constructor() {
     super();
-    makeObservable(this, { selectMode: observable, retrying: observable, gatePassed: observable });
-  }
-
-  get scrollController() {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
+    makeObservable<ManageAddressPageCont, "closed">(this, { selectMode: observable, closed: observable });
   }
 
   /** the stored addresses the list shows, in store order: all of them up to 10, else the revealed ones */
@@ -67,28 +63,13 @@ export class ManageAddressPageCont extends PageCont {
     return this.reveal.index < UserAddressDAO.to.addresses.size || this.reveal.hasMore;
   }
 
-  get status(): ManageAddressStatus {
-    const auth = Get.maybeFind(AuthCont);
-    if (!auth?.isLogged) return this.gatePassed ? "signedOut" : "loading";
-    const state = UserAddressDAO.to.loadState;
-    if (state === "failed") return "failed";
-    return state === "loaded" ? "ready" : "loading";
-  }
-
   override onInit(): void {
     const argument = router.arguments;
     if (typeof argument === "object" && argument !== null && !Array.isArray(argument)) {
       const flag = (argument as Record<string, unknown>).selectMode;
       this.selectMode = flag === true;
     }
-    // opened by a link while nobody is signed in: the login-required dialog
-    void signedInOrAsk().finally(() =>
-      runInAction(() => {
-        this.gatePassed = true;
-      }),
-    );
-    void this.reveal.getData();
-    this.reveal.listen();
+    void this.load.start();
     // addresses that arrive later (a load still on its way, one added on the form) are revealed too
     this.grown = reaction(
       () => UserAddressDAO.to.addresses.size,
@@ -98,30 +79,13 @@ export class ManageAddressPageCont extends PageCont {
   }
 
   override onClose(): void {
+    runInAction(() => {
+      this.closed = true;
+    });
+    this.load.close();
     this.grown?.();
     this.grown = null;
-    this.reveal.dispose();
     super.onClose();
-  }
-
-  /** one reveal step: the wait, then 10 more or the rest */
-  getData(): Promise<void> {
-    return this.reveal.getData();
-  }
-
-  /** loads the addresses again after a failed load */
-  async retry(): Promise<void> {
-    if (this.retrying) return;
-    runInAction(() => {
-      this.retrying = true;
-    });
-    try {
-      await UserAddressDAO.to.loadAll(new CallOutcome());
-    } finally {
-      runInAction(() => {
-        this.retrying = false;
-      });
-    }
   }
 
   /** deletes without asking; a refused delete keeps the card and says so */

@@ -1,13 +1,13 @@
 // The details of a claimed order, handed over as the whole argument (the order itself, from the
 // claims list or the submitted page); opened by a link without one it leads to the claims list.
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
 import {
   ClaimLineActions,
   claimProgress,
   isExchangeClaim,
 } from "@/controller/widget/order/claim-line-actions";
-import { orderArgumentOr } from "@/controller/widget/order/order-argument";
+import { asStoredNow, orderArgumentOr } from "@/controller/widget/order/order-argument";
 import { detailFoldOuts, type OrderInfo } from "@/controller/widget/order/order-info";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -22,7 +22,8 @@ export class MyClamDetailPageCont extends PageCont {
 
   readonly loadKey: string | null = "my-clam-detail";
 
-  order: Order | null = null;
+  /** the order the page was handed */
+  private handed: Order | null = null;
   /** the open flags of the two fold-outs; both closed each time the page opens */
   readonly isOpened = detailFoldOuts();
 
@@ -30,8 +31,9 @@ export class MyClamDetailPageCont extends PageCont {
 
   constructor() {
     super();
-    makeObservable<MyClamDetailPageCont, "redraw">(this, {
-      order: observable.ref,
+    makeObservable<MyClamDetailPageCont, "handed" | "redraw">(this, {
+      handed: observable.ref,
+      order: computed,
       toggleIsOpened: action,
       redraw: action,
     });
@@ -40,9 +42,14 @@ export class MyClamDetailPageCont extends PageCont {
   override onInit(): void {
     const order = orderArgumentOr(this.entry, ZRoute.myClam().page);
     runInAction(() => {
-      this.order = order;
+      this.handed = order;
     });
     super.onInit();
+  }
+
+  /** the handed order's claimed lines as they stand in the store now */
+  get order(): Order | null {
+    return this.handed ? asStoredNow(this.handed) : null;
   }
 
   toggleIsOpened(info: OrderInfo): boolean {
@@ -82,12 +89,12 @@ export class MyClamDetailPageCont extends PageCont {
     if (claim) this.redraw();
   }
 
-  /** a new copy of the page's order with the same lines, so its views draw the changed line */
+  /** a new copy of the handed order with the same lines, so its views draw a line changed in place */
   private redraw(): void {
-    const order = this.order;
-    if (!order) return;
-    const copy = Order.fromModel(order.toJson());
-    copy.orderDetails = new Map(order.orderDetails);
-    this.order = copy;
+    const handed = this.handed;
+    if (!handed) return;
+    const copy = Order.fromModel(handed.toJson());
+    copy.orderDetails = new Map(handed.orderDetails);
+    this.handed = copy;
   }
 }

@@ -2,8 +2,8 @@
 // time. Opened with {"coupon": the coupon}; without one the page closes at once.
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { LoadedReveal } from "@/controller/widget/loaded-reveal";
-import type { ScrollController } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
@@ -29,19 +29,17 @@ export class MyCouponDetailPageCont extends PageCont {
   coupon: Coupon | null = null;
   /** product id → product, in the server's order */
   readonly applicable = observable.map<number, Product>(undefined, { deep: false });
-  private readonly list = new LoadedReveal(
+  readonly reveal = new StepwiseReveal(() => this.applicable.size, COUPON_PRODUCT_STEP, COUPON_PRODUCT_STEP);
+  /** the coupon's products; their reveal starts once they came */
+  readonly load = new LoadState(
     async (outcome) => {
       const coupon = this.coupon;
       if (!coupon) return;
       const products = await CouponDAO.to.loadApplicableProducts(coupon.id, outcome);
-      if (outcome.failed) return;
-      runInAction(() => this.applicable.replace(products));
+      if (!outcome.failed) runInAction(() => this.applicable.replace(products));
     },
-    () => this.applicable.size,
-    COUPON_PRODUCT_STEP,
+    { reveal: () => [this.reveal] },
   );
-  readonly load = this.list.load;
-  readonly reveal = this.list.reveal;
 
   private readonly entry: StackEntry | undefined;
   private readonly args: unknown;
@@ -64,30 +62,18 @@ export class MyCouponDetailPageCont extends PageCont {
     runInAction(() => {
       this.coupon = coupon;
     });
-    await this.list.start();
+    await this.load.start();
     await super.onInit();
   }
 
   override onClose(): void {
-    this.list.close();
+    this.load.close();
     super.onClose();
-  }
-
-  retry(): Promise<void> {
-    return this.list.retry();
   }
 
   private close(): void {
     if (this.entry && router.stack.includes(this.entry)) router.remove(this.entry);
     else if (!this.entry) router.pop();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
   }
 
   /** the products shown, in the server's order */

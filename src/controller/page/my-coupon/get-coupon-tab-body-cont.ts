@@ -2,8 +2,8 @@
 // download button, and "모두받기" for every coupon not yet held.
 import { makeObservable, observable, runInAction } from "mobx";
 import { downloadCoupon } from "@/controller/widget/coupon/coupon-download";
-import { LoadedReveal } from "@/controller/widget/loaded-reveal";
-import type { ScrollController } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { Get } from "@/global/get";
@@ -25,7 +25,9 @@ export class GetCouponTabBodyCont {
   /** "모두받기" is in flight */
   downloadingAll = false;
 
-  private readonly list = new LoadedReveal(
+  readonly reveal = new StepwiseReveal(() => this.downloadable.size, GET_COUPON_STEP, GET_COUPON_STEP);
+  /** the downloadable coupons' load; their reveal starts once it went through */
+  readonly load = new LoadState(
     async (outcome) => {
       const answer = await CouponDAO.to.loadDownloadable(outcome);
       if (outcome.failed) return;
@@ -34,35 +36,19 @@ export class GetCouponTabBodyCont {
         this.isDownloaded.replace(answer.isDownloaded);
       });
     },
-    () => this.downloadable.size,
-    GET_COUPON_STEP,
+    { member: true, reveal: () => [this.reveal] },
   );
-  readonly load = this.list.load;
-  readonly reveal = this.list.reveal;
 
   constructor() {
     makeObservable(this, { downloadingAll: observable });
   }
 
-  onInit(): Promise<void> {
-    return this.list.start();
+  onInit(): Promise<boolean> {
+    return this.load.start();
   }
 
   onClose(): void {
-    this.list.close();
-  }
-
-  /** loads the list again after a failure */
-  retry(): Promise<void> {
-    return this.list.retry();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
+    this.load.close();
   }
 
   /** the coupons shown, in the server's order */

@@ -1,7 +1,6 @@
 // The coupon page: the usable coupons and those the user can still download, in two tabs, and the
 // registration of a coupon by its code.
 import { makeObservable, observable, runInAction } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { CouponCodeFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
@@ -42,7 +41,7 @@ export class MyCouponPageCont extends PageCont {
 
   override async onInit(): Promise<void> {
     Get.put(new CouponCodeFieldCont());
-    if (await signedInOrAsk()) await UserCouponDAO.to.loadAll();
+    await UserCouponDAO.to.loadAll();
     await super.onInit();
   }
 

@@ -1,6 +1,6 @@
 // The my-coupon tab: the usable-coupon store, ten more at a time as the user scrolls. A store of
 // at most ten shows whole at once.
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { Get } from "@/global/get";
 import type { UserCoupon } from "@/model/dbmodel/user-coupon";
@@ -23,19 +23,6 @@ export class MyCouponTabBodyCont {
 
   onClose(): void {
     this.reveal.dispose();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  /** more is hidden: fewer are shown than the store holds, or a step is still to come */
-  get hasMore(): boolean {
-    return this.reveal.hasHidden;
   }
 
   /** the usable coupons shown, in store order: all while there are at most ten */

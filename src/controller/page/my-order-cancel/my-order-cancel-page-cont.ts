@@ -171,6 +171,8 @@ export class MyOrderCancelPageCont extends PageCont {
       console.log("cancelling the whole order");
       const answer = await OrderDAO.to.cancel({ id: order.id, reason });
       if (!answer) return null;
+      // the lines turned "주문취소" in place: the pages that show the store learn of it
+      OrderDAO.to.setOrder(answer);
       runInAction(() => {
         this.order = answer;
       });
@@ -206,7 +208,11 @@ export class MyOrderCancelPageCont extends PageCont {
     }
   }
 
-  /** sets the claim on the line of the handed order and on the stored line, then stores the order */
+  /**
+   * Sets the claim on the line of the handed order and on the stored line, then stores the order.
+   * A line cancelled by itself left its stored order: it comes back cancelled, with its claim, as
+   * the server now holds it, so the pages beneath show it so.
+   */
   private attach(order: Order, claim: Claim): void {
     runInAction(() => {
       const line = order.orderDetails.get(claim.orderDetailId);
@@ -215,6 +221,7 @@ export class MyOrderCancelPageCont extends PageCont {
       if (!stored) return;
       const storedLine = stored.orderDetails.get(claim.orderDetailId);
       if (storedLine) storedLine.claim = claim;
+      else if (line) stored.orderDetails.set(line.id, line);
       OrderDAO.to.setOrder(stored);
     });
   }

@@ -1,9 +1,9 @@
 // One order: its lines with their amounts and buttons, the delivery address, the discount and
 // amount fold-outs and the payment method. Opened with the order itself (from the order list, or
 // from the completed-order page); a link without one leads to the order list.
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { orderArgumentOr } from "@/controller/widget/order/order-argument";
+import { asStoredNow, orderArgumentOr } from "@/controller/widget/order/order-argument";
 import { detailFoldOuts, type OrderInfo } from "@/controller/widget/order/order-info";
 import {
   lineSnackbar,
@@ -24,7 +24,8 @@ export class MyOrderDetailPageCont extends PageCont {
 
   readonly loadKey: string | null = "my-order-detail";
 
-  order: Order | null = null;
+  /** the order the page was handed */
+  private handed: Order | null = null;
   /** the open flags of the two fold-outs; both closed each time the page opens */
   readonly isOpened = detailFoldOuts();
 
@@ -32,8 +33,9 @@ export class MyOrderDetailPageCont extends PageCont {
 
   constructor() {
     super();
-    makeObservable(this, {
-      order: observable.ref,
+    makeObservable<MyOrderDetailPageCont, "handed">(this, {
+      handed: observable.ref,
+      order: computed,
       toggleIsOpened: action,
       setOrderDetail: action,
     });
@@ -42,9 +44,14 @@ export class MyOrderDetailPageCont extends PageCont {
   override onInit(): void {
     const order = orderArgumentOr(this.entry, ZRoute.myOrder().page);
     runInAction(() => {
-      this.order = order;
+      this.handed = order;
     });
     super.onInit();
+  }
+
+  /** the handed order's lines as they stand in the store now */
+  get order(): Order | null {
+    return this.handed ? asStoredNow(this.handed) : null;
   }
 
   toggleIsOpened(info: OrderInfo): boolean {
@@ -55,13 +62,17 @@ export class MyOrderDetailPageCont extends PageCont {
 
   /** puts a line into the page's order in place of the line with its id */
   setOrderDetail(line: OrderDetail): void {
-    const order = this.order;
-    if (!order) return;
+    const handed = this.handed;
+    if (!handed) return;
     console.log(line.status);
-    const copy = Order.fromModel(order.toJson());
-    copy.orderDetails = new Map(order.orderDetails);
+    if (OrderDAO.to.orders.has(handed.id)) {
+      OrderDAO.to.setOrderDetail(line);
+      return;
+    }
+    const copy = Order.fromModel(handed.toJson());
+    copy.orderDetails = new Map(handed.orderDetails);
     copy.orderDetails.set(line.id, line);
-    this.order = copy;
+    this.handed = copy;
   }
 
   lineById(lineId: number): OrderDetail | undefined {
@@ -95,7 +106,6 @@ export class MyOrderDetailPageCont extends PageCont {
         line.productOption = answer.productOption;
       });
       this.setOrderDetail(line);
-      if (OrderDAO.to.orders.has(line.orderId)) OrderDAO.to.setOrderDetail(line);
     }
     lineSnackbar(OPTION_CHANGED_TEXT);
   }

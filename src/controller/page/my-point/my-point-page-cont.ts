@@ -2,7 +2,6 @@
 // point-code dialog. The member's records carry no points yet, so the totals are zero and the
 // history is empty until they do; no point code is accepted.
 import { makeObservable, observable, runInAction } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import type { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
@@ -54,7 +53,6 @@ export class MyPointPageCont extends PageCont {
       this.selectedChipIndex = 0;
       this.chips = [...POINT_CHIPS];
     });
-    await signedInOrAsk();
     await super.onInit();
   }
 

@@ -2,11 +2,10 @@
 // reviews written). My page loads the store before it opens this page; opened by a link, the page
 // loads the orders itself first, and a failed load shows a retry instead of "no orders".
 import { PageCont } from "@/controller/page/page-cont";
-import { MemberLoad } from "@/controller/widget/member-load";
+import { LoadState } from "@/controller/widget/load-state";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
 import { tr } from "@/global/i18n";
-import { router, type StackEntry } from "@/global/router";
 
 /** the tabs, in order */
 export class ReviewTab {
@@ -33,24 +32,20 @@ export class MyReviewPageCont extends PageCont {
   readonly loadKey: string | null = "my-review";
 
   /** the orders, loaded here only when they were not loaded for this member in this run */
-  readonly load = new MemberLoad(async (outcome) => {
-    if (!OrderDAO.to.loadedThisRun) await OrderDAO.to.loadAll(outcome);
-  });
-
-  private readonly entry: StackEntry | undefined = router.openingPage;
+  readonly load = new LoadState(
+    async (outcome) => {
+      if (!OrderDAO.to.loadedThisRun) await OrderDAO.to.loadAll(outcome);
+    },
+    { member: true },
+  );
 
   override onInit(): void {
-    this.load.start(this.entry);
+    void this.load.start();
     super.onInit();
   }
 
   override onClose(): void {
-    this.load.dispose();
+    this.load.close();
     super.onClose();
-  }
-
-  /** the tabs may reveal their lines */
-  get ordersReady(): boolean {
-    return this.load.status === "ready";
   }
 }

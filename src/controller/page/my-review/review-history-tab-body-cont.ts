@@ -27,11 +27,6 @@ export class ReviewHistoryTabBodyCont extends ReviewTabBodyCont {
     this.reveal.watchGrowth();
   }
 
-  /** more to reveal: fewer shown than the source holds, or a step still to come */
-  override get hasMore(): boolean {
-    return this.reveal.hasHidden;
-  }
-
   /** the date of a stored order; none when it is not stored */
   getOrderDate(orderId: number): ZDate | null {
     return OrderDAO.to.orders.get(orderId)?.orderDate ?? null;

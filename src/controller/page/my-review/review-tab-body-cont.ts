@@ -1,15 +1,13 @@
 // The base of the my-reviews tabs: a list of the order store's lines, held whole and revealed a
-// step at a time as the user scrolls. A list of at most one step shows whole at once. The first
-// step waits for the page's orders, which a page opened by a link loads first.
-import { type IReactionDisposer, when } from "mobx";
+// step at a time as the user scrolls. A list of at most one step shows whole at once. The reveal
+// starts with the page's load of the orders, which a page opened by a link fetches first.
 import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-cont";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { Get } from "@/global/get";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 
 export abstract class ReviewTabBodyCont {
   readonly reveal: StepwiseReveal;
-  private stopWaiting: IReactionDisposer | null = null;
 
   constructor(readonly step: number) {
     this.reveal = new StepwiseReveal(() => this.source.size, step, step);
@@ -20,38 +18,15 @@ export abstract class ReviewTabBodyCont {
 
   onInit(): void {
     const page = Get.maybeFind(MyReviewPageCont);
-    this.stopWaiting = when(
-      () => !page || page.ordersReady,
-      () => void this.reveal.getData(),
-    );
-    this.reveal.listen();
+    if (page) page.load.addReveal(this.reveal);
+    else {
+      void this.reveal.getData();
+      this.reveal.listen();
+    }
   }
 
   onClose(): void {
-    this.stopWaiting?.();
-    this.stopWaiting = null;
     this.reveal.dispose();
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get shownCount(): number {
-    return this.reveal.index;
-  }
-
-  /** one step: the wait, then more shown */
-  getData(): Promise<void> {
-    return this.reveal.getData();
   }
 
   /** every line of the source is shown (no step spinner is needed then) */

@@ -2,9 +2,8 @@
 // start fetches the orders again, so the counters follow orders made or claimed elsewhere.
 import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { LoadState } from "@/controller/widget/load-state";
 import { ImageUploadDAO, type UploadFile } from "@/dao/nestDAO/image-upload-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
@@ -18,7 +17,7 @@ export class MyPageCont extends PageCont {
   readonly loadKey: string | null = "my";
 
   /** the user's orders, fetched again on every opening */
-  readonly orders = new RetryableLoad(async (outcome) => {
+  readonly orders = new LoadState(async (outcome) => {
     await OrderDAO.to.loadAll(outcome);
   });
 
@@ -31,8 +30,7 @@ export class MyPageCont extends PageCont {
   }
 
   override async onInit(): Promise<void> {
-    // a link opened while nobody is signed in asks for a sign-in instead
-    if (await signedInOrAsk()) await this.orders.start();
+    await this.orders.start();
     await super.onInit();
   }
 

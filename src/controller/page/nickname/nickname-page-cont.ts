@@ -1,5 +1,4 @@
 import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { NicknameFieldCont } from "@/controller/widget/field/nickname-field-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
@@ -20,7 +19,6 @@ export class NicknamePageCont extends PageCont {
   override onInit(): void {
     super.onInit();
     Get.put(new NicknameFieldCont());
-    void signedInOrAsk();
   }
 
   /** the status line without a message: the nickname the member has now */

@@ -134,7 +134,7 @@ describe("the product coupon page", () => {
     expect(cont.coupons.size).toBe(0);
     await settle();
     expect([...cont.coupons.keys()]).toEqual([7, 6, 5, 4, 3, 2, 1]);
-    expect([cont.hasMore, cont.isDownloaded(5), cont.isDownloaded(6)]).toEqual([false, true, false]);
+    expect([cont.reveal.hasMore, cont.isDownloaded(5), cont.isDownloaded(6)]).toEqual([false, true, false]);
   });
 
   it("25 coupons come as 10, 20, 25; one both held and downloadable counts once", async () => {
@@ -147,12 +147,12 @@ describe("the product coupon page", () => {
     await settle();
     counts.push(cont.coupons.size);
     for (let i = 0; i < 2; i++) {
-      void cont.getData();
+      void cont.reveal.getData();
       await settle();
       counts.push(cont.coupons.size);
     }
     expect(counts).toEqual([10, 20, 25]);
-    expect(cont.hasMore).toBe(false);
+    expect(cont.reveal.hasMore).toBe(false);
   });
 
   it("a download turns the card held and locks it meanwhile; a failed one shows its snackbar", async () => {

@@ -3,7 +3,7 @@
 // "적용완료", and those below their minimum order amount or past their expiry read "사용불가".
 import { observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
-import { MemberLoad } from "@/controller/widget/member-load";
+import { LoadState } from "@/controller/widget/load-state";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
@@ -32,12 +32,12 @@ export function argumentInt(
  */
 export function loadForProduct(
   productId: number | null,
-  load: MemberLoad,
+  load: LoadState,
   entry: StackEntry | undefined,
   pageName: string,
 ): void {
   if (productId !== null) {
-    load.start(entry);
+    void load.start();
     return;
   }
   console.log(`${pageName} closed: no usable "productId"`);
@@ -62,15 +62,18 @@ export class OrderCouponPageCont extends PageCont {
   /** ids of the user coupons that sit on the caller's other lines */
   readonly selectedCoupons = observable.array<number>([], { deep: false });
   /** the user's coupons for the product; while it failed the page shows the failure with a retry */
-  readonly load = new MemberLoad(async (outcome) => {
-    if (this.productId === null) return;
-    const coupons = await CouponDAO.to.loadUserProduct(this.productId, outcome);
-    if (outcome.failed) return;
-    runInAction(() => {
-      this.userCoupons.replace(coupons);
-      if (this.selectedArgument) this.selectedCoupons.replace([...this.selectedArgument]);
-    });
-  });
+  readonly load = new LoadState(
+    async (outcome) => {
+      if (this.productId === null) return;
+      const coupons = await CouponDAO.to.loadUserProduct(this.productId, outcome);
+      if (outcome.failed) return;
+      runInAction(() => {
+        this.userCoupons.replace(coupons);
+        if (this.selectedArgument) this.selectedCoupons.replace([...this.selectedArgument]);
+      });
+    },
+    { member: true },
+  );
 
   readonly productId: number | null;
   /** the line's price; none when the caller gave none (no minimum is checked then) */
@@ -97,7 +100,7 @@ export class OrderCouponPageCont extends PageCont {
   }
 
   override onClose(): void {
-    this.load.dispose();
+    this.load.close();
     super.onClose();
   }
 

@@ -3,7 +3,6 @@
 // payment, mark the lines "출고요청", spend the coupons, clear the cart lines, show the result).
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { pickOrderCoupon } from "@/controller/widget/coupon/order-coupon-picker";
 import { ShippingRequiredFieldCont } from "@/controller/widget/field/address-field-cont";
@@ -125,7 +124,6 @@ export class OrderPageCont extends PageCont {
     }
     runInAction(() => this.details.replace(lines));
     Get.put(new ShippingRequiredFieldCont());
-    if (!(await signedInOrAsk(this.entry))) return;
     // the first saved address when none is marked primary
     const first = UserAddressDAO.to.primaryAddress ?? [...UserAddressDAO.to.addresses.values()][0] ?? null;
     if (first) runInAction(() => (this._selectedAddressId = first.addressId));

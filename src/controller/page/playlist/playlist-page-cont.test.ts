@@ -1,15 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
+import { describe, expect, it } from "vitest";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { open, playerBatch, setUpPageTests, signIn } from "@/controller/page/page-test-support";
 import { PlaylistPageCont } from "@/controller/page/playlist/playlist-page-cont";
-import { session } from "@/dao/session";
 import { type Answer, type SentRequest, stubFetch } from "@/dao/test-support";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
-
-vi.mock("@/controller/other/sign-in-gate", () => ({
-  signedInOrAsk: vi.fn(async () => session.user !== null),
-}));
 
 const playlistJson = (playlistId: number, title: string, shortcutIds: number[] = []) => ({
   playlistId,
@@ -65,7 +61,7 @@ describe("PlaylistPageCont", () => {
       playlistJson(3, "빈 목록"),
     ]);
     const cont = await openList();
-    expect(cont.loadState).toBe("ready");
+    expect(cont.load.status).toBe("ready");
     expect([...cont.playlists.values()].map((p) => [p.title, cont.countOf(p)])).toEqual([
       ["출근룩", 2],
       ["데이트룩", 1],
@@ -132,17 +128,17 @@ describe("PlaylistPageCont", () => {
     signIn();
     serve([], { listStatus: 500 });
     const cont = await openList();
-    expect(cont.loadState).toBe("failed");
+    expect(cont.load.status).toBe("failed");
     serve([playlistJson(1, "출근룩")]);
-    await cont.loadData();
-    expect([cont.loadState, cont.playlists.size]).toEqual(["ready", 1]);
+    await cont.load.retry();
+    expect([cont.load.status, cont.playlists.size]).toEqual(["ready", 1]);
   });
 
-  it("signed out, the gate answers and nothing is sent", async () => {
+  it("signed out, the page waits behind the sign-in gate and nothing is sent", async () => {
     const server = serve([playlistJson(1, "출근룩")]);
-    const cont = await openList();
-    expect(signedInOrAsk).toHaveBeenCalled();
+    await open("/my/playlist");
+    expect(Get.isRegistered(PlaylistPageCont)).toBe(false);
+    expect(router.current?.name).toBe("login-required");
     expect(server.sent).toEqual([]);
-    expect(cont.loadState).toBe("idle");
   });
 });

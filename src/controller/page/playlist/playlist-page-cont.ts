@@ -3,19 +3,16 @@
 // first video's thumbnail.
 import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { CreatePlaylistFieldCont } from "@/controller/widget/field/plain-text-field-cont";
+import { LoadState } from "@/controller/widget/load-state";
 import { loadShortcutsById } from "@/controller/widget/shortcut-thumbnails";
 import { CallOutcome } from "@/dao/nest-dao";
 import { PlaylistDAO } from "@/dao/nestDAO/playlist-dao";
 import { Get } from "@/global/get";
-import { router, type StackEntry } from "@/global/router";
 import type { Playlist } from "@/model/dbmodel/playlist";
 
 /** where the list is: not asked yet (or waiting for the sign-in), loading, shown, or failed */
-export type PlaylistLoadState = "idle" | "loading" | "ready" | "failed";
-
 export class PlaylistPageCont extends PageCont {
   static get to(): PlaylistPageCont {
     return Get.find(PlaylistPageCont);
@@ -27,17 +24,21 @@ export class PlaylistPageCont extends PageCont {
   readonly playlists = observable.map<number, Playlist>(undefined, { deep: false });
   /** video id → its thumbnail, for the cards' pictures */
   readonly thumbnails = observable.map<number, string>();
-  loadState: PlaylistLoadState = "idle";
+  /** the server's list, fetched at the start and after every change; the covers come after it */
+  readonly load = new LoadState(async (outcome) => {
+    const playlists = await PlaylistDAO.to.loadAll(outcome);
+    if (outcome.failed) return;
+    runInAction(() => this.playlists.replace(playlists));
+    void this.loadCovers();
+  });
   /** a create, rename or delete is waiting for the server: the page takes no other */
   changing = false;
 
-  private readonly entry: StackEntry | undefined;
   private closed = false;
 
   constructor() {
     super();
-    this.entry = router.openingPage;
-    makeObservable(this, { loadState: observable, changing: observable });
+    makeObservable(this, { changing: observable });
   }
 
   get field(): CreatePlaylistFieldCont {
@@ -48,32 +49,13 @@ export class PlaylistPageCont extends PageCont {
     // the dialogs' name field, here and on the detail page
     Get.put(new CreatePlaylistFieldCont());
     super.onInit();
-    if (!(await signedInOrAsk(this.entry)) || this.closed) return;
-    await this.loadData();
+    await this.load.start();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.load.close();
     super.onClose();
-  }
-
-  /** replaces the list by the server's; a failed load shows a retry instead of an empty list */
-  async loadData(): Promise<void> {
-    runInAction(() => {
-      this.loadState = "loading";
-    });
-    const outcome = new CallOutcome();
-    const playlists = await PlaylistDAO.to.loadAll(outcome);
-    if (this.closed) return;
-    runInAction(() => {
-      if (outcome.failed) {
-        this.loadState = "failed";
-        return;
-      }
-      this.playlists.replace(playlists);
-      this.loadState = "ready";
-    });
-    if (!outcome.failed) void this.loadCovers();
   }
 
   /** the number of videos of a playlist */
@@ -124,7 +106,7 @@ export class PlaylistPageCont extends PageCont {
       await send(outcome);
       if (this.closed) return;
       if (outcome.failed) this.errorSnackBar();
-      await this.loadData();
+      await this.load.reload();
     } finally {
       runInAction(() => {
         this.changing = false;

@@ -8,8 +8,8 @@ import {
 } from "@/controller/page/order-coupon/order-coupon-page-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { downloadCoupon, isDownloading } from "@/controller/widget/coupon/coupon-download";
-import { MemberLoad } from "@/controller/widget/member-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
@@ -32,18 +32,19 @@ export class ProductCouponPageCont extends PageCont {
   /** coupon id → the user's copy of a coupon for the product */
   readonly ownedCoupons = observable.map<number, UserCoupon>([], { deep: false });
   /** both lists, one after the other; while it failed the page shows the failure with a retry */
-  readonly load = new MemberLoad(async (outcome) => {
-    if (this.productId === null) return;
-    const owned = await CouponDAO.to.loadUserProduct(this.productId, outcome);
-    const downloadable = await CouponDAO.to.loadDownloadableProduct(this.productId, outcome);
-    if (outcome.failed) return;
-    runInAction(() => {
-      this.ownedCoupons.replace(owned);
-      this.downloadableCoupons.replace(downloadable);
-    });
-    void this.getData();
-    this.reveal.listen();
-  });
+  readonly load = new LoadState(
+    async (outcome) => {
+      if (this.productId === null) return;
+      const owned = await CouponDAO.to.loadUserProduct(this.productId, outcome);
+      const downloadable = await CouponDAO.to.loadDownloadableProduct(this.productId, outcome);
+      if (outcome.failed) return;
+      runInAction(() => {
+        this.ownedCoupons.replace(owned);
+        this.downloadableCoupons.replace(downloadable);
+      });
+    },
+    { member: true, reveal: () => [this.reveal] },
+  );
   readonly reveal = new StepwiseReveal(() => this.allCoupons().size, COUPON_STEP, COUPON_STEP);
 
   readonly productId: number | null;
@@ -59,36 +60,14 @@ export class ProductCouponPageCont extends PageCont {
     );
   }
 
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get shownCount(): number {
-    return this.reveal.index;
-  }
-
   override onInit(): void {
     loadForProduct(this.productId, this.load, this.entry, "Product coupon page");
     super.onInit();
   }
 
   override onClose(): void {
-    this.load.dispose();
-    this.reveal.dispose();
+    this.load.close();
     super.onClose();
-  }
-
-  /** one reveal step: the wait, then ten more or, with ten or fewer left, the rest */
-  getData(): Promise<void> {
-    return this.reveal.getData();
   }
 
   /** every coupon once, by id: the held ones first, then the downloadable ones (which keep a held one's place) */

@@ -101,7 +101,7 @@ describe("the start sequence", () => {
     const sent = serve({ product: () => [404, { message: "없음" }] });
     const cont = await open(query);
     await vi.waitFor(() => expect(paths()).toEqual(["/"]));
-    expect(cont.loadFailed).toBe(false);
+    expect(cont.load.status).not.toBe("failed");
     expect(made(sent, "/shortcut/product")).toHaveLength(0);
   });
 
@@ -109,10 +109,10 @@ describe("the start sequence", () => {
     let down = true;
     serve({ product: (id) => (down ? [503, { message: "점검 중" }] : [200, productJson(id)]) });
     const cont = await open("id=7");
-    expect([cont.loadFailed, cont.product, paths()]).toEqual([true, null, ["/", "/product"]]);
+    expect([cont.load.status, cont.product, paths()]).toEqual(["failed", null, ["/", "/product"]]);
     down = false;
-    await cont.retry();
-    expect(cont.loadFailed).toBe(false);
+    await cont.load.retry();
+    expect(cont.load.status).toBe("ready");
     expect(cont.product?.id).toBe(7);
   });
 
@@ -138,7 +138,7 @@ describe("the start sequence", () => {
     void router.push("/product?id=7&tag=9001", { arguments: { product: record } });
     const cont = ProductPageCont.to("9001");
     expect(cont.preview).toBe(taken ? record : null);
-    await vi.waitFor(() => expect(cont.isLoaded).toBe(true));
+    await vi.waitFor(() => expect(cont.load.status).not.toBe("loading"));
     expect(cont.product).not.toBe(record);
   });
 
@@ -223,7 +223,7 @@ describe("the sheet's buttons", () => {
 
   it("buy now hands copies of the lines, short video included, to the order page", async () => {
     const { cont } = await twoLines({});
-    cont.buyNow();
+    await cont.buyNow();
     const order = router.currentPage;
     expect(order?.route?.name).toBe("/order");
     const copies = order?.arguments as { option: unknown; amount: number; incomingShortcutId: number }[];
@@ -234,14 +234,16 @@ describe("the sheet's buttons", () => {
     expect(copies[0]).not.toBe(cont.carts.get("블랙/M"));
   });
 
-  it("signed out, add to cart, buy now and the coupons open the login dialog and send nothing", async () => {
+  it("signed out, add to cart, buy now and the coupons ask with one login dialog and send nothing", async () => {
     putAuth(null);
     const sent = serve({ product: (id) => [200, productJson(id, { isOptionUsed: false })] });
     const cont = await open("id=7");
-    await cont.addToCart();
-    cont.buyNow();
-    cont.openCoupons();
-    expect(paths()).toEqual(["/", "/product", "login-required", "login-required", "login-required"]);
+    const asked = Promise.all([cont.addToCart(), cont.buyNow(), cont.openCoupons()]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(paths()).toEqual(["/", "/product", "login-required"]);
+    router.closeOverlay();
+    await asked;
+    expect(paths()).toEqual(["/", "/product"]);
     expect(made(sent, "/cart", "POST")).toHaveLength(0);
   });
 

@@ -4,8 +4,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { ShareLink } from "@/controller/page/share-link";
+import { LoadState } from "@/controller/widget/load-state";
 import { CartLines, FREE_KEY, FREE_OPTION } from "@/controller/widget/option/cart-lines";
 import { OptionChain, type OptionEntry } from "@/controller/widget/option/option-chain";
 import { CallOutcome } from "@/dao/nest-dao";
@@ -48,13 +50,6 @@ function signedIn(): AuthCont | null {
   return auth?.logged ? auth : null;
 }
 
-/** opens the login dialog for a signed-out user; true when someone is signed in */
-function loginGate(): boolean {
-  if (signedIn()) return true;
-  if (Get.isRegistered(AuthCont)) void AuthCont.to.showLoginDialog();
-  return false;
-}
-
 /** the shipping line of a product: a reserved product's date, else the usual promise */
 export function shippingInfoOf(
   product: Pick<Product, "shippingScheduleType" | "shippingAvailableDate">,
@@ -74,12 +69,11 @@ export class ProductPageCont extends PageCont {
 
   readonly loadKey: string | null = "product";
 
-  /** the start sequence has ended, whatever its outcome */
-  isLoaded = false;
-  /** the product could not be loaded (network, server failure): the screen offers a retry */
-  loadFailed = false;
-  /** a retry of the load is running */
-  retrying = false;
+  /**
+   * The start sequence from the product's load on: the preview or a spinner until it has ended, a
+   * retry when the product could not be loaded (network, server failure).
+   */
+  readonly load = new LoadState((outcome) => this.loadProduct(outcome));
   product: Product | null = null;
   /**
    * The record the opener had (a product card's), drawn while the product loads in place of a lone
@@ -120,9 +114,6 @@ export class ProductPageCont extends PageCont {
     const id = readIntParameter(this.parameters, "id");
     this.preview = given instanceof Product && given.id === id ? given : null;
     makeObservable<ProductPageCont>(this, {
-      isLoaded: observable,
-      loadFailed: observable,
-      retrying: observable,
       product: observable.ref,
       incomingShortcutId: observable,
       relatedShortcuts: observable.ref,
@@ -151,61 +142,39 @@ export class ProductPageCont extends PageCont {
   override async onInit(): Promise<void> {
     const incoming = this.parameters.incoming;
     console.log(`incoming: ${incoming ?? null}`);
-    const id = readIntParameter(this.parameters, "id");
     // "incoming" that is not a decimal number counts as absent
     runInAction(() => {
       this.incomingShortcutId = readIntParameter(this.parameters, "incoming");
     });
-    if (id === null) {
-      console.log(`Product page closed: no usable "id" (${this.parameters.id ?? "missing"})`);
-      this.close();
-    } else {
-      await this.load(id);
-    }
-    runInAction(() => {
-      this.isLoaded = true;
-    });
+    await this.load.start();
     super.onInit();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.load.close();
     super.onClose();
   }
 
-  /** loads the product again after a failed load */
-  async retry(): Promise<void> {
+  /** the product and what hangs on it; a product the server does not have (or no id) closes the screen */
+  private async loadProduct(outcome: CallOutcome): Promise<void> {
     const id = readIntParameter(this.parameters, "id");
-    if (id === null || this.retrying) return;
-    runInAction(() => {
-      this.retrying = true;
-    });
-    try {
-      await this.load(id);
-    } finally {
-      runInAction(() => {
-        this.retrying = false;
-      });
+    if (id === null) {
+      console.log(`Product page closed: no usable "id" (${this.parameters.id ?? "missing"})`);
+      this.close();
+      return;
     }
-  }
-
-  /** the start sequence from the product's load on */
-  private async load(id: number): Promise<void> {
-    const outcome = new CallOutcome();
-    const product = await ProductDAO.to.loadOne(id, outcome);
+    const own = new CallOutcome();
+    const product = await ProductDAO.to.loadOne(id, own);
     if (!product) {
       // a failure of the network or the server can be retried; a product the server does not
       // have closes the screen
-      const status = outcome.lastStatus;
-      if (outcome.failed && (status === null || status >= 500)) {
-        runInAction(() => {
-          this.loadFailed = true;
-        });
-      } else this.close();
+      const status = own.lastStatus;
+      if (own.failed && (status === null || status >= 500)) outcome.include(own);
+      else this.close();
       return;
     }
     runInAction(() => {
-      this.loadFailed = false;
       this.product = product;
       this.likedCount = product.likedCount ?? 0;
     });
@@ -285,7 +254,7 @@ export class ProductPageCont extends PageCont {
 
   /** the sheet's "장바구니": sends every line in one request; the lines stay either way */
   async addToCart(): Promise<void> {
-    if (!loginGate()) return;
+    if (!(await requireSignIn())) return;
     await this.saveCart();
   }
 
@@ -308,8 +277,8 @@ export class ProductPageCont extends PageCont {
   }
 
   /** the sheet's "바로구매": the order page with copies of the lines */
-  buyNow(): void {
-    if (!loginGate() || this.lines.isEmpty || this.isSaving) return;
+  async buyNow(): Promise<void> {
+    if (!(await requireSignIn()) || this.lines.isEmpty || this.isSaving) return;
     void ZRoute.order().to({ arguments: this.lines.copies() });
   }
 
@@ -339,9 +308,9 @@ export class ProductPageCont extends PageCont {
   }
 
   /** "쿠폰 받기": the product's coupon page */
-  openCoupons(): void {
+  async openCoupons(): Promise<void> {
     const product = this.product;
-    if (!product || !loginGate()) return;
+    if (!product || !(await requireSignIn())) return;
     void ZRoute.productCoupon().to({ arguments: { productId: product.id } });
   }
 

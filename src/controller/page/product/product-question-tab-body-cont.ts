@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { ProductTabBodyCont } from "@/controller/page/product/product-tab-body-cont";
+import { LoadState } from "@/controller/widget/load-state";
 import { CallOutcome } from "@/dao/nest-dao";
 import { PartnerDAO } from "@/dao/nestDAO/partner-dao";
 import { IntExtension } from "@/global/extension/int-extension";
@@ -63,9 +64,8 @@ export class ProductQuestionTabBodyCont extends ProductTabBodyCont {
   }
 
   partner: Partner | null = null;
-  /** the seller record could not be loaded (the section offers a retry) */
-  partnerFailed = false;
-  partnerLoading = false;
+  /** the seller of the product's brand; a failure offers a retry, no record is an empty section */
+  readonly partnerLoad = new LoadState((outcome) => this.loadPartner(outcome));
   noticeProvidingProductInfo: Map<string, string | null> = new Map();
   noticeProvidingProductInfoExpanded = false;
   companyInfo: Map<string, string | null> = new Map();
@@ -76,8 +76,6 @@ export class ProductQuestionTabBodyCont extends ProductTabBodyCont {
     super(tag);
     makeObservable(this, {
       partner: observable.ref,
-      partnerFailed: observable,
-      partnerLoading: observable,
       noticeProvidingProductInfo: observable.ref,
       noticeProvidingProductInfoExpanded: observable,
       companyInfo: observable.ref,
@@ -90,23 +88,21 @@ export class ProductQuestionTabBodyCont extends ProductTabBodyCont {
     runInAction(() => {
       this.noticeProvidingProductInfo = noticeRows(this.product);
     });
-    await this.loadPartner();
+    await this.partnerLoad.start();
   }
 
-  /** the seller of the product's brand; again after a failure */
-  async loadPartner(): Promise<void> {
-    if (this.partnerLoading) return;
+  override onClose(): void {
+    this.partnerLoad.close();
+    super.onClose();
+  }
+
+  private async loadPartner(outcome: CallOutcome): Promise<void> {
     const product = this.product;
+    const own = new CallOutcome();
+    const partner = await PartnerDAO.to.loadOne(product.brandId, own);
+    if (own.lastStatus !== 404) outcome.include(own);
     runInAction(() => {
-      this.partnerLoading = true;
-    });
-    const outcome = new CallOutcome();
-    const partner = await PartnerDAO.to.loadOne(product.brandId, outcome);
-    runInAction(() => {
-      this.partnerLoading = false;
       this.partner = partner;
-      // no record is an empty section; a failed call says so
-      this.partnerFailed = partner === null && outcome.failed && outcome.lastStatus !== 404;
       this.companyInfo = partner ? companyRows(product, partner) : new Map();
     });
   }
@@ -134,12 +130,7 @@ export class ProductQuestionTabBodyCont extends ProductTabBodyCont {
   }
 
   /** "상품 문의하기": the help centre's inquiry form with this product, behind the login gate */
-  productEnquiry(): void {
-    const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
-    if (!auth?.logged) {
-      void auth?.showLoginDialog();
-      return;
-    }
-    void ZRoute.help().to({ arguments: { product: this.product } });
+  async productEnquiry(): Promise<void> {
+    if (await requireSignIn()) void ZRoute.help().to({ arguments: { product: this.product } });
   }
 }

@@ -1,11 +1,11 @@
 // The review tab of a product screen: the product's reviews loaded whole, their average and the
 // statistics of the five questions' answers, a strip of up to eight photos, and the list revealed
 // ten at a time as the screen scrolls to its end.
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
+
+import { action, makeObservable, observable } from "mobx";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { ProductTabBodyCont } from "@/controller/page/product/product-tab-body-cont";
-import { LoadedReveal } from "@/controller/widget/loaded-reveal";
-import type { RetryableLoad } from "@/controller/widget/retryable-load";
+import { LoadState } from "@/controller/widget/load-state";
 import { REPORT_REASONS, userBodyInfo } from "@/controller/widget/review/review-info";
 import {
   averageRatingOf,
@@ -19,7 +19,7 @@ import {
   reviewsWithPhotos,
   sortEvaluations,
 } from "@/controller/widget/review/review-statistics";
-import type { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import type { CallOutcome } from "@/dao/nest-dao";
 import { ReviewDAO } from "@/dao/nestDAO/review-dao";
 import { Get } from "@/global/get";
@@ -46,16 +46,9 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
   /** question label → whether its button shows every answer */
   readonly expanded = observable.map<string, boolean>();
   readonly reportReasons = REPORT_REASONS;
-  /** the load of the reviews (a failure offers a retry instead of "no reviews") and their reveal */
-  private readonly list = new LoadedReveal(
-    (outcome) => this.loadReviews(outcome),
-    () => this.allReviews.size,
-    REVIEW_STEP,
-  );
-  readonly reveal: StepwiseReveal = this.list.reveal;
-  readonly loading: RetryableLoad = this.list.load;
-  /** the load has ended, well or not */
-  loaded = false;
+  readonly reveal = new StepwiseReveal(() => this.allReviews.size, REVIEW_STEP, REVIEW_STEP);
+  /** the load of the reviews (a failure offers a retry instead of "no reviews"); the reveal starts after it */
+  readonly load = new LoadState((outcome) => this.loadReviews(outcome), { reveal: () => [this.reveal] });
 
   constructor(tag: string) {
     super(tag);
@@ -63,7 +56,6 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
       allReviews: observable.ref,
       averageRating: observable,
       totalEvaluations: observable.ref,
-      loaded: observable,
       toggleEvaluationExpanded: action,
       prepare: action,
     });
@@ -79,30 +71,13 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
     return reviewPhotos(this.allReviews.values(), STRIP_SIZE);
   }
 
-  /** the load failed; the tab shows a retry */
-  get loadFailed(): boolean {
-    return this.loading.failed;
-  }
-
-  get retrying(): boolean {
-    return this.loading.retrying;
-  }
-
   override async onInit(): Promise<void> {
-    await this.list.start();
-    runInAction(() => {
-      this.loaded = true;
-    });
+    await this.load.start();
   }
 
   override onClose(): void {
-    this.list.close();
+    this.load.close();
     super.onClose();
-  }
-
-  /** loads again after a failure */
-  async retry(): Promise<void> {
-    await this.list.retry();
   }
 
   private async loadReviews(outcome: CallOutcome): Promise<void> {
@@ -184,8 +159,7 @@ export class ProductReviewTabBodyCont extends ProductTabBodyCont {
   }
 
   /** "신고하기": the report dialog for a signed-in user, the login dialog otherwise */
-  report(open: () => void): void {
-    if (AuthCont.to.isLogged) open();
-    else void AuthCont.to.showLoginDialog();
+  async report(open: () => void): Promise<void> {
+    if (await requireSignIn()) open();
   }
 }

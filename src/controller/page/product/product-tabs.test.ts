@@ -83,7 +83,7 @@ describe("the question tab", () => {
     expect(cont.companyInfo.get("상호/대표자")).toBe("(주)모노레일컴퍼니 / 정다온");
     expect(cont.companyInfo.get("브랜드")).toBe("브랜드A");
     expect(cont.companyInfo.get("반송주소")).toBe("반송지 1");
-    expect(cont.partnerFailed).toBe(false);
+    expect(cont.partnerLoad.status).toBe("ready");
   });
 
   it("a failed seller load says so and loads again on a retry; no record is an empty section", async () => {
@@ -91,12 +91,12 @@ describe("the question tab", () => {
     serve(() => answer);
     const tag = await open(3);
     const cont = ProductQuestionTabBodyCont.to(tag);
-    await vi.waitFor(() => expect(cont.partnerFailed).toBe(true));
+    await vi.waitFor(() => expect(cont.partnerLoad.status).toBe("failed"));
     answer = [404, { message: "없음" }];
-    await cont.loadPartner();
-    expect([cont.partnerFailed, cont.companyInfo.size]).toEqual([false, 0]);
+    await cont.partnerLoad.retry();
+    expect([cont.partnerLoad.status, cont.companyInfo.size]).toEqual(["ready", 0]);
     answer = [200, partnerJson];
-    await cont.loadPartner();
+    await cont.partnerLoad.retry();
     expect(cont.companyInfo.size).toBe(8);
   });
 
@@ -108,7 +108,7 @@ describe("the question tab", () => {
     putAuth(user);
     const tag = await open(3);
     const cont = ProductQuestionTabBodyCont.to(tag);
-    cont.productEnquiry();
+    await Promise.race([cont.productEnquiry(), new Promise((resolve) => setTimeout(resolve, 0))]);
     expect(router.current?.name).toBe(opened);
     if (user) expect(router.current?.arguments).toEqual({ product: cont.product });
   });

@@ -35,6 +35,6 @@ export async function openProduct(query: string): Promise<ProductPageCont> {
   const tag = String(nextTag++);
   void router.push(`/product?${query}${query ? "&" : ""}tag=${tag}`);
   const cont = ProductPageCont.to(tag);
-  await vi.waitFor(() => expect(cont.isLoaded).toBe(true));
+  await vi.waitFor(() => expect(cont.load.status).not.toBe("loading"));
   return cont;
 }

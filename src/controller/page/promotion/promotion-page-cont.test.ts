@@ -88,9 +88,13 @@ describe("PromotionPageCont", () => {
     const seen: number[] = [];
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
     seen.push(cont.products.length);
-    while (cont.hasMore) {
-      cont.scrollController.attach({ scrollTop: 200, scrollHeight: 1000, clientHeight: 800 } as HTMLElement);
-      cont.scrollController.notifyListeners("scroll");
+    while (cont.reveal.hasMore) {
+      cont.reveal.scrollController.attach({
+        scrollTop: 200,
+        scrollHeight: 1000,
+        clientHeight: 800,
+      } as HTMLElement);
+      cont.reveal.scrollController.notifyListeners("scroll");
       await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
       seen.push(cont.products.length);
     }
@@ -103,12 +107,12 @@ describe("PromotionPageCont", () => {
     });
     const ten = (await open("/promotion?id=1"))!;
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
-    expect([ten.index, ten.hasMore]).toEqual([10, false]);
+    expect([ten.reveal.index, ten.reveal.hasMore]).toEqual([10, false]);
     router.pop();
     await vi.advanceTimersByTimeAsync(200);
     const eleven = (await open("/promotion?id=2"))!;
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
-    expect(eleven.index).toBe(9);
+    expect(eleven.reveal.index).toBe(9);
   });
 
   it("an id the server does not know keeps the page open and says so", async () => {
@@ -116,7 +120,12 @@ describe("PromotionPageCont", () => {
     const cont = (await open("/promotion?id=99"))!;
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
     expect(paths()).toEqual(["/", "/promotion"]);
-    expect([cont.exhibition, cont.load.failed, cont.notFound, cont.index]).toEqual([null, true, true, 0]);
+    expect([cont.exhibition, cont.load.status, cont.notFound, cont.reveal.index]).toEqual([
+      null,
+      "failed",
+      true,
+      0,
+    ]);
   });
 
   it("a failed request says so; a retry loads the exhibition and reveals it", async () => {
@@ -127,11 +136,11 @@ describe("PromotionPageCont", () => {
       }),
     );
     const cont = (await open("/promotion?id=42"))!;
-    expect([cont.exhibition, cont.load.failed, cont.notFound]).toEqual([null, true, false]);
+    expect([cont.exhibition, cont.load.status, cont.notFound]).toEqual([null, "failed", false]);
     serveCatalogue({ details: { 42: exhibitionJson(42, { products: 3 }) } });
     expect(await cont.load.retry()).toBe(true);
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
-    expect([cont.exhibition?.id, cont.load.failed, cont.products.length]).toEqual([42, false, 3]);
+    expect([cont.exhibition?.id, cont.load.status, cont.products.length]).toEqual([42, "ready", 3]);
   });
 
   it("shares the link base followed by route=promotion&id= and the id", async () => {

@@ -5,8 +5,8 @@ import { isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupon
 import { PageCont } from "@/controller/page/page-cont";
 import { ShareLink } from "@/controller/page/share-link";
 import { downloadCoupon } from "@/controller/widget/coupon/coupon-download";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { LoadState } from "@/controller/widget/load-state";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
 import { Get } from "@/global/get";
 import { readIntParameter, router, type StackEntry } from "@/global/router";
@@ -37,22 +37,6 @@ export class PromotionPageCont extends PageCont {
     makeObservable(this, { exhibition: observable.ref });
   }
 
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get index(): number {
-    return this.reveal.index;
-  }
-
   /** the revealed products, in the exhibition's order */
   get products(): Product[] {
     return this.exhibition ? this.reveal.revealed(this.exhibition.product.values()) : [];
@@ -73,25 +57,23 @@ export class PromotionPageCont extends PageCont {
     super.onInit();
   }
 
-  /** the exhibition's load; while `failed` the page shows the failure with a retry */
-  readonly load = new RetryableLoad(async (outcome) => {
-    if (this.id === null) return;
-    const exhibition = await ExhibitionDAO.to.loadOne(this.id, outcome);
-    if (!exhibition) return;
-    runInAction(() => {
-      this.exhibition = exhibition;
-    });
-    void this.reveal.getData();
-    this.reveal.listen();
-  });
+  /** the exhibition's load; its products' reveal starts once it went through */
+  readonly load = new LoadState(
+    async (outcome) => {
+      if (this.id === null) return;
+      const exhibition = await ExhibitionDAO.to.loadOne(this.id, outcome);
+      if (exhibition) runInAction(() => (this.exhibition = exhibition));
+    },
+    { reveal: () => [this.reveal] },
+  );
 
   /** the last failure was the server's "no such exhibition" */
   get notFound(): boolean {
-    return this.load.failed && this.load.lastStatus === 404;
+    return this.load.status === "failed" && this.load.lastStatus === 404;
   }
 
   override onClose(): void {
-    this.reveal.dispose();
+    this.load.close();
     super.onClose();
   }
 

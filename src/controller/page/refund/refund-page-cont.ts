@@ -1,6 +1,5 @@
 // "환불 계좌 입력": the bank, account number and holder of refunds, in a view and an edit mode.
 import { action, makeObservable, observable } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { ThemeCont } from "@/controller/other/theme-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { AccountFieldCont, DepositFieldCont } from "@/controller/widget/field/refund-field-cont";
@@ -73,7 +72,6 @@ export class RefundPageCont extends PageCont {
     action(() => {
       account.fillColor = ThemeCont.greyPalette[5];
     })();
-    void signedInOrAsk();
   }
 
   get selectedBankName(): string | null {

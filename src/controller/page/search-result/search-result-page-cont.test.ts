@@ -117,10 +117,9 @@ describe("SearchResultPageCont", () => {
     let answer: Answer = [503, "busy"];
     serve(() => answer);
     const cont = await openResult();
-    expect(cont.load.failed).toBe(true);
-    expect(cont.loaded).toBe(false);
+    expect(cont.load.status).toBe("failed");
     answer = [200, ANSWER];
     expect(await cont.load.retry()).toBe(true);
-    expect([cont.load.failed, cont.loaded, cont.searchedProducts.length]).toEqual([false, true, 4]);
+    expect([cont.load.status, cont.searchedProducts.length]).toEqual(["ready", 4]);
   });
 });

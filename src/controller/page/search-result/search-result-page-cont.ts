@@ -6,7 +6,7 @@ import { computed, makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
 import { SAMPLE_RELATED_WORDS } from "@/controller/page/search-words";
 import { SearchFieldCont } from "@/controller/widget/field/plain-text-field-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
+import { LoadState } from "@/controller/widget/load-state";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
@@ -50,18 +50,12 @@ export class SearchResultPageCont extends PageCont {
   isSale = false;
   /** the "단독" box */
   isSingle = false;
-  /** the products have arrived */
-  loaded = false;
   /** the search box's text: the search page's below, else this page's own */
   readonly searchField: SearchFieldCont | undefined = Get.maybeFind(SearchFieldCont);
   /** the catalogue's load; while `failed` the grid's place shows the failure with a retry */
-  readonly load = new RetryableLoad(async (outcome) => {
+  readonly load = new LoadState(async (outcome) => {
     const loaded = await ProductDAO.to.loadAll({ outcome });
-    if (outcome.failed) return;
-    runInAction(() => {
-      this.products.replace(loaded);
-      this.loaded = true;
-    });
+    if (!outcome.failed) runInAction(() => this.products.replace(loaded));
   });
 
   constructor() {
@@ -69,7 +63,6 @@ export class SearchResultPageCont extends PageCont {
     makeObservable(this, {
       isSale: observable,
       isSingle: observable,
-      loaded: observable,
       searchedProducts: computed,
     });
   }

@@ -1,8 +1,10 @@
 // The full-screen short-video player: the id list of the tapped video, its videos loaded window by
 // window as the user pages down, a view counted after 5 seconds on screen, and the player's
 // actions (likes, dislikes, follows, tagged products' likes, reports, the jump to a product).
+
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { CreatePlaylistFieldCont, ReplyFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { CallOutcome, StoreSignal } from "@/dao/nest-dao";
@@ -282,10 +284,8 @@ export class ShortcutPlayPageCont extends PageCont {
   // ---------------------------------------------------------------- likes and dislikes
 
   /** true when someone is signed in; otherwise asks to sign in, pausing on the way to the login page */
-  private signedInOrAsk(pauseOnConfirm = true): boolean {
-    if (AuthCont.to.logged) return true;
-    void AuthCont.to.showLoginDialog(pauseOnConfirm ? () => this.setPlaying(false) : undefined);
-    return false;
+  private requireMember(pauseOnConfirm = true): Promise<boolean> {
+    return requireSignIn(pauseOnConfirm ? () => this.setPlaying(false) : undefined);
   }
 
   /** runs one user action at a time per key; a second tap while it waits does nothing */
@@ -300,9 +300,9 @@ export class ShortcutPlayPageCont extends PageCont {
   }
 
   /** the like button and the double tap; acts on the video on screen when it began */
-  likeToggle(): Promise<void> {
+  async likeToggle(): Promise<void> {
     const s = this.currentShortcut;
-    if (!s || !this.signedInOrAsk()) return Promise.resolve();
+    if (!s || !(await this.requireMember())) return;
     return this.locked(`like:${s.id}`, async () => {
       if (LikedShortcutDAO.to.likedIds.has(s.id)) {
         await this.deleteShortcutLike(s);
@@ -314,9 +314,9 @@ export class ShortcutPlayPageCont extends PageCont {
   }
 
   /** the dislike button; shares the like button's lock, since each may undo the other */
-  dislikeToggle(): Promise<void> {
+  async dislikeToggle(): Promise<void> {
     const s = this.currentShortcut;
-    if (!s || !this.signedInOrAsk()) return Promise.resolve();
+    if (!s || !(await this.requireMember())) return;
     return this.locked(`like:${s.id}`, async () => {
       if (LikedShortcutDAO.to.dislikedIds.has(s.id)) {
         await this.deleteShortcutDislike(s);
@@ -351,22 +351,19 @@ export class ShortcutPlayPageCont extends PageCont {
 
   // ---------------------------------------------------------------- follows and product likes
 
-  followChannel(channelId: number): Promise<void> {
-    if (!this.signedInOrAsk()) return Promise.resolve();
+  async followChannel(channelId: number): Promise<void> {
+    if (!(await this.requireMember())) return;
     return this.locked(`follow:${channelId}`, () => FallowedChannelDAO.to.add(channelId));
   }
 
-  unfollowChannel(channelId: number): Promise<void> {
-    if (!this.signedInOrAsk(false)) return Promise.resolve();
+  async unfollowChannel(channelId: number): Promise<void> {
+    if (!(await this.requireMember(false))) return;
     return this.locked(`follow:${channelId}`, () => FallowedChannelDAO.to.delete(channelId));
   }
 
-  toggleProductLike(product: Product): Promise<void> {
-    if (!AuthCont.to.logged) {
-      this.setPlaying(false);
-      void AuthCont.to.showLoginDialog();
-      return Promise.resolve();
-    }
+  async toggleProductLike(product: Product): Promise<void> {
+    if (!AuthCont.to.logged) this.setPlaying(false);
+    if (!(await requireSignIn())) return;
     return this.locked(`product:${product.id}`, () =>
       this.productLike(product.id) ? LikedProductDAO.to.delete(product.id) : LikedProductDAO.to.add(product),
     );

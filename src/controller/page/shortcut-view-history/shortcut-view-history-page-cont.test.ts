@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { open, playerBatch, setUpPageTests, signIn } from "@/controller/page/page-test-support";
 import {
   dayHeading,
@@ -6,13 +6,8 @@ import {
   ShortcutViewHistoryPageCont,
 } from "@/controller/page/shortcut-view-history/shortcut-view-history-page-cont";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
-import { session } from "@/dao/session";
 import { type Answer, stubFetch } from "@/dao/test-support";
 import { ZDate } from "@/global/date/z-date";
-
-vi.mock("@/controller/other/sign-in-gate", () => ({
-  signedInOrAsk: vi.fn(async () => session.user !== null),
-}));
 
 const view = (shortcutId: number, viewDate: string) => ({
   userId: "u-1",
@@ -88,10 +83,10 @@ describe("the viewing history", () => {
   it("a failed load is a failure with a retry; an empty history is ready and empty", async () => {
     serve([], 500);
     const cont = await openHistory();
-    expect(cont.loadState).toBe("failed");
+    expect(cont.load.status).toBe("failed");
     serve([]);
-    await cont.retry();
-    expect([cont.loadState, cont.days]).toEqual(["ready", []]);
+    await cont.load.retry();
+    expect([cont.load.status, cont.days]).toEqual(["ready", []]);
     expect(ViewedShortcutDAO.to.byDate.size).toBe(0);
   });
 });

@@ -1,15 +1,13 @@
 // The short videos the signed-in user watched, fetched on every opening and grouped by the local
 // calendar day of the view, newest day first; the videos' records fill the cells' pictures.
 import { makeObservable, observable, runInAction } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
+import { LoadState } from "@/controller/widget/load-state";
 import { loadShortcutsById } from "@/controller/widget/shortcut-thumbnails";
-import { CallOutcome } from "@/dao/nest-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
 import { ZDate } from "@/global/date/z-date";
 import { today } from "@/global/date-time";
 import { Get } from "@/global/get";
-import { router, type StackEntry } from "@/global/router";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 import type { ViewedShortcut } from "@/model/dbmodel/viewed-shortcut";
 
@@ -21,8 +19,6 @@ export interface HistoryDay {
   day: ZDate;
   entries: ViewedShortcut[];
 }
-
-export type HistoryLoadState = "idle" | "loading" | "ready" | "failed";
 
 /**
  * The local calendar day of a view date. A date-only text is already a local date and is never
@@ -65,57 +61,42 @@ export class ShortcutViewHistoryPageCont extends PageCont {
   days: HistoryDay[] = [];
   /** video id → record, for the cells' thumbnails and titles */
   readonly shortcuts = observable.map<number, Shortcut>(undefined, { deep: false });
-  loadState: HistoryLoadState = "idle";
-
-  private readonly entry: StackEntry | undefined;
+  /** the history, fetched on every opening; the videos' records come after it, not waited for */
+  readonly load = new LoadState(async (outcome) => {
+    const dao = ViewedShortcutDAO.to;
+    await dao.loadAll(outcome);
+    if (outcome.failed) return;
+    const days = groupByDay(dao.byDate);
+    runInAction(() => {
+      this.days = days;
+    });
+    void this.fillShortcuts(days);
+  });
   private closed = false;
 
   constructor() {
     super();
-    this.entry = router.openingPage;
-    makeObservable(this, { days: observable.ref, loadState: observable });
+    makeObservable(this, { days: observable.ref });
   }
 
   override async onInit(): Promise<void> {
     super.onInit();
-    if (!(await signedInOrAsk(this.entry)) || this.closed) return;
-    await this.load();
+    await this.load.start();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.load.close();
     super.onClose();
   }
 
-  async load(): Promise<void> {
-    runInAction(() => {
-      this.loadState = "loading";
-    });
-    const outcome = new CallOutcome();
-    const dao = ViewedShortcutDAO.to;
-    await dao.loadAll(outcome);
-    if (this.closed) return;
-    if (outcome.failed) {
-      runInAction(() => {
-        this.loadState = "failed";
-      });
-      return;
-    }
-    const days = groupByDay(dao.byDate);
-    runInAction(() => {
-      this.days = days;
-      this.loadState = "ready";
-    });
+  private async fillShortcuts(days: readonly HistoryDay[]): Promise<void> {
     const ids = days.flatMap((d) => d.entries.map((e) => Number(e.shortcutId)));
     const found = await loadShortcutsById(ids.filter((id) => !this.shortcuts.has(id)));
     if (this.closed) return;
     runInAction(() => {
       for (const [id, s] of found) this.shortcuts.set(id, s);
     });
-  }
-
-  retry(): Promise<void> {
-    return this.load();
   }
 
   shortcutOf(entry: ViewedShortcut): Shortcut | undefined {

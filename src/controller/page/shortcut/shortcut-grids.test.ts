@@ -147,11 +147,11 @@ describe("the channel page", () => {
     await open("/channel?id=9&tag=2");
     await vi.advanceTimersByTimeAsync(10);
     const cont = ChannelPageCont.to("2");
-    expect([stackPaths(), cont.loadState]).toEqual([["/", "/channel"], "failed"]);
+    expect([stackPaths(), cont.load.status]).toEqual([["/", "/channel"], "failed"]);
     expect(server.sent.some((r) => r.url.pathname === "/shortcut/channel")).toBe(false);
     serve(3);
-    await cont.retry();
-    expect([cont.loadState, cont.channel?.id]).toEqual(["ready", 9]);
+    await cont.load.retry();
+    expect([cont.load.status, cont.channel?.id]).toEqual(["ready", 9]);
   });
 
   it("signed out, 팔로우 asks for a sign-in and sends nothing", async () => {

@@ -2,7 +2,6 @@
 // to their collection that every save asks for again.
 import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
 import { MyFitHeightFieldCont, MyFitWeightFieldCont } from "@/controller/widget/field/number-field-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
@@ -40,8 +39,6 @@ export class SizeInfoPageCont extends PageCont {
     const weight = new MyFitWeightFieldCont();
     Get.put(weight);
     this.fill();
-    // a link opened while nobody is signed in asks for a sign-in; a restored login fills the inputs
-    if (await signedInOrAsk()) this.fill();
     await super.onInit();
   }
 

@@ -6,8 +6,8 @@
 import { action, makeObservable, type ObservableMap, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
 import { ExchangeFieldCont } from "@/controller/widget/field/text-field-conts";
+import { LoadState } from "@/controller/widget/load-state";
 import { PhotoAttachCont } from "@/controller/widget/photo/photo-attach-cont";
-import { RetryableLoad } from "@/controller/widget/retryable-load";
 import type { CallOutcome, JsonMap } from "@/dao/nest-dao";
 import { ClaimDAO } from "@/dao/nestDAO/claim-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
@@ -93,7 +93,7 @@ export abstract class ClaimRequestPageCont extends PageCont {
   /** the reason detail's field, registered with the page */
   reasonField!: ExchangeFieldCont;
   /** the product's load, for a line handed over without its product */
-  readonly productLoad = new RetryableLoad((outcome) => this.loadProduct(outcome));
+  readonly productLoad = new LoadState((outcome) => this.loadProduct(outcome));
 
   private feeNumber = "";
   private readonly entry = router.openingPage;

@@ -1,21 +1,20 @@
 // What the order list and the claims list share: a row of tabs over copies of the order store,
-// the store reloaded at the start (after a sign-in when needed) and the lines of one order that
+// the store reloaded at the start and the lines of one order that
 // the selected tab lists. Each list says which copies it reads and which lines a tab holds.
 import { action, makeObservable, observable } from "mobx";
-import { signedInOrAsk } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
-import { OrderStoreLoad } from "@/controller/widget/order/order-store-load";
-import { router } from "@/global/router";
+import { LoadState } from "@/controller/widget/load-state";
+import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import type { Order } from "@/model/dbmodel/order";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 
 export abstract class OrderTabsPageCont extends PageCont {
   /** the key of the selected tab */
   selectedStatus = "전체";
-  /** the start's reload of the order store; a failed one shows a retry instead of the list */
-  readonly storeLoad = new OrderStoreLoad();
-
-  private readonly entry = router.openingPage;
+  /** the order store, fetched again at every opening; a failure shows a retry instead of the list */
+  readonly load = new LoadState(async (outcome) => {
+    await OrderDAO.to.loadAll(outcome);
+  });
 
   constructor() {
     super();
@@ -30,13 +29,13 @@ export abstract class OrderTabsPageCont extends PageCont {
   protected abstract inTab(key: string, line: OrderDetail): boolean;
 
   override async onInit(): Promise<void> {
-    if (await signedInOrAsk(this.entry)) await this.load();
+    await this.load.reload();
     super.onInit();
   }
 
-  /** reloads the order store */
-  load(): Promise<void> {
-    return this.storeLoad.run();
+  override onClose(): void {
+    this.load.close();
+    super.onClose();
   }
 
   /** selects a tab; a key that is no tab, or the tab already selected, changes nothing */

@@ -6,6 +6,7 @@ import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { installSignInGate } from "@/controller/other/sign-in-gate";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { captureConsole, orderLineJson, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
@@ -110,6 +111,7 @@ export function setUpOrderPages() {
     });
     runInAction(() => OrderDAO.to.orders.clear());
     router.configure(ZRoute.getPages);
+    installSignInGate();
     router.start({ history: false });
   });
   afterEach(() => {

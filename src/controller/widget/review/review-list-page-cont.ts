@@ -3,7 +3,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
 import { reviewsArgument } from "@/controller/widget/review/review-arguments";
-import { type ScrollController, StepwiseReveal } from "@/controller/widget/stepwise-reveal";
+import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { router, type StackEntry } from "@/global/router";
 import type { Review } from "@/model/dbmodel/review";
 
@@ -23,22 +23,6 @@ export abstract class ReviewListPageCont extends PageCont {
     // the arguments are the router's current ones only while the page opens
     this.entry = router.openingPage;
     makeObservable(this, { allReviews: observable.ref });
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  get isLoading(): boolean {
-    return this.reveal.isLoading;
-  }
-
-  get hasMore(): boolean {
-    return this.reveal.hasMore;
-  }
-
-  get index(): number {
-    return this.reveal.index;
   }
 
   override onInit(): void {

@@ -30,7 +30,7 @@ import { ZBorderCheckbox } from "@/view/widget/control/z-checkbox";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { Centered, MemberPageBody } from "@/view/widget/member-page-body";
+import { Centered, LoadBody } from "@/view/widget/load-body";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 
@@ -149,20 +149,14 @@ const LineList = observer(function LineList({ cont }: { cont: CartPageCont }): R
 
 const Body = observer(function Body({ cont }: { cont: CartPageCont }): ReactElement {
   return (
-    <MemberPageBody
-      status={cont.load.status}
-      retrying={cont.load.retrying}
-      onRetry={() => void cont.load.retry()}
-      isEmpty={cont.brandCarts.size === 0}
-      empty={<EmptyCart />}
-    >
+    <LoadBody load={cont.load} isEmpty={cont.brandCarts.size === 0} empty={<EmptyCart />}>
       <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
         <Header cont={cont} />
         <div style={{ flex: "1 1 0", minHeight: 0 }}>
           <LineList cont={cont} />
         </div>
       </div>
-    </MemberPageBody>
+    </LoadBody>
   );
 });
 

@@ -72,8 +72,8 @@ const BrandDetailProductTabBody = observer(function BrandDetailProductTabBody({
   tag: string;
 }): ReactElement {
   const tab = BrandDetailProductTabBodyCont.to(tag);
-  if (tab.load.failed) {
-    return <LoadFailure fill={false} onRetry={() => void tab.retry()} retrying={tab.load.retrying} />;
+  if (tab.load.status === "failed") {
+    return <LoadFailure fill={false} load={tab.load} />;
   }
   return (
     <div style={{ padding: `${h(16)} ${w(20)} 0` }}>

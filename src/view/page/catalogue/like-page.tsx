@@ -32,8 +32,7 @@ const openBrand = (brand: Brand) =>
 
 const RecentStrip = observer(function RecentStrip(): ReactElement {
   const viewed = LikePageCont.to.viewed;
-  if (viewed.failed)
-    return <LoadFailure fill={false} onRetry={() => void viewed.retry()} retrying={viewed.retrying} />;
+  if (viewed.status === "failed") return <LoadFailure fill={false} load={viewed} />;
   return (
     <ProductHorizontalList
       title="최근 본 상품"
@@ -112,15 +111,14 @@ const BrandCard = observer(function BrandCard({ brand }: { brand: Brand }): Reac
 
 const LikeBrandTabBody = observer(function LikeBrandTabBody(): ReactElement {
   const cont = LikeBrandTabBodyCont.to;
-  if (cont.load.failed)
-    return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
+  if (cont.load.status === "failed") return <LoadFailure load={cont.load} />;
   const brands = cont.brands;
   return (
     <RevealScrollView reveal={cont.reveal} contentStyle={{ padding: `${h(8)} ${w(20)}` }}>
       <div style={{ padding: `${h(8)} 0` }}>
         <CountLine count={cont.likedCount} />
       </div>
-      {cont.loaded && cont.likedCount === 0 ? (
+      {cont.load.status === "ready" && cont.likedCount === 0 ? (
         <EmptyNotice
           title="좋아요 표시한 브랜드가 없습니다."
           hint="좋아하는 브랜드를 좋아요하고 신상 정보를 확인해보세요."

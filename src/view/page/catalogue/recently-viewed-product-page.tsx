@@ -13,9 +13,8 @@ import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 
 const ProductArea = observer(function ProductArea(): ReactElement {
   const cont = RecentlyViewedProductPageCont.to;
-  if (cont.load.failed)
-    return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
-  if (!cont.ready)
+  if (cont.load.status === "failed") return <LoadFailure load={cont.load} />;
+  if (cont.load.status !== "ready")
     return (
       <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress size={36} strokeWidth={4} />

@@ -19,9 +19,8 @@ const CategoryProductTab = observer(function CategoryProductTab({
   cont: CategoryProductPageCont;
   index: number;
 }): ReactElement {
-  const load = cont.load;
-  if (load.failed) return <LoadFailure onRetry={() => void load.retry()} retrying={load.retrying} />;
-  if (!cont.loaded) return <CentredProgress />;
+  if (cont.load.status === "failed") return <LoadFailure load={cont.load} />;
+  if (cont.load.status !== "ready") return <CentredProgress />;
   const state = cont.tabStates[index];
   const products = cont.categoryProducts(index);
   const empty = state !== undefined && !state.hasMore && products.length === 0;

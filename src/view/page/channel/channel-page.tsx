@@ -86,8 +86,8 @@ const ChannelBody = observer(function ChannelBody(): ReactElement {
   const cont = ChannelPageCont.to(tag);
   const channel = cont.channel;
   let body: ReactElement;
-  if (cont.loadState === "failed") {
-    body = <LoadFailure onRetry={() => void cont.retry()} message="채널을 불러오지 못했습니다." />;
+  if (cont.load.status === "failed") {
+    body = <LoadFailure load={cont.load} message="채널을 불러오지 못했습니다." />;
   } else if (!channel) {
     body = (
       <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

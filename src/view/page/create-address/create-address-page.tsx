@@ -5,7 +5,6 @@ import { CreateAddressPageCont } from "@/controller/page/create-address/create-a
 import { definePage } from "@/view/page/z-page-state";
 import { dropFocus } from "@/view/util/drop-focus";
 import { AddressForm } from "@/view/widget/form/address-form";
-import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 import { SignInNeeded } from "@/view/widget/sign-in-needed";
@@ -14,18 +13,9 @@ const Title = observer(function Title() {
   return <>{CreateAddressPageCont.to.appBarTitle}</>;
 });
 
-/** the form while someone is signed in; a login being restored waits, nobody signed in is asked to */
+/** the form while someone is signed in; a session that ended meanwhile shows the way in */
 const Body = observer(function Body(): ReactElement {
-  const status = CreateAddressPageCont.to.status;
-  if (status !== "ready") {
-    if (status === "signedOut") return <SignInNeeded />;
-    return (
-      <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress size={32} strokeWidth={3} />
-      </div>
-    );
-  }
-  return <AddressForm />;
+  return CreateAddressPageCont.to.status === "ready" ? <AddressForm /> : <SignInNeeded />;
 });
 
 function buildPage(): ReactElement {

@@ -12,7 +12,6 @@ import {
   ThemeCont,
 } from "@/controller/other/theme-cont";
 import { HelpHistoryTabBodyCont } from "@/controller/page/help/help-history-tab-body-cont";
-import { HelpPageCont } from "@/controller/page/help/help-page-cont";
 import { h, w } from "@/global/scale";
 import type { Contact } from "@/model/dbmodel/contact";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
@@ -21,11 +20,11 @@ import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { ZWidget } from "@/view/widget/icon/z-widget";
 import { ZWidgets } from "@/view/widget/icon/z-widgets";
+import { LoadBody } from "@/view/widget/load-body";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ClampedText } from "@/view/widget/product-card/product-card";
 import { CircularProgress } from "@/view/widget/progress/circular-progress";
-import { SignInNeeded } from "@/view/widget/sign-in-needed";
 
 function NoInquiry(): ReactElement {
   return (
@@ -183,27 +182,20 @@ const InquiryBlock = observer(function InquiryBlock({ contact }: { contact: Cont
 export const HelpHistoryTabBody = observer(function HelpHistoryTabBody(): ReactElement {
   const cont = HelpHistoryTabBodyCont.to;
   const contacts = [...cont.contacts.values()];
-  const failed = cont.load.failed;
-  if (failed && contacts.length === 0) {
-    return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
-  }
+  const status = cont.load.status;
   if (contacts.length === 0) {
-    if (!cont.loaded && HelpPageCont.to.signedOut) return <SignInNeeded />;
+    if (status === "failed" || status === "signedOut") return <LoadBody load={cont.load} />;
+    if (status === "ready" && !cont.reveal.isLoading) return <NoInquiry />;
     // until the list has come and the first step has shown it
-    if (!cont.loaded || cont.isLoading) {
-      return (
-        <div style={{ display: "flex", justifyContent: "center", paddingTop: h(80) }}>
-          <CircularProgress size={28} />
-        </div>
-      );
-    }
-    return <NoInquiry />;
+    return (
+      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(80) }}>
+        <CircularProgress size={28} />
+      </div>
+    );
   }
   return (
     <RevealScrollView reveal={cont.reveal}>
-      {failed ? (
-        <LoadFailure fill={false} onRetry={() => void cont.retry()} retrying={cont.load.retrying} />
-      ) : null}
+      {status === "failed" ? <LoadFailure fill={false} load={cont.load} /> : null}
       {contacts.map((c) => (
         <InquiryBlock key={c.id} contact={c} />
       ))}

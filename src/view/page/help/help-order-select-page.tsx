@@ -7,7 +7,7 @@ import type { Order } from "@/model/dbmodel/order";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
-import { EmptyNotice, MemberPageBody } from "@/view/widget/member-page-body";
+import { EmptyNotice, LoadBody } from "@/view/widget/load-body";
 import { ProductCardHorizontal } from "@/view/widget/order/product-card-horizontal";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
@@ -50,12 +50,10 @@ const LineRow = observer(function LineRow({
 const OrderList = observer(function OrderList(): ReactElement {
   const cont = HelpOrderSelectPageCont.to;
   const orders = [...cont.orders.values()];
-  const done = !cont.hasMore && !cont.isLoading;
+  const done = !cont.reveal.hasMore && !cont.reveal.isLoading;
   return (
-    <MemberPageBody
-      status={cont.load.status}
-      retrying={cont.load.retrying}
-      onRetry={() => void cont.retry()}
+    <LoadBody
+      load={cont.load}
       isEmpty={orders.length === 0 && done}
       empty={<EmptyNotice text="주문한 상품이 없습니다." />}
     >
@@ -64,7 +62,7 @@ const OrderList = observer(function OrderList(): ReactElement {
           [...order.orderDetails.values()].map((line) => <LineRow key={line.id} order={order} line={line} />),
         )}
       </RevealScrollView>
-    </MemberPageBody>
+    </LoadBody>
   );
 });
 

@@ -11,10 +11,9 @@ import { h, w } from "@/global/scale";
 import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
-import { LoadFailure } from "@/view/widget/load-failure";
+import { LoadBody } from "@/view/widget/load-body";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
-import { SignInNeeded } from "@/view/widget/sign-in-needed";
 import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
 import { PickCheckbox, PickConfirmBar } from "./help-parts";
 
@@ -26,30 +25,29 @@ const ProductTab = observer(function ProductTab({
 }: {
   cont: HelpProductSelectTabBodyCont;
 }): ReactElement {
-  if (HelpProductSelectPageCont.to.signedOut) return <SignInNeeded />;
-  if (cont.load.failed)
-    return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
   return (
-    <RevealScrollView reveal={cont.reveal} contentStyle={{ padding: `${h(12)} ${w(8)}` }}>
-      <ZGridView
-        columnCount={3}
-        crossAxisSpacing={6}
-        mainAxisSpacing={0}
-        items={[...cont.products.values()].map((p) => (
-          <div key={p.id} data-pick-product={p.id} style={{ position: "relative" }}>
-            <ProductCard product={p} />
-            <div style={{ position: "absolute", top: 0, left: 0 }}>
-              <PickCheckbox
-                checked={cont.isSelected(p.id)}
-                label={`${p.name} 선택`}
-                pressEffect
-                onPressed={() => cont.selectProduct(p)}
-              />
+    <LoadBody load={cont.load}>
+      <RevealScrollView reveal={cont.reveal} contentStyle={{ padding: `${h(12)} ${w(8)}` }}>
+        <ZGridView
+          columnCount={3}
+          crossAxisSpacing={6}
+          mainAxisSpacing={0}
+          items={[...cont.products.values()].map((p) => (
+            <div key={p.id} data-pick-product={p.id} style={{ position: "relative" }}>
+              <ProductCard product={p} />
+              <div style={{ position: "absolute", top: 0, left: 0 }}>
+                <PickCheckbox
+                  checked={cont.isSelected(p.id)}
+                  label={`${p.name} 선택`}
+                  pressEffect
+                  onPressed={() => cont.selectProduct(p)}
+                />
+              </div>
             </div>
-          </div>
-        ))}
-      />
-    </RevealScrollView>
+          ))}
+        />
+      </RevealScrollView>
+    </LoadBody>
   );
 });
 

@@ -4,8 +4,8 @@ import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
+import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
-import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductImage } from "@/view/widget/product-card/product-card";
 import { ZTabBody } from "@/view/widget/tab/z-tab-body";
@@ -20,9 +20,7 @@ export class EventTabBody extends ZTabBody {
     const cont = EventTabBodyCont.to;
     // the exhibitions come from the recommendation tab's load: its failure is this tab's too
     const source = Get.maybeFind(RecommendTabBodyCont);
-    if (source?.loadFailed) {
-      return <LoadFailure onRetry={() => void source.retry()} retrying={source.load.retrying} />;
-    }
+    if (source?.load.status === "failed") return <HomeLoadFailure load={source.load} />;
     return (
       <RevealScrollView reveal={cont.reveal}>
         {cont.exhibitionList.map((e) => (

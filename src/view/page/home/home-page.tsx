@@ -42,6 +42,8 @@ const HomeBody = observer(function HomeBody(): ReactElement {
   }
   return (
     <TabScaffold
+      // a promotion tab that comes with a retry starts the tabs again, on the recommendation tab
+      key={usePromotion ? "with-promotion" : "without-promotion"}
       appBar={<HomeAppBar />}
       titles={usePromotion ? HomeTab.tabs : HomeTab.tabsWithoutPromotion}
       pages={usePromotion ? HomeTab.bodies : HomeTab.bodiesWithoutPromotion}

@@ -2,22 +2,20 @@ import type { ReactNode } from "react";
 import { NewestTabBodyCont, type ProductListTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
 import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { h, w } from "@/global/scale";
+import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
 import { AfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView, RevealSpinner } from "@/view/util/use-stepwise-reveal";
 import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
-import { LoadFailure } from "@/view/widget/load-failure";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ZTabBody } from "@/view/widget/tab/z-tab-body";
 
 /** a three-column grid of revealed products over the footer */
 function productGrid(cont: ProductListTabBodyCont): ReactNode {
-  if (cont.loadFailed) {
-    return <LoadFailure onRetry={() => void cont.load.retry()} retrying={cont.load.retrying} />;
-  }
+  if (cont.load.status === "failed") return <HomeLoadFailure load={cont.load} />;
   // the footer waits for the first products to be on screen, so it neither jumps down when they
   // come nor delays them
-  const settled = cont.index > 0 || !cont.hasMore;
+  const settled = cont.reveal.index > 0 || !cont.reveal.hasMore;
   return (
     <RevealScrollView
       reveal={cont.reveal}
@@ -35,7 +33,7 @@ function productGrid(cont: ProductListTabBodyCont): ReactNode {
           items={cont.revealedProducts.map((p) => <ProductCard key={p.id} product={p} />)}
         />
       </div>
-      {cont.loaded ? null : <RevealSpinner />}
+      {cont.load.status === "ready" ? null : <RevealSpinner />}
     </RevealScrollView>
   );
 }

@@ -7,6 +7,7 @@ import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-
 import { Get } from "@/global/get";
 import { h, w } from "@/global/scale";
 import { openExhibition } from "@/view/page/home/event-tab-body";
+import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
 import { AfterPaint, useAfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
@@ -15,7 +16,6 @@ import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
@@ -102,13 +102,12 @@ const ShortcutSection = observer(function ShortcutSection({
 export class RecommendTabBody extends ZTabBody {
   override build(): ReactNode {
     const cont = RecommendTabBodyCont.to;
-    if (cont.loadFailed) {
-      return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.load.retrying} />;
-    }
+    if (cont.load.status === "failed") return <HomeLoadFailure load={cont.load} />;
     const user = Get.isRegistered(AuthCont) ? AuthCont.to.logged : null;
     const blocks: ReactNode[] = [<ExhibitionCarousel key="carousel" cont={cont} />];
     // until the loads end: the empty carousel, then the products title over an empty grid
-    if (cont.loaded && cont.shortcuts.length > 0) {
+    const loaded = cont.load.status === "ready";
+    if (loaded && cont.shortcuts.length > 0) {
       blocks.push(<ZDivider key="d-shortcuts" thick />, <ShortcutSection key="shortcuts" cont={cont} />);
     }
     blocks.push(
@@ -122,7 +121,7 @@ export class RecommendTabBody extends ZTabBody {
           columnCount={2}
           mainAxisSpacing={18}
           crossAxisSpacing={6}
-          items={cont.products.map((p) => <ProductCard key={p.id} product={p} />)}
+          items={cont.reveal.items.map((p) => <ProductCard key={p.id} product={p} />)}
         />
       </section>,
     );
@@ -131,7 +130,7 @@ export class RecommendTabBody extends ZTabBody {
         reveal={cont.reveal}
         trailing={
           // built once the first products are on screen: it stands below them
-          <AfterPaint when={cont.loaded && (cont.products.length > 0 || !cont.hasMore)}>
+          <AfterPaint when={loaded && (cont.reveal.items.length > 0 || !cont.reveal.hasMore)}>
             <ZFooter isMarketNotice />
           </AfterPaint>
         }

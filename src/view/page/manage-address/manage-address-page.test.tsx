@@ -9,8 +9,6 @@ import { router } from "@/global/router";
 import { EMPTY_ADDRESS_TEXT, ManageAddressPage, PRIMARY_LABEL } from "./manage-address-page";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-// the gate's dialog is the sign-in gate's own business: here it answers at once
-vi.mock("@/controller/other/sign-in-gate", () => ({ signedInOrAsk: async () => true }));
 
 async function press(el: HTMLElement): Promise<void> {
   fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
@@ -25,6 +23,8 @@ async function openPage(list: unknown[] | null, args?: unknown): Promise<void> {
   Get.put(new ManageAddressPageCont());
   spy.mockRestore();
   render(<ManageAddressPage />);
+  // the page's load takes the store's answer (a failed one is asked again)
+  await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-address-card="${id}"]`)!;

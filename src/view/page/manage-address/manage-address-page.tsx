@@ -1,7 +1,7 @@
 // "/address/manage": the saved addresses as cards with "수정" and "삭제", "선택" in select mode, and
 // "배송지 추가" at the bottom.
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import { ManageAddressPageCont } from "@/controller/page/manage-address/manage-address-page-cont";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
@@ -12,11 +12,9 @@ import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { LoadFailure } from "@/view/widget/load-failure";
-import { CircularProgress } from "@/view/widget/progress/circular-progress";
+import { Centered, LoadBody } from "@/view/widget/load-body";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
-import { SignInNeeded } from "@/view/widget/sign-in-needed";
 
 const grey = ThemeCont.greyPalette;
 
@@ -26,26 +24,6 @@ export const PRIMARY_LABEL = "기본 배송지";
 const Title = observer(function Title() {
   return <>{ManageAddressPageCont.to.appBarTitle}</>;
 });
-
-function Centered({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <div
-      style={{
-        height: "100%",
-        boxSizing: "border-box",
-        padding: `0 ${w(20)}`,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        gap: h(16),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 const CardActions = observer(function CardActions({
   cont,
@@ -167,7 +145,7 @@ export const AddressCard = observer(function AddressCard({
 const AddressList = observer(function AddressList({ cont }: { cont: ManageAddressPageCont }): ReactElement {
   if (UserAddressDAO.to.addresses.size === 0) {
     return (
-      <Centered>
+      <Centered gap={16}>
         <p
           data-empty-addresses=""
           style={{
@@ -194,20 +172,11 @@ const AddressList = observer(function AddressList({ cont }: { cont: ManageAddres
 });
 
 const Body = observer(function Body({ cont }: { cont: ManageAddressPageCont }): ReactElement {
-  switch (cont.status) {
-    case "signedOut":
-      return <SignInNeeded />;
-    case "loading":
-      return (
-        <Centered>
-          <CircularProgress size={32} strokeWidth={3} />
-        </Centered>
-      );
-    case "failed":
-      return <LoadFailure onRetry={() => void cont.retry()} retrying={cont.retrying} />;
-    default:
-      return <AddressList cont={cont} />;
-  }
+  return (
+    <LoadBody load={cont.load}>
+      <AddressList cont={cont} />
+    </LoadBody>
+  );
 });
 
 const BottomBar = observer(function BottomBar({
@@ -215,7 +184,7 @@ const BottomBar = observer(function BottomBar({
 }: {
   cont: ManageAddressPageCont;
 }): ReactElement | null {
-  if (cont.status !== "ready") return null;
+  if (cont.load.status !== "ready") return null;
   return (
     <div data-address-bottom="" style={{ background: grey[0] }}>
       <ZDivider />

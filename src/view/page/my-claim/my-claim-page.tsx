@@ -50,8 +50,7 @@ const MyClaimBody = observer(function MyClaimBody(): ReactElement {
       }}
     >
       <StoreLoadView
-        load={cont.storeLoad}
-        onRetry={() => void cont.load()}
+        load={cont.load}
         empty={orders.size === 0}
         loadingAttr="data-claims-loading"
         list={() => (

@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { MyClaimPageCont } from "@/controller/page/my-claim/my-claim-page-cont";
 import { MyClamDetailPageCont } from "@/controller/page/my-clam-detail/my-clam-detail-page-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
-import { INSPECTION_MISSING_TEXT, REFUND_NOTE } from "@/controller/widget/order/claim-line-actions";
+import {
+  ClaimLineActions,
+  INSPECTION_MISSING_TEXT,
+  REFUND_NOTE,
+} from "@/controller/widget/order/claim-line-actions";
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
 import {
   lineJson,
@@ -356,6 +360,26 @@ describe("the claim detail", () => {
     ]);
     expect(stackPaths()).toEqual(["/"]);
     expect(OrderDAO.to.claimList.size).toBe(0);
+  });
+
+  it("shown again after a withdrawal made while a page stood above it, shows the line withdrawn, with no second 반품 취소", async () => {
+    await openDetail([
+      claimed(11, 1, 11),
+      claimed(12, 1, 12, { returnInvoice: { id: 2, courier: "CJ대한통운", invoiceNumber: "R-2" } }),
+    ]);
+    state.respond = (req) =>
+      req.url.pathname === "/claim/history" ? [201, { id: 911, orderDetailId: 11, state: 16 }] : undefined;
+    await tap(within(lineEl(12)).getByRole("button", { name: "반송장 조회" }));
+    expect(stackPaths().at(-1)).toBe("/my-order/track-delivery");
+    // the line withdrawn elsewhere meanwhile (the claims list does it the same way)
+    await act(async () => {
+      await ClaimLineActions.withdraw(OrderDAO.to.orders.get(1)!.orderDetails.get(11)!);
+    });
+    act(() => void router.pop());
+    await settle(200);
+    expect(stackPaths().at(-1)).toBe("/my/claim/detail");
+    expect(within(lineEl(11)).queryByRole("button", { name: "반품 취소" })).toBeNull();
+    expect(within(lineEl(12)).getByRole("button", { name: "반송장 조회" })).toBeInTheDocument();
   });
 
   it("a return from the address manager without a choice sends nothing and says so", async () => {

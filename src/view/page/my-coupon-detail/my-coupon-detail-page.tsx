@@ -43,13 +43,8 @@ const DetailBody = observer(function DetailBody(): ReactElement {
       <div style={{ padding: `${h(20)} 0` }}>
         <ZDivider />
       </div>
-      {cont.load.failed ? (
-        <LoadFailure
-          fill={false}
-          message="적용상품을 불러오지 못했습니다."
-          onRetry={() => void cont.retry()}
-          retrying={cont.load.retrying}
-        />
+      {cont.load.status === "failed" ? (
+        <LoadFailure fill={false} message="적용상품을 불러오지 못했습니다." load={cont.load} />
       ) : (
         <div data-coupon-products="" style={{ padding: `0 ${w(8)}` }}>
           <CouponProductGrid products={cont.products} />

@@ -88,14 +88,8 @@ const DownloadableCard = observer(function DownloadableCard({ coupon }: { coupon
 
 const GetCouponTabBody = observer(function GetCouponTabBody(): ReactElement {
   const cont = GetCouponTabBodyCont.to;
-  if (cont.load.failed)
-    return (
-      <LoadFailure
-        message="받을 수 있는 쿠폰을 불러오지 못했습니다."
-        onRetry={() => void cont.retry()}
-        retrying={cont.load.retrying}
-      />
-    );
+  if (cont.load.status === "failed")
+    return <LoadFailure message="받을 수 있는 쿠폰을 불러오지 못했습니다." load={cont.load} />;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <div style={{ flex: "1 1 0", minHeight: 0 }}>

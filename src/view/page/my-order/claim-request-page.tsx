@@ -350,8 +350,8 @@ export const ClaimRequestBody = observer(function ClaimRequestBody({
         <ClaimCautions />
       </div>
     );
-  } else if (line && cont.productLoad.failed) {
-    body = <LoadFailure onRetry={() => void cont.productLoad.retry()} retrying={cont.productLoad.retrying} />;
+  } else if (line && cont.productLoad.status === "failed") {
+    body = <LoadFailure load={cont.productLoad} />;
   } else {
     body = <CentredProgress />;
   }

@@ -28,8 +28,7 @@ const MyOrderBody = observer(function MyOrderBody(): ReactElement {
       }}
     >
       <StoreLoadView
-        load={cont.storeLoad}
-        onRetry={() => void cont.load()}
+        load={cont.load}
         empty={orders.size === 0}
         loadingAttr="data-orders-loading"
         list={() => (

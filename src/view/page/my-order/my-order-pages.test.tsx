@@ -23,6 +23,7 @@ import {
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 
 const state = setUpOrderPages();
@@ -357,9 +358,37 @@ describe("the cancel request", () => {
     ]);
     expect(stackPaths()).toEqual(["/", "/my-order/submit"]);
     expect(MyOrderSubmitPageCont.to.order!.orderDetails.get(12)!.claim?.id).toBe(712);
-    // the line left the stored order, so the list no longer shows it
+    // the line stands cancelled in the store, with its claim: in the claims list, not the order list
     expect([...OrderDAO.to.orderList.get(1)!.orderDetails.keys()]).toEqual([11, 13]);
+    expect([...OrderDAO.to.claimList.get(1)!.orderDetails.keys()]).toEqual([12]);
   });
+
+  it.each([
+    ["the only line: the whole order", [lineJson(11, 1)], 11],
+    ["one line of two: that line alone", [lineJson(11, 1), lineJson(12, 1)], 12],
+  ])(
+    "cancelling %s, the order detail shown again shows it cancelled, with no second 주문 취소",
+    async (_, lines, cancelled) => {
+      await storeOrders(state, [orderJsonOf(1, lines)]);
+      cancelRoutes();
+      await open("/my-order/detail", OrderDAO.to.orderList.get(1));
+      const line = () => top().querySelector(`[data-order-line='${cancelled}']`) as HTMLElement;
+      await tap(within(line()).getByRole("button", { name: "주문 취소" }));
+      await chooseReason("옵션을 잘못 선택함");
+      await submit();
+      expect(stackPaths()).toEqual(["/", "/my-order/detail", "/my-order/submit"]);
+      act(() => void router.pop());
+      await settle(200);
+      expect(stackPaths()).toEqual(["/", "/my-order/detail"]);
+      expect(line()).toHaveTextContent("주문 취소");
+      expect(within(line()).queryByRole("button", { name: "주문 취소" })).toBeNull();
+      // the other line of the order keeps its own
+      for (const other of lines.map((l) => l.id as number).filter((id) => id !== cancelled)) {
+        const row = top().querySelector(`[data-order-line='${other}']`) as HTMLElement;
+        expect(within(row).getByRole("button", { name: "주문 취소" })).toBeInTheDocument();
+      }
+    },
+  );
 
   it("all lines: one order request, one claim per line with its own amount, seller reason 22", async () => {
     await storeOrders(state, [orderJsonOf(1, three())]);

@@ -13,7 +13,7 @@ import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZOutlinedButton } from "@/view/widget/button/z-boxed-button";
 import { showPurchaseConfirmDialog } from "@/view/widget/dialog/purchase-confirm-dialog";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { Centered, MemberPageBody } from "@/view/widget/member-page-body";
+import { Centered, LoadBody } from "@/view/widget/load-body";
 import { LineImage, ProductCardHorizontal } from "@/view/widget/order/product-card-horizontal";
 import { ZRating } from "@/view/widget/rating/z-rating";
 import { EvaluationChipView } from "@/view/widget/review/review-card";
@@ -29,17 +29,7 @@ export const REVIEW_PHOTO_HEIGHT = 92;
 /** a tab's body once the orders are at hand: a spinner, the sign-in prompt or a retry before */
 const OrdersGate = observer(function OrdersGate({ children }: { children: ReactNode }): ReactElement {
   const load = MyReviewPageCont.to.load;
-  return (
-    <MemberPageBody
-      status={load.status}
-      retrying={load.retrying}
-      onRetry={() => void load.retry()}
-      isEmpty={false}
-      empty={null}
-    >
-      {children}
-    </MemberPageBody>
-  );
+  return <LoadBody load={load}>{children}</LoadBody>;
 });
 
 const bigText = (): TextStyle => ({ ...(ThemeCont.body.get(18) as TextStyle), color: grey70 });

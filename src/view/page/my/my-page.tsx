@@ -144,15 +144,8 @@ function Counter({
 const CounterBox = observer(function CounterBox(): ReactElement {
   const page = MyPageCont.to;
   const cont = MyShoppingTabBodyCont.to;
-  if (page.orders.failed)
-    return (
-      <LoadFailure
-        fill={false}
-        message="주문 내역을 불러오지 못했습니다."
-        onRetry={() => void page.orders.retry()}
-        retrying={page.orders.retrying}
-      />
-    );
+  if (page.orders.status === "failed")
+    return <LoadFailure fill={false} message="주문 내역을 불러오지 못했습니다." load={page.orders} />;
   return (
     <div
       style={{

@@ -6,7 +6,7 @@ import { definePage } from "@/view/page/z-page-state";
 import { CouponColumn } from "@/view/widget/coupon/coupon-column";
 import { OrderCoupon } from "@/view/widget/coupon/order-coupon";
 import { couponCardProps } from "@/view/widget/coupon/z-coupon";
-import { EmptyNotice, MemberPageBody } from "@/view/widget/member-page-body";
+import { EmptyNotice, LoadBody } from "@/view/widget/load-body";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold, ZScrollView } from "@/view/widget/scaffold/z-scaffold";
 
@@ -16,10 +16,8 @@ const Title = observer(function Title() {
 
 const Body = observer(function Body({ cont }: { cont: OrderCouponPageCont }): ReactElement {
   return (
-    <MemberPageBody
-      status={cont.load.status}
-      retrying={cont.load.retrying}
-      onRetry={() => void cont.load.retry()}
+    <LoadBody
+      load={cont.load}
       empty={<EmptyNotice text={NO_COUPON_TEXT} />}
       isEmpty={cont.userCoupons.size === 0}
     >
@@ -38,7 +36,7 @@ const Body = observer(function Body({ cont }: { cont: OrderCouponPageCont }): Re
           })}
         </CouponColumn>
       </ZScrollView>
-    </MemberPageBody>
+    </LoadBody>
   );
 });
 

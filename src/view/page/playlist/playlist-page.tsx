@@ -124,12 +124,11 @@ const PlaylistList = observer(function PlaylistList({ cont }: { cont: PlaylistPa
 
 const PlaylistBody = observer(function PlaylistBody(): ReactElement {
   const cont = PlaylistPageCont.to;
-  const state = cont.loadState;
-  // a reload after a change keeps the list on screen
-  const list = state === "ready" || (state === "loading" && cont.playlists.size > 0);
+  const state = cont.load.status;
+  const list = state === "ready";
   let body: ReactElement;
   if (state === "failed") {
-    body = <LoadFailure onRetry={() => void cont.loadData()} message="재생목록을 불러오지 못했습니다." />;
+    body = <LoadFailure load={cont.load} message="재생목록을 불러오지 못했습니다." />;
   } else if (list) {
     body = <PlaylistList cont={cont} />;
   } else {

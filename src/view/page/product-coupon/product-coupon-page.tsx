@@ -9,7 +9,7 @@ import { definePage } from "@/view/page/z-page-state";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { CouponColumn } from "@/view/widget/coupon/coupon-column";
 import { couponCardProps, ZCoupon } from "@/view/widget/coupon/z-coupon";
-import { EmptyNotice, MemberPageBody } from "@/view/widget/member-page-body";
+import { EmptyNotice, LoadBody } from "@/view/widget/load-body";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
@@ -19,10 +19,8 @@ const Title = observer(function Title() {
 
 const Body = observer(function Body({ cont }: { cont: ProductCouponPageCont }): ReactElement {
   return (
-    <MemberPageBody
-      status={cont.load.status}
-      retrying={cont.load.retrying}
-      onRetry={() => void cont.load.retry()}
+    <LoadBody
+      load={cont.load}
       empty={<EmptyNotice text={NO_PRODUCT_COUPON_TEXT} />}
       isEmpty={cont.ownedCoupons.size === 0 && cont.downloadableCoupons.size === 0}
     >
@@ -39,7 +37,7 @@ const Body = observer(function Body({ cont }: { cont: ProductCouponPageCont }): 
           ))}
         </CouponColumn>
       </RevealScrollView>
-    </MemberPageBody>
+    </LoadBody>
   );
 });
 

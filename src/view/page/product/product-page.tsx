@@ -292,9 +292,10 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
   const [cont] = useState(() => ProductPageCont.to(entry?.parameters.tag ?? ""));
   const product = cont.product;
   let body: ReactElement | null;
-  if (!cont.isLoaded && cont.preview) {
+  const status = cont.load.status;
+  if (status === "loading" && cont.preview) {
     body = <ProductBody cont={cont} product={cont.preview} loading />;
-  } else if (!cont.isLoaded) {
+  } else if (status === "loading") {
     body = (
       <div
         data-product-loading=""
@@ -303,8 +304,8 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
         <CircularProgress size={36} strokeWidth={4} />
       </div>
     );
-  } else if (cont.loadFailed) {
-    body = <LoadFailure retrying={cont.retrying} onRetry={() => void cont.retry()} />;
+  } else if (status === "failed") {
+    body = <LoadFailure load={cont.load} />;
   } else body = product ? <ProductBody cont={cont} product={product} /> : null;
   return (
     <PageFrame
@@ -320,7 +321,7 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
       body={body}
       bottomNavigationBar={
         <div>
-          {product && !cont.loadFailed ? <BottomBar cont={cont} /> : null}
+          {product && status !== "failed" ? <BottomBar cont={cont} /> : null}
           <div style={{ height: h(20), background: grey0 }} />
         </div>
       }

@@ -109,13 +109,8 @@ export class ProductQuestionTabBody extends ProductTabBody {
             open={cont.companyInfoExpanded}
             onToggle={() => cont.toggleCompanyInfoExpanded()}
           >
-            {cont.partnerFailed ? (
-              <LoadFailure
-                fill={false}
-                message={SELLER_FAILED}
-                retrying={cont.partnerLoading}
-                onRetry={() => void cont.loadPartner()}
-              />
+            {cont.partnerLoad.status === "failed" ? (
+              <LoadFailure fill={false} message={SELLER_FAILED} load={cont.partnerLoad} />
             ) : (
               <ZTable data={cont.companyInfo} />
             )}

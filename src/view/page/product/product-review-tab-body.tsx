@@ -284,16 +284,9 @@ const TotalReview = observer(function TotalReview({ cont }: { cont: Cont }): Rea
 });
 
 const ReviewTabContent = observer(function ReviewTabContent({ cont }: { cont: Cont }): ReactNode {
-  if (!cont.loaded && !cont.loadFailed) return <Waiting />;
-  if (cont.loadFailed) {
-    return (
-      <LoadFailure
-        fill={false}
-        message="리뷰를 불러오지 못했습니다."
-        retrying={cont.retrying}
-        onRetry={() => void cont.retry()}
-      />
-    );
+  if (cont.load.status === "loading") return <Waiting />;
+  if (cont.load.status === "failed") {
+    return <LoadFailure fill={false} message="리뷰를 불러오지 못했습니다." load={cont.load} />;
   }
   if (cont.allReviews.size === 0) return <NoReview />;
   // the first step's wait

@@ -27,12 +27,11 @@ const PromotionBody = observer(function PromotionBody(): ReactElement {
               showProducts={exhibition.product.size > 0}
             />
           </RevealScrollView>
-        ) : cont.load.failed ? (
+        ) : cont.load.status === "failed" ? (
           <LoadFailure
             message={cont.notFound ? tr("promotion.notFound") : undefined}
             hint={cont.notFound ? tr("promotion.notFound.hint") : undefined}
-            onRetry={() => void cont.load.retry()}
-            retrying={cont.load.retrying}
+            load={cont.load}
           />
         ) : (
           <div

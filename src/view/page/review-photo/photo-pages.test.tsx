@@ -97,7 +97,7 @@ describe("the review photo grid", () => {
       seen.push(tiles());
     }
     expect(seen).toEqual([21, 42, 63, 84, 90]);
-    expect(cont.hasMore).toBe(false);
+    expect(cont.reveal.hasMore).toBe(false);
     // three to a row; the last row is full
     expect(top().querySelectorAll("[data-grid-row]")).toHaveLength(30);
     expect(top().querySelector("[data-reveal-spinner]")).toBeNull();
@@ -107,7 +107,7 @@ describe("the review photo grid", () => {
     open("/review-photo", { reviews: reviewsOf(3, 4) });
     await wait(500);
     expect(ReviewPhotoPageCont.to.reviewImages).toHaveLength(12);
-    expect(ReviewPhotoPageCont.to.hasMore).toBe(false);
+    expect(ReviewPhotoPageCont.to.reveal.hasMore).toBe(false);
   });
 
   it("a photo of the third of four reviews opens the list in the order C, D, A, B", async () => {

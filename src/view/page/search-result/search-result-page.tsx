@@ -49,11 +49,8 @@ const SortRow = observer(function SortRow({ cont }: { cont: SearchResultPageCont
 });
 
 const ProductGrid = observer(function ProductGrid({ cont }: { cont: SearchResultPageCont }): ReactElement {
-  const load = cont.load;
-  if (load.failed) {
-    return <LoadFailure fill={false} onRetry={() => void load.retry()} retrying={load.retrying} />;
-  }
-  if (!cont.loaded) {
+  if (cont.load.status === "failed") return <LoadFailure fill={false} load={cont.load} />;
+  if (cont.load.status !== "ready") {
     return (
       <div style={{ height: h(240) }}>
         <CentredProgress />

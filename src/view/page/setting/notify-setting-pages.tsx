@@ -13,8 +13,8 @@ import { definePage } from "@/view/page/z-page-state";
 import { ZAlarm } from "@/view/widget/control/z-alarm";
 import { ZSwitch } from "@/view/widget/control/z-switch";
 import { ZDivider } from "@/view/widget/icon/z-divider";
+import { LoadBody } from "@/view/widget/load-body";
 import { LoadFailure } from "@/view/widget/load-failure";
-import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
 const grey = ThemeCont.greyPalette;
@@ -28,14 +28,9 @@ export const NOTIFY_ROWS: ReadonlyArray<{ title: string; description: string; ke
 const NotifyBody = observer(function NotifyBody(): ReactElement {
   const cont = NotifySettingPageCont.to;
   const setting = cont.userNotificationSetting;
-  if (!setting) {
-    if (cont.loadFailed) return <LoadFailure onRetry={() => void cont.load()} retrying={cont.loading} />;
-    return (
-      <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress size={36} strokeWidth={4} />
-      </div>
-    );
-  }
+  // a load that went through without a setting is a failure too: the page offers a retry
+  if (!setting)
+    return cont.load.status === "ready" ? <LoadFailure load={cont.load} /> : <LoadBody load={cont.load} />;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: h(4) }}>
       {NOTIFY_ROWS.map((row) => (

@@ -1,9 +1,10 @@
 // The full-screen player at "/shortcut-play": a vertical pager of the loaded videos, over each the
 // creator, title, style tags and tagged products, the like and dislike buttons at the right, and
 // behind the menu the description sheet and the report dialog.
+
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
-import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { accentColor, grey0, grey10, ThemeCont } from "@/controller/other/theme-cont";
 import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
 import { placeholderVideoSrc } from "@/global/config";
@@ -45,12 +46,8 @@ function useCont(): ShortcutPlayPageCont {
 // ---------------------------------------------------------------- app bar
 
 /** "신고하기" asks a signed-out user to sign in first, pausing once they agree */
-function openReport(cont: ShortcutPlayPageCont): void {
-  if (!AuthCont.to.logged) {
-    void AuthCont.to.showLoginDialog(() => cont.setPlaying(false));
-    return;
-  }
-  void showReportDialog(cont);
+async function openReport(cont: ShortcutPlayPageCont): Promise<void> {
+  if (await requireSignIn(() => cont.setPlaying(false))) void showReportDialog(cont);
 }
 
 function PlayerAppBar({ cont }: { cont: ShortcutPlayPageCont }): ReactElement {

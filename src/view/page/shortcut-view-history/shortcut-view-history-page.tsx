@@ -84,10 +84,10 @@ function DaySection({ cont, day }: { cont: ShortcutViewHistoryPageCont; day: His
 
 const ShortcutViewHistoryBody = observer(function ShortcutViewHistoryBody(): ReactElement {
   const cont = ShortcutViewHistoryPageCont.to;
-  const state = cont.loadState;
+  const state = cont.load.status;
   let body: ReactElement;
   if (state === "failed") {
-    body = <LoadFailure onRetry={() => void cont.retry()} message="시청기록을 불러오지 못했습니다." />;
+    body = <LoadFailure load={cont.load} message="시청기록을 불러오지 못했습니다." />;
   } else if (state !== "ready") {
     body = (
       <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>

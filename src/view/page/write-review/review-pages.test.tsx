@@ -373,6 +373,6 @@ describe("the my-reviews page", () => {
     await tap(screen.getAllByRole("button", { name: "다시 시도" })[0]);
     await settle(600);
     expect(rows()).toBe(2);
-    expect(MyReviewPageCont.to.ordersReady).toBe(true);
+    expect(MyReviewPageCont.to.load.status).toBe("ready");
   });
 });

@@ -91,6 +91,7 @@ describe("ZBottomNavigationBar", () => {
   it("keeps the highlight when the switch is refused", async () => {
     expect(homeBar()).not.toBeNull();
     tap(ownBar().getByTestId("bottom-bar-myPage"));
+    await act(async () => {});
     settle();
     expect(screen.getByText("로그인이 필요한 서비스입니다.")).toBeInTheDocument();
     tap(screen.getByRole("button", { name: "취소" }));

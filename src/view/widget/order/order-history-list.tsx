@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { accentColor, grey30, grey40, grey50, grey60, ThemeCont } from "@/controller/other/theme-cont";
-import type { OrderStoreLoad } from "@/controller/widget/order/order-store-load";
+import type { LoadState } from "@/controller/widget/load-state";
 import { DateTimeExtension } from "@/global/extension/date-time-extension";
 import { h, r, w } from "@/global/scale";
 import type { Order } from "@/model/dbmodel/order";
@@ -128,25 +128,23 @@ export function OrderHistoryScaffold({
 
 /**
  * The list as the store's load allows: a retry after a failed load, a spinner while the first
- * load runs with nothing stored, else what `list` draws.
+ * load runs with nothing stored, else what `list` draws (also while a reload runs).
  */
 export const StoreLoadView = observer(function StoreLoadView({
   load,
-  onRetry,
   empty,
   loadingAttr,
   list,
 }: {
-  load: OrderStoreLoad;
-  onRetry: () => void;
+  load: LoadState;
   /** nothing is stored yet */
   empty: boolean;
   /** the spinner's data attribute */
   loadingAttr: string;
   list: () => ReactNode;
 }): ReactElement {
-  if (load.failed) return <LoadFailure fill={false} retrying={load.loading} onRetry={onRetry} />;
-  if (load.loading && empty) {
+  if (load.status === "failed") return <LoadFailure fill={false} load={load} />;
+  if (load.status === "loading" && empty) {
     return (
       <div
         {...{ [loadingAttr]: "" }}

@@ -1,9 +1,9 @@
 // The like toggle of product cards: behind the login gate, one request per product at a time, and
 // the product's like count follows only what the server accepted.
+
 import { observable, runInAction } from "mobx";
-import { AuthCont } from "@/controller/other/auth-cont";
+import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
-import { Get } from "@/global/get";
 import type { Product } from "@/model/dbmodel/product";
 
 /** ids of the products whose like or unlike is on its way to the server */
@@ -16,11 +16,7 @@ export type LikeOutcome = "login" | "pending" | "liked" | "unliked" | "refused";
  * the same product is on its way, nothing is sent either.
  */
 export async function toggleProductLike(product: Product): Promise<LikeOutcome> {
-  const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
-  if (!auth?.logged) {
-    void auth?.showLoginDialog();
-    return "login";
-  }
+  if (!(await requireSignIn())) return "login";
   const id = product.id;
   if (pendingLikes.has(id)) return "pending";
   runInAction(() => pendingLikes.add(id));

@@ -1,26 +1,25 @@
-// The body states of a page of the member's own data (`MemberLoad`): a spinner while it loads, the
-// sign-in prompt, a failed load with its retry, the page's empty notice, else its content.
+// What a page (or a tab) shows by its load state: a spinner while it loads, the sign-in prompt, a
+// failed load with its retry, the page's empty notice, else its content.
+import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
-import type { MemberLoadStatus } from "@/controller/widget/member-load";
-import { w } from "@/global/scale";
+import type { LoadState } from "@/controller/widget/load-state";
+import { h, w } from "@/global/scale";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { SignInNeeded } from "@/view/widget/sign-in-needed";
 
-export interface MemberPageBodyProps {
-  status: MemberLoadStatus;
-  retrying: boolean;
-  onRetry: () => void;
+export interface LoadBodyProps {
+  load: LoadState;
   /** the load gave nothing to show */
-  isEmpty: boolean;
+  isEmpty?: boolean;
   /** what shows then */
-  empty: ReactNode;
+  empty?: ReactNode;
   children?: ReactNode;
 }
 
-/** its children in the middle of the space it fills */
-export function Centered({ children }: { children: ReactNode }): ReactElement {
+/** its children in the middle of the space it fills, `gap` apart */
+export function Centered({ children, gap = 0 }: { children: ReactNode; gap?: number }): ReactElement {
   return (
     <div
       style={{
@@ -32,6 +31,7 @@ export function Centered({ children }: { children: ReactNode }): ReactElement {
         alignItems: "center",
         justifyContent: "center",
         textAlign: "center",
+        gap: gap ? h(gap) : undefined,
       }}
     >
       {children}
@@ -58,15 +58,13 @@ export function EmptyNotice({ text }: { text: string }): ReactElement {
   );
 }
 
-export function MemberPageBody({
-  status,
-  retrying,
-  onRetry,
-  isEmpty,
+export const LoadBody = observer(function LoadBody({
+  load,
+  isEmpty = false,
   empty,
   children,
-}: MemberPageBodyProps): ReactElement {
-  switch (status) {
+}: LoadBodyProps): ReactElement {
+  switch (load.status) {
     case "loading":
       return (
         <Centered>
@@ -76,8 +74,8 @@ export function MemberPageBody({
     case "signedOut":
       return <SignInNeeded />;
     case "failed":
-      return <LoadFailure onRetry={onRetry} retrying={retrying} />;
+      return <LoadFailure load={load} />;
     default:
       return <>{isEmpty ? empty : children}</>;
   }
-}
+});
