@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { MyPageCont } from "@/controller/page/my/my-page-cont";
 import { MyShoppingTabBodyCont } from "@/controller/page/my/my-shopping-tab-body-cont";
 import { GetCouponTabBodyCont } from "@/controller/page/my-coupon/get-coupon-tab-body-cont";
@@ -87,6 +88,8 @@ beforeEach(() => {
   Get.reset();
   router.reset();
   router.configure(ZRoute.getPages);
+  // the home page beneath sends none of its loads
+  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
   router.start({ history: false });
   setApiBaseUrl("http://127.0.0.1:5174");
   captureConsole();

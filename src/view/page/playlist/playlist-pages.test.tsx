@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { open, signIn } from "@/controller/page/page-test-support";
-import { session } from "@/dao/session";
 import { stubFetch } from "@/dao/test-support";
 import { pageOf, press, renderRoute, settle, setUpPageViewTests } from "@/view/page/page-view-test-support";
-
-vi.mock("@/controller/other/sign-in-gate", () => ({
-  signedInOrAsk: vi.fn(async () => session.user !== null),
-}));
 
 setUpPageViewTests();
 

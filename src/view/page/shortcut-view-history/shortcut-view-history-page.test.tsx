@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { playerBatch, signIn } from "@/controller/page/page-test-support";
-import { session } from "@/dao/session";
 import { stubFetch } from "@/dao/test-support";
 import { renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
-
-vi.mock("@/controller/other/sign-in-gate", () => ({
-  signedInOrAsk: vi.fn(async () => session.user !== null),
-}));
 
 setUpPageViewTests();
 
