@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { open, signIn } from "@/controller/page/page-test-support";
 import { stubFetch } from "@/dao/test-support";
 import { pageOf, press, renderRoute, settle, setUpPageViewTests } from "@/view/page/page-view-test-support";

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { playerBatch, signIn } from "@/controller/page/page-test-support";
 import { stubFetch } from "@/dao/test-support";
 import { renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
