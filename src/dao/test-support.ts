@@ -1,12 +1,23 @@
-// Shared by the data-access tests: a stand-in login state, a recording fetch, console capture and
-// small valid server objects.
+// Shared by the unit tests: the fake clock's steps, a stand-in login state, a recording fetch,
+// console capture and small valid server objects.
 
+import { act } from "@testing-library/react";
 import { autorun } from "mobx";
 import { afterEach, beforeEach, vi } from "vitest";
 import { session, setSessionEnd } from "@/dao/session";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import type { ZUser } from "@/model/dbmodel/user";
+
+/** lets `ms` of the fake clock pass with the answers, renders and timers it brings running in turn */
+export const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** moves the fake clock on in a synchronous test: the timers due run, the answers they wait for don't */
+export function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
 
 type FakeUser = { id: string; [field: string]: unknown };
 

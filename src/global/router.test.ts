@@ -6,7 +6,7 @@ import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
 import { ProductInformationTabBodyCont } from "@/controller/page/product/product-information-tab-body-cont";
 import { ProductPageCont } from "@/controller/page/product/product-page-cont";
-import { failingFetch } from "@/dao/test-support";
+import { advance, failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import {
   type Bindings,
@@ -19,8 +19,6 @@ import {
 } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
-
-const settle = () => vi.advanceTimersByTime(1000);
 
 function topPath(): string | undefined {
   return router.current?.route?.name;
@@ -129,7 +127,7 @@ describe("registrations follow the stack", () => {
     router.pop();
     // still there while the page fades out
     expect(Get.isRegistered(CartPageCont)).toBe(true);
-    settle();
+    advance(1000);
     expect(Get.isRegistered(CartPageCont)).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(HomePageCont)).toBe(true);
@@ -142,7 +140,7 @@ describe("registrations follow the stack", () => {
     const upper = ProductPageCont.to("200");
     expect(lower).not.toBe(upper);
     router.pop();
-    settle();
+    advance(1000);
     expect(Get.isRegistered(ProductPageCont, "200")).toBe(false);
     expect(ProductPageCont.to("100")).toBe(lower);
   });
@@ -187,7 +185,7 @@ describe("registrations follow the stack", () => {
     void router.push("/cart");
     const fresh = CartPageCont.to;
     expect(fresh).not.toBe(old);
-    settle();
+    advance(1000);
     // the old page's removal leaves the new page's controller alone
     expect(CartPageCont.to).toBe(fresh);
   });
@@ -205,7 +203,7 @@ describe("registrations follow the stack", () => {
     void router.push("/cart");
     Get.put(new FieldCont());
     router.pop();
-    settle();
+    advance(1000);
     expect(Get.isRegistered(FieldCont)).toBe(false);
   });
 
@@ -215,10 +213,10 @@ describe("registrations follow the stack", () => {
     void router.openOverlay("dialog", () => null);
     Get.put(new FieldCont());
     router.pop();
-    settle();
+    advance(1000);
     expect(Get.isRegistered(FieldCont)).toBe(true);
     router.pop();
-    settle();
+    advance(1000);
     expect(Get.isRegistered(FieldCont)).toBe(false);
   });
 
@@ -329,7 +327,7 @@ describe("a route whose code loads on first open", () => {
     expect(router.parameters).toEqual({ from: "x" });
     router.pop();
     router.pop();
-    settle();
+    advance(1000);
     expect(Get.isRegistered(LoadedCont, "7")).toBe(false);
   });
 
@@ -369,7 +367,7 @@ describe("a route whose code loads on first open", () => {
     await vi.advanceTimersByTimeAsync(0);
     const keeper = Get.find(Keeper);
     router.pop();
-    settle();
+    advance(1000);
     expect(Get.isRegistered(LoadedCont)).toBe(false);
     expect(Get.find(Keeper)).toBe(keeper);
   });

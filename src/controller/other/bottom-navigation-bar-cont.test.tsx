@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
-import { failingFetch } from "@/dao/test-support";
+import { advance, failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
@@ -13,14 +13,9 @@ import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import { press } from "@/view/widget/pressable/press-test-support";
 
-const settle = () => act(() => vi.advanceTimersByTime(1000));
 const flush = () => act(async () => {});
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(100));
-}
 const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.kind));
 
 let bar: BottomNavigationBarCont;
@@ -40,7 +35,7 @@ beforeEach(() => {
   bar = Get.put(new BottomNavigationBarCont(), { permanent: true });
   router.start({ history: false });
   render(<ZNavigator />);
-  settle();
+  advance(1000);
 });
 
 afterEach(() => {
@@ -58,7 +53,7 @@ describe("BottomNavigationBarCont", () => {
       void router.push("/brand-detail?id=2");
       void router.push("/company-info");
     });
-    settle();
+    advance(1000);
     expect(paths()).toEqual(["/", "/product", "/brand-detail", "/company-info"]);
     act(() => bar.onChanged(ZIcons.category));
     expect(paths()).toEqual(["/", "/category"]);
@@ -70,7 +65,7 @@ describe("BottomNavigationBarCont", () => {
     act(() => {
       void router.push("/company-info");
     });
-    settle();
+    advance(1000);
     let result: boolean | undefined;
     act(() => {
       void bar.navigate("like").then((ok) => {
@@ -78,9 +73,9 @@ describe("BottomNavigationBarCont", () => {
       });
     });
     await flush();
-    settle();
+    advance(1000);
     expect(paths()).toEqual(["/", "/company-info", "dialog"]);
-    tap(screen.getByRole("button", { name: "확인" }));
+    press(screen.getByRole("button", { name: "확인" }));
     await flush();
     expect(result).toBe(false);
     expect(paths()).toEqual(["/", "/company-info", "/login"]);
@@ -111,11 +106,11 @@ describe("BottomNavigationBarCont", () => {
 
   it("closes the short-video page on top and opens it again with a new controller", async () => {
     act(() => bar.onChanged(ZIcons.shortcut));
-    settle();
+    advance(1000);
     const first = router.current;
     const firstCont = ShortcutPageCont.to;
     act(() => bar.onChanged(ZIcons.shortcut));
-    settle();
+    advance(1000);
     expect(paths()).toEqual(["/", "/shortcut"]);
     expect(router.current).not.toBe(first);
     expect(ShortcutPageCont.to).not.toBe(firstCont);

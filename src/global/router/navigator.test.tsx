@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { type RouteChunk, type RouteDef, RouteLoader, router } from "@/global/router";
 import { useCloseOverlay, useRouteParameter, ZNavigator } from "@/global/router/navigator";
@@ -49,7 +50,6 @@ const routes: RouteDef[] = [
 ];
 
 const layer = (text: string) => screen.getByText(text).closest("[data-entry-kind]") as HTMLElement;
-const settle = () => act(() => vi.advanceTimersByTime(500));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -72,12 +72,12 @@ describe("ZNavigator", () => {
     fireEvent.click(screen.getByText("tag 1: 0"));
     fireEvent.click(screen.getByText("tag 1: 1"));
     act(() => void router.push("/product?tag=2"));
-    settle();
+    advance(500);
     expect(screen.getByText("tag 2: 0")).toBeInTheDocument();
     expect(layer("tag 1: 2")).toHaveAttribute("aria-hidden", "true");
     expect(layer("tag 1: 2").style.visibility).toBe("hidden");
     act(() => void router.pop());
-    settle();
+    advance(500);
     expect(screen.queryByText("tag 2: 0")).toBeNull();
     expect(layer("tag 1: 2").style.visibility).toBe("visible");
   });
@@ -101,7 +101,7 @@ describe("ZNavigator", () => {
     expect(layer("home").style.visibility).toBe("visible");
     fireEvent.click(screen.getByText("answer"));
     await expect(result).resolves.toBe("yes");
-    settle();
+    advance(500);
 
     act(() => void router.openOverlay("sheet", () => <p>must answer</p>, { dismissible: false }));
     fireEvent.click(document.querySelector("[data-overlay-barrier]")!);
@@ -109,7 +109,7 @@ describe("ZNavigator", () => {
     expect(router.current?.kind).toBe("sheet");
 
     act(() => void router.closeOverlay());
-    settle();
+    advance(500);
     act(() => void router.openOverlay("dialog", () => <p>may leave</p>));
     fireEvent.keyDown(window, { key: "Escape" });
     expect(router.current?.kind).toBe("page");
@@ -122,7 +122,7 @@ describe("ZNavigator", () => {
     await act(async () => fail(new Error("chunk missing")));
     expect(screen.getByRole("alert")).toHaveTextContent("화면을 불러오지 못했습니다");
     fireEvent.click(screen.getByRole("button", { name: "이전 화면으로" }));
-    settle();
+    advance(500);
     expect(router.stack).toHaveLength(1);
     act(() => void router.push("/lazy"));
     await act(async () =>
@@ -142,7 +142,7 @@ describe("ZNavigator", () => {
     act(() => void router.push("/broken"));
     expect(screen.getByRole("alert")).toHaveTextContent("화면을 불러오지 못했습니다");
     fireEvent.click(screen.getByRole("button", { name: "이전 화면으로" }));
-    settle();
+    advance(500);
     expect(router.stack).toHaveLength(1);
     expect(screen.getByText("home")).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { putAuth } from "@/controller/page/home/test-support";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -7,13 +7,8 @@ import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { Product } from "@/model/dbmodel/product";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { CartIconButton } from "./cart-icon-button";
-
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(150));
-}
 
 /** fills the cart store with `n` lines through its own add call */
 async function fillCart(n: number): Promise<void> {
@@ -72,13 +67,13 @@ describe("CartIconButton", () => {
     const auth = putAuth(null);
     const dialog = vi.spyOn(auth, "showLoginDialog").mockResolvedValue();
     render(<CartIconButton />);
-    tap(screen.getByRole("button", { name: "장바구니" }));
+    press(screen.getByRole("button", { name: "장바구니" }));
     await act(async () => {});
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
     auth.logged = { id: "u-1" } as never;
     act(() => vi.advanceTimersByTime(600));
-    tap(screen.getByRole("button", { name: "장바구니" }));
+    press(screen.getByRole("button", { name: "장바구니" }));
     await act(async () => {});
     expect(push).toHaveBeenCalledWith("/cart", { arguments: undefined });
   });

@@ -1,6 +1,6 @@
 // Shared by the tests of the order pages: a signed-in member with a stored token, a fake server
 // that answers the order calls from a list of orders, and small orders built line by line.
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
@@ -9,7 +9,14 @@ import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-ba
 import { installSignInGate } from "@/controller/other/sign-in-gate";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
-import { captureConsole, orderLineJson, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
+import {
+  captureConsole,
+  orderLineJson,
+  productJson,
+  type SentRequest,
+  settle,
+  stubFetch,
+} from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -133,9 +140,6 @@ export async function storeOrders(state: { orders: Json[] }, orders: Json[]): Pr
   await OrderDAO.to.loadAll();
 }
 
-/** lets pending timers and answers run */
-export const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
-
 /** the paths of the stack, bottom first */
 export const stackPaths = () =>
   router.stack.map((e) => (e.kind === "page" ? (e.route?.name ?? e.name) : e.name));
@@ -160,13 +164,6 @@ export function mountPages(): void {
     render(createElement(ZNavigator));
   });
   afterEach(cleanup);
-}
-
-/** a tap, then the time a button takes before it answers another */
-export async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await settle(600);
 }
 
 /** the page on top of the stack */

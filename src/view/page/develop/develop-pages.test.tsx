@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { captureConsole, stubFetch } from "@/dao/test-support";
+import { advance, captureConsole, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { GetCont } from "@/global/get-cont";
 import { tr } from "@/global/i18n";
@@ -10,7 +10,6 @@ import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
 
-const settle = () => act(() => vi.advanceTimersByTime(1000));
 function tap(el: Element): void {
   fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
   fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
@@ -59,7 +58,7 @@ async function open(path: string): Promise<void> {
     },
     { timeout: 15_000 },
   );
-  settle();
+  advance(1000);
 }
 
 describe("ComponentsPage", () => {

@@ -8,13 +8,13 @@ import {
   openPage,
   orderJsonOf,
   type Respond,
-  settle,
   setUpOrderPages,
-  tap,
   topPage,
 } from "@/controller/widget/order/order-test-support";
 import type { SentRequest } from "@/dao/test-support";
+import { settle } from "@/dao/test-support";
 import { snackbarQueue } from "@/global/snackbar";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 const state = setUpOrderPages();
 

@@ -15,19 +15,19 @@ import {
   openPage,
   orderJsonOf,
   orderOf,
-  settle,
   setUpOrderPages,
   stackPaths,
-  tap,
   topPage,
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { UserAddress } from "@/model/dbmodel/user-address";
 import { addressJson } from "@/model/testing/fixtures";
 import { ZRoute } from "@/route";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 const state = setUpOrderPages();
 

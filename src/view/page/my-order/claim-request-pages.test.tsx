@@ -1,7 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { act, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MyOrderExchangePageCont } from "@/controller/page/my-order-exchange/my-order-exchange-page-cont";
 import { MyOrderReturnPageCont } from "@/controller/page/my-order-return/my-order-return-page-cont";
 import { MyOrderSubmitPageCont } from "@/controller/page/my-order-submit/my-order-submit-page-cont";
@@ -16,48 +14,36 @@ import {
 import { OrderLineActions } from "@/controller/widget/order/order-line-actions";
 import {
   lineJson,
+  mountPages,
   optionedProduct,
   orderJsonOf,
-  settle,
   setUpOrderPages,
   stackPaths,
   storeOrders,
+  topPage,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { settle } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/global/router/z-route";
 import { snackbarQueue } from "@/global/snackbar";
 import { UserAddress } from "@/model/dbmodel/user-address";
 import { addressJson } from "@/model/testing/fixtures";
 import { webViewBridge } from "@/platform/web-view-bridge";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 const state = setUpOrderPages();
-
-beforeAll(loadAllRoutes);
+mountPages();
 
 beforeEach(() => {
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
   // the payment page's form goes to the gateway's frame, which a test answers through the page's handler
   vi.spyOn(webViewBridge, "postForm").mockImplementation(() => {});
-  Get.put(new BottomNavigationBarCont(), { permanent: true });
-  render(<ZNavigator />);
 });
-
-afterEach(cleanup);
 
 type Json = Record<string, unknown>;
 
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await settle(600);
-}
-
 const button = (name: string | RegExp, i = 0) => screen.getAllByRole("button", { name })[i];
-const top = () => document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
 
 const product = (over: Json = {}) => ({
   ...optionedProduct(1, [
@@ -147,18 +133,18 @@ describe("the return request", () => {
     claimServer();
     await open("/my-order/return");
     const cont = MyOrderReturnPageCont.to;
-    expect(top().querySelector("[data-request-line-amount]")).toHaveTextContent("39000원");
-    expect(top()).toHaveTextContent("반품신청주문번호 : ");
+    expect(topPage().querySelector("[data-request-line-amount]")).toHaveTextContent("39000원");
+    expect(topPage()).toHaveTextContent("반품신청주문번호 : ");
     expect(screen.queryByText("회수 방식")).toBeNull();
     expect(screen.queryByText("결제수단")).toBeNull();
     expect(screen.getByTestId("claim-submit")).toHaveAttribute("aria-disabled", "true");
 
     await chooseReason("사이즈가 맞지 않음");
-    expect(top()).toHaveTextContent("[구매자 귀책 사유] 사이즈가 맞지 않음");
-    expect(top().querySelector("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveTextContent(
+    expect(topPage()).toHaveTextContent("[구매자 귀책 사유] 사이즈가 맞지 않음");
+    expect(topPage().querySelector("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveTextContent(
       "6,000원",
     );
-    expect(top().querySelector("[data-recall-row='택배사'] [data-recall-value]")).toHaveTextContent(
+    expect(topPage().querySelector("[data-recall-row='택배사'] [data-recall-value]")).toHaveTextContent(
       "CJ대한통운",
     );
     expect(screen.getByText("결제수단")).toBeInTheDocument();
@@ -258,7 +244,7 @@ describe("the return request", () => {
     claimServer();
     await open("/my-order/return", delivered({ product: product({ returnShippingCosts: null }) }));
     await chooseReason("사이즈가 맞지 않음");
-    expect(top().querySelector("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveTextContent(
+    expect(topPage().querySelector("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveTextContent(
       "0원",
     );
     await confirmSubmit();
@@ -281,7 +267,7 @@ describe("the return request", () => {
     const cont = MyOrderReturnPageCont.to;
     await chooseReason("불량/하자 상품이 배송됨");
     expect(screen.getByText("사유 상세 설명")).toBeInTheDocument();
-    expect(top().querySelector("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveTextContent(
+    expect(topPage().querySelector("[data-recall-row='환불 배송비'] [data-recall-value]")).toHaveTextContent(
       "0원",
     );
     expect(screen.queryByText("결제수단")).toBeNull();
@@ -332,13 +318,13 @@ describe("the return request", () => {
     const cont = MyOrderReturnPageCont.to;
     await chooseReason("다른 상품이 배송됨");
     for (let i = 0; i < 4; i++) act(() => cont.onImageUploaded(photo(`${i}.png`)));
-    expect(top().querySelector("[data-photo-add]")).not.toBeNull();
+    expect(topPage().querySelector("[data-photo-add]")).not.toBeNull();
     act(() => cont.onImageUploaded(photo("4.png")));
-    expect(top().querySelectorAll("[data-photo-preview]")).toHaveLength(5);
-    expect(top().querySelector("[data-photo-add]")).toBeNull();
+    expect(topPage().querySelectorAll("[data-photo-preview]")).toHaveLength(5);
+    expect(topPage().querySelector("[data-photo-add]")).toBeNull();
     await tap(button("사진 3 삭제"));
-    expect(top().querySelectorAll("[data-photo-preview]")).toHaveLength(4);
-    expect(top().querySelector("[data-photo-add]")).not.toBeNull();
+    expect(topPage().querySelectorAll("[data-photo-preview]")).toHaveLength(4);
+    expect(topPage().querySelector("[data-photo-add]")).not.toBeNull();
   });
 
   it("a picked address replaces all five recall entries, and the claim carries them", async () => {
@@ -358,7 +344,7 @@ describe("the return request", () => {
         ),
       ),
     );
-    expect(top().querySelector("[data-recall-address]")).toHaveTextContent("이봄 · 010-2222-3333");
+    expect(topPage().querySelector("[data-recall-address]")).toHaveTextContent("이봄 · 010-2222-3333");
     await chooseReason("사이즈가 맞지 않음");
     await confirmSubmit();
     await pay(5);
@@ -442,11 +428,11 @@ describe("the exchange request", () => {
     state.respond = (req) =>
       req.url.pathname === "/product/1" ? (down ? [503, "down"] : [200, product()]) : undefined;
     await open("/my-order/exchange", delivered({ product: undefined }));
-    expect(top().querySelector("[data-load-failure]")).not.toBeNull();
+    expect(topPage().querySelector("[data-load-failure]")).not.toBeNull();
     down = false;
-    await tap(within(top()).getByTestId("load-retry"));
+    await tap(within(topPage()).getByTestId("load-retry"));
     await settle();
-    expect(top().querySelector("[data-load-failure]")).toBeNull();
+    expect(topPage().querySelector("[data-load-failure]")).toBeNull();
     expect(screen.getByTestId("exchange-option")).toHaveTextContent("옵션 선택");
   });
 });

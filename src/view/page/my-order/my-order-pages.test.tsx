@@ -14,17 +14,17 @@ import {
   openPage,
   orderJsonOf,
   orderOf,
-  settle,
   setUpOrderPages,
   stackPaths,
   storeOrders,
-  tap,
   topPage,
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 const state = setUpOrderPages();
 

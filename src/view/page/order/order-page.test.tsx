@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { signIn } from "@/controller/page/page-test-support";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
-import { addressJson, productJson, stubFetch } from "@/dao/test-support";
+import { addressJson, productJson, settle, stubFetch } from "@/dao/test-support";
 import { Cart } from "@/model/dbmodel/cart";
 import { Product } from "@/model/dbmodel/product";
 import { ZUser } from "@/model/dbmodel/user";
 import { UserAddress } from "@/model/dbmodel/user-address";
 import { userJson } from "@/model/testing/fixtures";
-import { pageOf, press, renderRoute, settle, setUpPageViewTests } from "@/view/page/page-view-test-support";
+import { pageOf, renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
+import { press } from "@/view/widget/pressable/press-test-support";
 
 setUpPageViewTests();
 
@@ -61,7 +62,7 @@ describe("the order page", () => {
 
     for (const name of ["배송지 정보", "주문 상품", "할인 혜택", "결제 금액", "결제 수단"]) {
       press(header(name));
-      await settle();
+      await settle(200);
     }
     const summaries = ["address", "product", "discount", "amount", "method"].map((info) =>
       section(info).querySelector('[role="button"]')!.textContent!.replace(/\s+/g, " "),
@@ -75,7 +76,7 @@ describe("the order page", () => {
     ]);
     // unfolded again, the product header keeps its count and drops the total
     press(header("주문 상품"));
-    await settle();
+    await settle(200);
     expect(section("product").querySelector('[role="button"]')!.textContent).toBe("주문 상품3개");
   });
 

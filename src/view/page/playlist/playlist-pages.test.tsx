@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { open, signIn } from "@/controller/page/page-test-support";
-import { stubFetch } from "@/dao/test-support";
-import { pageOf, press, renderRoute, settle, setUpPageViewTests } from "@/view/page/page-view-test-support";
+import { settle, stubFetch } from "@/dao/test-support";
+import { pageOf, renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
+import { press } from "@/view/widget/pressable/press-test-support";
 
 setUpPageViewTests();
 
@@ -15,19 +16,19 @@ describe("the playlist-name field shared by the playlists page and a playlist's 
     stubFetch(() => [200, []]);
     await renderRoute("/my/playlist");
     await open("/my/playlist/detail");
-    await settle();
+    await settle(200);
     press(pageOf("/my/playlist/detail").getByRole("button", { name: "재생목록 메뉴" }));
     press(screen.getByRole("menuitem", { name: "재생목록명 변경" }));
     act(() => {
       fireEvent.change(nameBox(), { target: { value: "여름 코디" } });
     });
     press(dialog().getByRole("button", { name: "취소" }));
-    await settle();
+    await settle(200);
 
     press(pageOf("/my/playlist/detail").getByRole("button", { name: "뒤로" }));
-    await settle();
+    await settle(200);
     press(pageOf("/my/playlist").getByRole("button", { name: "추가" }));
-    await settle();
+    await settle(200);
     expect(nameBox().value).toBe("");
   });
 });

@@ -3,15 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stackPaths as paths } from "@/controller/page/page-test-support";
 import { SearchPageCont } from "@/controller/page/search/search-page-cont";
 import { setLocalTables } from "@/dao/localdao/local-table-test-support";
-import { type Answer, productJson, stubFetch } from "@/dao/test-support";
+import { type Answer, productJson, settle, stubFetch } from "@/dao/test-support";
 import { router } from "@/global/router";
-import {
-  renderRoute as open,
-  pageOf as page,
-  press,
-  settle,
-  setUpPageViewTests,
-} from "@/view/page/page-view-test-support";
+import { renderRoute as open, pageOf as page, setUpPageViewTests } from "@/view/page/page-view-test-support";
+import { press } from "@/view/widget/pressable/press-test-support";
 
 const words = () =>
   Array.from(document.querySelectorAll('[data-route="/search"] [data-recent-word]'), (el) =>
@@ -78,13 +73,13 @@ describe("the search page", () => {
       target: { value: "모노레일" },
     });
     press(page("/search").getByRole("button", { name: "검색하기" }));
-    await settle();
+    await settle(200);
     expect(paths()).toEqual(["/", "/search", "/search/result"]);
     expect(page("/search/result").getByRole("textbox", { name: "검색" })).toHaveValue("모노레일");
     expect(shown()).toEqual([1, 3]);
 
     router.pop();
-    await settle();
+    await settle(200);
     expect(page("/search").getByRole("textbox", { name: "검색" })).toHaveValue("모노레일");
     router.pop();
     await settle(500);
@@ -97,7 +92,7 @@ describe("the search page", () => {
     const box = page("/search").getByRole("textbox", { name: "검색" });
     fireEvent.change(box, { target: { value: "니트" } });
     fireEvent.submit(box.closest("form")!);
-    await settle();
+    await settle(200);
     expect(paths()).toEqual(["/", "/search", "/search/result"]);
     expect(shown()).toEqual([2]);
   });
@@ -118,7 +113,7 @@ describe("the search result page", () => {
       "#블랙원피스",
     ]);
     press(result.getByRole("button", { name: "가격" }));
-    await settle();
+    await settle(200);
     expect(paths()).toEqual(["/", "/search/result", "/filter/product"]);
   });
 
@@ -154,7 +149,7 @@ describe("the search result page", () => {
 
     answer = [200, ANSWER];
     press(result.getByRole("button", { name: "다시 시도" }));
-    await settle();
+    await settle(200);
     expect(shown()).toEqual([1, 2, 3]);
     fireEvent.change(result.getByRole("textbox", { name: "검색" }), { target: { value: "운동화" } });
     expect(shown()).toEqual([]);

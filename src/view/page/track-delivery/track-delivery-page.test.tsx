@@ -4,15 +4,15 @@ import { TrackDeliveryPageCont } from "@/controller/page/track-delivery/track-de
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
 import {
   mountPages,
-  settle,
   setUpOrderPages,
   stackPaths,
-  tap,
   topPage as top,
 } from "@/controller/widget/order/order-test-support";
+import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { type RemoteConfig, setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";
 import { webViewBridge } from "@/platform/web-view-bridge";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 setUpOrderPages();
 mountPages();

@@ -1,15 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
-import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-cont";
 import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-history-tab-body-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { WriteReviewPageCont } from "@/controller/page/write-review/write-review-page-cont";
 import {
   lineJson,
+  mountPages,
+  openPage,
   orderJsonOf,
-  settle,
   setUpOrderPages,
   stackPaths,
   storeOrders,
@@ -17,40 +16,16 @@ import {
 import { ImageUploadDAO } from "@/dao/nestDAO/image-upload-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import type { SentRequest } from "@/dao/test-support";
-import { Get } from "@/global/get";
+import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
-import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import { Evaluation, Review } from "@/model/dbmodel/review";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 const state = setUpOrderPages();
-
-beforeAll(loadAllRoutes);
-
-beforeEach(() => {
-  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
-  Get.put(new BottomNavigationBarCont(), { permanent: true });
-  render(<ZNavigator />);
-});
-
-afterEach(cleanup);
-
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await settle(600);
-}
+mountPages();
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
-
-async function open(name: string, args?: unknown): Promise<void> {
-  act(() => {
-    void router.push(name, { arguments: args });
-  });
-  await settle();
-  await settle();
-}
 
 const reviewJson = (id: number, lineId: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -69,7 +44,7 @@ const TWENTY = "가나다라마바사아자차카타파하가나다라마바";
 /** the review page, opened from the store's line 16 (구매확정) */
 async function openReviewPage() {
   await storeOrders(state, [orderJsonOf(1, [lineJson(16, 1, { status: "구매확정" })])]);
-  await open("/write-review", OrderDAO.to.orders.get(1)!.orderDetails.get(16));
+  await openPage("/write-review", OrderDAO.to.orders.get(1)!.orderDetails.get(16));
   return WriteReviewPageCont.to;
 }
 
@@ -276,7 +251,7 @@ describe("the review page", () => {
 
   it("opened by a link without a line goes to /my-review", async () => {
     await storeOrders(state, []);
-    await open("/write-review");
+    await openPage("/write-review");
     await settle();
     expect(stackPaths()).toEqual(["/", "/my-review"]);
   });
@@ -294,7 +269,7 @@ describe("the my-reviews page", () => {
 
   it("twelve waiting lines: the empty texts until the first step, then 10, then 12", async () => {
     await storeOrders(state, [orderJsonOf(1, waiting(12))]);
-    await open("/my-review");
+    await openPage("/my-review");
     expect(screen.getByText("기간 내 주문내역이 없습니다.")).toBeInTheDocument();
     expect(screen.getByText("마음에 드는 상품을 구매해보세요.")).toBeInTheDocument();
     await settle(500);
@@ -308,7 +283,7 @@ describe("the my-reviews page", () => {
     (lines[0].review as Record<string, unknown>).evaluation = { size: 0, shipping: 2 };
     (lines[0].review as Record<string, unknown>).images = [{ url: "http://s/uploads/x.jpg" }];
     await storeOrders(state, [orderJsonOf(2, lines)]);
-    await open("/my-review");
+    await openPage("/my-review");
     fireEvent.click(screen.getByRole("tab", { name: "작성한 리뷰" }));
     expect(screen.getByText(/작성한 리뷰가 없습니다./)).toBeInTheDocument();
     await settle(500);
@@ -331,7 +306,7 @@ describe("the my-reviews page", () => {
       req.method === "PATCH" && req.url.pathname === "/order/detail"
         ? [200, lineJson(16, 1, { status: "구매확정" })]
         : undefined;
-    await open("/my-review");
+    await openPage("/my-review");
     await tap(screen.getByRole("button", { name: "구매확정" }));
     expect(screen.getByText("해당 주문을 구매확정하시겠습니까?")).toBeInTheDocument();
     await tap(screen.getByRole("button", { name: "확인" }));
@@ -345,7 +320,7 @@ describe("the my-reviews page", () => {
   it("a written review moves its line from the write tab to the history tab", async () => {
     await storeOrders(state, [orderJsonOf(1, [lineJson(16, 1, { status: "구매확정" })])]);
     state.respond = (req) => (req.url.pathname === "/review" ? [201, reviewJson(80, 16)] : undefined);
-    await open("/my-review");
+    await openPage("/my-review");
     await tap(screen.getByRole("button", { name: "리뷰작성" }));
     await settle();
     fillIn(WriteReviewPageCont.to);
@@ -365,7 +340,7 @@ describe("the my-reviews page", () => {
     state.orders = [orderJsonOf(1, waiting(2))];
     const previous = state.respond;
     state.respond = (req) => (fail && req.url.pathname === "/order/user" ? [500, "down"] : previous(req));
-    await open("/my-review");
+    await openPage("/my-review");
     await settle(600);
     expect(screen.getAllByRole("button", { name: "다시 시도" }).length).toBeGreaterThan(0);
     expect(screen.queryByText("기간 내 주문내역이 없습니다.")).toBeNull();

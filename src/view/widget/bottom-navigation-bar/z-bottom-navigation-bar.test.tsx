@@ -1,22 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { grey0, grey40 } from "@/controller/other/theme-cont";
+import { advance } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { ZRoute } from "@/route";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { ZBottomNavigationBar } from "./z-bottom-navigation-bar";
 
-const settle = () => act(() => vi.advanceTimersByTime(1000));
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(100));
-}
 // the home page at "/" draws a bar of its own; the tests drive the one they render beside it
 const ownBar = () => within(screen.getByTestId("bar-under-test"));
 const homeBar = () => document.querySelector<HTMLElement>('[data-route="/"] [data-bottom-navigation-bar]');
@@ -76,7 +72,7 @@ describe("ZBottomNavigationBar", () => {
   });
 
   it("moves the highlight with an accepted switch", async () => {
-    tap(ownBar().getByTestId("bottom-bar-category"));
+    press(ownBar().getByTestId("bottom-bar-category"));
     await act(async () => {});
     expect(white()).toEqual(["category"]);
     expect(router.current?.route?.name).toBe("/category");
@@ -84,21 +80,21 @@ describe("ZBottomNavigationBar", () => {
 
   it("still calls the controller for the selected tab", () => {
     const onChanged = vi.spyOn(bar, "onChanged");
-    tap(ownBar().getByTestId("bottom-bar-home"));
+    press(ownBar().getByTestId("bottom-bar-home"));
     expect(onChanged).toHaveBeenCalledWith(ZIcons.home);
   });
 
   it("keeps the highlight when the switch is refused", async () => {
     expect(homeBar()).not.toBeNull();
-    tap(ownBar().getByTestId("bottom-bar-myPage"));
+    press(ownBar().getByTestId("bottom-bar-myPage"));
     await act(async () => {});
-    settle();
+    advance(1000);
     expect(screen.getByText("로그인이 필요한 서비스입니다.")).toBeInTheDocument();
-    tap(screen.getByRole("button", { name: "취소" }));
+    press(screen.getByRole("button", { name: "취소" }));
     await act(async () => {});
     expect(white()).toEqual(["home"]);
     LoadingCont.to.counter = 2;
-    tap(ownBar().getByTestId("bottom-bar-shortcut"));
+    press(ownBar().getByTestId("bottom-bar-shortcut"));
     await act(async () => {});
     expect(white()).toEqual(["home"]);
     expect(white(homeBar()!)).toEqual(["home"]);

@@ -14,8 +14,10 @@ import {
   grey70,
   ThemeCont,
 } from "@/controller/other/theme-cont";
+import { advance } from "@/dao/test-support";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import { touch } from "@/view/widget/pressable/press-test-support";
 import { ButtonAlignment, ButtonIconPosition } from "./button-enums";
 import { EdgeInsets } from "./edge-insets";
 import {
@@ -54,11 +56,6 @@ function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-}
 const button = (name?: string) =>
   name ? screen.getByRole("button", { name }) : screen.getAllByRole("button")[0];
 const box = (el: HTMLElement) => el.querySelector("[data-zbutton-box]") as HTMLElement;
@@ -79,9 +76,9 @@ describe("the 500 ms lock", () => {
   ])("runs two presses %i ms apart %i time(s)", (gap, runs) => {
     const onPressed = vi.fn();
     render(<ZFilledButton text="구매하기" onPressed={onPressed} />);
-    tap(button());
+    touch(button());
     advance(gap);
-    tap(button());
+    touch(button());
     advance(1000);
     expect(onPressed).toHaveBeenCalledTimes(runs);
   });
@@ -89,7 +86,7 @@ describe("the 500 ms lock", () => {
   it("runs the action only after the 100 ms release", () => {
     const onPressed = vi.fn();
     render(<ZPlainButton text="취소" onPressed={onPressed} />);
-    tap(button());
+    touch(button());
     advance(99);
     expect(onPressed).not.toHaveBeenCalled();
     advance(1);
@@ -117,7 +114,7 @@ describe("the 500 ms lock", () => {
   it("attempts no rebuild when the button is gone before the lock ends", () => {
     const ref = createRef<ZFilledButton>();
     const { unmount } = render(<ZFilledButton ref={ref} text="담기" onPressed={() => {}} />);
-    tap(button());
+    touch(button());
     advance(100);
     const instance = ref.current as ZFilledButton;
     const rebuild = vi.spyOn(instance, "forceUpdate");
@@ -134,9 +131,9 @@ describe("the 500 ms lock", () => {
       })
       .mockImplementation(() => {});
     render(<ZFilledButton text="x" onPressed={onPressed} />);
-    tap(button());
+    touch(button());
     expect(() => vi.advanceTimersByTime(100)).toThrow("boom");
-    tap(button());
+    touch(button());
     advance(100);
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
@@ -208,7 +205,7 @@ describe("boxed kinds", () => {
     expect(el.dataset.pressed).toBe("false");
     fireEvent.pointerUp(el, { pointerId: 1 });
     expect(onPressed).toHaveBeenCalledTimes(1);
-    tap(el);
+    touch(el);
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(el).toHaveAttribute("aria-pressed", "true");
   });
@@ -320,7 +317,7 @@ describe("chips", () => {
     const onPressed = vi.fn();
     const onRemove = vi.fn();
     render(<ZTagButton text="니트" onPressed={onPressed} onRemove={onRemove} />);
-    tap(button("니트"));
+    touch(button("니트"));
     expect(onPressed).toHaveBeenCalledTimes(1);
     const close = button("니트 삭제");
     expect(close.dataset.pressable).toBe("dark");
@@ -328,12 +325,12 @@ describe("chips", () => {
     expect(close.parentElement?.closest('[role="button"]')).toBeNull();
     expect(button("니트").contains(close)).toBe(false);
     expect(iconOf(close).dataset.size).toBe("8");
-    tap(close);
+    touch(close);
     expect(onRemove).not.toHaveBeenCalled();
     advance(100);
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(onPressed).toHaveBeenCalledTimes(1);
-    tap(close);
+    touch(close);
     advance(100);
     expect(onRemove).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { grey0, grey70 } from "@/controller/other/theme-cont";
 import { Get } from "@/global/get";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { HomeIconButton } from "./home-icon-button";
 import { AppleIconButton, KakaoIconButton, NaverIconButton } from "./login-icon-button";
 
@@ -13,12 +14,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function press(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1 });
-  fireEvent.pointerUp(el, { pointerId: 1 });
-  act(() => vi.advanceTimersByTime(100));
-}
 
 describe("social sign-in buttons", () => {
   it.each([

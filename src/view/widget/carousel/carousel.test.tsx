@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey0, grey30 } from "@/controller/other/theme-cont";
 import { CarouselController } from "@/controller/widget/carousel-controller";
+import { advance } from "@/dao/test-support";
 import { ImageSizeCache, minRatio } from "./image-size";
 import { IndicatorType, ZCarousel } from "./z-carousel";
 
@@ -13,7 +14,6 @@ afterEach(() => {
 });
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/p${i}.jpg`);
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const counter = () => document.querySelector("[data-counter]")?.textContent ?? null;
 const viewport = () => document.querySelector("[data-viewport]") as HTMLElement;
 

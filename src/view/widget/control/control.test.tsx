@@ -1,8 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accentColor, grey0, grey20 } from "@/controller/other/theme-cont";
 import { NumericRangeFormatter } from "@/controller/widget/numeric-range-formatter";
+import { advance } from "@/dao/test-support";
 import { ZColorLocal } from "@/model/localmodel/color";
+import { tap } from "@/view/widget/pressable/press-test-support";
 import { Counter } from "./counter";
 import { ThumbShape } from "./thumb-shape";
 import { ZAlarm } from "./z-alarm";
@@ -15,12 +17,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1 });
-  fireEvent.pointerUp(el, { pointerId: 1 });
-}
 
 describe("ZSwitch", () => {
   it.each([
@@ -96,7 +92,7 @@ describe("check boxes", () => {
     expect([...box.querySelectorAll("svg")].map((s) => s.dataset.color)).toEqual([grey20, accentColor]);
   });
 
-  it("draws the round box as a grey20 ring, or an accent disc with a light check", () => {
+  it("draws the round box as a grey20 ring, or an accent disc with a light check", async () => {
     const { rerender } = render(<ZBorderCheckbox value={false} onChanged={() => {}} label="동의" />);
     const box = screen.getByRole("checkbox", { name: "동의" });
     const disc = () => box.querySelector("[data-disc]") as HTMLElement;
@@ -116,31 +112,27 @@ describe("Counter", () => {
     const box = screen.getByRole("textbox", { name: "수량" }) as HTMLInputElement;
     const minus = screen.getByRole("button", { name: "수량 빼기" });
     const plus = screen.getByRole("button", { name: "수량 더하기" });
-    const press = (b: HTMLElement) => {
-      tap(b);
-      advance(600);
-    };
     const type = (text: string) => fireEvent.change(box, { target: { value: text } });
-    return { onChanged, box, minus, plus, press, type };
+    return { onChanged, box, minus, plus, type };
   }
 
-  it("shows 1 without a start value and does nothing for minus at 1", () => {
+  it("shows 1 without a start value and does nothing for minus at 1", async () => {
     const c = setup({ maxValue: 5 });
     expect(c.box.value).toBe("1");
-    c.press(c.minus);
+    await tap(c.minus);
     expect(c.box.value).toBe("1");
     expect(c.onChanged).not.toHaveBeenCalled();
   });
 
-  it("stops plus at the maximum", () => {
+  it("stops plus at the maximum", async () => {
     const c = setup({ initialValue: 98, maxValue: 99 });
-    c.press(c.plus);
+    await tap(c.plus);
     expect(c.box.value).toBe("99");
     expect(c.onChanged).toHaveBeenLastCalledWith(99);
-    c.press(c.plus);
+    await tap(c.plus);
     expect(c.box.value).toBe("99");
     expect(c.onChanged).toHaveBeenCalledTimes(1);
-    c.press(c.minus);
+    await tap(c.minus);
     expect(c.onChanged).toHaveBeenLastCalledWith(98);
   });
 
@@ -164,11 +156,11 @@ describe("Counter", () => {
     expect(c.onChanged).not.toHaveBeenCalled();
   });
 
-  it("reports nothing while the box is empty, and ignores minus and plus then", () => {
+  it("reports nothing while the box is empty, and ignores minus and plus then", async () => {
     const c = setup({ initialValue: 4, maxValue: 20 });
     c.type("");
-    c.press(c.plus);
-    c.press(c.minus);
+    await tap(c.plus);
+    await tap(c.minus);
     expect(c.box.value).toBe("");
     expect(c.onChanged).not.toHaveBeenCalled();
     c.type("9");

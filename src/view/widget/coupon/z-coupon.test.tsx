@@ -1,12 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { minOrderAmountText, ZCoupon } from "./z-coupon";
-
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(150));
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -82,8 +77,8 @@ describe("ZCoupon", () => {
         onShowProducts={onShowProducts}
       />,
     );
-    tap(screen.getByRole("button", { name: "쿠폰받기" }));
-    tap(screen.getByRole("button", { name: "적용상품 보기" }));
+    press(screen.getByRole("button", { name: "쿠폰받기" }));
+    press(screen.getByRole("button", { name: "적용상품 보기" }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(onShowProducts).toHaveBeenCalledTimes(1);
   });
@@ -92,7 +87,7 @@ describe("ZCoupon", () => {
     const onPressed = vi.fn();
     render(<ZCoupon name="c" discountRate={5} expirationDateText="" isDone onPressed={onPressed} />);
     expect(screen.queryByText("쿠폰받기")).toBeNull();
-    tap(screen.getByRole("button", { name: "발급완료" }));
+    press(screen.getByRole("button", { name: "발급완료" }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.queryByText("적용상품 보기")).toBeNull();
   });

@@ -1,21 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { failingFetch } from "@/dao/test-support";
+import { advance, failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { ZRoute } from "@/route";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { LOGIN_QUESTION_TEXT, LOGIN_REQUIRED_TEXT } from "./login-required-dialog";
 import { showZDialog, ZDialog } from "./z-dialog";
 import { ZDialogButtons } from "./z-dialog-buttons";
 
-const settle = () => act(() => vi.advanceTimersByTime(1000));
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(100));
-}
 const overlayOnStack = () => router.stack.some((e) => e.isOverlay);
 
 beforeEach(() => {
@@ -27,7 +22,7 @@ beforeEach(() => {
   router.configure(ZRoute.getPages);
   router.start({ history: false });
   render(<ZNavigator />);
-  settle();
+  advance(1000);
 });
 
 afterEach(() => {
@@ -58,9 +53,9 @@ describe("ZDialogButtons", () => {
         closed = true;
       });
     });
-    settle();
+    advance(1000);
     expect(screen.getByText("해당 주문을 구매확정하시겠습니까?")).toBeInTheDocument();
-    tap(screen.getByRole("button", { name: "확인" }));
+    press(screen.getByRole("button", { name: "확인" }));
     expect(seen).toEqual([{ overlay: false, top: "page" }]);
     await act(async () => {});
     expect(closed).toBe(true);
@@ -73,8 +68,8 @@ describe("ZDialogButtons", () => {
         <ZDialog content="내용" bottom={<ZDialogButtons confirmText="삭제" onConfirm={onConfirm} />} />,
       );
     });
-    settle();
-    tap(screen.getByRole("button", { name: "취소" }));
+    advance(1000);
+    press(screen.getByRole("button", { name: "취소" }));
     expect(overlayOnStack()).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -86,7 +81,7 @@ describe("ZDialogButtons", () => {
     act(() => {
       void showZDialog(dialog);
     });
-    settle();
+    advance(1000);
     expect(screen.getByRole("dialog", { name })).toBeTruthy();
   });
 
@@ -94,7 +89,7 @@ describe("ZDialogButtons", () => {
     act(() => {
       void showZDialog(<ZDialog content="내용" />);
     });
-    settle();
+    advance(1000);
     expect(overlayOnStack()).toBe(true);
     act(() => {
       router.pop();
@@ -161,10 +156,10 @@ describe("the login-required dialog", () => {
           done = true;
         });
     });
-    settle();
+    advance(1000);
     expect(screen.getByText(LOGIN_REQUIRED_TEXT)).toBeInTheDocument();
     expect(screen.getByText(LOGIN_QUESTION_TEXT)).toBeInTheDocument();
-    tap(screen.getByRole("button", { name: "확인" }));
+    press(screen.getByRole("button", { name: "확인" }));
     order.push(`after: top ${router.currentRoute}`);
     expect(order).toEqual(["handler: overlay false, top /", "after: top /login"]);
     await act(async () => {});
@@ -176,9 +171,9 @@ describe("the login-required dialog", () => {
     act(() => {
       void AuthCont.to.showLoginDialog(handler);
     });
-    settle();
-    tap(screen.getByRole("button", { name: "취소" }));
-    settle();
+    advance(1000);
+    press(screen.getByRole("button", { name: "취소" }));
+    advance(1000);
     expect(handler).not.toHaveBeenCalled();
     expect(router.currentRoute).toBe("/");
     expect(router.stack).toHaveLength(1);
@@ -188,7 +183,7 @@ describe("the login-required dialog", () => {
     act(() => {
       void AuthCont.to.showLoginDialog();
     });
-    settle();
+    advance(1000);
     fireEvent.click(document.querySelector("[data-overlay-barrier]")!);
     expect(overlayOnStack()).toBe(false);
     expect(router.currentRoute).toBe("/");

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey10, grey20, grey30 } from "@/controller/other/theme-cont";
+import { advance } from "@/dao/test-support";
+import { press, tap } from "@/view/widget/pressable/press-test-support";
 import { ZDropdownButton } from "./z-dropdown-button";
 import { ZOptionDropdownButton } from "./z-option-dropdown-button";
 import { ZSelectButton, ZSelectMenu } from "./z-select-button";
@@ -11,18 +13,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-/** a tap and its 100 ms release */
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1 });
-  fireEvent.pointerUp(el, { pointerId: 1 });
-  advance(100);
-}
-/** a tap, then long enough for the button's lock to end */
-function press(el: Element): void {
-  tap(el);
-  advance(500);
-}
 const menu = () => document.querySelector("[data-menu]") as HTMLElement | null;
 const rgb = (hex: string) => {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -32,31 +22,31 @@ const rgb = (hex: string) => {
 describe("ZDropdownButton", () => {
   const sorts = ["추천순", "최신순", "낮은가격순"];
 
-  it("shows the first item, and choosing the third reports it, shows it and closes", () => {
+  it("shows the first item, and choosing the third reports it, shows it and closes", async () => {
     const seen: string[] = [];
     const onChanged = vi.fn((_v: string) => seen.push(screen.getAllByRole("button")[0].textContent ?? ""));
     render(<ZDropdownButton items={sorts} onChanged={onChanged} />);
     const button = screen.getByRole("button", { name: "추천순" });
-    press(button);
+    await tap(button);
     expect(menu()).not.toBeNull();
-    tap(screen.getByRole("menuitemradio", { name: "낮은가격순" }));
+    press(screen.getByRole("menuitemradio", { name: "낮은가격순" }));
     expect(onChanged).toHaveBeenCalledWith("낮은가격순");
     expect(seen).toEqual(["추천순"]);
     expect(screen.getByRole("button", { name: "낮은가격순" })).toBeInTheDocument();
     expect(menu()).toBeNull();
   });
 
-  it("checks every item equal to the selected one", () => {
+  it("checks every item equal to the selected one", async () => {
     render(<ZDropdownButton items={["A", "B", "A"]} onChanged={() => {}} />);
-    press(screen.getByRole("button", { name: "A" }));
+    await tap(screen.getByRole("button", { name: "A" }));
     const checked = screen.getAllByRole("menuitemradio").map((e) => e.getAttribute("aria-checked"));
     expect(checked).toEqual(["true", "false", "true"]);
     expect(menu()?.querySelectorAll("[data-check]")).toHaveLength(2);
   });
 
-  it.each([1, 3, 7])("is n × 40 high and 148 wide, right-aligned under the button (%i items)", (n) => {
+  it.each([1, 3, 7])("is n × 40 high and 148 wide, right-aligned under the button (%i items)", async (n) => {
     render(<ZDropdownButton items={Array.from({ length: n }, (_, i) => `항목${i}`)} onChanged={() => {}} />);
-    press(screen.getByRole("button", { name: "항목0" }));
+    await tap(screen.getByRole("button", { name: "항목0" }));
     const m = menu() as HTMLElement;
     expect(m.dataset.height).toBe(String(n * 40));
     expect(m.style.height).toContain(`${n * 40}px`);
@@ -65,7 +55,7 @@ describe("ZDropdownButton", () => {
     expect(m.querySelectorAll("hr")).toHaveLength(n - 1);
   });
 
-  it("stays open when the page is tapped elsewhere", () => {
+  it("stays open when the page is tapped elsewhere", async () => {
     const below = vi.fn();
     render(
       <div>
@@ -75,7 +65,7 @@ describe("ZDropdownButton", () => {
         <ZDropdownButton items={sorts} onChanged={() => {}} />
       </div>,
     );
-    press(screen.getByRole("button", { name: "추천순" }));
+    await tap(screen.getByRole("button", { name: "추천순" }));
     fireEvent.click(screen.getByText("배경"));
     expect(below).toHaveBeenCalled();
     expect(menu()).not.toBeNull();
@@ -84,26 +74,26 @@ describe("ZDropdownButton", () => {
   it("opens on a press and ignores a second press within 500 ms", () => {
     render(<ZDropdownButton items={sorts} onChanged={() => {}} />);
     const button = screen.getByRole("button", { name: "추천순" });
-    tap(button);
+    press(button);
     advance(100);
-    tap(button);
+    press(button);
     expect(menu()).not.toBeNull();
     advance(500);
-    tap(button);
+    press(button);
     expect(menu()).toBeNull();
   });
 
-  it("flips its arrow while open", () => {
+  it("flips its arrow while open", async () => {
     render(<ZDropdownButton items={sorts} onChanged={() => {}} />);
     const icon = () => screen.getByRole("button", { name: "추천순" }).querySelector("svg")?.dataset.icon;
     expect(icon()).toBe("downNoPadding");
-    press(screen.getByRole("button", { name: "추천순" }));
+    await tap(screen.getByRole("button", { name: "추천순" }));
     expect(icon()).toBe("upNoPadding");
   });
 });
 
 describe("ZSelectButton", () => {
-  it("runs an entry's action, then closes", () => {
+  it("runs an entry's action, then closes", async () => {
     const rename = vi.fn(() => expect(menu()).not.toBeNull());
     render(
       <ZSelectButton
@@ -111,15 +101,15 @@ describe("ZSelectButton", () => {
         label="재생목록 메뉴"
       />,
     );
-    press(screen.getByRole("button", { name: "재생목록 메뉴" }));
+    await tap(screen.getByRole("button", { name: "재생목록 메뉴" }));
     expect(screen.getAllByRole("menuitem").map((e) => e.textContent)).toEqual(["이름 변경", "삭제"]);
     expect(menu()?.dataset.height).toBe("80");
-    tap(screen.getByRole("menuitem", { name: "이름 변경" }));
+    press(screen.getByRole("menuitem", { name: "이름 변경" }));
     expect(rename).toHaveBeenCalledTimes(1);
     expect(menu()).toBeNull();
   });
 
-  it("closes on a tap outside the list, and the tap does not reach the view under it", () => {
+  it("closes on a tap outside the list, and the tap does not reach the view under it", async () => {
     const below = vi.fn();
     const action = vi.fn();
     render(
@@ -127,7 +117,7 @@ describe("ZSelectButton", () => {
         <ZSelectButton items={[{ text: "신고하기", onTap: action }]} label="메뉴" />
       </div>,
     );
-    press(screen.getByRole("button", { name: "메뉴" }));
+    await tap(screen.getByRole("button", { name: "메뉴" }));
     const catcher = document.querySelector("[data-tap-catcher]") as HTMLElement;
     expect(catcher.style.position).toBe("fixed");
     fireEvent.click(catcher);
@@ -137,22 +127,22 @@ describe("ZSelectButton", () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it("leaves no menu or tap layer behind when its page closes", () => {
+  it("leaves no menu or tap layer behind when its page closes", async () => {
     const { unmount } = render(<ZSelectButton items={[{ text: "삭제", onTap: () => {} }]} label="메뉴" />);
-    press(screen.getByRole("button", { name: "메뉴" }));
+    await tap(screen.getByRole("button", { name: "메뉴" }));
     expect(menu()).not.toBeNull();
     unmount();
     expect(menu()).toBeNull();
     expect(document.querySelector("[data-tap-catcher]")).toBeNull();
   });
 
-  it("floats inside the page it belongs to", () => {
+  it("floats inside the page it belongs to", async () => {
     render(
       <div data-entry-kind="page" data-testid="page">
         <ZDropdownButton items={["a", "b"]} onChanged={() => {}} />
       </div>,
     );
-    press(screen.getByRole("button", { name: "a" }));
+    await tap(screen.getByRole("button", { name: "a" }));
     expect(menu()?.parentElement).toBe(screen.getByTestId("page"));
   });
 });
@@ -174,25 +164,25 @@ describe("ZOptionDropdownButton", () => {
     expect(label().textContent).toBe("색상");
   });
 
-  it("marks a sold-out option, refuses it and stays open", () => {
+  it("marks a sold-out option, refuses it and stays open", async () => {
     const onChanged = vi.fn();
     render(<ZOptionDropdownButton options={options} hint="옵션" onChanged={onChanged} />);
-    press(header());
+    await tap(header());
     const soldOut = screen.getByRole("option", { name: "블랙 / M [품절]" });
     expect((soldOut.querySelector("span") as HTMLElement).style.color).toBe(rgb(grey20));
-    tap(soldOut);
+    press(soldOut);
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole("listbox")).toBeInTheDocument();
     expect(screen.getByRole("option", { name: "화이트 / S" })).not.toHaveAttribute("aria-disabled");
   });
 
-  it("reports a tapped option's index and closes, leaving the choice to the caller", () => {
+  it("reports a tapped option's index and closes, leaving the choice to the caller", async () => {
     const onChanged = vi.fn();
     const { rerender } = render(
       <ZOptionDropdownButton options={options} hint="옵션" onChanged={onChanged} />,
     );
-    press(header());
-    tap(screen.getByRole("option", { name: "화이트 / S" }));
+    await tap(header());
+    press(screen.getByRole("option", { name: "화이트 / S" }));
     expect(onChanged).toHaveBeenCalledWith(2);
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(label().textContent).toBe("옵션");
@@ -201,21 +191,21 @@ describe("ZOptionDropdownButton", () => {
     expect(label().style.color).toBe("rgb(0, 0, 0)");
   });
 
-  it("draws a disabled control grey and does not open it", () => {
+  it("draws a disabled control grey and does not open it", async () => {
     const { container } = render(
       <ZOptionDropdownButton options={options} hint="사이즈" isDisabled onChanged={() => {}} />,
     );
     expect(frame(container).style.border).toContain(rgb(grey10));
     expect(label().style.color).toBe(rgb(grey30));
     expect(header().querySelector("svg")?.dataset.color).toBe(grey30);
-    press(header());
+    await tap(header());
     expect(screen.queryByRole("listbox")).toBeNull();
   });
 
-  it("limits a long list to 120 and lets a short one take its rows' height", () => {
+  it("limits a long list to 120 and lets a short one take its rows' height", async () => {
     const many = Array.from({ length: 10 }, (_, i) => ({ name: `옵션 ${i}` }));
     render(<ZOptionDropdownButton options={many} hint="옵션" onChanged={() => {}} />);
-    press(header());
+    await tap(header());
     const list = screen.getByRole("listbox");
     expect(list.style.maxHeight).toContain("120px");
     expect(list.style.overflowY).toBe("auto");
@@ -224,9 +214,9 @@ describe("ZOptionDropdownButton", () => {
     expect(header().querySelector("svg")?.dataset.icon).toBe("up");
   });
 
-  it("marks the selected row grey5", () => {
+  it("marks the selected row grey5", async () => {
     render(<ZOptionDropdownButton options={options} selectedIndex={0} hint="옵션" onChanged={() => {}} />);
-    press(header());
+    await tap(header());
     expect(screen.getByRole("option", { name: "블랙 / S" })).toHaveAttribute("aria-selected", "true");
   });
 });
@@ -244,7 +234,7 @@ describe("menus on the navigation stack", () => {
       ));
     });
     advance(400);
-    press(screen.getByRole("button", { name: "영상 메뉴" }));
+    await tap(screen.getByRole("button", { name: "영상 메뉴" }));
     const sheet = document.querySelector('[data-entry-kind="sheet"]') as HTMLElement;
     expect(menu()?.parentElement).toBe(sheet);
     expect(document.querySelector("[data-tap-catcher]")?.parentElement).toBe(sheet);

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
-import { lineJson, orderOf, settle, setUpOrderPages } from "@/controller/widget/order/order-test-support";
+import { lineJson, orderOf, setUpOrderPages } from "@/controller/widget/order/order-test-support";
+import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";

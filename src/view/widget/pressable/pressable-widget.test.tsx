@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey20, grey40 } from "@/controller/other/theme-cont";
+import { advance } from "@/dao/test-support";
 import { PressableType } from "./pressable-type";
 import {
   DarkPressableWidget,
@@ -23,7 +24,6 @@ const down = (el: HTMLElement, id = 1) =>
   fireEvent.pointerDown(el, { pointerId: id, button: 0, pointerType: "touch" });
 const up = (el: HTMLElement, id = 1) =>
   fireEvent.pointerUp(el, { pointerId: id, button: 0, pointerType: "touch" });
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe("the press effects", () => {
   it("shrink at tap down, return 100 ms after the lift and only then run the handler", () => {
@@ -193,7 +193,7 @@ function Opener({ immediate }: { immediate: boolean }) {
 
 describe("the click a browser sends after a touch press", () => {
   const AT = { clientX: 30, clientY: 40 };
-  const press = (pointerType: string) => {
+  const pressBy = (pointerType: string) => {
     const opener = screen.getByRole("button", { name: "열기" });
     fireEvent.pointerDown(opener, { pointerId: 7, button: 0, pointerType, ...AT });
     fireEvent.pointerUp(opener, { pointerId: 7, button: 0, pointerType, ...AT });
@@ -206,7 +206,7 @@ describe("the click a browser sends after a touch press", () => {
     ["a touch press, after its release", false],
   ])("is dropped where the press opened something: %s", (_, immediate) => {
     render(<Opener immediate={immediate} />);
-    press("touch");
+    pressBy("touch");
     expect(backdrop()).not.toBeNull();
     // a click the page makes itself meanwhile is let through and changes nothing
     expect(fireEvent.click(document.body)).toBe(true);
@@ -226,7 +226,7 @@ describe("the click a browser sends after a touch press", () => {
     ["far from where the finger lifted", "touch", 0, { clientX: 200, clientY: 300 }],
   ])("reaches what it lands on %s", (_, pointerType, wait, at) => {
     render(<Opener immediate />);
-    press(pointerType);
+    pressBy(pointerType);
     advance(wait);
     fireEvent.click(backdrop() as HTMLElement, at);
     expect(backdrop()).toBeNull();
@@ -246,10 +246,10 @@ describe("the click a browser sends after a touch press", () => {
         </button>
       </>,
     );
-    press("touch");
+    pressBy("touch");
     fireEvent.click(screen.getByText("안쪽"), AT);
     expect(onClick).toHaveBeenCalledTimes(1);
-    press("touch");
+    pressBy("touch");
     fireEvent.pointerDown(screen.getByText("바깥"), { pointerId: 8, pointerType: "touch", ...AT });
     fireEvent.click(screen.getByText("바깥"), AT);
     expect(onClick).toHaveBeenCalledTimes(2);

@@ -7,17 +7,13 @@ import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { touch } from "@/view/widget/pressable/press-test-support";
 import { ProductCard, ProductHorizontalList, ProductReviewCard, RecommendProductCard } from "./product-card";
 import { pendingLikes } from "./product-like";
 
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-}
-
 /** taps the heart and lets the press effect release it */
 async function tapHeart(card: HTMLElement): Promise<void> {
-  tap(within(card).getByRole("button"));
+  touch(within(card).getByRole("button"));
   await act(() => vi.advanceTimersByTimeAsync(100));
 }
 
@@ -182,8 +178,8 @@ describe("opening the product", () => {
     const push = vi.spyOn(router, "push").mockResolvedValue(undefined);
     render(<ProductCard product={product(31)} />);
     const card = screen.getByRole("link", { name: /상품 31/ });
-    tap(card);
-    tap(card);
+    touch(card);
+    touch(card);
     expect(push).toHaveBeenCalledTimes(2);
     const names = push.mock.calls.map(([name]) => new URL(name, "https://x.test"));
     expect(names.map((u) => u.pathname)).toEqual(["/product", "/product"]);
@@ -217,7 +213,7 @@ describe("the narrow card and the strip", () => {
     render(<ProductHorizontalList title="최근 본 상품" products={[]} onPressed={onPressed} />);
     expect(screen.getByText("최근 본 상품")).toBeInTheDocument();
     expect(document.querySelector("[data-product-card]")).toBeNull();
-    tap(screen.getByRole("button", { name: "전체보기" }));
+    touch(screen.getByRole("button", { name: "전체보기" }));
     act(() => vi.advanceTimersByTime(150));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

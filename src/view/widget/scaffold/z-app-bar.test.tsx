@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { type RouteDef, router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { ZAppBar } from "./z-app-bar";
-
-const settle = () => act(() => vi.advanceTimersByTime(1000));
 
 const Page = ({ title }: { title: string }) => (
   <ZAppBar title={title} actions={[<span key="a">장바구니</span>]} />
@@ -22,7 +21,7 @@ beforeEach(() => {
   router.configure(routes);
   router.start({ history: false });
   render(<ZNavigator />);
-  settle();
+  advance(1000);
 });
 
 afterEach(() => {
@@ -37,7 +36,7 @@ describe("ZAppBar", () => {
     act(() => {
       void router.push("/cart");
     });
-    settle();
+    advance(1000);
     const back = screen.getByRole("button", { name: "뒤로" });
     fireEvent.pointerDown(back, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(back, { pointerId: 1, button: 0 });

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { failingFetch } from "@/dao/test-support";
+import { advance, failingFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { snackbarQueue } from "@/global/snackbar";
 import { ZRoute } from "@/route";
+import { press } from "@/view/widget/pressable/press-test-support";
 import {
   EXIT_BUTTON,
   EXIT_REFUSED_MESSAGE,
@@ -15,12 +16,6 @@ import {
   versionUpdateModal,
 } from "./version-update-modal";
 
-const settle = () => act(() => vi.advanceTimersByTime(1000));
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(100));
-}
 const sheetOpen = () => router.stack.some((e) => e.name === "version-update");
 
 beforeEach(() => {
@@ -32,11 +27,11 @@ beforeEach(() => {
   router.configure(ZRoute.getPages);
   router.start({ history: false });
   render(<ZNavigator />);
-  settle();
+  advance(1000);
   act(() => {
     void versionUpdateModal();
   });
-  settle();
+  advance(1000);
 });
 
 afterEach(() => {
@@ -64,21 +59,21 @@ describe("the forced-update sheet", () => {
     expect(barrier).not.toBeNull();
     fireEvent.click(barrier!);
     fireEvent.keyDown(window, { key: "Escape" });
-    settle();
+    advance(1000);
     expect(sheetOpen()).toBe(true);
     expect(document.querySelector("[data-sheet-handle]")).toBeNull();
   });
 
   it("the update button opens the store page outside the app", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    tap(screen.getByRole("button", { name: UPDATE_BUTTON }));
+    press(screen.getByRole("button", { name: UPDATE_BUTTON }));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//), "_blank", "noopener");
     expect(sheetOpen()).toBe(true);
   });
 
   it("the exit button tries to close the window, and tells how to leave when the browser refuses", () => {
     const close = vi.spyOn(window, "close").mockImplementation(() => {});
-    tap(screen.getByRole("button", { name: EXIT_BUTTON }));
+    press(screen.getByRole("button", { name: EXIT_BUTTON }));
     expect(close).toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(400));
     expect(snackbarQueue.current?.text).toBe(EXIT_REFUSED_MESSAGE);
