@@ -8,6 +8,7 @@ import { session, setSessionEnd } from "@/dao/session";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import type { ZUser } from "@/model/dbmodel/user";
+import type { SecureStore } from "@/platform/secure-store";
 
 /** lets `ms` of the fake clock pass with the answers, renders and timers it brings running in turn */
 export const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -129,6 +130,23 @@ export function stubFetch(respond: (req: SentRequest) => Answer | Promise<Answer
   });
   vi.stubGlobal("fetch", fn);
   return sent;
+}
+
+/** a secure store in memory, `values` showing what it holds */
+export function memoryStore(
+  initial: Record<string, string> = {},
+): SecureStore & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    read: async (k) => values.get(k) ?? null,
+    write: async (k, v) => {
+      values.set(k, v);
+    },
+    delete: async (k) => {
+      values.delete(k);
+    },
+  };
 }
 
 /** a fetch that fails like a dropped connection */

@@ -20,7 +20,7 @@ import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
-import { failingFetch } from "@/dao/test-support";
+import { failingFetch, memoryStore } from "@/dao/test-support";
 import { ZDate } from "@/global/date/z-date";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -33,23 +33,9 @@ import type { UserAddress } from "@/model/dbmodel/user-address";
 import type { UserCoupon } from "@/model/dbmodel/user-coupon";
 import type { ViewedProduct } from "@/model/dbmodel/viewed-product";
 import { product } from "@/model/testing/fixtures";
-import { type SecureStore, setSecureStore } from "@/platform/secure-store";
+import { setSecureStore } from "@/platform/secure-store";
 import { ZRoute } from "@/route";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-
-function memoryStore(initial: Record<string, string> = {}): SecureStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    read: async (k) => values.get(k) ?? null,
-    write: async (k, v) => {
-      values.set(k, v);
-    },
-    delete: async (k) => {
-      values.delete(k);
-    },
-  };
-}
 
 const userA = { id: "u-a" } as ZUser;
 const userB = { id: "u-b" } as ZUser;

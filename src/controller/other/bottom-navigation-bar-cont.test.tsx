@@ -5,7 +5,7 @@ import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-ba
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
-import { advance, failingFetch } from "@/dao/test-support";
+import { advance, failingFetch, settle } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
@@ -15,7 +15,6 @@ import { ZRoute } from "@/route";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { press } from "@/view/widget/pressable/press-test-support";
 
-const flush = () => act(async () => {});
 const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.kind));
 
 let bar: BottomNavigationBarCont;
@@ -57,7 +56,7 @@ describe("BottomNavigationBarCont", () => {
     expect(paths()).toEqual(["/", "/product", "/brand-detail", "/company-info"]);
     act(() => bar.onChanged(ZIcons.category));
     expect(paths()).toEqual(["/", "/category"]);
-    await flush();
+    await settle(0);
     expect(bar.selected).toBe(ZIcons.category);
   });
 
@@ -72,11 +71,11 @@ describe("BottomNavigationBarCont", () => {
         result = ok;
       });
     });
-    await flush();
+    await settle(0);
     advance(1000);
     expect(paths()).toEqual(["/", "/company-info", "dialog"]);
     press(screen.getByRole("button", { name: "확인" }));
-    await flush();
+    await settle(0);
     expect(result).toBe(false);
     expect(paths()).toEqual(["/", "/company-info", "/login"]);
     expect(bar.selected).toBe(ZIcons.home);
@@ -90,7 +89,7 @@ describe("BottomNavigationBarCont", () => {
         ok = v;
       });
     });
-    await flush();
+    await settle(0);
     expect(ok).toBe(true);
     expect(paths()).toEqual(["/", name === "like" ? "/like" : "/my"]);
   });
@@ -98,7 +97,7 @@ describe("BottomNavigationBarCont", () => {
   it("on the home page closes nothing, refreshes home and keeps home selected", async () => {
     const refresh = vi.spyOn(HomePageCont.to, "refresh");
     act(() => bar.onChanged(ZIcons.home));
-    await flush();
+    await settle(0);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(paths()).toEqual(["/"]);
     expect(bar.selected).toBe(ZIcons.home);
@@ -114,7 +113,7 @@ describe("BottomNavigationBarCont", () => {
     expect(paths()).toEqual(["/", "/shortcut"]);
     expect(router.current).not.toBe(first);
     expect(ShortcutPageCont.to).not.toBe(firstCont);
-    await flush();
+    await settle(0);
     expect(bar.selected).toBe(ZIcons.shortcut);
   });
 
@@ -126,7 +125,7 @@ describe("BottomNavigationBarCont", () => {
   it("refuses every switch while busy and keeps the selection", async () => {
     LoadingCont.to.counter = 1;
     act(() => bar.onChanged(ZIcons.category));
-    await flush();
+    await settle(0);
     expect(paths()).toEqual(["/"]);
     expect(bar.selected).toBe(ZIcons.home);
   });

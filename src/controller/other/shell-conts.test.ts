@@ -4,12 +4,12 @@ import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
-import { failingFetch, stubFetch } from "@/dao/test-support";
+import { failingFetch, memoryStore, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import type { ZUser } from "@/model/dbmodel/user";
 import { type AppLinks, setAppLinks, webAppLinks } from "@/platform/app-links";
-import { type SecureStore, setSecureStore } from "@/platform/secure-store";
+import { setSecureStore } from "@/platform/secure-store";
 import { ZRoute } from "@/route";
 
 function links(initial: string | null): AppLinks & { emit(url: string): void } {
@@ -23,20 +23,6 @@ function links(initial: string | null): AppLinks & { emit(url: string): void } {
       };
     },
     emit: (url) => listener?.(new URL(url)),
-  };
-}
-
-function memoryStore(initial: Record<string, string> = {}): SecureStore & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    read: async (k) => values.get(k) ?? null,
-    write: async (k, v) => {
-      values.set(k, v);
-    },
-    delete: async (k) => {
-      values.delete(k);
-    },
   };
 }
 

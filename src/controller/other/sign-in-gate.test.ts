@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { installSignInGate, requireSignIn } from "@/controller/other/sign-in-gate";
 import { session } from "@/dao/session";
+import { settle } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { type Bindings, type RouteDef, router } from "@/global/router";
 import type { ZUser } from "@/model/dbmodel/user";
@@ -34,7 +35,6 @@ const signIn = () => {
   session.token = "token";
 };
 const paths = () => router.stack.map((e) => e.name);
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -81,11 +81,11 @@ describe("the sign-in gate of members' routes", () => {
 
   it("waits for the stored login to be restored before it opens or asks", async () => {
     void router.push("/my-coupon");
-    await settle();
+    await settle(0);
     expect([registered.length, dialogs]).toEqual([0, 0]);
     signIn();
     restore();
-    await settle();
+    await settle(0);
     expect([registered.map((r) => r.route), dialogs]).toEqual([["/my-coupon"], 0]);
   });
 
@@ -97,13 +97,13 @@ describe("the sign-in gate of members' routes", () => {
         await answer("확인");
         expect(paths()).toEqual(["/", "/my-coupon", "/login"]);
         router.pop();
-        await settle();
+        await settle(0);
       },
     ],
   ])("signed out, asks once and %s closes the page unbuilt", async (_, leave) => {
     restore();
     void router.push("/my-coupon");
-    await settle();
+    await settle(0);
     expect([paths(), dialogs]).toEqual([["/", "/my-coupon", "login-required"], 1]);
     await leave();
     expect([paths(), registered.length]).toEqual([["/"], 0]);
@@ -113,11 +113,11 @@ describe("the sign-in gate of members' routes", () => {
     restore();
     const given = { coupon: 7 };
     void router.push("/my-coupon?tab=2", { arguments: given });
-    await settle();
+    await settle(0);
     await answer("확인");
     signIn();
     router.pop();
-    await settle();
+    await settle(0);
     expect(paths()).toEqual(["/", "/my-coupon?tab=2"]);
     expect(registered).toEqual([{ route: "/my-coupon", parameters: { tab: "2" }, arguments: given }]);
   });
@@ -126,7 +126,7 @@ describe("the sign-in gate of members' routes", () => {
     void router.push("/my-coupon");
     router.pop();
     restore();
-    await settle();
+    await settle(0);
     expect([paths(), dialogs]).toEqual([["/"], 0]);
   });
 });
@@ -144,7 +144,7 @@ describe("requireSignIn", () => {
     const first = requireSignIn(() => order.push(`handler at ${router.current?.name}`));
     const second = requireSignIn(() => order.push("second handler"));
     void router.push("/my-coupon");
-    await settle();
+    await settle(0);
     expect(dialogs).toBe(1);
     await answer("확인");
     expect(await Promise.all([first, second])).toEqual([false, false]);

@@ -8,7 +8,7 @@ import { FindPasswordNameVerificationTabBodyCont } from "@/controller/page/find-
 import { IdentityVerificationPageCont } from "@/controller/page/identity-verification/identity-verification-page-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { IdFindPasswordFieldCont } from "@/controller/widget/field/id-field-cont";
-import { captureConsole, type SentRequest, stubFetch } from "@/dao/test-support";
+import { captureConsole, type SentRequest, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -26,21 +26,20 @@ let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
 let out: ReturnType<typeof captureConsole>;
 
-const settle = () => vi.advanceTimersByTimeAsync(1000);
 const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 const snackbars = () => vi.mocked(showSnackbar).mock.calls.filter(([t]) => t === ERROR_SNACKBAR_TEXT).length;
 
 async function open(name: string, args?: unknown): Promise<void> {
   void router.push(name, { arguments: args });
-  await settle();
+  await settle(1000);
 }
 
 /** the identity page on top hands back this result (or nothing) */
 async function answerIdentity(result: Record<string, unknown> | null): Promise<void> {
-  await settle();
+  await settle(1000);
   expect(names().at(-1)).toBe("/identity-verification");
   IdentityVerificationPageCont.to.onResult(result === null ? "not json" : JSON.stringify(result));
-  await settle();
+  await settle(1000);
 }
 
 const PERSON = {
@@ -136,9 +135,9 @@ describe("the agreement page's consents", () => {
 
   it("leaving the identity page by back gives no snackbar", async () => {
     void AgreementPageCont.to.selfCertificationButtonPressed();
-    await settle();
+    await settle(1000);
     router.pop();
-    await settle();
+    await settle(1000);
     expect(snackbars()).toBe(1); // the agreement page's own: no result
   });
 });
@@ -146,7 +145,7 @@ describe("the agreement page's consents", () => {
 describe("the identity page's handler", () => {
   it("answers once: a second call after the page closed changes nothing", async () => {
     const got = router.push("/identity-verification");
-    await settle();
+    await settle(1000);
     const cont = IdentityVerificationPageCont.to;
     cont.onResult(JSON.stringify(PERSON));
     cont.onResult(JSON.stringify(PERSON));
@@ -173,7 +172,7 @@ describe("ID recovery", () => {
     expect(DateTimeExtension.dateDotFormat(c.createdAt)).toBe(local.join("."));
     // 비밀번호 찾기 replaces the page: back from the recovery then returns to the login page
     void ZRoute.findPassword().off();
-    await settle();
+    await settle(1000);
     expect(names()).toEqual(["/", "/login", "/login/find-password"]);
   });
 
@@ -197,7 +196,7 @@ describe("password recovery", () => {
     IdFindPasswordFieldCont.to.text = "Hana01 ";
     respond = () => [200, RECORD];
     await FindPasswordPageCont.to.submit();
-    await settle();
+    await settle(1000);
     // the record's ID goes on, not the typed text
     expect(router.arguments).toEqual({ quorviaId: "hana01" });
     void FindPasswordNameVerificationTabBodyCont.to.identityVerification();
@@ -206,7 +205,7 @@ describe("password recovery", () => {
     expect(names().at(-1)).toBe("/login/find-password/set-new-password");
     await open("/complete-set-password", { quorviaId: "hana01", passwordModifyAt: "2026-12-01T09:00:00Z" });
     CompleteSetPasswordPageCont.to.loginPressed();
-    await settle();
+    await settle(1000);
     expect(names()).toEqual(["/", "/login"]);
   });
 
@@ -222,7 +221,7 @@ describe("password recovery", () => {
     await open("/login/find-password");
     IdFindPasswordFieldCont.to.text = "hana01";
     router.pop();
-    await settle();
+    await settle(1000);
     await open("/login/find-password");
     expect(IdFindPasswordFieldCont.to.text).toBe("");
   });

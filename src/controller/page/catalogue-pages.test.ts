@@ -5,11 +5,13 @@ import { BrandDetailPageCont } from "@/controller/page/brand-detail/brand-detail
 import { BrandDetailProductTabBodyCont } from "@/controller/page/brand-detail/brand-detail-product-tab-body-cont";
 import { LikeBrandTabBodyCont } from "@/controller/page/like/like-brand-tab-body-cont";
 import { LikeProductTabBodyCont } from "@/controller/page/like/like-product-tab-body-cont";
+import { revealStep } from "@/controller/page/page-test-support";
 import { RecentlyViewedProductPageCont } from "@/controller/page/recently-viewed-product/recently-viewed-product-page-cont";
+import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
-import { captureConsole, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
+import { captureConsole, productJson, type SentRequest, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -21,14 +23,6 @@ import { ZRoute } from "@/route";
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
 
-const step = () => vi.advanceTimersByTimeAsync(500);
-const settle = () => vi.advanceTimersByTimeAsync(50);
-/** one more reveal step, as a scroll to the end starts it */
-async function next(reveal: { getData(): Promise<void> }): Promise<void> {
-  const done = reveal.getData();
-  await step();
-  await done;
-}
 const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 
 const brandJson = (id: number) => ({
@@ -102,10 +96,10 @@ describe("the brand page", () => {
     const tag = await openBrand("7", n);
     const tab = BrandDetailProductTabBodyCont.to(tag);
     const seen: number[] = [];
-    await step();
+    await settle(REVEAL_WAIT_MS);
     seen.push(tab.revealedProducts.length);
     while (tab.reveal.hasMore) {
-      await next(tab.reveal);
+      await revealStep(tab.reveal);
       seen.push(tab.revealedProducts.length);
     }
     expect(seen).toEqual(steps);
@@ -120,7 +114,7 @@ describe("the brand page", () => {
   ])("liking a brand %s are kept with the like", async (_, n, steps, kept) => {
     signIn();
     const tag = await openBrand("7", n);
-    for (let i = 0; i < steps; i++) await step();
+    for (let i = 0; i < steps; i++) await settle(REVEAL_WAIT_MS);
     await BrandDetailPageCont.to(tag).likePressed();
     expect(LikedBrandDAO.to.brands.get(7)?.products.map((p) => p.id)).toEqual(kept);
   });
@@ -128,7 +122,7 @@ describe("the brand page", () => {
   it("a refused like stores nothing; signed out, only the login dialog opens", async () => {
     signIn();
     const tag = await openBrand("7", 3);
-    await step();
+    await settle(REVEAL_WAIT_MS);
     respond = () => [500, {}];
     await BrandDetailPageCont.to(tag).likePressed();
     expect(LikedBrandDAO.to.isLiked(7)).toBe(false);
@@ -179,12 +173,12 @@ describe("the likes page", () => {
     await settle();
     const tab = Get.find(LikeProductTabBodyCont);
     expect(tab.likedProduct).toHaveLength(0);
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect(tab.likedProduct).toHaveLength(10);
     expect(tab.likedCount).toBe(25);
-    await next(tab.reveal);
+    await revealStep(tab.reveal);
     expect(tab.likedProduct).toHaveLength(20);
-    await next(tab.reveal);
+    await revealStep(tab.reveal);
     expect(tab.likedProduct).toHaveLength(25);
     expect(tab.reveal.hasHidden).toBe(false);
   });
@@ -209,7 +203,7 @@ describe("the likes page", () => {
     void router.push("/like");
     await settle();
     const tab = Get.find(LikeProductTabBodyCont);
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect(tab.reveal.hasHidden).toBe(false);
     const { Product } = await import("@/model/dbmodel/product");
     await LikedProductDAO.to.add(Product.fromJson(productJson(999)));
@@ -239,7 +233,7 @@ describe("the likes page", () => {
             ]
         : [200, []];
     await brands.load.retry();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect(brands.brands.map((b) => b.id)).toEqual([3, 4]);
     await brands.cancelLike(3);
     expect(brands.brands.map((b) => b.id)).toEqual([4]);
@@ -260,10 +254,10 @@ describe("the recently viewed page", () => {
     await settle();
     const cont = Get.find(RecentlyViewedProductPageCont);
     const seen: number[] = [];
-    await step();
+    await settle(REVEAL_WAIT_MS);
     seen.push(cont.product.length);
     while (cont.reveal.hasMore) {
-      await next(cont.reveal);
+      await revealStep(cont.reveal);
       seen.push(cont.product.length);
     }
     expect(seen).toEqual([9, 18, 20]);

@@ -8,9 +8,11 @@ import { GetCouponTabBodyCont } from "@/controller/page/my-coupon/get-coupon-tab
 import { MyCouponPageCont } from "@/controller/page/my-coupon/my-coupon-page-cont";
 import { MyCouponTabBodyCont } from "@/controller/page/my-coupon/my-coupon-tab-body-cont";
 import { MyCouponDetailPageCont } from "@/controller/page/my-coupon-detail/my-coupon-detail-page-cont";
+import { revealStep } from "@/controller/page/page-test-support";
 import { SizeInfoPageCont } from "@/controller/page/size-info/size-info-page-cont";
 import { MyFitHeightFieldCont, MyFitWeightFieldCont } from "@/controller/widget/field/number-field-cont";
 import { applyFormatters } from "@/controller/widget/numeric-range-formatter";
+import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
@@ -21,6 +23,7 @@ import {
   orderLineJson,
   productJson,
   type SentRequest,
+  settle,
   stubFetch,
   userCouponJson,
 } from "@/dao/test-support";
@@ -38,13 +41,6 @@ import { ZRoute } from "@/route";
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
 
-const step = () => vi.advanceTimersByTimeAsync(500);
-const settle = () => vi.advanceTimersByTimeAsync(50);
-async function next(reveal: { getData(): Promise<void> }): Promise<void> {
-  const done = reveal.getData();
-  await step();
-  await done;
-}
 const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 const posts = (path: string) => sent.filter((r) => r.method === "POST" && r.url.pathname === path);
 
@@ -181,10 +177,10 @@ describe("the my-coupon tab", () => {
     await openCoupons([], n);
     const tab = MyCouponTabBodyCont.to;
     const counts = [tab.coupons.length];
-    await step();
+    await settle(REVEAL_WAIT_MS);
     counts.push(tab.coupons.length);
     if (tab.reveal.hasHidden) {
-      await next(tab.reveal);
+      await revealStep(tab.reveal);
       counts.push(tab.coupons.length);
     }
     expect(counts).toEqual(seen);
@@ -215,10 +211,10 @@ describe("the download tab", () => {
     signIn();
     await openCoupons(downloadable(n));
     const tab = GetCouponTabBodyCont.to;
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const counts = [tab.coupons.length];
     if (tab.reveal.hasMore) {
-      await next(tab.reveal);
+      await revealStep(tab.reveal);
       counts.push(tab.coupons.length);
     }
     expect(counts).toEqual(seen);
@@ -227,7 +223,7 @@ describe("the download tab", () => {
   it("a failed download keeps its card with the snackbar, and may be tried again", async () => {
     signIn();
     await openCoupons(downloadable(3));
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const tab = GetCouponTabBodyCont.to;
     respond = () => [500, {}];
     await tab.downloadCouponWithId(2);
@@ -243,7 +239,7 @@ describe("the download tab", () => {
   it("모두받기 asks for every coupon not held, unrevealed ones included; nothing once none is left", async () => {
     signIn();
     await openCoupons(downloadable(12, [2, 11]));
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const tab = GetCouponTabBodyCont.to;
     expect(tab.coupons).toHaveLength(9);
     const wanted = [1, 3, 4, 5, 6, 7, 8, 9, 10, 12];
@@ -265,7 +261,7 @@ describe("the download tab", () => {
     expect(tab.load.status).toBe("failed");
     respond = () => [200, downloadable(2)];
     await tab.load.retry();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect(tab.load.status).toBe("ready");
     expect(tab.coupons).toHaveLength(2);
   });
@@ -286,9 +282,9 @@ describe("the coupon detail", () => {
     const cont = MyCouponDetailPageCont.to;
     expect(cont.coupon).toBe(coupon);
     expect(sent.map((r) => r.url.pathname)).toContain("/coupon/applicable-products/4");
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect(cont.products).toHaveLength(10);
-    await next(cont.reveal);
+    await revealStep(cont.reveal);
     expect(cont.products).toHaveLength(11);
   });
 });

@@ -6,7 +6,9 @@ import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { installSignInGate } from "@/controller/other/sign-in-gate";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { session } from "@/dao/session";
+import { settle } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -54,6 +56,13 @@ export function signIn(id = "u-1", token = "token-abc"): void {
 export async function open(name: string, args?: unknown): Promise<void> {
   void router.push(name, { arguments: args });
   await vi.advanceTimersByTimeAsync(0);
+}
+
+/** asks a stepwise list for one more step, as a scroll to its end does, and runs the step to its end */
+export async function revealStep(reveal: { getData(): Promise<void> }): Promise<void> {
+  const done = reveal.getData();
+  await settle(REVEAL_WAIT_MS);
+  await done;
 }
 
 /** the route paths of the stack, bottom first */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { revealStep } from "@/controller/page/page-test-support";
 import {
   BufferedReveal,
   REVEAL_WAIT_MS,
@@ -11,17 +12,10 @@ function scroller(scrollTop: number, scrollHeight: number, clientHeight: number)
   return { scrollTop, scrollHeight, clientHeight } as unknown as HTMLElement;
 }
 
-/** runs one step to its end */
-async function step(reveal: { getData(): Promise<void> }): Promise<void> {
-  const done = reveal.getData();
-  await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
-  await done;
-}
-
 async function indexesUntilDone(reveal: StepwiseReveal): Promise<number[]> {
   const seen: number[] = [];
   while (reveal.hasMore && seen.length < 50) {
-    await step(reveal);
+    await revealStep(reveal);
     seen.push(reveal.index);
   }
   return seen;
@@ -76,14 +70,14 @@ describe("StepwiseReveal steps", () => {
       [9, "i"],
     ]);
     const reveal = new StepwiseReveal(() => map.size, 2, 0);
-    await step(reveal);
+    await revealStep(reveal);
     expect(reveal.revealed(map.values())).toEqual(["g", "c"]);
   });
 
   it("resumes a finished reveal when its list has grown since", async () => {
     const items: number[] = [];
     const reveal = new StepwiseReveal(() => items.length, 9, 9);
-    await step(reveal);
+    await revealStep(reveal);
     expect([reveal.index, reveal.hasMore]).toEqual([0, false]);
     items.push(...Array.from({ length: 20 }, (_, i) => i));
     reveal.resume();
@@ -108,7 +102,7 @@ describe("BufferedReveal", () => {
     reveal.buffer = Array.from({ length }, (_, i) => i);
     const seen: number[] = [];
     while (reveal.hasMore) {
-      await step(reveal);
+      await revealStep(reveal);
       seen.push(reveal.items.length);
     }
     expect(seen).toEqual(expected);
@@ -145,7 +139,7 @@ describe("the end trigger", () => {
 
   it("does nothing at the end once everything is shown", async () => {
     const reveal = listening(5);
-    await step(reveal);
+    await revealStep(reveal);
     expect(reveal.hasMore).toBe(false);
     reveal.scrollController.attach(scroller(0, 800, 800));
     reveal.scrollController.notifyListeners("scroll");

@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { LoadFailure } from "./load-failure";
 
 beforeEach(() => vi.useFakeTimers());
@@ -8,18 +9,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(500));
-}
-
 describe("LoadFailure", () => {
   it("says the load failed and retries on a tap", () => {
     const retry = vi.fn();
     render(<LoadFailure onRetry={retry} />);
     expect(screen.getByRole("alert")).toHaveTextContent("불러오지 못했습니다.");
-    tap(screen.getByRole("button", { name: "다시 시도" }));
+    press(screen.getByRole("button", { name: "다시 시도" }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
@@ -27,7 +22,7 @@ describe("LoadFailure", () => {
     const retry = vi.fn();
     render(<LoadFailure onRetry={retry} retrying message="상품을 불러오지 못했습니다." />);
     expect(screen.getByRole("alert")).toHaveTextContent("상품을 불러오지 못했습니다.");
-    tap(screen.getByRole("button", { name: "다시 시도" }));
+    press(screen.getByRole("button", { name: "다시 시도" }));
     expect(retry).not.toHaveBeenCalled();
   });
 });

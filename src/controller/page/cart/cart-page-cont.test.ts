@@ -11,6 +11,7 @@ import {
   couponJson,
   productJson,
   type SentRequest,
+  settle,
   signIn,
   stubFetch,
   userCouponJson,
@@ -58,7 +59,6 @@ let respond: (req: SentRequest) => Answer | Promise<Answer>;
 let sent: SentRequest[];
 const cartCalls = (method: string) => sent.filter((r) => r.url.pathname === "/cart" && r.method === method);
 const errors = () => vi.mocked(showSnackbar).mock.calls.filter(([t]) => t === ERROR_SNACKBAR_TEXT).length;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function open(lines: unknown[]): Promise<CartPageCont> {
   respond = (req) => (req.method === "GET" ? [200, lines] : [404]);
@@ -234,12 +234,12 @@ describe("writes", () => {
     const answers: Array<(a: Answer) => void> = [];
     respond = () => new Promise<Answer>((resolve) => answers.push(resolve));
     cont.setCartAmount(line(2), 2);
-    await flush();
+    await settle(0);
     for (const n of [3, 4]) cont.setCartAmount(line(2), n);
     expect(line(2).amount).toBe(4);
     expect(cartCalls("PATCH").map((r) => r.json)).toEqual([{ id: 2, amount: 2 }]);
     answers[0]([201, cartJson(2, 20, { amount: 2 })]);
-    await flush();
+    await settle(0);
     // the answer for 2 is in, the page still shows the newest press, and 4 is on its way
     expect(line(2).amount).toBe(4);
     expect(cartCalls("PATCH").map((r) => r.json)).toEqual([
@@ -247,7 +247,7 @@ describe("writes", () => {
       { id: 2, amount: 4 },
     ]);
     answers[1]([201, cartJson(2, 20, { amount: 4 })]);
-    await flush();
+    await settle(0);
     expect([line(2).amount, errors()]).toEqual([4, 0]);
   });
 
@@ -258,10 +258,10 @@ describe("writes", () => {
       return amount > 3 ? [400] : [201, cartJson(2, 20, { amount })];
     };
     cont.setCartAmount(line(2), 3);
-    await flush();
+    await settle(0);
     cont.setCartAmount(line(2), 5);
     expect(line(2).amount).toBe(5);
-    await flush();
+    await settle(0);
     expect([line(2).amount, errors(), cont.counterResetOf(2)]).toEqual([3, 1, 1]);
   });
 
@@ -324,7 +324,7 @@ describe("a coupon and the minimum of its line, …원 이상", () => {
     pickerAnswers(withMinimum(501, minimum));
     await cont.selectCoupon(line(8));
     await cont.updateCart(line(8), change);
-    await flush();
+    await settle(0);
     expect(cont.isCouponApplied(8)).toBe(kept);
   });
 
@@ -336,17 +336,17 @@ describe("a coupon and the minimum of its line, …원 이상", () => {
     cont.setCartAmount(line(8), 1);
     // off at once: the estimate never counts a coupon below its minimum
     expect(cont.isCouponApplied(8)).toBe(false);
-    await flush();
+    await settle(0);
     expect([line(8).amount, cont.appliedCoupons.get(8)?.id, errors()]).toEqual([2, 501, 1]);
 
     let refuse: (a: Answer) => void = () => {};
     respond = () => new Promise<Answer>((resolve) => (refuse = resolve));
     cont.setCartAmount(line(8), 1);
-    await flush();
+    await settle(0);
     pickerAnswers(withMinimum(502, 0));
     await cont.selectCoupon(line(8));
     refuse([400]);
-    await flush();
+    await settle(0);
     expect([line(8).amount, cont.appliedCoupons.get(8)?.id]).toEqual([2, 502]);
 
     cont.unapplyCoupon(line(8));
@@ -354,7 +354,7 @@ describe("a coupon and the minimum of its line, …원 이상", () => {
     await cont.selectCoupon(line(8));
     respond = accept;
     cont.setCartAmount(line(8), 1);
-    await flush();
+    await settle(0);
     expect([line(8).amount, cont.isCouponApplied(8)]).toEqual([1, false]);
   });
 });

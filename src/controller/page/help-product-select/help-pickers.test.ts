@@ -5,10 +5,12 @@ import { HelpOrderSelectPageCont } from "@/controller/page/help-order-select/hel
 import { HelpCartProductTabBodyCont } from "@/controller/page/help-product-select/help-cart-product-tab-body-cont";
 import { HelpLikeProductTabBodyCont } from "@/controller/page/help-product-select/help-like-product-tab-body-cont";
 import { HelpProductSelectPageCont } from "@/controller/page/help-product-select/help-product-select-page-cont";
+import { revealStep } from "@/controller/page/page-test-support";
+import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
-import { captureConsole, orderJson, orderLineJson, stubFetch } from "@/dao/test-support";
+import { captureConsole, orderJson, orderLineJson, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -21,15 +23,10 @@ import { orderDetailJson, product, productJson, userJson } from "@/model/testing
 import { setSecureStore } from "@/platform/secure-store";
 import { ZRoute } from "@/route";
 
-const step = () => vi.advanceTimersByTimeAsync(500);
-const settle = () => vi.advanceTimersByTimeAsync(50);
-
 async function revealAll(reveal: { hasMore: boolean; getData(): Promise<void> }, size: () => number) {
   const seen = [size()];
   while (reveal.hasMore) {
-    const done = reveal.getData();
-    await step();
-    await done;
+    await revealStep(reveal);
     seen.push(size());
   }
   return seen;
@@ -81,7 +78,7 @@ describe("the order picker", () => {
     const result = ZRoute.toGet(ZRoute.helpOrderSelect());
     await settle();
     const cont = HelpOrderSelectPageCont.to;
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const lines = () => [...cont.orders.values()].reduce((n, o) => n + o.orderDetails.size, 0);
     expect(lines()).toBe(12);
     expect(await revealAll(cont.reveal, () => cont.orders.size)).toEqual([10, 20, 25]);
@@ -99,7 +96,7 @@ describe("the order picker", () => {
     const result = ZRoute.toGet(ZRoute.helpOrderSelect(), { arguments: given });
     await settle();
     const cont = HelpOrderSelectPageCont.to;
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const rows = [...cont.orders.values()].flatMap((o) => [...o.orderDetails.values()]);
     expect(rows.some((l) => cont.isSelected(l))).toBe(false);
     cont.confirm();
@@ -130,7 +127,7 @@ describe("the pickers' loads", () => {
     await settle();
     await retried;
     expect(cont.load.status).toBe("ready");
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect([...cont.orders.keys()]).toEqual([1, 2]);
     setSecureStore(null);
   });
@@ -144,10 +141,10 @@ describe("the pickers' loads", () => {
     void ZRoute.toGet(ZRoute.helpProductSelect());
     await settle();
     const like = HelpLikeProductTabBodyCont.to;
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect([like.reveal.index, like.reveal.hasMore]).toEqual([0, false]);
     await LikedProductDAO.to.loadAll();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect([...like.products.keys()]).toEqual([1, 2]);
   });
 });
@@ -164,7 +161,7 @@ describe("the product picker", () => {
     vi.spyOn(CartDAO.to, "carts", "get").mockReturnValue(new Map(lines));
     void ZRoute.toGet(ZRoute.helpProductSelect());
     await settle();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const cart = HelpCartProductTabBodyCont.to;
     expect(cart.reveal.index).toBe(3);
     expect([...cart.products.keys()]).toEqual([1, 2]);
@@ -177,11 +174,11 @@ describe("the product picker", () => {
     await LikedProductDAO.to.loadAll();
     void ZRoute.toGet(ZRoute.helpProductSelect());
     await settle();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const like = HelpLikeProductTabBodyCont.to;
     expect([like.reveal.hasMore, [...like.products.keys()]]).toEqual([false, [1, 2, 3]]);
     await LikedProductDAO.to.add(product({ id: 9 }));
-    await step();
+    await settle(REVEAL_WAIT_MS);
     expect([...like.products.keys()]).toEqual([9, 1, 2, 3]);
   });
 
@@ -190,7 +187,7 @@ describe("the product picker", () => {
     const given = product({ id: 404, name: "단종 상품" });
     const result = ZRoute.toGet(ZRoute.helpProductSelect(), { arguments: given });
     await settle();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const like = HelpLikeProductTabBodyCont.to;
     expect([...like.products.keys()].some((id) => like.isSelected(id))).toBe(false);
     HelpProductSelectPageCont.to.confirm();
@@ -206,7 +203,7 @@ describe("the product picker", () => {
     );
     const result = ZRoute.toGet(ZRoute.helpProductSelect(), { arguments: same });
     await settle();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const like = HelpLikeProductTabBodyCont.to;
     const cart = HelpCartProductTabBodyCont.to;
     expect(like.isSelected(3)).toBe(true);

@@ -5,7 +5,9 @@ import { HelpContactTabBodyCont } from "@/controller/page/help/help-contact-tab-
 import { HelpHistoryTabBodyCont } from "@/controller/page/help/help-history-tab-body-cont";
 import { HelpPageCont } from "@/controller/page/help/help-page-cont";
 import { InquiryLargeCategory } from "@/controller/page/help/inquiry-category";
-import { captureConsole, type SentRequest, stubFetch } from "@/dao/test-support";
+import { revealStep } from "@/controller/page/page-test-support";
+import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
+import { captureConsole, type SentRequest, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -19,9 +21,6 @@ import { contactJson } from "./help-test-support";
 
 let respond: (req: SentRequest) => [number, unknown?] | Promise<[number, unknown?]>;
 let sent: SentRequest[];
-
-const step = () => vi.advanceTimersByTimeAsync(500);
-const settle = () => vi.advanceTimersByTimeAsync(50);
 
 const contactsOf = (n: number) => Array.from({ length: n }, (_, i) => contactJson(i + 1));
 
@@ -170,7 +169,7 @@ describe("the inquiry form", () => {
 
   it("posts the seven keys with nulls and the shown texts; one tap files one inquiry", async () => {
     await openHelp(undefined, 15);
-    await step();
+    await settle(REVEAL_WAIT_MS);
     const history = HelpHistoryTabBodyCont.to;
     expect(history.contacts.size).toBe(10);
     fill();
@@ -226,7 +225,7 @@ describe("the inquiry form", () => {
 
   it("a refused inquiry keeps the form and adds nothing", async () => {
     await openHelp(undefined, 2);
-    await step();
+    await settle(REVEAL_WAIT_MS);
     fill();
     form().selectedLargeCategory = userInfo;
     form().setMediumCategory(0);
@@ -247,12 +246,10 @@ describe("the inquiry history", () => {
     await openHelp(undefined, n);
     const history = HelpHistoryTabBodyCont.to;
     const seen: number[] = [];
-    await step();
+    await settle(REVEAL_WAIT_MS);
     seen.push(history.contacts.size);
     while (history.reveal.hasMore) {
-      const done = history.reveal.getData();
-      await step();
-      await done;
+      await revealStep(history.reveal);
       seen.push(history.contacts.size);
     }
     expect(seen).toEqual(steps);
@@ -266,7 +263,7 @@ describe("the inquiry history", () => {
     expect(history.load.status).toBe("failed");
     respond = (req) => (req.url.pathname === "/contact/user" ? [200, contactsOf(3)] : [200, []]);
     const retry = history.load.retry();
-    await step();
+    await settle(REVEAL_WAIT_MS);
     await retry;
     expect(history.load.status).toBe("ready");
     expect(history.contacts.size).toBe(3);

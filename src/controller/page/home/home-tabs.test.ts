@@ -21,7 +21,7 @@ import { COUPON_DOWNLOAD_FAILED, isCouponHeld } from "@/controller/widget/coupon
 import { REVEAL_WAIT_MS, type RevealState } from "@/controller/widget/stepwise-reveal";
 import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
-import { captureConsole, stubFetch } from "@/dao/test-support";
+import { captureConsole, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { snackbarQueue } from "@/global/snackbar";
@@ -32,8 +32,6 @@ function scrollToEnd(reveal: RevealState): void {
   reveal.scrollController.attach({ scrollTop: 1000, scrollHeight: 1800, clientHeight: 800 } as HTMLElement);
   reveal.scrollController.notifyListeners("scroll");
 }
-
-const wait = () => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
 
 /** registers the home page's controllers as its route does, without the page itself */
 function bind(): void {
@@ -74,13 +72,13 @@ describe("the recommendation tab", () => {
     expect(cont.load.status).toBe("ready");
     expect(cont.reveal.items).toHaveLength(0);
     expect(sent.find((r) => r.url.pathname === "/product")?.url.searchParams.get("limit")).toBe("100");
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect([cont.reveal.items.length, cont.reveal.buffer.length]).toEqual([10, 15]);
     scrollToEnd(cont.reveal);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect(cont.reveal.items).toHaveLength(20);
     scrollToEnd(cont.reveal);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect([cont.reveal.items.length, cont.reveal.hasMore]).toEqual([25, false]);
     expect(cont.shortcuts).toHaveLength(4);
     expect(cont.exhibitionBanners).toEqual(["https://img.test/e1.svg", "https://img.test/e2.svg"]);
@@ -111,7 +109,7 @@ describe("the recommendation tab", () => {
     bind();
     const cont = RecommendTabBodyCont.to;
     await vi.advanceTimersByTimeAsync(0);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect([cont.load.status, cont.reveal.items.length, cont.exhibitions.size]).toEqual(["failed", 0, 0]);
     // no step ran on the empty answer: the list is not marked as shown in full
     expect(cont.reveal.hasMore).toBe(true);
@@ -122,7 +120,7 @@ describe("the recommendation tab", () => {
     expect(await retried).toBe(true);
     expect([cont.load.status, cont.exhibitions.size, cont.shortcuts.length]).toEqual(["ready", 1, 2]);
     expect(EventTabBodyCont.to.exhibitions).toBe(cont.exhibitions);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect(cont.reveal.items).toHaveLength(10);
     expect(sent.filter((r) => r.url.pathname === "/product")).toHaveLength(1);
   });
@@ -139,13 +137,13 @@ describe("the event tab", () => {
     const event = EventTabBodyCont.to;
     // the hand-over made the controller; its first step is under way
     expect(event.exhibitions).toBe(RecommendTabBodyCont.to.exhibitions);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect(event.exhibitionList.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     scrollToEnd(event.reveal);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect(event.reveal.index).toBe(18);
     scrollToEnd(event.reveal);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect([event.reveal.index, event.reveal.hasMore]).toEqual([20, false]);
   });
 
@@ -166,11 +164,11 @@ describe("the event tab", () => {
     bind();
     const event = EventTabBodyCont.to;
     void RecommendTabBodyCont.to;
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect([event.reveal.index, event.reveal.hasMore]).toEqual([0, false]);
     release();
     await vi.advanceTimersByTimeAsync(0);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect(event.reveal.index).toBe(9);
     expect(event.reveal.hasMore).toBe(true);
   });
@@ -189,11 +187,11 @@ describe("the newest and sale tabs", () => {
     expect(cont.load.status).toBe("ready");
     expect(sent[0].url.searchParams.get(flag)).toBe("true");
     const seen: number[] = [];
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     seen.push(cont.reveal.index);
     while (cont.reveal.hasMore) {
       scrollToEnd(cont.reveal);
-      await wait();
+      await settle(REVEAL_WAIT_MS);
       seen.push(cont.reveal.index);
     }
     expect(seen).toEqual(expected);
@@ -207,7 +205,7 @@ describe("the newest and sale tabs", () => {
     expect([cont.load.status, cont.load.lastStatus]).toEqual(["failed", 503]);
     serveCatalogue({ newProducts: 3 });
     expect(await cont.load.retry()).toBe(true);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect([cont.load.status, cont.reveal.index, cont.reveal.hasMore]).toEqual(["ready", 3, false]);
   });
 });
@@ -217,14 +215,14 @@ describe("the promotion tab", () => {
     bind();
     const cont = PromotionTabBodyCont.to;
     cont.exhibition = exhibition(1, { products: 25 });
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect(cont.products.map((p) => p.id).slice(0, 3)).toEqual([101, 102, 103]);
     expect(cont.products).toHaveLength(10);
     scrollToEnd(cont.reveal);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect(cont.products).toHaveLength(20);
     scrollToEnd(cont.reveal);
-    await wait();
+    await settle(REVEAL_WAIT_MS);
     expect([cont.products.length, cont.reveal.hasMore]).toEqual([25, false]);
     scrollToEnd(cont.reveal);
     expect(cont.reveal.isLoading).toBe(false);

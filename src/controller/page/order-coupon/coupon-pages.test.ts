@@ -15,6 +15,7 @@ import {
   couponJson,
   productJson,
   type SentRequest,
+  settle,
   stubFetch,
   userCouponJson,
 } from "@/dao/test-support";
@@ -30,7 +31,6 @@ setUpPageTests();
 let respond: (req: SentRequest) => Answer | Promise<Answer>;
 let sent: SentRequest[];
 
-const settle = () => vi.advanceTimersByTimeAsync(600);
 const couponCalls = () => sent.filter((r) => /^\/(user-)?coupon\//.test(r.url.pathname));
 const top = () => router.currentPage?.name.split("?")[0];
 
@@ -58,7 +58,7 @@ describe("the order-coupon picker", () => {
   it("marks a coupon above the line's price and an expired copy as not usable; those cards do nothing", async () => {
     respond = (req) => (req.url.pathname === "/coupon/product/7" ? [200, copies] : [404]);
     const picked = pickOrderCoupon(line(20000), []);
-    await settle();
+    await settle(600);
     const cont = OrderCouponPageCont.to;
     expect(couponCalls()[0].headers.authorization).toBe("Bearer token-abc");
     expect(cont.load.status).toBe("ready");
@@ -68,7 +68,7 @@ describe("the order-coupon picker", () => {
     cont.choose(cont.userCoupons.get(13) as UserCoupon);
     expect(top()).toBe("/order/coupon");
     cont.choose(cont.userCoupons.get(12) as UserCoupon);
-    await settle();
+    await settle(600);
     expect((await picked)?.id).toBe(102);
     expect(top()).toBe("/");
   });
@@ -76,21 +76,21 @@ describe("the order-coupon picker", () => {
   it("a 30,000원 line may take the 3만원 coupon; one on another line reads 적용완료 and keeps the picker open", async () => {
     respond = () => [200, copies];
     const picked = pickOrderCoupon(line(30000), [102]);
-    await settle();
+    await settle(600);
     const cont = OrderCouponPageCont.to;
     expect(cont.unusableReason(cont.userCoupons.get(11) as UserCoupon)).toBeNull();
     expect(cont.isSelected(102)).toBe(true);
     cont.choose(cont.userCoupons.get(12) as UserCoupon);
     expect(top()).toBe("/order/coupon");
     router.pop();
-    await settle();
+    await settle(600);
     expect(await picked).toBeUndefined();
   });
 
   it("a failed load is told from an empty answer", async () => {
     respond = () => [500];
     void pickOrderCoupon(line(10000), []);
-    await settle();
+    await settle(600);
     const cont = OrderCouponPageCont.to;
     expect(cont.load.status).toBe("failed");
     respond = () => [200, []];
@@ -104,7 +104,7 @@ describe("the order-coupon picker", () => {
     ["/product/coupon", { productId: "x" }],
   ])("%s without a usable productId goes back", async (name, args) => {
     void router.push(name, { arguments: args });
-    await settle();
+    await settle(600);
     expect(top()).toBe("/");
     expect(couponCalls()).toHaveLength(0);
   });
@@ -132,7 +132,7 @@ describe("the product coupon page", () => {
     serve([1, 5, 3], [2, 7, 4, 6]);
     const cont = await openPage();
     expect(cont.coupons.size).toBe(0);
-    await settle();
+    await settle(600);
     expect([...cont.coupons.keys()]).toEqual([7, 6, 5, 4, 3, 2, 1]);
     expect([cont.reveal.hasMore, cont.isDownloaded(5), cont.isDownloaded(6)]).toEqual([false, true, false]);
   });
@@ -144,11 +144,11 @@ describe("the product coupon page", () => {
     );
     const cont = await openPage();
     const counts: number[] = [];
-    await settle();
+    await settle(600);
     counts.push(cont.coupons.size);
     for (let i = 0; i < 2; i++) {
       void cont.reveal.getData();
-      await settle();
+      await settle(600);
       counts.push(cont.coupons.size);
     }
     expect(counts).toEqual([10, 20, 25]);
@@ -158,7 +158,7 @@ describe("the product coupon page", () => {
   it("a download turns the card held and locks it meanwhile; a failed one shows its snackbar", async () => {
     serve([], [3, 4]);
     const cont = await openPage();
-    await settle();
+    await settle(600);
     let answer: (a: Answer) => void = () => {};
     respond = (req) => {
       if (req.url.pathname !== "/user-coupon/download/save") return [404];
@@ -184,7 +184,7 @@ describe("the product coupon page", () => {
   it("a failed load of either list shows the retry", async () => {
     respond = (req) => (req.url.pathname === "/coupon/product/5" ? [200, []] : [500]);
     const cont = await openPage();
-    await settle();
+    await settle(600);
     expect(cont.load.status).toBe("failed");
   });
 });

@@ -14,6 +14,7 @@ import {
   orderLineJson,
   productJson,
   type SentRequest,
+  settle,
   stubFetch,
   userCouponJson,
 } from "@/dao/test-support";
@@ -37,7 +38,6 @@ vi.mock("@/global/snackbar", async (original) => ({
 
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
-const settle = () => vi.advanceTimersByTimeAsync(50);
 const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 const calls = () => sent.filter((r) => r.method !== "GET").map((r) => `${r.method} ${r.url.pathname}`);
 

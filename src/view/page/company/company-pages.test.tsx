@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NotificationPageCont } from "@/controller/page/notification/notification-page-cont";
 import { PrivacyPolicyPageCont } from "@/controller/page/privacy-policy/privacy-policy-page-cont";
@@ -13,6 +13,7 @@ import {
   TERMS_OF_USE,
   type TermsBlock,
 } from "@/view/page/company/terms-document";
+import { press, tap } from "@/view/widget/pressable/press-test-support";
 
 afterEach(() => {
   cleanup();
@@ -22,12 +23,6 @@ afterEach(() => {
   vi.useRealTimers();
   for (const m of document.head.querySelectorAll("meta[data-test]")) m.remove();
 });
-
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  if (vi.isFakeTimers()) act(() => vi.advanceTimersByTime(600));
-}
 
 function meta(name: string, content: string): void {
   const m = document.createElement("meta");
@@ -168,15 +163,15 @@ describe("the notices page", () => {
     expect(screen.getByText("2024/03/01")).toBeInTheDocument();
   });
 
-  it("opens and closes the notice's text; two taps give the first look back", () => {
+  it("opens and closes the notice's text; two taps give the first look back", async () => {
     render(<NotificationPage />);
     const button = () => screen.getByRole("button", { name: /공지/ });
     expect(document.querySelector("[data-notice-text]")).toBeNull();
     expect(button().querySelector('[data-icon="down"]')).not.toBeNull();
-    tap(button());
+    await tap(button());
     expect(screen.getByText(/안녕하세요 쿼비아입니다\./)).toBeInTheDocument();
     expect(button().querySelector('[data-icon="up"]')).not.toBeNull();
-    tap(button());
+    await tap(button());
     expect(document.querySelector("[data-notice-text]")).toBeNull();
     expect(button().querySelector('[data-icon="down"]')).not.toBeNull();
   });
@@ -212,7 +207,7 @@ describe("the privacy policy page", () => {
     render(<PrivacyPolicyPage />);
     expect(await screen.findByRole("alert")).toHaveTextContent("불러오지 못했습니다.");
     up = true;
-    tap(screen.getByRole("button", { name: "다시 시도" }));
+    await press(screen.getByRole("button", { name: "다시 시도" }));
     await vi.waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
     cleanup();
     for (const m of document.head.querySelectorAll("meta[data-test]")) m.remove();

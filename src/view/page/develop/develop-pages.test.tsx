@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { advance, captureConsole, stubFetch } from "@/dao/test-support";
@@ -9,12 +9,7 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZRoute } from "@/route";
-
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(600));
-}
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 let out: ReturnType<typeof captureConsole>;
 
@@ -80,11 +75,11 @@ describe("ComponentsPage", () => {
     out.clear();
     const before = router.stack.length;
     for (const name of ["PLAIN", "OUTLINED", "FILLED", "CHIP", "FILTER", "TAG", "쿠폰받기"]) {
-      for (const b of screen.getAllByRole("button", { name })) tap(b);
+      for (const b of screen.getAllByRole("button", { name })) await tap(b);
     }
-    for (const b of screen.getAllByRole("button", { name: "TAG 삭제" })) tap(b);
-    tap(screen.getByRole("button", { name: "카카오 로그인" }));
-    tap(screen.getByRole("button", { name: "네이버 로그인" }));
+    for (const b of screen.getAllByRole("button", { name: "TAG 삭제" })) await tap(b);
+    await tap(screen.getByRole("button", { name: "카카오 로그인" }));
+    await tap(screen.getByRole("button", { name: "네이버 로그인" }));
     expect(router.stack.length).toBe(before);
     expect(router.currentRoute).toBe("/components");
     expect(out.lines()).toEqual(["KAKAO Login Button pressed", "NAVER pressed"]);
@@ -95,8 +90,8 @@ describe("DevelopPage", () => {
   it("offers the four periods, the first at start, and only the display follows a choice", async () => {
     await open("/develop");
     expect(screen.getByText(tr("appbar.develop"))).toBeInTheDocument();
-    tap(screen.getByRole("button", { name: "실시간" }));
-    tap(screen.getByRole("menuitemradio", { name: "주간" }));
+    await tap(screen.getByRole("button", { name: "실시간" }));
+    await tap(screen.getByRole("menuitemradio", { name: "주간" }));
     expect(screen.getByRole("button", { name: "주간" })).toBeInTheDocument();
     expect(router.currentRoute).toBe("/develop");
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductFilterPageBinding } from "@/binding/page/product-filter-page-binding";
 import { ReviewFilterPageBinding } from "@/binding/page/review-filter-page-binding";
@@ -8,15 +8,10 @@ import { MyFitTabBodyCont } from "@/controller/page/filter/my-fit-tab-body-cont"
 import { PriceTabBodyCont } from "@/controller/page/filter/price-tab-body-cont";
 import { setLocalTables, TWO_COLORS } from "@/dao/localdao/local-table-test-support";
 import { Get } from "@/global/get";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { ProductFilterPage, ReviewFilterPage, ShortcutFilterPage } from "./filter-page";
 
 /** a press as the buttons take it: down, up, and the handler after the release delay */
-async function press(el: HTMLElement): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await act(() => new Promise((r) => setTimeout(r, 130)));
-}
-
 const button = (name: string) => screen.getByRole("button", { name });
 const openTab = (name: string) => fireEvent.click(screen.getByRole("tab", { name }));
 const tags = () =>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManageAddressPageCont } from "@/controller/page/manage-address/manage-address-page-cont";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
@@ -6,15 +6,10 @@ import { addressJson, captureConsole, signIn, stubFetch } from "@/dao/test-suppo
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { EMPTY_ADDRESS_TEXT, ManageAddressPage, PRIMARY_LABEL } from "./manage-address-page";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-
-async function press(el: HTMLElement): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await act(() => new Promise((r) => setTimeout(r, 150)));
-}
 
 async function openPage(list: unknown[] | null, args?: unknown): Promise<void> {
   stubFetch(() => (list ? [200, list] : [500, "down"]));

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { likeColor } from "@/controller/other/theme-cont";
 import { shortcutJson } from "@/controller/page/home/test-support";
@@ -10,6 +10,7 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { ProductOptionSheet } from "@/view/page/product/product-option-sheet";
 import { ProductPage } from "@/view/page/product/product-page";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 const type = (name: string) => ({ name, isActive: true });
 const option = (values: Record<string, string>, inventory = 9) => ({ values, inventory, isActive: true });
@@ -27,12 +28,6 @@ function serve(over: Record<string, unknown>, shortcuts = 0): void {
     }
     return [200, []];
   });
-}
-
-function tap(el: HTMLElement): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(600));
 }
 
 async function opened(over: Record<string, unknown>, shortcuts = 0): Promise<ProductPageCont> {
@@ -79,7 +74,7 @@ describe("the option sheet", () => {
       cont.selectOptionType("사이즈", 0);
       cont.selectOptionType("사이즈", 1);
     });
-    tap(
+    await tap(
       within(screen.getByText("L").closest("[data-cart-line]") as HTMLElement).getByRole("button", {
         name: "수량 더하기",
       }),
@@ -87,8 +82,8 @@ describe("the option sheet", () => {
     expect(screen.getByText("총 상품 3개")).toBeInTheDocument();
     expect(screen.getByText("36,000원", { selector: "[data-total-price]" })).toBeInTheDocument();
     expect(disabled(button("바로구매"))).toBe(false);
-    tap(button("M 삭제"));
-    tap(button("L 삭제"));
+    await tap(button("M 삭제"));
+    await tap(button("L 삭제"));
     expect(disabled(button("장바구니"))).toBe(true);
   });
 
@@ -96,10 +91,10 @@ describe("the option sheet", () => {
     const cont = await opened({ isOptionUsed: false, purchaseLimit: 2 });
     render(<ProductOptionSheet cont={cont} />);
     const box = screen.getByRole("textbox", { name: "수량" }) as HTMLInputElement;
-    tap(button("수량 빼기"));
+    await tap(button("수량 빼기"));
     expect(box.value).toBe("1");
-    tap(button("수량 더하기"));
-    tap(button("수량 더하기"));
+    await tap(button("수량 더하기"));
+    await tap(button("수량 더하기"));
     expect(box.value).toBe("2");
     expect(cont.carts.get("FREE")?.amount).toBe(2);
   });

@@ -1,14 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { putAuth } from "@/controller/page/home/test-support";
 import { ProductReviewTabBodyCont } from "@/controller/page/product/product-review-tab-body-cont";
 import { openProduct, startProductRouter } from "@/controller/page/product/test-support";
-import { type Answer, productJson, reviewJson, stubFetch } from "@/dao/test-support";
+import { type Answer, productJson, reviewJson, settle, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import type { Review } from "@/model/dbmodel/review";
 import { LOGIN_REQUIRED_TEXT } from "@/view/widget/dialog/login-required-dialog";
+import { tap } from "@/view/widget/pressable/press-test-support";
 import { NO_REVIEW, ProductReviewTabBody } from "./product-review-tab-body";
 
 const photos = (id: number, n: number) =>
@@ -28,15 +29,6 @@ function serve(reviews: () => Answer | Promise<Answer>) {
 
 const many = (n: number, over: (i: number) => Record<string, unknown> = () => ({})) =>
   Array.from({ length: n }, (_, i) => reviewJson(i + 1, over(i + 1)));
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  fireEvent.click(el);
-  await wait(150);
-}
 
 /** opens a product screen and shows its review tab; `scrolls` gives the screen a scrolling element */
 async function openTab(scrolls = false): Promise<ProductReviewTabBodyCont> {
@@ -82,17 +74,17 @@ describe("the review tab's list", () => {
       let answer: (v: Answer) => void = () => {};
       serve(() => new Promise<Answer>((resolve) => (answer = resolve)));
       const cont = await openTab(true);
-      await wait(10);
+      await settle(10);
       // loading: a spinner, never the notice
       expect(screen.queryByText(NO_REVIEW)).toBeNull();
       expect(screen.getByTestId("tab").querySelector("[data-review-waiting]")).not.toBeNull();
       await act(async () => answer([200, many(n)]));
-      await wait(100);
+      await settle(100);
       expect(cards()).toBe(0);
       expect(screen.queryByText(NO_REVIEW)).toBeNull();
       const seen: number[] = [];
       for (const _ of steps) {
-        await wait(500);
+        await settle(500);
         seen.push(cards());
       }
       expect(seen).toEqual(steps);
@@ -103,7 +95,7 @@ describe("the review tab's list", () => {
   it("shows the notice only once the load has ended empty", async () => {
     serve(() => [200, []]);
     await openTab();
-    await wait(0);
+    await settle(0);
     expect(tab().getByText(NO_REVIEW)).toBeInTheDocument();
     expect(screen.getByTestId("tab").querySelector("[data-review-summary]")).toBeNull();
   });
@@ -112,12 +104,12 @@ describe("the review tab's list", () => {
     let down = true;
     const sent = serve(() => (down ? [503, { message: "점검 중" }] : [200, many(2)]));
     await openTab();
-    await wait(0);
+    await settle(0);
     expect(screen.queryByText(NO_REVIEW)).toBeNull();
     expect(tab().getByRole("alert")).toHaveTextContent("리뷰를 불러오지 못했습니다.");
     down = false;
     await tap(tab().getByTestId("load-retry"));
-    await wait(600);
+    await settle(600);
     expect(cards()).toBe(2);
     expect(sent.filter((r) => r.url.pathname === "/review").map((r) => r.url.search)).toEqual([
       "?productId=3",
@@ -134,7 +126,7 @@ describe("the review summary", () => {
   ])("ratings %j show %s / 5", async (ratings, text) => {
     serve(() => [200, ratings.map((rating, i) => reviewJson(i + 1, { rating }))]);
     await openTab();
-    await wait(600);
+    await settle(600);
     const summary = screen.getByTestId("tab").querySelector("[data-review-summary]")!;
     expect(summary.querySelector("[data-average]")?.textContent).toBe(text);
     expect(summary.textContent).toContain(`${text} / 5`);
@@ -143,7 +135,7 @@ describe("the review summary", () => {
   it("size answers large, medium, large, medium, small: only large at 40 % while collapsed, all three once expanded", async () => {
     serve(() => [200, [0, 1, 0, 1, 2].map((size, i) => reviewJson(i + 1, { evaluation: { size } }))]);
     await openTab();
-    await wait(600);
+    await settle(600);
     const rows = () =>
       [...screen.getByTestId("tab").querySelectorAll('[data-evaluation="사이즈"] [data-answer-row]')].map(
         (r) =>
@@ -166,7 +158,7 @@ describe("the photo strip", () => {
       [reviewJson(1, { images: photos(1, 5) }), reviewJson(2), reviewJson(3, { images: photos(3, 4) })],
     ]);
     await openTab();
-    await wait(600);
+    await settle(600);
     const strip = screen.getByTestId("tab").querySelector<HTMLElement>("[data-photo-strip]")!;
     expect(strip.querySelectorAll("[data-strip-tile]")).toHaveLength(8);
     expect(strip.querySelectorAll("[data-strip-more]")).toHaveLength(1);
@@ -186,7 +178,7 @@ describe("the photo strip", () => {
   it("a tile of a review not revealed yet does nothing", async () => {
     serve(() => [200, many(12, (id) => (id === 12 ? { images: photos(12, 2) } : {}))]);
     const cont = await openTab();
-    await wait(600);
+    await settle(600);
     expect(cont.reveal.index).toBe(10);
     const push = vi.spyOn(router, "push");
     await tap(tab().getByRole("button", { name: "포토 리뷰 사진 1 크게 보기" }));
@@ -198,14 +190,14 @@ describe("신고하기 in the tab", () => {
   it("asks a signed-out user to sign in, and shows a signed-in one the report dialog", async () => {
     serve(() => [200, many(1)]);
     await openTab();
-    await wait(600);
+    await settle(600);
     await tap(tab().getByTestId("review-report"));
     expect(screen.getByText(LOGIN_REQUIRED_TEXT)).toBeInTheDocument();
     expect(screen.queryByText("리뷰 신고")).toBeNull();
     act(() => {
       router.closeOverlay();
     });
-    await wait(400);
+    await settle(400);
     expect(screen.queryByText(LOGIN_REQUIRED_TEXT)).toBeNull();
     putAuth({ id: "u-1" });
     await tap(tab().getByTestId("review-report"));

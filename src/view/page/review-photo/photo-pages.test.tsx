@@ -1,17 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { PhotoReviewPageCont } from "@/controller/page/photo-review/photo-review-page-cont";
 import { ReviewPhotoPageCont } from "@/controller/page/review-photo/review-photo-page-cont";
 import { ReviewPhotoDetailPageCont } from "@/controller/page/review-photo-detail/review-photo-detail-page-cont";
 import { REPORT_NOT_SENT } from "@/controller/widget/review/review-info";
-import { reviewJson } from "@/dao/test-support";
+import { reviewJson, settle } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { Review } from "@/model/dbmodel/review";
 import { ZRoute } from "@/route";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 function reviewsOf(count: number, photosEach: number): Map<number, Review> {
   const out = new Map<number, Review>();
@@ -34,7 +35,6 @@ function reviewsOf(count: number, photosEach: number): Map<number, Review> {
   return out;
 }
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () =>
   [...document.querySelectorAll("[data-navigator] > [data-entry-kind]")]
     .filter((e) => e.getAttribute("data-phase") !== "leaving")
@@ -43,13 +43,6 @@ const top = () => {
   const pages = document.querySelectorAll<HTMLElement>('[data-navigator] > [data-entry-kind="page"]');
   return pages[pages.length - 1];
 };
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  fireEvent.click(el);
-  await wait(150);
-}
-
 function open(path: string, args?: unknown): void {
   act(() => {
     void router.push(path, { arguments: args });
@@ -89,11 +82,11 @@ describe("the review photo grid", () => {
     open("/review-photo", { reviews: reviewsOf(30, 3) });
     const cont = ReviewPhotoPageCont.to;
     const tiles = () => top().querySelectorAll("[data-photo-tile]").length;
-    await wait(400);
+    await settle(400);
     expect(tiles()).toBe(0);
     const seen: number[] = [];
     for (let i = 0; i < 5; i++) {
-      await wait(500);
+      await settle(500);
       seen.push(tiles());
     }
     expect(seen).toEqual([21, 42, 63, 84, 90]);
@@ -105,14 +98,14 @@ describe("the review photo grid", () => {
 
   it("of 3 reviews with 4 photos each shows all 12 at the first step", async () => {
     open("/review-photo", { reviews: reviewsOf(3, 4) });
-    await wait(500);
+    await settle(500);
     expect(ReviewPhotoPageCont.to.reviewImages).toHaveLength(12);
     expect(ReviewPhotoPageCont.to.reveal.hasMore).toBe(false);
   });
 
   it("a photo of the third of four reviews opens the list in the order C, D, A, B", async () => {
     open("/review-photo", { reviews: reviewsOf(4, 1) });
-    await wait(500);
+    await settle(500);
     await tap(within(top()).getAllByRole("button", { name: /의 리뷰 보기$/ })[2]);
     expect(routes()).toEqual(["/", "/review-photo", "/photo-review"]);
     expect([...PhotoReviewPageCont.to.allReviews.keys()]).toEqual([3, 4, 1, 2]);
@@ -122,7 +115,7 @@ describe("the review photo grid", () => {
     "%s opened without its arguments goes back",
     async (path) => {
       open(path);
-      await wait(50);
+      await settle(50);
       expect(routes()).toEqual(["/"]);
     },
   );
@@ -132,11 +125,11 @@ describe("the photo review list", () => {
   it("of 12 reviews shows none for 500 ms, then 5, 10 and all 12, each with its photos in a slider", async () => {
     open("/photo-review", { reviews: reviewsOf(12, 3) });
     const cards = () => top().querySelectorAll("[data-review-card]");
-    await wait(400);
+    await settle(400);
     expect(cards()).toHaveLength(0);
     const seen: number[] = [];
     for (let i = 0; i < 3; i++) {
-      await wait(500);
+      await settle(500);
       seen.push(cards().length);
     }
     expect(seen).toEqual([5, 10, 12]);
@@ -145,7 +138,7 @@ describe("the photo review list", () => {
 
   it("reports without a sign-in: no reason closes the dialog, a reason says it was not sent, a reopening starts unselected", async () => {
     open("/photo-review", { reviews: reviewsOf(1, 1) });
-    await wait(500);
+    await settle(500);
     const report = () => tap(within(top()).getByTestId("review-report"));
     const dialog = () =>
       document.querySelector<HTMLElement>('[data-entry-kind="dialog"]:not([data-phase="leaving"])');
@@ -153,7 +146,7 @@ describe("the photo review list", () => {
     expect(within(dialog()!).getByText("리뷰 신고")).toBeInTheDocument();
     expect(within(dialog()!).getAllByRole("radio")).toHaveLength(9);
     await tap(within(dialog()!).getByRole("button", { name: "확인" }));
-    await wait(400);
+    await settle(400);
     expect(dialog()).toBeNull();
 
     await report();
@@ -163,17 +156,17 @@ describe("the photo review list", () => {
       Array.from({ length: 9 }, (_, i) => String(i === 7)),
     );
     await tap(within(dialog()!).getByRole("button", { name: "확인" }));
-    await wait(400);
+    await settle(400);
     expect(within(dialog()!).getByText(REPORT_NOT_SENT)).toBeInTheDocument();
     expect(screen.queryByText("신고해주셔서 감사합니다.")).toBeNull();
     await tap(within(dialog()!).getByRole("button", { name: "확인" }));
-    await wait(400);
+    await settle(400);
     expect(dialog()).toBeNull();
 
     await report();
     expect(radios().every((r) => r.getAttribute("aria-checked") === "false")).toBe(true);
     await tap(within(dialog()!).getByRole("button", { name: "취소" }));
-    await wait(400);
+    await settle(400);
     expect(dialog()).toBeNull();
   });
 });
@@ -185,7 +178,7 @@ describe("the photo viewer", () => {
   it("opened at photo 2 of 4 shows the third photo and borders its thumbnail; a thumbnail tap moves both", async () => {
     const review = reviewsOf(1, 4).get(1)!;
     open("/review-photo-detail", { review, initialIndex: 2 });
-    await wait(50);
+    await settle(50);
     const cont = ReviewPhotoDetailPageCont.to;
     expect(cont.selected).toBe(2);
     expect(bordered()).toBe(2);
@@ -202,7 +195,7 @@ describe("the photo viewer", () => {
 
   it("starts at the first photo when the index is outside them", async () => {
     open("/review-photo-detail", { review: reviewsOf(1, 4).get(1)!, initialIndex: 9 });
-    await wait(50);
+    await settle(50);
     expect(ReviewPhotoDetailPageCont.to.selected).toBe(0);
     expect(bordered()).toBe(0);
   });

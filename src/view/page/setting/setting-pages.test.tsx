@@ -11,7 +11,7 @@ import { RefundPageCont } from "@/controller/page/refund/refund-page-cont";
 import { maskDateOfBirth, maskEmail, maskName, maskPhone } from "@/controller/page/setting/setting-page-cont";
 import { ShoppingSettingPageCont } from "@/controller/page/shopping-setting/shopping-setting-page-cont";
 import { PasswordVerificationFieldCont } from "@/controller/widget/field/password-field-cont";
-import { captureConsole, type SentRequest, stubFetch } from "@/dao/test-support";
+import { captureConsole, type SentRequest, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -23,16 +23,10 @@ import { displayName } from "@/view/page/my/my-page";
 import { NicknamePage } from "@/view/page/setting/credential-pages";
 import { NotifySettingPage, ShoppingSettingPage } from "@/view/page/setting/notify-setting-pages";
 import { RefundPage } from "@/view/page/setting/refund-page";
+import { tap } from "@/view/widget/pressable/press-test-support";
 
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
-
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(600));
-}
-const flush = () => act(() => vi.advanceTimersByTimeAsync(50));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -140,17 +134,17 @@ describe("the nickname page", () => {
   it("21 characters give the format error; a free one is said in green and enables 확인 until the next keystroke", async () => {
     const input = open();
     fireEvent.change(input, { target: { value: "가".repeat(21) } });
-    await flush();
+    await settle();
     expect(screen.getByText("한글, 영문, 숫자 조합 최대 20자로 입력해 주세요.")).toBeInTheDocument();
     fireEvent.change(input, { target: { value: "여름날" } });
     respond = () => [200, ""];
-    tap(screen.getByRole("button", { name: "중복확인" }));
-    await flush();
+    await tap(screen.getByRole("button", { name: "중복확인" }));
+    await settle();
     const status = screen.getByText("사용 가능한 닉네임입니다.");
     expect(status.style.color).toBe("rgb(43, 227, 95)");
     expect(confirm()).not.toHaveAttribute("aria-disabled", "true");
     fireEvent.change(input, { target: { value: "여름날1" } });
-    await flush();
+    await settle();
     expect(confirm()).toHaveAttribute("aria-disabled", "true");
   });
 
@@ -160,11 +154,11 @@ describe("the nickname page", () => {
     const input = open();
     fireEvent.change(input, { target: { value: "여름날" } });
     respond = () => [200, ""];
-    tap(screen.getByRole("button", { name: "중복확인" }));
-    await flush();
+    await tap(screen.getByRole("button", { name: "중복확인" }));
+    await settle();
     respond = () => [200, true];
-    tap(confirm());
-    await flush();
+    await tap(confirm());
+    await settle();
     expect(document.querySelector("[data-greeting]")).toHaveTextContent("여름날");
   });
 
@@ -172,16 +166,16 @@ describe("the nickname page", () => {
     const input = open();
     fireEvent.change(input, { target: { value: "여름날" } });
     respond = () => [200, ""];
-    tap(screen.getByRole("button", { name: "중복확인" }));
-    await flush();
+    await tap(screen.getByRole("button", { name: "중복확인" }));
+    await settle();
     respond = (req) => (req.method === "PATCH" ? [500, { message: "down" }] : [200, ""]);
-    tap(confirm());
-    await flush();
+    await tap(confirm());
+    await settle();
     expect(input).toHaveValue("여름날");
     expect(AuthCont.to.logged?.nickname).toBe("봄날");
     respond = () => [200, true];
-    tap(confirm());
-    await flush();
+    await tap(confirm());
+    await settle();
     const patches = sent.filter((r) => r.method === "PATCH");
     expect(patches.map((r) => r.json)).toEqual([{ nickname: "여름날" }, { nickname: "여름날" }]);
     expect(AuthCont.to.logged?.nickname).toBe("여름날");
@@ -194,16 +188,16 @@ describe("the refund page", () => {
     vi.spyOn(router, "openOverlay").mockImplementation(() => new Promise(() => {}));
     render(<RefundPage />);
     const picker = () => screen.getByRole("button", { name: /^은행명/ });
-    tap(picker());
+    await tap(picker());
     expect(router.openOverlay).not.toHaveBeenCalled();
-    tap(screen.getByRole("button", { name: "수정하기" }));
-    tap(picker());
+    await tap(screen.getByRole("button", { name: "수정하기" }));
+    await tap(picker());
     expect(router.openOverlay).toHaveBeenCalledTimes(1);
     act(() => void cont.selectBank(cont.banks.indexOf("SC은행")));
     expect(picker()).toHaveTextContent("SC은행");
     act(() => cont.toggleAgree());
-    tap(screen.getByRole("button", { name: "저장" }));
-    tap(screen.getByRole("button", { name: "수정하기" }));
+    await tap(screen.getByRole("button", { name: "저장" }));
+    await tap(screen.getByRole("button", { name: "수정하기" }));
     expect(cont.agree).toBe(false);
     expect(cont.selectedBankName).toBe("SC은행");
   });
@@ -215,11 +209,11 @@ describe("the notification settings", () => {
       req.method === "GET" ? [200, { shopping: true, shortcut: false, night: false }] : [500, {}];
     Get.put(new NotifySettingPageCont());
     render(<NotifySettingPage />);
-    await flush();
+    await settle();
     const night = () => screen.getByRole("switch", { name: "야간푸시알림" });
     fireEvent.click(night());
     expect(night()).toHaveAttribute("aria-checked", "true");
-    await flush();
+    await settle();
     expect(sent.find((r) => r.method === "PATCH")?.json).toEqual({ night: true });
     expect(night()).toHaveAttribute("aria-checked", "false");
   });
@@ -228,11 +222,11 @@ describe("the notification settings", () => {
     respond = () => [503, {}];
     Get.put(new NotifySettingPageCont());
     render(<NotifySettingPage />);
-    await flush();
+    await settle();
     expect(screen.getByRole("alert")).toHaveTextContent("불러오지 못했습니다.");
     respond = () => [200, { shopping: true, shortcut: true, night: true }];
-    tap(screen.getByRole("button", { name: "다시 시도" }));
-    await flush();
+    await tap(screen.getByRole("button", { name: "다시 시도" }));
+    await settle();
     expect(screen.getByRole("switch", { name: "숏컷" })).toHaveAttribute("aria-checked", "true");
   });
 
@@ -245,23 +239,23 @@ describe("the notification settings", () => {
     setPreferences(prefs);
     Get.put(new ShoppingSettingPageCont());
     render(<ShoppingSettingPage />);
-    await flush();
+    await settle();
     // covered while the master switch is off: the group is inert and the cover takes the taps
     const group = document.querySelector("[data-switch-group]")!;
     expect(group).toHaveAttribute("inert");
     expect(group.querySelector("[data-switch-cover]")).not.toBeNull();
     fireEvent.click(screen.getByRole("switch", { name: "알림 켜기/끄기" }));
-    await flush();
+    await settle();
     expect(document.querySelector("[data-switch-cover]")).toBeNull();
     expect(group).not.toHaveAttribute("inert");
     fireEvent.click(screen.getByRole("switch", { name: "이메일" }));
-    await flush();
+    await settle();
     expect(store.get("email")).toBe(true);
     cleanup();
     Get.delete(ShoppingSettingPageCont);
     Get.put(new ShoppingSettingPageCont());
     render(<ShoppingSettingPage />);
-    await flush();
+    await settle();
     expect(screen.getByRole("switch", { name: "이메일" })).toHaveAttribute("aria-checked", "true");
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import {
@@ -14,16 +14,11 @@ import { ZNavigator } from "@/global/router/navigator";
 import { ZRoute } from "@/global/router/z-route";
 import { AddressLocal } from "@/model/localmodel/address";
 import { ZRoute as Routes } from "@/route";
+import { press } from "@/view/widget/pressable/press-test-support";
 import { AddressForm } from "./address-form";
 import { SHIPPING_REQUEST_DIALOG_TITLE } from "./shipping-request";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));
-
-async function press(el: HTMLElement): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await act(() => new Promise((r) => setTimeout(r, 200)));
-}
 
 const picker = () => screen.getByTestId("shipping-request-picker");
 const input = (kind: string) => document.querySelector<HTMLInputElement>(`[data-field-type="${kind}"]`)!;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
 import { lineJson, orderOf, setUpOrderPages } from "@/controller/widget/order/order-test-support";
@@ -7,18 +7,13 @@ import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
+import { tap } from "@/view/widget/pressable/press-test-support";
 import { OrderLineButtons, type OrderLineHost } from "./order-line-buttons";
 import { ProductCardHorizontal, SAMPLE_LINE } from "./product-card-horizontal";
 
 beforeAll(loadAllRoutes);
 setUpOrderPages();
 afterEach(cleanup);
-
-function tap(el: Element): void {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  act(() => vi.advanceTimersByTime(600));
-}
 
 function lineOf(over: Record<string, unknown>): OrderDetail {
   return orderOf(1, [lineJson(11, 1, over)]).orderDetails.get(11)!;
@@ -80,13 +75,13 @@ describe("the buttons under a line, by its status", () => {
   it("tracking without both codes says so and stays; with them it opens the tracking page", async () => {
     const untracked = lineOf({ status: "배송중", courierCode: "04" });
     render(<OrderLineButtons line={untracked} host={hostFor(untracked)} />);
-    tap(screen.getByRole("button", { name: "배송 조회" }));
+    await tap(screen.getByRole("button", { name: "배송 조회" }));
     expect(snackbarQueue.current?.text).toBe(TRACKING_MISSING_TEXT);
     expect(router.stack).toHaveLength(1);
     cleanup();
     const line = lineOf({ status: "배송중", courierCode: "04", trackingNumber: "560000001" });
     render(<OrderLineButtons line={line} host={hostFor(line)} />);
-    tap(screen.getByRole("button", { name: "배송 조회" }));
+    await tap(screen.getByRole("button", { name: "배송 조회" }));
     await settle();
     expect(router.current?.route?.name).toBe("/my-order/track-delivery");
     expect(router.current?.arguments).toEqual({ t_code: "04", t_invoice: "560000001" });
@@ -99,7 +94,7 @@ describe("the buttons under a line, by its status", () => {
     ]);
     const host = { ...hostFor(order.orderDetails.get(11)!), sourceOrder: () => order };
     render(<OrderLineButtons line={order.orderDetails.get(11)!} host={host} />);
-    tap(screen.getByRole("button", { name: "주문 취소" }));
+    await tap(screen.getByRole("button", { name: "주문 취소" }));
     await settle();
     const args = router.current?.arguments as {
       order: { orderDetails: Map<number, unknown> };
@@ -117,7 +112,7 @@ describe("the buttons under a line, by its status", () => {
     const paid = orderOf(2, [lineJson(21, 2), lineJson(22, 2)]);
     const line = paid.orderDetails.get(22)!;
     render(<OrderLineButtons line={line} host={{ ...hostFor(line), sourceOrder: () => paid }} />);
-    tap(screen.getByRole("button", { name: "주문 취소" }));
+    await tap(screen.getByRole("button", { name: "주문 취소" }));
     await settle();
     const one = router.current?.arguments as typeof args;
     expect([one.mode, one.lineIds, [...one.order.orderDetails.keys()]]).toEqual(["line", [22], [22]]);

@@ -7,26 +7,16 @@ import {
   PHOTO_TOO_LARGE,
   PhotoAttachCont,
 } from "@/controller/widget/photo/photo-attach-cont";
+import { settle } from "@/dao/test-support";
 import { closeOverlay } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import type { PhotoPicker } from "@/platform/photo-picker";
+import { tap } from "@/view/widget/pressable/press-test-support";
 import { PICK_FROM_ALBUM } from "@/view/widget/uploader/z-image-uploader";
 import { PhotoAttachStrip, PICK_PHOTO } from "./photo-attach-strip";
 
 const photo = (name: string, type = "image/jpeg", size = 3) =>
   new File([new Uint8Array(size)], name, { type, lastModified: 1 });
-
-function tap(el: HTMLElement) {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: 1, clientY: 1 });
-  fireEvent.pointerUp(el, { pointerId: 1, clientX: 1, clientY: 1 });
-  fireEvent.click(el);
-}
-
-async function settle(ms = 600) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function setup(picks: File[]) {
   const queue = [...picks];
@@ -50,9 +40,8 @@ function setup(picks: File[]) {
 /** the add tile, through the album */
 async function pickFromAlbum() {
   fireEvent.click(screen.getByRole("button", { name: PICK_PHOTO }));
-  await settle();
-  tap(screen.getByText(PICK_FROM_ALBUM));
-  await settle();
+  await settle(600);
+  await tap(screen.getByText(PICK_FROM_ALBUM));
 }
 
 const previews = () => document.querySelectorAll("[data-photo-preview]").length;
@@ -80,8 +69,7 @@ describe("PhotoAttachStrip", () => {
     expect(previews()).toBe(5);
     expect(screen.queryByRole("button", { name: PICK_PHOTO })).toBeNull();
 
-    tap(screen.getByRole("button", { name: "사진 2 삭제" }));
-    await settle();
+    await tap(screen.getByRole("button", { name: "사진 2 삭제" }));
     expect(cont.imageFiles.map((f) => f.name)).toEqual(["p1.jpg", "p3.jpg", "p4.jpg", "p5.jpg"]);
     const strip = document.querySelector("[data-photo-strip]") as HTMLElement;
     expect(strip.lastElementChild?.querySelector("[data-photo-add]")).not.toBeNull();

@@ -23,14 +23,8 @@ export function press(el: Element): Promise<void> {
   return Promise.resolve();
 }
 
-/** on the fake clock: a press, the answers and renders it brings, and the button's lock run out, so the next tap counts */
+/** on the fake clock: a press, the answers it brings and the button's lock run out; the next tap counts */
 export async function tap(el: Element): Promise<void> {
   touch(el);
   await settle(BUTTON_LOCK_MS + 100);
-}
-
-/** a touch and the click a phone's browser sends after it, which opens what listens for clicks */
-export function touchAndClick(el: Element): void {
-  touch(el);
-  fireEvent.click(el);
 }

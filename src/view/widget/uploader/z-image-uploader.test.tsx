@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "@/dao/test-support";
 import { closeOverlay, router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import type { PhotoPicker } from "@/platform/photo-picker";
+import { tap } from "@/view/widget/pressable/press-test-support";
 import { PICK_FROM_ALBUM, TAKE_PHOTO, ZImageUploader } from "./z-image-uploader";
 
 function fakePicker(file: File | null): PhotoPicker {
@@ -11,18 +13,6 @@ function fakePicker(file: File | null): PhotoPicker {
     requestCameraPermission: vi.fn(async () => "granted" as const),
     openAppSettings: vi.fn(async () => false),
   };
-}
-
-function tap(el: HTMLElement) {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: 1, clientY: 1 });
-  fireEvent.pointerUp(el, { pointerId: 1, clientX: 1, clientY: 1 });
-  fireEvent.click(el);
-}
-
-async function settle(ms = 400) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 }
 
 function setup(file: File | null) {
@@ -60,7 +50,7 @@ describe("ZImageUploader", () => {
   it("offers the album and the camera, in that order, under the given title", async () => {
     setup(null);
     fireEvent.click(screen.getByText("사진 추가"));
-    await settle();
+    await settle(400);
     const dialog = screen.getByRole("dialog");
     expect(dialog).toHaveTextContent("사진 선택");
     const texts = [...dialog.querySelectorAll("[data-zbutton-box] span")].map((s) => s.textContent);
@@ -73,9 +63,8 @@ describe("ZImageUploader", () => {
   it("closes the dialog and does nothing else when the album is cancelled", async () => {
     const { picker, onImageSelected } = setup(null);
     fireEvent.click(screen.getByText("사진 추가"));
-    await settle();
-    tap(screen.getByText(PICK_FROM_ALBUM));
-    await settle();
+    await settle(400);
+    await tap(screen.getByText(PICK_FROM_ALBUM));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(router.stack.some((e) => e.isOverlay)).toBe(false);
     expect(picker.pickImage).toHaveBeenCalledWith({ source: "gallery", imageQuality: 60 });
@@ -87,9 +76,8 @@ describe("ZImageUploader", () => {
     const photo = new File(["p"], "p.jpg", { type: "image/jpeg" });
     const { onImageSelected, picker } = setup(photo);
     fireEvent.click(screen.getByText("사진 추가"));
-    await settle();
-    tap(screen.getByText(TAKE_PHOTO));
-    await settle();
+    await settle(400);
+    await tap(screen.getByText(TAKE_PHOTO));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(onImageSelected).toHaveBeenCalledWith(photo);
     expect(picker.requestCameraPermission).toHaveBeenCalled();
@@ -98,11 +86,11 @@ describe("ZImageUploader", () => {
   it("closes without a choice on a back step", async () => {
     const { picker } = setup(null);
     fireEvent.click(screen.getByText("사진 추가"));
-    await settle();
+    await settle(400);
     act(() => {
       closeOverlay();
     });
-    await settle();
+    await settle(400);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(picker.pickImage).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,6 +15,7 @@ import { ZNavigator } from "@/global/router/navigator";
 import { loadRoutes } from "@/global/router/route-test-support";
 import type { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
+import { press } from "@/view/widget/pressable/press-test-support";
 
 const GOOD = { quorviaId: "demouser", password: "Quorvia!2026" };
 
@@ -41,12 +42,6 @@ const submitButton = () => screen.getByRole("button", { name: "로그인" });
 const onLoginPage = () => router.stack.some((e) => e.name === "/login");
 
 /** a press as the buttons take it: down, up, and the handler after the release delay */
-async function press(el: HTMLElement): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  await act(() => new Promise((r) => setTimeout(r, 150)));
-}
-
 async function openLogin(): Promise<void> {
   act(() => {
     void ZRoute.login().to();
