@@ -1,4 +1,5 @@
 // Helpers for the stand-in's own tests: an in-process app, sign-in and JSON requests.
+import { expect } from "vitest";
 import { createApp, type StandInApp } from "./index";
 import { type PricedCoupon, requestLine, type WantedLine } from "./pricing";
 
@@ -179,6 +180,24 @@ export async function approvedPayment(
   return ((await r.json()) as { result: { resultCode: string; paymentId: string } }).result;
 }
 
+/** posts the payment form as the app's frame does, presses 결제하기 and reads the reported result */
+export async function payOnPaymentPage(app: StandInApp, orderNumber: string, price: number) {
+  const form = new URLSearchParams({
+    orderNumber,
+    method: "card",
+    goodsName: "테스트 상품",
+    price: String(price),
+  });
+  const page = await app.request("/payment", {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: form.toString(),
+  });
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain("결제하기");
+  return approvedPayment(app, orderNumber, price);
+}
+
 // the smallest picture the upload takes: the head of a PNG
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 
@@ -227,6 +246,27 @@ export async function orderLine(
   }
   return requestLine(product, { productId, option, ...more }, rate, coupon);
 }
+
+/** a line priced as the app prices it; `extra` overrides what the request says (the line's own names) */
+export async function pricedLine(
+  m: Client,
+  productId: number,
+  productOption: Record<string, string>,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    ...(await orderLine(m, productId, productOption, {
+      amount: extra.productAmount as number | undefined,
+      userCouponId: extra.userCouponId as number | undefined,
+      incomingShortcutId: extra.incomingShortcutId as number | undefined,
+    })),
+    ...extra,
+  };
+}
+
+/** what an order's lines come to */
+export const amountDue = (order: { orderDetails: { paymentAmount: number }[] }) =>
+  order.orderDetails.reduce((t, d) => t + d.paymentAmount, 0);
 
 /** an order request as the order page sends it: the member, a delivery address and the lines */
 export const orderRequest = (userId: string, details: Record<string, unknown>[]) => ({

@@ -7,6 +7,7 @@ import { FindPasswordPageCont } from "@/controller/page/find-password/find-passw
 import { FindPasswordNameVerificationTabBodyCont } from "@/controller/page/find-password-verification/find-password-name-verification-tab-body-cont";
 import { IdentityVerificationPageCont } from "@/controller/page/identity-verification/identity-verification-page-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
+import { pageNames } from "@/controller/page/page-test-support";
 import { IdFindPasswordFieldCont } from "@/controller/widget/field/id-field-cont";
 import { captureConsole, type SentRequest, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
@@ -26,7 +27,6 @@ let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
 let out: ReturnType<typeof captureConsole>;
 
-const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 const snackbars = () => vi.mocked(showSnackbar).mock.calls.filter(([t]) => t === ERROR_SNACKBAR_TEXT).length;
 
 async function open(name: string, args?: unknown): Promise<void> {
@@ -37,7 +37,7 @@ async function open(name: string, args?: unknown): Promise<void> {
 /** the identity page on top hands back this result (or nothing) */
 async function answerIdentity(result: Record<string, unknown> | null): Promise<void> {
   await settle(1000);
-  expect(names().at(-1)).toBe("/identity-verification");
+  expect(pageNames().at(-1)).toBe("/identity-verification");
   IdentityVerificationPageCont.to.onResult(result === null ? "not json" : JSON.stringify(result));
   await settle(1000);
 }
@@ -108,7 +108,7 @@ describe("the agreement page's consents", () => {
     respond = () => [200, ""];
     void c.selfCertificationButtonPressed();
     await answerIdentity({ ...PERSON, extra: "kept" });
-    expect(names()).toEqual(["/", "/login", "/login/agreement", "/login/register"]);
+    expect(pageNames()).toEqual(["/", "/login", "/login/agreement", "/login/register"]);
     expect(router.arguments).toEqual({
       userInformation: { ...PERSON, extra: "kept" },
       canUsePersonalInformation: false,
@@ -129,8 +129,8 @@ describe("the agreement page's consents", () => {
     void AgreementPageCont.to.selfCertificationButtonPressed();
     await answerIdentity(result);
     expect(snackbars()).toBe(snacks);
-    expect(names().at(-1)).toBe(top);
-    if (top === "/login/find-id/confirm-id") expect(names()).toEqual(["/", "/login", top]);
+    expect(pageNames().at(-1)).toBe(top);
+    if (top === "/login/find-id/confirm-id") expect(pageNames()).toEqual(["/", "/login", top]);
   });
 
   it("leaving the identity page by back gives no snackbar", async () => {
@@ -150,7 +150,7 @@ describe("the identity page's handler", () => {
     cont.onResult(JSON.stringify(PERSON));
     cont.onResult(JSON.stringify(PERSON));
     expect(await got).toEqual(PERSON);
-    expect(names()).toEqual(["/", "/login"]);
+    expect(pageNames()).toEqual(["/", "/login"]);
     expect(snackbars()).toBe(0);
   });
 });
@@ -161,7 +161,7 @@ describe("ID recovery", () => {
     respond = () => [200, RECORD];
     void FindIdNameVerificationTabBodyCont.to.identityVerification();
     await answerIdentity(PERSON);
-    expect(names()).toEqual(["/", "/login", "/login/find-id/confirm-id"]);
+    expect(pageNames()).toEqual(["/", "/login", "/login/find-id/confirm-id"]);
     const c = ConfirmIdPageCont.to;
     expect(c.quorviaId).toBe("hana01");
     const d = new Date("2024-03-05T10:00:00Z");
@@ -173,7 +173,7 @@ describe("ID recovery", () => {
     // 비밀번호 찾기 replaces the page: back from the recovery then returns to the login page
     void ZRoute.findPassword().off();
     await settle(1000);
-    expect(names()).toEqual(["/", "/login", "/login/find-password"]);
+    expect(pageNames()).toEqual(["/", "/login", "/login/find-password"]);
   });
 
   it.each([
@@ -186,7 +186,7 @@ describe("ID recovery", () => {
     await answerIdentity(PERSON);
     expect(router.current?.isOverlay ? router.current.name : undefined).toBe(dialog);
     expect(snackbars()).toBe(snacks);
-    expect(names().at(-1)).toBe("/login/find-id");
+    expect(pageNames().at(-1)).toBe("/login/find-id");
   });
 });
 
@@ -202,11 +202,11 @@ describe("password recovery", () => {
     void FindPasswordNameVerificationTabBodyCont.to.identityVerification();
     await answerIdentity(PERSON);
     expect(new URLSearchParams(sent.at(-1)?.url.search).get("quorviaId")).toBe("hana01");
-    expect(names().at(-1)).toBe("/login/find-password/set-new-password");
+    expect(pageNames().at(-1)).toBe("/login/find-password/set-new-password");
     await open("/complete-set-password", { quorviaId: "hana01", passwordModifyAt: "2026-12-01T09:00:00Z" });
     CompleteSetPasswordPageCont.to.loginPressed();
     await settle(1000);
-    expect(names()).toEqual(["/", "/login"]);
+    expect(pageNames()).toEqual(["/", "/login"]);
   });
 
   it("another person than the owner gets the no-match dialog", async () => {
@@ -237,6 +237,6 @@ describe("pages opened by a bare link", () => {
     ["/complete-set-password", "/login"],
   ])("%s goes on to %s", async (link, top) => {
     await open(link);
-    expect(names().at(-1)).toBe(top);
+    expect(pageNames().at(-1)).toBe(top);
   });
 });

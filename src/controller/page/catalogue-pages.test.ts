@@ -5,7 +5,7 @@ import { BrandDetailPageCont } from "@/controller/page/brand-detail/brand-detail
 import { BrandDetailProductTabBodyCont } from "@/controller/page/brand-detail/brand-detail-product-tab-body-cont";
 import { LikeBrandTabBodyCont } from "@/controller/page/like/like-brand-tab-body-cont";
 import { LikeProductTabBodyCont } from "@/controller/page/like/like-product-tab-body-cont";
-import { revealStep } from "@/controller/page/page-test-support";
+import { pageNames, revealStep } from "@/controller/page/page-test-support";
 import { RecentlyViewedProductPageCont } from "@/controller/page/recently-viewed-product/recently-viewed-product-page-cont";
 import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
@@ -22,8 +22,6 @@ import { ZRoute } from "@/route";
 
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
-
-const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 
 const brandJson = (id: number) => ({
   id,
@@ -151,7 +149,7 @@ describe("the brand page", () => {
   it.each([[null], ["abc"], ["7x"]])("id %s closes the page", async (id) => {
     await openBrand(id);
     await settle();
-    expect(names()).toEqual(["/"]);
+    expect(pageNames()).toEqual(["/"]);
   });
 
   it("a brand that does not load closes the page", async () => {
@@ -159,7 +157,7 @@ describe("the brand page", () => {
     void router.push(`/brand-detail?id=9&tag=3`);
     await settle();
     await settle();
-    expect(names()).toEqual(["/"]);
+    expect(pageNames()).toEqual(["/"]);
   });
 });
 

@@ -8,7 +8,7 @@ import { GetCouponTabBodyCont } from "@/controller/page/my-coupon/get-coupon-tab
 import { MyCouponPageCont } from "@/controller/page/my-coupon/my-coupon-page-cont";
 import { MyCouponTabBodyCont } from "@/controller/page/my-coupon/my-coupon-tab-body-cont";
 import { MyCouponDetailPageCont } from "@/controller/page/my-coupon-detail/my-coupon-detail-page-cont";
-import { revealStep } from "@/controller/page/page-test-support";
+import { pageNames, revealStep } from "@/controller/page/page-test-support";
 import { SizeInfoPageCont } from "@/controller/page/size-info/size-info-page-cont";
 import { MyFitHeightFieldCont, MyFitWeightFieldCont } from "@/controller/widget/field/number-field-cont";
 import { applyFormatters } from "@/controller/widget/numeric-range-formatter";
@@ -41,7 +41,6 @@ import { ZRoute } from "@/route";
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
 
-const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 const posts = (path: string) => sent.filter((r) => r.method === "POST" && r.url.pathname === path);
 
 function signIn(over: Record<string, unknown> = {}): ZUser {
@@ -271,7 +270,7 @@ describe("the coupon detail", () => {
   it("closes at once without a coupon", async () => {
     void ZRoute.couponDetail().to({ arguments: { coupon: { id: 1 } } });
     await settle();
-    expect(names()).toEqual(["/"]);
+    expect(pageNames()).toEqual(["/"]);
   });
 
   it("reveals the coupon's products ten at a time", async () => {

@@ -65,8 +65,13 @@ export async function revealStep(reveal: { getData(): Promise<void> }): Promise<
   await done;
 }
 
-/** the route paths of the stack, bottom first */
-export const stackPaths = (): (string | undefined)[] => router.stack.map((e) => e.route?.name);
+/** the stack, bottom first: a page's route path, a dialog's or sheet's entry name */
+export const stackPaths = (): (string | undefined)[] =>
+  router.stack.map((e) => (e.kind === "page" ? (e.route?.name ?? e.name) : e.name));
+
+/** the pages of the stack, bottom first, without their queries */
+export const pageNames = (): string[] =>
+  router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 
 /** a stand-in's answer to the player's batch call: a video per asked id */
 export function playerBatch(ids: readonly string[]): { data: Record<string, unknown>[] } {

@@ -6,6 +6,7 @@ import { resetHomePrefetch } from "@/controller/page/home/home-prefetch";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
 import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
 import { exhibitionJson, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
+import { stackPaths } from "@/controller/page/page-test-support";
 import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
@@ -14,8 +15,6 @@ import { setAppLinks } from "@/platform/app-links";
 import { splash } from "@/platform/splash";
 import { ZRoute } from "@/route";
 import { HomeTab } from "@/view/page/home/home-tab";
-
-const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.name));
 
 /** starts the shell at "/" as the app does, with the given launch link */
 function start(link: string | null, opts: { needUpdate?: boolean } = {}): HomePageCont {
@@ -78,7 +77,7 @@ describe("HomePageCont.onInit", () => {
     expect(made).not.toHaveBeenCalled();
     expect(removeSplash).toHaveBeenCalledTimes(1);
     expect(HomeTab.tabsWithoutPromotion).toEqual(["추천", "신상품", "이벤트", "세일"]);
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
   });
 
   it("a failed request counts as no main exhibition", async () => {
@@ -133,12 +132,12 @@ describe("HomePageCont.onInit", () => {
     const cont = start("/promotion?id=7");
     expect(DeepLinkCont.to.isInitialLinkUsed).toBe(false);
     await finished(cont);
-    expect(paths()).toEqual(["/", "/promotion"]);
+    expect(stackPaths()).toEqual(["/", "/promotion"]);
     expect(router.current?.parameters).toEqual({ id: "7" });
     expect(DeepLinkCont.to.isInitialLinkUsed).toBe(true);
     router.pop();
     await new Promise((r) => setTimeout(r, 150));
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
   });
 
   it("opens no link over a required update: the sheet is up, the splash gone, the link spent", async () => {
@@ -146,7 +145,7 @@ describe("HomePageCont.onInit", () => {
     const cont = start("/promotion?id=7", { needUpdate: true });
     await finished(cont);
     // the sheet's code loads on its first use, which a busy machine takes its time over
-    await vi.waitFor(() => expect(paths()).toEqual(["/", "version-update"]), { timeout: 10_000 });
+    await vi.waitFor(() => expect(stackPaths()).toEqual(["/", "version-update"]), { timeout: 10_000 });
     expect(router.current?.dismissible).toBe(false);
     expect(removeSplash).toHaveBeenCalledTimes(1);
     expect(DeepLinkCont.to.isInitialLinkUsed).toBe(true);
@@ -158,7 +157,7 @@ describe("HomePageCont.onInit", () => {
     await finished(cont);
     VersionCont.to.needUpdate = true;
     await new Promise((r) => setTimeout(r, 50));
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
   });
 
   it("sends the recommendation tab's loads beside the main exhibition's", async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AuthCont } from "@/controller/other/auth-cont";
 import { CONNECT_FAILED_TEXT, goodsNameOf, OrderPageCont } from "@/controller/page/order/order-page-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
+import { pageNames } from "@/controller/page/page-test-support";
 import { PaymentPageCont, paymentIdOf } from "@/controller/page/payment/payment-page-cont";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
@@ -38,7 +39,6 @@ vi.mock("@/global/snackbar", async (original) => ({
 
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
-const names = () => router.stack.filter((e) => e.kind === "page").map((e) => e.name.split("?")[0]);
 const calls = () => sent.filter((r) => r.method !== "GET").map((r) => `${r.method} ${r.url.pathname}`);
 
 function line(productId: number, over: Record<string, unknown> = {}, id: number | null = productId): Cart {
@@ -83,7 +83,7 @@ async function openOrder(lines: Cart[]): Promise<OrderPageCont> {
 /** the payment page on top hands back this result text */
 async function pay(result: string | null): Promise<void> {
   await settle();
-  expect(names().at(-1)).toBe("/payment");
+  expect(pageNames().at(-1)).toBe("/payment");
   if (result === null) router.pop();
   else Get.find(PaymentPageCont).onResult(result);
   await settle();
@@ -216,7 +216,7 @@ describe("the order page", () => {
     await done;
     await settle();
     expect(calls()).toEqual(requests);
-    expect(names().at(-1)).toBe(top);
+    expect(pageNames().at(-1)).toBe(top);
     expect(vi.mocked(showSnackbar).mock.calls.filter(([t]) => t === ERROR_SNACKBAR_TEXT)).toHaveLength(
       errors,
     );
@@ -237,7 +237,7 @@ describe("the order page", () => {
     await pay('{"resultCode":"0000","paymentId":"8"}');
     await third;
     expect(calls().filter((c) => c === "POST /order")).toHaveLength(1);
-    expect(names().at(-1)).toBe("/order/complete");
+    expect(pageNames().at(-1)).toBe("/order/complete");
   });
 
   it("a changed choice after an abandoned payment makes a new order for the next press", async () => {
@@ -279,7 +279,7 @@ describe("the order page", () => {
     await pay('{"resultCode":"0000","paymentId":"77"}');
     await first;
     expect(vi.mocked(showSnackbar).mock.calls.some(([t]) => t === CONNECT_FAILED_TEXT)).toBe(true);
-    expect(names().at(-1)).toBe("/order");
+    expect(pageNames().at(-1)).toBe("/order");
     expect(cont.pendingPaymentId).toBe(77);
     server();
     await cont.submit();
@@ -289,14 +289,14 @@ describe("the order page", () => {
       { id: 7, paymentId: 77 },
       { id: 7, paymentId: 77 },
     ]);
-    expect(names().at(-1)).toBe("/order/complete");
+    expect(pageNames().at(-1)).toBe("/order/complete");
   });
 
   it.each([["/order"], ["/payment"], ["/order/complete"]])("%s by a bare link goes back", async (path) => {
     void router.push(path);
     await settle();
     await settle();
-    expect(names()).toEqual(["/"]);
+    expect(pageNames()).toEqual(["/"]);
   });
 });
 

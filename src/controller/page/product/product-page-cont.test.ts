@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { putAuth, shortcutJson } from "@/controller/page/home/test-support";
+import { stackPaths } from "@/controller/page/page-test-support";
 import {
   CART_ADDED,
   limitReached,
@@ -53,7 +54,6 @@ function serve(s: Server = {}): SentRequest[] {
 
 const open = openProduct;
 
-const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.name));
 const snacks = () => [snackbarQueue.current, ...snackbarQueue.waiting].flatMap((i) => (i ? [i.text] : []));
 const made = (sent: SentRequest[], path: string, method = "GET") =>
   sent.filter((r) => r.url.pathname === path && r.method === method);
@@ -100,7 +100,7 @@ describe("the start sequence", () => {
   ])("leaves the screen for %s", async (_name, query) => {
     const sent = serve({ product: () => [404, { message: "없음" }] });
     const cont = await open(query);
-    await vi.waitFor(() => expect(paths()).toEqual(["/"]));
+    await vi.waitFor(() => expect(stackPaths()).toEqual(["/"]));
     expect(cont.load.status).not.toBe("failed");
     expect(made(sent, "/shortcut/product")).toHaveLength(0);
   });
@@ -109,7 +109,7 @@ describe("the start sequence", () => {
     let down = true;
     serve({ product: (id) => (down ? [503, { message: "점검 중" }] : [200, productJson(id)]) });
     const cont = await open("id=7");
-    expect([cont.load.status, cont.product, paths()]).toEqual(["failed", null, ["/", "/product"]]);
+    expect([cont.load.status, cont.product, stackPaths()]).toEqual(["failed", null, ["/", "/product"]]);
     down = false;
     await cont.load.retry();
     expect(cont.load.status).toBe("ready");
@@ -120,13 +120,13 @@ describe("the start sequence", () => {
     putAuth({ id: "u-1" });
     const sent = serve({ product: (id) => [200, productJson(id, { status: "품절", isOptionUsed: false })] });
     const cont = await open("id=7");
-    expect(paths()).toEqual(["/", "/product", "unsold"]);
+    expect(stackPaths()).toEqual(["/", "/product", "unsold"]);
     expect(made(sent, "/viewed-product", "POST")).toHaveLength(0);
     expect(cont.carts.size).toBe(0);
     // a tap on the barrier leaves it; a back step closes it and the screen
     expect(router.stack[2].barrierDismissible).toBe(false);
     router.pop();
-    await vi.waitFor(() => expect(paths()).toEqual(["/"]));
+    await vi.waitFor(() => expect(stackPaths()).toEqual(["/"]));
   });
 
   it.each([
@@ -240,10 +240,10 @@ describe("the sheet's buttons", () => {
     const cont = await open("id=7");
     const asked = Promise.all([cont.addToCart(), cont.buyNow(), cont.openCoupons()]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(paths()).toEqual(["/", "/product", "login-required"]);
+    expect(stackPaths()).toEqual(["/", "/product", "login-required"]);
     router.closeOverlay();
     await asked;
-    expect(paths()).toEqual(["/", "/product"]);
+    expect(stackPaths()).toEqual(["/", "/product"]);
     expect(made(sent, "/cart", "POST")).toHaveLength(0);
   });
 

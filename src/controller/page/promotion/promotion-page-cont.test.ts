@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { exhibitionJson, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
+import { stackPaths } from "@/controller/page/page-test-support";
 import { PromotionPageCont } from "@/controller/page/promotion/promotion-page-cont";
 import { LINK_FAILED } from "@/controller/page/share-link";
 import { REVEAL_WAIT_MS } from "@/controller/widget/stepwise-reveal";
@@ -13,8 +14,6 @@ import { snackbarQueue } from "@/global/snackbar";
 import { type RemoteConfig, setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";
 import { type ShareOutcome, setShareSheet, webShareSheet } from "@/platform/share";
 import { ZRoute } from "@/route";
-
-const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.name));
 
 function config(deeplink: string | null): RemoteConfig {
   return {
@@ -77,7 +76,7 @@ describe("PromotionPageCont", () => {
     const sent = serveCatalogue({});
     await open(name);
     await vi.advanceTimersByTimeAsync(200);
-    expect(paths()).toEqual(["/"]);
+    expect(stackPaths()).toEqual(["/"]);
     expect(sent.filter((r) => r.url.pathname.startsWith("/exhibition/detail"))).toHaveLength(0);
   });
 
@@ -119,7 +118,7 @@ describe("PromotionPageCont", () => {
     serveCatalogue({});
     const cont = (await open("/promotion?id=99"))!;
     await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
-    expect(paths()).toEqual(["/", "/promotion"]);
+    expect(stackPaths()).toEqual(["/", "/promotion"]);
     expect([cont.exhibition, cont.load.status, cont.notFound, cont.reveal.index]).toEqual([
       null,
       "failed",

@@ -1,6 +1,6 @@
 // Shared by the tests of the order pages: a signed-in member with a stored token, a fake server
 // that answers the order calls from a list of orders, and small orders built line by line.
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
@@ -66,6 +66,14 @@ export function lineJson(id: number, orderId: number, over: Json = {}): Json {
     ...over,
   });
 }
+
+/** a delivered line of order `orderId` carrying a claim in `claimState` */
+export const claimed = (id: number, orderId: number, claimState: number, claim: Json = {}, over: Json = {}) =>
+  lineJson(id, orderId, {
+    status: "배송완료",
+    claim: { id: 900 + id, orderDetailId: id, state: claimState, ...claim },
+    ...over,
+  });
 
 export function orderJsonOf(id: number, lines: Json[], over: Json = {}): Json {
   return {
@@ -140,10 +148,6 @@ export async function storeOrders(state: { orders: Json[] }, orders: Json[]): Pr
   await OrderDAO.to.loadAll();
 }
 
-/** the paths of the stack, bottom first */
-export const stackPaths = () =>
-  router.stack.map((e) => (e.kind === "page" ? (e.route?.name ?? e.name) : e.name));
-
 /** the order and claim requests other than the order list's loads */
 export function writes(sent: SentRequest[]): SentRequest[] {
   return sent.filter(
@@ -166,9 +170,16 @@ export function mountPages(): void {
   afterEach(cleanup);
 }
 
+/** the `i`th button named `name` on the screen */
+export const button = (name: string | RegExp, i = 0) => screen.getAllByRole("button", { name })[i];
+
 /** the page on top of the stack */
 export const topPage = () =>
   document.querySelector(`[data-route="${router.currentPage?.name}"]`) as HTMLElement;
+
+/** a claimed line as the page on top shows it */
+export const claimLineEl = (id: number) =>
+  topPage().querySelector(`[data-claim-line='${id}']`) as HTMLElement;
 
 /** pushes a route and lets its page start */
 export async function openPage(name: string, args?: unknown): Promise<void> {

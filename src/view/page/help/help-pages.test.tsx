@@ -20,12 +20,10 @@ const state = setUpOrderPages();
 
 mountPages();
 
-const top = topPage;
-const open = openPage;
 const dialog = () => document.querySelector("[data-z-dialog]") as HTMLElement;
 
 async function typeInto(selector: string, text: string): Promise<void> {
-  const field = top().querySelector(selector) as HTMLInputElement;
+  const field = topPage().querySelector(selector) as HTMLInputElement;
   act(() => {
     fireEvent.change(field, { target: { value: text } });
   });
@@ -34,24 +32,24 @@ async function typeInto(selector: string, text: string): Promise<void> {
 
 describe("the inquiry form's category dialogs", () => {
   it("'확인' on an untouched dialog picks the first option; '취소' after another tap keeps the choice", async () => {
-    await open("/help", { orderDetail: null });
+    await openPage("/help", { orderDetail: null });
     // the 1:1 inquiry tab, nothing filled in
-    expect(within(top()).getByTestId("inquiry-large-category").textContent).toContain("문의 유형 선택");
+    expect(within(topPage()).getByTestId("inquiry-large-category").textContent).toContain("문의 유형 선택");
 
-    await tap(within(top()).getByTestId("inquiry-large-category"));
+    await tap(within(topPage()).getByTestId("inquiry-large-category"));
     expect(within(dialog()).getByRole("radio", { name: "상품" }).getAttribute("aria-checked")).toBe("true");
     await tap(within(dialog()).getByRole("button", { name: "확인" }));
     expect(dialog()).toBeNull();
     expect(HelpContactTabBodyCont.to.selectedLargeCategory).toBe(0);
-    expect(within(top()).getByTestId("inquiry-large-category").textContent).toContain("상품");
-    expect(within(top()).getByRole("button", { name: "상품 선택" })).toBeTruthy();
+    expect(within(topPage()).getByTestId("inquiry-large-category").textContent).toContain("상품");
+    expect(within(topPage()).getByRole("button", { name: "상품 선택" })).toBeTruthy();
 
-    await tap(within(top()).getByTestId("inquiry-medium-category"));
+    await tap(within(topPage()).getByTestId("inquiry-medium-category"));
     await tap(within(dialog()).getByRole("button", { name: "확인" }));
     expect(HelpContactTabBodyCont.to.selectedMediumCategory).toBe(0);
-    expect(within(top()).getByTestId("inquiry-medium-category").textContent).toContain("사이즈");
+    expect(within(topPage()).getByTestId("inquiry-medium-category").textContent).toContain("사이즈");
 
-    await tap(within(top()).getByTestId("inquiry-large-category"));
+    await tap(within(topPage()).getByTestId("inquiry-large-category"));
     await tap(within(dialog()).getByRole("radio", { name: "주문" }));
     await tap(within(dialog()).getByRole("button", { name: "취소" }));
     expect(dialog()).toBeNull();
@@ -76,15 +74,15 @@ describe("the inquiry form's submit button", () => {
         : req.url.pathname === "/contact/user"
           ? [200, []]
           : undefined) as unknown as Respond;
-    await open("/help", {});
+    await openPage("/help", {});
     await typeInto('input[data-field-type="inquiry-title"]', "제목");
     await typeInto('textarea[data-field-type="inquiry-content"]', "내용");
-    await tap(within(top()).getByTestId("inquiry-large-category"));
+    await tap(within(topPage()).getByTestId("inquiry-large-category"));
     await tap(within(dialog()).getByRole("radio", { name: "회원정보" }));
     await tap(within(dialog()).getByRole("button", { name: "확인" }));
-    await tap(within(top()).getByTestId("inquiry-medium-category"));
+    await tap(within(topPage()).getByTestId("inquiry-medium-category"));
     await tap(within(dialog()).getByRole("button", { name: "확인" }));
-    const submit = within(top()).getByTestId("inquiry-submit");
+    const submit = within(topPage()).getByTestId("inquiry-submit");
     expect(submit.hasAttribute("disabled") || submit.getAttribute("aria-disabled") === "true").toBe(false);
     await tap(submit);
     await tap(submit);
@@ -104,9 +102,9 @@ describe("the order picker", () => {
         lineJson(12, 1, { index: 2, status: "배송완료" }),
       ]),
     ];
-    await open("/help/order-select");
+    await openPage("/help/order-select");
     await settle(600);
-    const rows = top().querySelectorAll("[data-order-line]");
+    const rows = topPage().querySelectorAll("[data-order-line]");
     expect(rows).toHaveLength(2);
     const second = rows[1] as HTMLElement;
     expect(second.textContent).toMatch(/주문번호 : \S+02/);
@@ -117,8 +115,8 @@ describe("the order picker", () => {
 describe("the product picker", () => {
   it("an empty tab shows the step's indicator, then an empty grid with no notice", async () => {
     state.respond = (req) => (req.url.pathname.startsWith("/viewed-product") ? [200, []] : undefined);
-    await open("/help/product-select");
-    const tab = () => top().querySelector("[data-tab-page]") as HTMLElement;
+    await openPage("/help/product-select");
+    const tab = () => topPage().querySelector("[data-tab-page]") as HTMLElement;
     expect(tab().querySelector("[role=progressbar]")).not.toBeNull();
     await settle(600);
     expect(tab().querySelector("[role=progressbar]")).toBeNull();

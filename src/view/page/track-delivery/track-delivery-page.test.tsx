@@ -1,13 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stackPaths } from "@/controller/page/page-test-support";
 import { TrackDeliveryPageCont } from "@/controller/page/track-delivery/track-delivery-page-cont";
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
-import {
-  mountPages,
-  setUpOrderPages,
-  stackPaths,
-  topPage as top,
-} from "@/controller/widget/order/order-test-support";
+import { mountPages, setUpOrderPages, topPage as top } from "@/controller/widget/order/order-test-support";
 import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { type RemoteConfig, setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";

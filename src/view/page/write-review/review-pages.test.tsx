@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-cont";
 import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-history-tab-body-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
+import { stackPaths } from "@/controller/page/page-test-support";
 import { WriteReviewPageCont } from "@/controller/page/write-review/write-review-page-cont";
 import {
   lineJson,
@@ -10,7 +11,6 @@ import {
   openPage,
   orderJsonOf,
   setUpOrderPages,
-  stackPaths,
   storeOrders,
 } from "@/controller/widget/order/order-test-support";
 import { ImageUploadDAO } from "@/dao/nestDAO/image-upload-dao";
