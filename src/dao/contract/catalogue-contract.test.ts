@@ -2,7 +2,7 @@
 // Each catalogue, exhibition, short-video, playlist and history call against the real stand-in.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { BrandDAO } from "@/dao/nestDAO/brand-dao";
 import { ChannelDAO } from "@/dao/nestDAO/channel-dao";
 import { ExhibitionDAO } from "@/dao/nestDAO/exhibition-dao";
@@ -13,41 +13,16 @@ import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
 import type { Product } from "@/model/dbmodel/product";
-import { failureLines } from "../test-support";
-import { openStandIn, type StandIn, signIn } from "./stand-in";
+import { setUpContractTests, signIn } from "./stand-in";
 
 vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m) => m.authContModule()));
 
-let server: StandIn;
-let products: Product[];
-const log = vi.spyOn(console, "log");
+const run = setUpContractTests();
 
-let mark = 0;
-
-/** the failure lines printed since `from` (by default since the test began) */
-function failures(from = mark): string[] {
-  return failureLines(log.mock.calls.slice(from).map((c) => c.map(String).join(" ")));
-}
-
-beforeAll(async () => {
-  log.mockImplementation(() => {});
-  server = await openStandIn();
-  products = await ProductDAO.to.loadAll();
-});
-
-beforeEach(() => {
-  mark = log.mock.calls.length;
-});
-
-afterAll(async () => {
-  await server.close();
-  log.mockRestore();
-});
-
-describe("products, brands and partners", () => {
+describe("run.products, brands and partners", () => {
   it("lists every product when asked without a query", () => {
-    expect(products.length).toBeGreaterThanOrEqual(60);
-    expect(failures()).toEqual([]);
+    expect(run.products.length).toBeGreaterThanOrEqual(60);
+    expect(run.failures()).toEqual([]);
   });
 
   it("files every product under a category and sub-category of the category table, in colours of the colour table", () => {
@@ -61,7 +36,7 @@ describe("products, brands and partners", () => {
       table.map((c: { title: string; subs: string[] }) => [c.title, c.subs]),
     );
     const colourTitles = new Set(colours.map((c: { title: string }) => c.title));
-    for (const p of products) {
+    for (const p of run.products) {
       expect(subs.get(p.mainCategory), `${p.id} ${p.mainCategory}`).toContain(p.subCategory);
       for (const o of p.options) {
         const colour = o.values.색상;
@@ -82,7 +57,7 @@ describe("products, brands and partners", () => {
   });
 
   it("reads one product, its brand and the brand's seller", async () => {
-    const first = products[0];
+    const first = run.products[0];
     const product = await ProductDAO.to.loadOne(first.id);
     expect(product?.name).toBe(first.name);
     expect(product?.options.length).toBeGreaterThan(0);
@@ -97,12 +72,12 @@ describe("products, brands and partners", () => {
 
   it("a product the server does not have gives none and the load line", async () => {
     expect(await ProductDAO.to.loadOne(987654)).toBeNull();
-    expect(failures()).toEqual(["Failed to load items: 404"]);
+    expect(run.failures()).toEqual(["Failed to load items: 404"]);
   });
 });
 
 describe("exhibitions", () => {
-  it("reads the ongoing, the featured and one exhibition with its products, videos and coupons", async () => {
+  it("reads the ongoing, the featured and one exhibition with its run.products, videos and coupons", async () => {
     const ongoing = await ExhibitionDAO.to.loadAll();
     expect(ongoing.size).toBeGreaterThanOrEqual(1);
     const main = await ExhibitionDAO.to.loadMain();
@@ -133,10 +108,10 @@ describe("short videos and channels", () => {
     const forProduct = await ShortcutDAO.to.loadProduct(productId, 10, 1);
     expect(forProduct.shortcuts.length).toBeGreaterThan(0);
     expect(forProduct.total).toBeGreaterThanOrEqual(forProduct.shortcuts.length);
-    expect(failures()).toEqual([]);
+    expect(run.failures()).toEqual([]);
   });
 
-  it("walks the player's ids and loads a window with channels and tagged products", async () => {
+  it("walks the player's ids and loads a window with channels and tagged run.products", async () => {
     const [start] = await ShortcutDAO.to.load(1, 1);
     const ids = await ShortcutDAO.to.loadRandomShortcutIds(start.id);
     expect(ids.length).toBeGreaterThan(1);
@@ -153,7 +128,7 @@ describe("short videos and channels", () => {
   it("counts a view with 201 and reads a channel", async () => {
     const [video] = await ShortcutDAO.to.load(1, 1);
     await ShortcutDAO.to.increaseViewCount(video.id);
-    expect(log.mock.calls.slice(mark).map((c) => c.join(" "))).toContain("Success to load items: 201");
+    expect(run.lines()).toContain("Success to load items: 201");
     const { shortcuts } = await ShortcutDAO.to.loadForPlayer([video.id]);
     const channel = await ChannelDAO.to.loadOne(shortcuts[0].channel!.id);
     expect(channel?.channelName).toBe(shortcuts[0].channelName);
@@ -178,16 +153,16 @@ describe("signed in: playlists and viewing history", () => {
 
     await PlaylistDAO.to.delete(added!.key);
     expect((await PlaylistDAO.to.loadAll()).has(added!.key)).toBe(false);
-    expect(failures()).toEqual([]);
+    expect(run.failures()).toEqual([]);
   });
 
   it("a playlist for another user's id is refused by the server", async () => {
     await PlaylistDAO.to.add({ userId: "someone-else", title: "남의 목록" });
-    expect(failures()[0]).toBe("Status Code: 403");
+    expect(run.failures()[0]).toBe("Status Code: 403");
   });
 
   it("records a product view and lists it first", async () => {
-    const product = products[5];
+    const product = run.products[5];
     const entry = await ViewedProductDAO.to.add(product);
     expect(entry?.productId).toBe(product.id);
     const list = await ViewedProductDAO.to.loadAll();
@@ -200,6 +175,6 @@ describe("signed in: playlists and viewing history", () => {
     await ViewedShortcutDAO.to.loadAll();
     const days = [...ViewedShortcutDAO.to.byDate.values()];
     expect(days.flat().every((v) => typeof v.shortcutId === "string")).toBe(true);
-    expect(failures()).toEqual([]);
+    expect(run.failures()).toEqual([]);
   });
 });

@@ -1,11 +1,15 @@
 // The real stand-in server in this process, on a fresh database, for the contract tests. The login
 // state is the tests' stand-in (see test-support): signing in runs the same two calls the app's does.
 
+import { afterAll, beforeAll, beforeEach, vi } from "vitest";
+import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
-import { type FakeAuthCont, fakeAuth } from "@/dao/test-support";
+import { type FakeAuthCont, failureLines, fakeAuth, memoryStore } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
+import { snackbarQueue } from "@/global/snackbar";
+import type { Product } from "@/model/dbmodel/product";
 import { ZUser } from "@/model/dbmodel/user";
-import { type SecureStore, setSecureStore } from "@/platform/secure-store";
+import { setSecureStore } from "@/platform/secure-store";
 import { startStandIn } from "../../../server/src/index";
 import { passIdentityPage, type SeamPerson } from "../../../server/src/test-support";
 
@@ -39,24 +43,51 @@ export async function openStandIn(): Promise<StandIn> {
     sendCode: (line) => codes.push(line),
   });
   setApiBaseUrl(server.url);
-  const stored = new Map<string, string>();
-  const store: SecureStore = {
-    read: async (k) => stored.get(k) ?? null,
-    write: async (k, v) => {
-      stored.set(k, v);
-    },
-    delete: async (k) => {
-      stored.delete(k);
-    },
-  };
+  const store = memoryStore();
   setSecureStore(store);
   const auth = fakeAuth();
   ZUser.signedIn = () => (auth.logged as ZUser | null) ?? null;
-  standIn = { url: server.url, close: () => server.close(), stored };
+  standIn = { url: server.url, close: () => server.close(), stored: store.values };
   return standIn;
 }
 
 let standIn: StandIn | null = null;
+
+export interface ContractRun {
+  server: StandIn;
+  /** the stand-in's products, as the catalogue loads them */
+  products: Product[];
+  /** the console lines the running test printed */
+  lines(): string[];
+  /** the failure lines among them */
+  failures(): string[];
+}
+
+/** the tests of a file run in order against one stand-in, started before the first, with the console captured */
+export function setUpContractTests(): ContractRun {
+  const log = vi.spyOn(console, "log");
+  let mark = 0;
+  const run: ContractRun = {
+    server: null as unknown as StandIn,
+    products: [],
+    lines: () => log.mock.calls.slice(mark).map((c) => c.map(String).join(" ")),
+    failures: () => failureLines(run.lines()),
+  };
+  beforeAll(async () => {
+    log.mockImplementation(() => {});
+    run.server = await openStandIn();
+    run.products = await ProductDAO.to.loadAll();
+  });
+  beforeEach(() => {
+    mark = log.mock.calls.length;
+  });
+  afterAll(async () => {
+    snackbarQueue.clear();
+    await run.server.close();
+    log.mockRestore();
+  });
+  return run;
+}
 // the identity codes the stand-in sent, as a phone receives them
 const codes: string[] = [];
 
