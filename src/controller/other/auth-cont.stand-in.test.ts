@@ -15,28 +15,20 @@ import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
+import { memoryStore } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
-import { type SecureStore, setSecureStore } from "@/platform/secure-store";
+import { setSecureStore } from "@/platform/secure-store";
 import { ZRoute } from "@/route";
 import { startStandIn } from "../../../server/src/index";
 
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "Quorvia!2026";
 
 let server: { url: string; close(): Promise<void> };
-const stored = new Map<string, string>();
-
-const store: SecureStore = {
-  read: async (k) => stored.get(k) ?? null,
-  write: async (k, v) => {
-    stored.set(k, v);
-  },
-  delete: async (k) => {
-    stored.delete(k);
-  },
-};
+const store = memoryStore();
+const stored = store.values;
 
 beforeAll(async () => {
   server = await startStandIn({ port: 0, quiet: true });
@@ -61,7 +53,8 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
-function registerAuth(): AuthCont {
+/** the bottom bar and the login state registered, without the start-up load */
+function registerShell(): AuthCont {
   Get.put(new BottomNavigationBarCont());
   vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValueOnce();
   return Get.put(new AuthCont());
@@ -69,14 +62,14 @@ function registerAuth(): AuthCont {
 
 describe("the login state on the stand-in", () => {
   it("a wrong password stores nothing and signs nobody in", async () => {
-    const auth = registerAuth();
+    const auth = registerShell();
     await auth.login({ quorviaId: "demouser", password: "not-the-password" });
     expect(auth.isLogged).toBe(false);
     expect(stored.size).toBe(0);
   });
 
   it("signs the demo user in, fills the stores, and a logout three pages deep empties them", async () => {
-    const auth = registerAuth();
+    const auth = registerShell();
     await auth.login({ quorviaId: "demouser", password: DEMO_PASSWORD });
     expect(auth.isLogged).toBe(true);
     expect(stored.get("jwt")).toBe(auth.token);
@@ -128,12 +121,12 @@ describe("the login state on the stand-in", () => {
   });
 
   it("after a restart the stored token signs the user in again", async () => {
-    const first = registerAuth();
+    const first = registerShell();
     await first.login({ quorviaId: "demouser", password: DEMO_PASSWORD });
     const token = stored.get("jwt");
     expect(token).toBeTruthy();
     Get.reset();
-    const again = registerAuth();
+    const again = registerShell();
     await again.loadUser();
     expect(again.id).toBe(first.id);
     expect(again.token).toBe(token);

@@ -19,7 +19,7 @@ vi.mock("@/controller/other/auth-cont", () => import("../test-support").then((m)
 
 const run = setUpContractTests();
 
-describe("run.products, brands and partners", () => {
+describe("products, brands and partners", () => {
   it("lists every product when asked without a query", () => {
     expect(run.products.length).toBeGreaterThanOrEqual(60);
     expect(run.failures()).toEqual([]);
@@ -77,7 +77,7 @@ describe("run.products, brands and partners", () => {
 });
 
 describe("exhibitions", () => {
-  it("reads the ongoing, the featured and one exhibition with its run.products, videos and coupons", async () => {
+  it("reads the ongoing, the featured and one exhibition with its products, videos and coupons", async () => {
     const ongoing = await ExhibitionDAO.to.loadAll();
     expect(ongoing.size).toBeGreaterThanOrEqual(1);
     const main = await ExhibitionDAO.to.loadMain();
@@ -111,7 +111,7 @@ describe("short videos and channels", () => {
     expect(run.failures()).toEqual([]);
   });
 
-  it("walks the player's ids and loads a window with channels and tagged run.products", async () => {
+  it("walks the player's ids and loads a window with channels and tagged products", async () => {
     const [start] = await ShortcutDAO.to.load(1, 1);
     const ids = await ShortcutDAO.to.loadRandomShortcutIds(start.id);
     expect(ids.length).toBeGreaterThan(1);

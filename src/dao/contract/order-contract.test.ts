@@ -253,7 +253,7 @@ describe("coupons", () => {
     expect(run.failures()).toEqual([]);
   });
 
-  it("reads a product's coupons, the user's copies for it and a coupon's run.products", async () => {
+  it("reads a product's coupons, the user's copies for it and a coupon's products", async () => {
     const usable = [...UserCouponDAO.to.usable.values()][0];
     const applicable = await CouponDAO.to.loadApplicableProducts(usable.coupon.id);
     expect(applicable.size).toBeGreaterThan(0);

@@ -1,5 +1,9 @@
 // Tests: route chunks fetched ahead, so a push opens its page and runs its registration at once, as
-// a route does in the app once its chunk has arrived.
+// a route does in the app once its chunk has arrived; the router's own tests' set-up.
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { failingFetch } from "@/dao/test-support";
+import { Get } from "@/global/get";
+import { router } from "@/global/router";
 import { ZRoute } from "@/route";
 
 export async function loadAllRoutes(): Promise<void> {
@@ -10,3 +14,28 @@ export async function loadAllRoutes(): Promise<void> {
 export async function loadRoutes(...paths: string[]): Promise<void> {
   await Promise.all(ZRoute.getPages.filter((r) => paths.includes(r.name)).map((r) => r.loader?.load()));
 }
+
+/**
+ * Every test of the file starts on the route table with every chunk at hand, an empty registry, fake
+ * timers and no server, and ends with the router and the registry emptied.
+ */
+export function setUpRouterTests(): void {
+  beforeAll(loadAllRoutes);
+  beforeEach(() => {
+    // no server: what the pages load on their own fails, as a dropped connection does
+    failingFetch();
+    vi.useFakeTimers();
+    Get.reset();
+    router.reset();
+    router.configure(ZRoute.getPages);
+    router.start({ history: false });
+  });
+  afterEach(() => {
+    router.reset();
+    Get.reset();
+    vi.useRealTimers();
+  });
+}
+
+/** the route of the page on top */
+export const topPath = (): string | undefined => router.current?.route?.name;
