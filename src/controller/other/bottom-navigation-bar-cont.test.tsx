@@ -12,8 +12,8 @@ import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
+import { press } from "@/view/view-test-support";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { press } from "@/view/widget/pressable/press-test-support";
 
 const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.kind));
 

@@ -7,7 +7,7 @@ import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { Product } from "@/model/dbmodel/product";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 import { CartIconButton } from "./cart-icon-button";
 
 /** fills the cart store with `n` lines through its own add call */

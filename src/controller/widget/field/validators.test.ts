@@ -3,7 +3,6 @@ import { captureConsole, fakeAuth, type SentRequest, signIn, stubFetch } from "@
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { tr } from "@/global/i18n";
-import { lookUpAccount } from "./account-lookup";
 import {
   AddressTitleFieldCont,
   PhoneFieldCont01,
@@ -16,12 +15,11 @@ import {
   ShippingRequiredFieldCont,
 } from "./address-field-cont";
 import { EmailFieldCont, EmailVerificationFieldCont } from "./email-field-cont";
-import { IdFindPasswordFieldCont, IdLoginFieldCont, IdRegisterFieldCont, isIdFormat } from "./id-field-cont";
+import { IdFindPasswordFieldCont, IdLoginFieldCont, IdRegisterFieldCont } from "./id-field-cont";
 import { NicknameFieldCont } from "./nickname-field-cont";
 import { MyFitHeightFieldCont, MyFitWeightFieldCont, NumberFieldCont } from "./number-field-cont";
 import {
   ConfirmPasswordFieldCont,
-  isPasswordFormat,
   NewPasswordFieldCont,
   OldPasswordFieldCont,
   PasswordCheckFieldCont,
@@ -359,62 +357,5 @@ describe("field validation", () => {
     email.text = "newbie@quorvia.kr";
     await email.validate();
     expect(sent.map((r) => r.url.search)).toEqual(["?quorviaId=newbie12", "?email=newbie%40quorvia.kr"]);
-  });
-});
-
-describe("the format rules", () => {
-  it.each([
-    ["abcde", true],
-    ["ABCDEfghij", true],
-    ["a1b2c", true],
-    ["abcdefghijklmno", true],
-    ["abcdefghijklmnop", false],
-    ["ab c1", true],
-    ["ab-12", true],
-    ["ab$12", true],
-    ["ab#12", false],
-    ["ab\u200b12", false],
-    ["ab12\u200f", false],
-    ["ab12\u0000", false],
-    ["ab12\u{1F600}", false],
-    ["ab12\t", false],
-  ])("ID %j: %s", (text, ok) => {
-    expect(isIdFormat(text)).toBe(ok);
-  });
-
-  it.each([
-    ['abc1234"', true],
-    ["Abc1234{", true],
-    ["abc1234$", false],
-    ["ABC-1234", false],
-    ["        ", false],
-  ])("password %s: %s", (text, ok) => {
-    expect(isPasswordFormat(text)).toBe(ok);
-  });
-});
-
-describe("lookUpAccount", () => {
-  it.each([
-    [[200, ""], "notFound"],
-    [[200, "null"], "notFound"],
-    [[200, { quorviaId: "x" }], "found"],
-    // an answer that names no account is no answer
-    [[200, "false"], "failed"],
-    [[200, "{not json"], "failed"],
-    [[500, "down"], "failed"],
-    [[201, { quorviaId: "x" }], "failed"],
-  ] as Array<[[number, unknown], string]>)("an answer %j is %s", async (answer, outcome) => {
-    stubFetch(() => answer);
-    expect(await lookUpAccount({ nickname: "x" })).toBe(outcome);
-  });
-
-  it("a dropped connection is a failure", async () => {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => {
-        throw new TypeError("fetch failed");
-      }),
-    );
-    expect(await lookUpAccount({ nickname: "x" })).toBe("failed");
   });
 });

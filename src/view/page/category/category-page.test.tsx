@@ -6,7 +6,7 @@ import { setLocalTables } from "@/dao/localdao/local-table-test-support";
 import { type Answer, productJson, stubFetch } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { pageOf as page, renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 
 /** the tiles of the side tab shown: label, and the square's text ("ALL", "etc.") or picture */
 function tiles(): [string, string][] {

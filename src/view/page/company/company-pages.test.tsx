@@ -13,7 +13,7 @@ import {
   TERMS_OF_USE,
   type TermsBlock,
 } from "@/view/page/company/terms-document";
-import { press, tap } from "@/view/widget/pressable/press-test-support";
+import { press, tap } from "@/view/view-test-support";
 
 afterEach(() => {
   cleanup();

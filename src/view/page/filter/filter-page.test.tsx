@@ -8,7 +8,7 @@ import { MyFitTabBodyCont } from "@/controller/page/filter/my-fit-tab-body-cont"
 import { PriceTabBodyCont } from "@/controller/page/filter/price-tab-body-cont";
 import { setLocalTables, TWO_COLORS } from "@/dao/localdao/local-table-test-support";
 import { Get } from "@/global/get";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 import { ProductFilterPage, ReviewFilterPage, ShortcutFilterPage } from "./filter-page";
 
 /** a press as the buttons take it: down, up, and the handler after the release delay */

@@ -14,7 +14,7 @@ import {
 import type { SentRequest } from "@/dao/test-support";
 import { settle } from "@/dao/test-support";
 import { snackbarQueue } from "@/global/snackbar";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 const state = setUpOrderPages();
 

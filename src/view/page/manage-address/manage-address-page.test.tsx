@@ -6,7 +6,7 @@ import { addressJson, captureConsole, signIn, stubFetch } from "@/dao/test-suppo
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 import { EMPTY_ADDRESS_TEXT, ManageAddressPage, PRIMARY_LABEL } from "./manage-address-page";
 
 vi.mock("@/controller/other/auth-cont", () => import("@/dao/test-support").then((m) => m.authContModule()));

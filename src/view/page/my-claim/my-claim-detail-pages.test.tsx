@@ -19,7 +19,7 @@ import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { ZRoute } from "@/route";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 const state = setUpOrderPages();
 

@@ -24,7 +24,7 @@ import { snackbarQueue } from "@/global/snackbar";
 import { UserAddress } from "@/model/dbmodel/user-address";
 import { addressJson } from "@/model/testing/fixtures";
 import { ZRoute } from "@/route";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 const state = setUpOrderPages();
 

@@ -21,7 +21,7 @@ import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { webViewBridge } from "@/platform/web-view-bridge";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 let state: ReturnType<typeof setUpOrderPages>;
 

@@ -20,7 +20,7 @@ import {
   product,
   setUpClaimRequestPages,
 } from "@/view/page/my-order/claim-request-test-support";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 const state = setUpClaimRequestPages();
 

@@ -10,7 +10,7 @@ import { ZUser } from "@/model/dbmodel/user";
 import { UserAddress } from "@/model/dbmodel/user-address";
 import { userJson } from "@/model/testing/fixtures";
 import { pageOf, renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 
 setUpPageViewTests();
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { open, signIn } from "@/controller/page/page-test-support";
 import { settle, stubFetch } from "@/dao/test-support";
 import { pageOf, renderRoute, setUpPageViewTests } from "@/view/page/page-view-test-support";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 
 setUpPageViewTests();
 

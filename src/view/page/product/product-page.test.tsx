@@ -10,7 +10,7 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { ProductOptionSheet } from "@/view/page/product/product-option-sheet";
 import { ProductPage } from "@/view/page/product/product-page";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { rgb, tap } from "@/view/view-test-support";
 
 const type = (name: string) => ({ name, isActive: true });
 const option = (values: Record<string, string>, inventory = 9) => ({ values, inventory, isActive: true });
@@ -113,15 +113,10 @@ describe("the product page", () => {
       expect(screen.queryByText("다양한 스타일링 숏컷 보기") !== null).toBe(shown);
       const count = document.querySelector("[data-liked-count]") as HTMLElement;
       expect(count).toHaveTextContent("3");
-      expect(count.style.color.toLowerCase()).toBe(hexToRgb(likeColor));
+      expect(count.style.color.toLowerCase()).toBe(rgb(likeColor));
       expect(screen.getByText("쿼비아는 전 상품 무료 배송")).toBeInTheDocument();
       cleanup();
       vi.useRealTimers();
     }
   });
 });
-
-function hexToRgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

@@ -8,8 +8,8 @@ import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import type { Review } from "@/model/dbmodel/review";
+import { tap } from "@/view/view-test-support";
 import { LOGIN_REQUIRED_TEXT } from "@/view/widget/dialog/login-required-dialog";
-import { tap } from "@/view/widget/pressable/press-test-support";
 import { NO_REVIEW, ProductReviewTabBody } from "./product-review-tab-body";
 
 const photos = (id: number, n: number) =>

@@ -12,7 +12,7 @@ import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { Review } from "@/model/dbmodel/review";
 import { ZRoute } from "@/route";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 function reviewsOf(count: number, photosEach: number): Map<number, Review> {
   const out = new Map<number, Review>();

@@ -6,7 +6,7 @@ import { setLocalTables } from "@/dao/localdao/local-table-test-support";
 import { type Answer, productJson, settle, stubFetch } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { renderRoute as open, pageOf as page, setUpPageViewTests } from "@/view/page/page-view-test-support";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 
 const words = () =>
   Array.from(document.querySelectorAll('[data-route="/search"] [data-recent-word]'), (el) =>

@@ -23,7 +23,7 @@ import { displayName } from "@/view/page/my/my-page";
 import { NicknamePage } from "@/view/page/setting/credential-pages";
 import { NotifySettingPage, ShoppingSettingPage } from "@/view/page/setting/notify-setting-pages";
 import { RefundPage } from "@/view/page/setting/refund-page";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];

@@ -8,7 +8,7 @@ import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { type RemoteConfig, setRemoteConfig, webRemoteConfig } from "@/platform/remote-config";
 import { webViewBridge } from "@/platform/web-view-bridge";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 setUpOrderPages();
 mountPages();

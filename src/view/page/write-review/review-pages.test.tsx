@@ -20,7 +20,7 @@ import { settle } from "@/dao/test-support";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { Evaluation, Review } from "@/model/dbmodel/review";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 
 const state = setUpOrderPages();
 mountPages();

@@ -9,8 +9,8 @@ import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { ZRoute } from "@/route";
+import { press } from "@/view/view-test-support";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { press } from "@/view/widget/pressable/press-test-support";
 import { ZBottomNavigationBar } from "./z-bottom-navigation-bar";
 
 // the home page at "/" draws a bar of its own; the tests drive the one they render beside it

@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { observable, runInAction } from "mobx";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   accentColor,
   grey0,
@@ -9,16 +8,16 @@ import {
   grey10,
   grey20,
   grey30,
-  grey40,
   grey50,
   grey70,
   ThemeCont,
 } from "@/controller/other/theme-cont";
 import { advance } from "@/dao/test-support";
+import { rgb, touch } from "@/view/view-test-support";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { touch } from "@/view/widget/pressable/press-test-support";
 import { ButtonAlignment, ButtonIconPosition } from "./button-enums";
+import { box, button, iconOf, look, setUpButtonTests, textOf } from "./button-test-support";
 import { EdgeInsets } from "./edge-insets";
 import {
   ZAngularButton,
@@ -30,44 +29,9 @@ import {
   ZToggleButton,
 } from "./z-boxed-button";
 import { ZButtonRow } from "./z-button-row";
-import {
-  ZApplyButton,
-  ZChipButton,
-  ZDownloadButton,
-  ZFilterButton,
-  ZTagButton,
-  ZToggleChipButton,
-} from "./z-chip-button";
-import {
-  AppBarNotifiableIconButton,
-  ZFilledIconButton,
-  ZIconButton,
-  ZNotifiableIconButton,
-} from "./z-icon-button";
 import { ZMoreButton } from "./z-link-button";
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-function rgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
-const button = (name?: string) =>
-  name ? screen.getByRole("button", { name }) : screen.getAllByRole("button")[0];
-const box = (el: HTMLElement) => el.querySelector("[data-zbutton-box]") as HTMLElement;
-const textOf = (el: HTMLElement) => el.querySelector("[data-button-text]") as HTMLElement;
-const iconOf = (el: HTMLElement) => el.querySelector("svg[data-icon]") as SVGElement;
-const look = (el: HTMLElement) => ({
-  fill: box(el).dataset.background,
-  border: box(el).dataset.border,
-  radius: box(el).dataset.radius,
-  text: textOf(el)?.style.color,
-  kind: el.dataset.pressable,
-});
+setUpButtonTests();
 
 describe("the 500 ms lock", () => {
   it.each([
@@ -269,156 +233,6 @@ describe("boxed kinds", () => {
     );
     expect(box(button("a")).style.padding).toMatch(/18px.*10px.*18px.*10px/);
     expect(box(button("b")).style.padding).toMatch(/4px.*4px.*4px.*4px/);
-  });
-});
-
-describe("chips", () => {
-  it("shows a disabled active chip grey20 with white text and shrinks whatever pressEffect says", () => {
-    render(<ZChipButton text="전체" disabled active pressEffect={false} />);
-    expect(look(button())).toMatchObject({ fill: grey20, text: rgb(grey0), kind: "scale", radius: "20" });
-  });
-
-  it("gives an idle chip grey40 text on grey5", () => {
-    render(<ZChipButton text="전체" />);
-    expect(look(button())).toMatchObject({ fill: grey5, text: rgb(grey40) });
-  });
-
-  it.each([
-    [false, "적용취소", grey20],
-    [true, "적용하기", grey70],
-  ])("labels the apply chip (changed %s) %s on its fill, corners 2", (changed, text, fill) => {
-    render(<ZApplyButton changed={changed} rounded onPressed={() => {}} />);
-    expect(look(button(text))).toMatchObject({ fill, text: rgb(grey0), radius: "2" });
-  });
-
-  it("puts the white download icon 2 after the white text, on black with corners 2", () => {
-    render(<ZDownloadButton text="쿠폰받기" />);
-    const el = button("쿠폰받기");
-    expect(look(el)).toMatchObject({ fill: grey70, text: rgb(grey0), radius: "2" });
-    const content = el.querySelector("[data-button-content]") as HTMLElement;
-    expect(content.firstElementChild?.textContent).toBe("쿠폰받기");
-    expect((content.lastElementChild as HTMLElement).style.marginLeft).toContain("2px");
-    expect([iconOf(el).dataset.icon, iconOf(el).dataset.color, iconOf(el).dataset.size]).toEqual([
-      "download",
-      grey0,
-      "11",
-    ]);
-  });
-
-  it("sizes a filter chip's arrow to one line of its given style", () => {
-    render(<ZFilterButton text="색상" textStyle={ThemeCont.button.get(14)} />);
-    const icon = iconOf(button("색상"));
-    expect(icon.dataset.icon).toBe("down");
-    expect(Number(icon.dataset.size)).toBeCloseTo(15);
-    expect(icon.dataset.color).toBe(grey40);
-  });
-
-  it("runs a tag's label action at once and its close mark after the dark release", () => {
-    const onPressed = vi.fn();
-    const onRemove = vi.fn();
-    render(<ZTagButton text="니트" onPressed={onPressed} onRemove={onRemove} />);
-    touch(button("니트"));
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    const close = button("니트 삭제");
-    expect(close.dataset.pressable).toBe("dark");
-    // two controls side by side: neither holds the other
-    expect(close.parentElement?.closest('[role="button"]')).toBeNull();
-    expect(button("니트").contains(close)).toBe(false);
-    expect(iconOf(close).dataset.size).toBe("8");
-    touch(close);
-    expect(onRemove).not.toHaveBeenCalled();
-    advance(100);
-    expect(onRemove).toHaveBeenCalledTimes(1);
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    touch(close);
-    advance(100);
-    expect(onRemove).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [true, grey70, grey0],
-    [false, "transparent", grey50],
-  ])("draws a toggle chip (selected %s) with a grey50 outline", (selected, fill, text) => {
-    render(<ZToggleChipButton text="봄" selected={selected} />);
-    expect(look(button("봄"))).toMatchObject({ fill, text: rgb(text), border: `1 ${grey50}` });
-  });
-});
-
-describe("icon buttons", () => {
-  it.each([
-    [0, null],
-    [9, "9"],
-    [10, "9+"],
-    [undefined, null],
-  ])("badges a count of %s as %s, and says it after the name", (count, text) => {
-    render(
-      <ZNotifiableIconButton icon={<ZIcon icon={ZIcons.cart} />} count={count} semanticLabel="장바구니" />,
-    );
-    const badge = button(text === null ? "장바구니" : `장바구니 ${text}`).querySelector("[data-badge]");
-    expect(badge?.textContent ?? null).toBe(text);
-    if (badge) {
-      expect((badge as HTMLElement).style.right).toContain("-7px");
-      expect((badge as HTMLElement).style.background).toBe(rgb(accentColor));
-    }
-  });
-
-  it("an icon button given no label is named by its icon, badged or not", () => {
-    render(
-      <>
-        <ZIconButton icon={<ZIcon icon={ZIcons.share} />} onPressed={() => {}} />
-        <ZNotifiableIconButton icon={<ZIcon icon={ZIcons.bell} />} count={3} onPressed={() => {}} />
-        <ZFilledIconButton icon={<ZIcon icon={ZIcons.search} />} semanticLabel="상품 검색" />
-      </>,
-    );
-    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
-      "공유하기",
-      "알림 3",
-      "상품 검색",
-    ]);
-  });
-
-  it("redraws the badge when the count it reads changes", () => {
-    const lines = observable.array<number>([]);
-    class CartButton extends AppBarNotifiableIconButton {
-      override get count() {
-        return lines.length;
-      }
-    }
-    render(<CartButton icon={<ZIcon icon={ZIcons.cart} />} semanticLabel="장바구니" />);
-    expect(button().querySelector("[data-badge]")).toBeNull();
-    act(() => runInAction(() => lines.push(1, 2, 3)));
-    expect(button().querySelector("[data-badge]")?.textContent).toBe("3");
-    expect(box(button()).style.padding).toMatch(/8px.*8px.*8px.*8px/);
-  });
-
-  it("pads 0.3 of the icon size and paints the icon white on a fill", () => {
-    render(
-      <>
-        <ZIconButton icon={<ZIcon icon={ZIcons.close} />} iconSize={12} semanticLabel="a" />
-        <ZIconButton icon={<ZIcon icon={ZIcons.close} />} backgroundColor="#222222" semanticLabel="b" />
-        <ZIconButton
-          icon={<ZIcon icon={ZIcons.close} />}
-          backgroundColor="#222222"
-          disabled
-          semanticLabel="c"
-        />
-      </>,
-    );
-    expect(box(button("a")).style.padding).toMatch(/3\.6px/);
-    expect(iconOf(button("a")).dataset.color).toBe(grey70);
-    expect(look(button("b")).fill).toBe("#222222");
-    expect(iconOf(button("b")).dataset.color).toBe(grey0);
-    expect(look(button("c")).fill).toBe(grey30);
-    expect(look(button("a"))).toMatchObject({ radius: "24", kind: "dark" });
-  });
-
-  it("gives a filled icon button a 24-pixel icon with 12 around it and the scale effect", () => {
-    render(
-      <ZFilledIconButton icon={<ZIcon icon={ZIcons.add} />} backgroundColor="#000000" semanticLabel="추가" />,
-    );
-    expect(iconOf(button()).dataset.size).toBe("24");
-    expect(box(button()).style.padding).toMatch(/12px.*12px.*12px.*12px/);
-    expect(button().dataset.pressable).toBe("scale");
   });
 });
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { grey0, grey70 } from "@/controller/other/theme-cont";
 import { Get } from "@/global/get";
+import { press } from "@/view/view-test-support";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { press } from "@/view/widget/pressable/press-test-support";
 import { HomeIconButton } from "./home-icon-button";
 import { AppleIconButton, KakaoIconButton, NaverIconButton } from "./login-icon-button";
 

@@ -4,7 +4,7 @@ import { accentColor, grey0, grey20 } from "@/controller/other/theme-cont";
 import { NumericRangeFormatter } from "@/controller/widget/numeric-range-formatter";
 import { advance } from "@/dao/test-support";
 import { ZColorLocal } from "@/model/localmodel/color";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 import { Counter } from "./counter";
 import { ThumbShape } from "./thumb-shape";
 import { ZAlarm } from "./z-alarm";

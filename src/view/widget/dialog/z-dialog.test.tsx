@@ -6,7 +6,7 @@ import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { ZRoute } from "@/route";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 import { LOGIN_QUESTION_TEXT, LOGIN_REQUIRED_TEXT } from "./login-required-dialog";
 import { showZDialog, ZDialog } from "./z-dialog";
 import { ZDialogButtons } from "./z-dialog-buttons";

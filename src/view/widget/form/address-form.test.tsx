@@ -14,7 +14,7 @@ import { ZNavigator } from "@/global/router/navigator";
 import { ZRoute } from "@/global/router/z-route";
 import { AddressLocal } from "@/model/localmodel/address";
 import { ZRoute as Routes } from "@/route";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 import { AddressForm } from "./address-form";
 import { SHIPPING_REQUEST_DIALOG_TITLE } from "./shipping-request";
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey10, grey20, grey30 } from "@/controller/other/theme-cont";
 import { advance } from "@/dao/test-support";
-import { press, tap } from "@/view/widget/pressable/press-test-support";
+import { press, rgb, tap } from "@/view/view-test-support";
 import { ZDropdownButton } from "./z-dropdown-button";
 import { ZOptionDropdownButton } from "./z-option-dropdown-button";
 import { ZSelectButton, ZSelectMenu } from "./z-select-button";
@@ -14,11 +14,6 @@ afterEach(() => {
 });
 
 const menu = () => document.querySelector("[data-menu]") as HTMLElement | null;
-const rgb = (hex: string) => {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
-
 describe("ZDropdownButton", () => {
   const sorts = ["추천순", "최신순", "낮은가격순"];
 

@@ -7,7 +7,7 @@ import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 import { OrderLineButtons, type OrderLineHost } from "./order-line-buttons";
 import { ProductCardHorizontal, SAMPLE_LINE } from "./product-card-horizontal";
 

@@ -11,7 +11,7 @@ import { settle } from "@/dao/test-support";
 import { closeOverlay } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import type { PhotoPicker } from "@/platform/photo-picker";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 import { PICK_FROM_ALBUM } from "@/view/widget/uploader/z-image-uploader";
 import { PhotoAttachStrip, PICK_PHOTO } from "./photo-attach-strip";
 

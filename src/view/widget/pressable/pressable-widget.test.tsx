@@ -3,6 +3,7 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { grey20, grey40 } from "@/controller/other/theme-cont";
 import { advance } from "@/dao/test-support";
+import { rgb } from "@/view/view-test-support";
 import { PressableType } from "./pressable-type";
 import {
   DarkPressableWidget,
@@ -105,7 +106,7 @@ describe("the press effects", () => {
     expect(layer().dataset.opacity).toBe("0");
     down(area());
     expect(layer().dataset.opacity).toBe("0.1");
-    expect(layer().style.background).toBe(hexToRgb(grey40));
+    expect(layer().style.background).toBe(rgb(grey40));
     expect(layer().style.borderRadius).toBe("0");
     expect(area().querySelector("[data-scale]")?.getAttribute("data-scale")).toBe("0.97");
     rerender(
@@ -255,8 +256,3 @@ describe("the click a browser sends after a touch press", () => {
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 });
-
-function hexToRgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

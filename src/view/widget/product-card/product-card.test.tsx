@@ -7,7 +7,7 @@ import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
-import { touch } from "@/view/widget/pressable/press-test-support";
+import { rgb, touch } from "@/view/view-test-support";
 import { ProductCard, ProductHorizontalList, ProductReviewCard, RecommendProductCard } from "./product-card";
 import { pendingLikes } from "./product-like";
 
@@ -64,9 +64,9 @@ describe("the price line", () => {
     const line = document.querySelector("[data-price-line]")!;
     expect(line.textContent).toBe(`${rate ?? ""}${price}`);
     const rateView = line.querySelector<HTMLElement>("[data-discount-rate]");
-    if (rate) expect(rateView?.style.color).toBe(hexToRgb(accentColor));
+    if (rate) expect(rateView?.style.color).toBe(rgb(accentColor));
     else expect(rateView).toBeNull();
-    expect(line.querySelector<HTMLElement>("[data-price]")?.style.color).toBe(hexToRgb(grey70));
+    expect(line.querySelector<HTMLElement>("[data-price]")?.style.color).toBe(rgb(grey70));
   });
 
   it("shows the brand and the name", () => {
@@ -227,11 +227,6 @@ describe("the narrow card and the strip", () => {
     expect(document.querySelectorAll("[data-product-card]")).toHaveLength(2);
   });
 });
-
-function hexToRgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
 
 describe("the review card's rating line", () => {
   it.each([

@@ -3,6 +3,7 @@ import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accentColor, grey0, grey10, grey40, grey70 } from "@/controller/other/theme-cont";
 import { InnerTabCont } from "@/controller/widget/inner-tab-cont";
+import { rgb } from "@/view/view-test-support";
 import { InnerTabBar } from "./inner-tab-bar";
 import { TabScaffold, TabWidget } from "./tab-scaffold";
 import { ZTabBody } from "./z-tab-body";
@@ -13,10 +14,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function rgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
 const titles = ["추천", "신상", "이벤트"];
 const pages = titles.map((t) => <div key={t}>{t} 페이지</div>);
 const tab = (name: string) => screen.getByRole("tab", { name });

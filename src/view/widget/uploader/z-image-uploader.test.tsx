@@ -4,7 +4,7 @@ import { settle } from "@/dao/test-support";
 import { closeOverlay, router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import type { PhotoPicker } from "@/platform/photo-picker";
-import { tap } from "@/view/widget/pressable/press-test-support";
+import { tap } from "@/view/view-test-support";
 import { PICK_FROM_ALBUM, TAKE_PHOTO, ZImageUploader } from "./z-image-uploader";
 
 function fakePicker(file: File | null): PhotoPicker {

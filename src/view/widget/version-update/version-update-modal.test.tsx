@@ -6,7 +6,7 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { snackbarQueue } from "@/global/snackbar";
 import { ZRoute } from "@/route";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 import {
   EXIT_BUTTON,
   EXIT_REFUSED_MESSAGE,

@@ -15,7 +15,7 @@ import { ZNavigator } from "@/global/router/navigator";
 import { loadRoutes } from "@/global/router/route-test-support";
 import type { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
-import { press } from "@/view/widget/pressable/press-test-support";
+import { press } from "@/view/view-test-support";
 
 const GOOD = { quorviaId: "demouser", password: "Quorvia!2026" };
 

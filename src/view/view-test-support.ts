@@ -1,5 +1,6 @@
-// A finger on the kit's tap targets in component tests: a press is down, up, and the handler after
-// the release delay; a button then ignores input for its lock.
+// Shared by the component tests: a finger on the kit's tap targets (a press is down, up, and the
+// handler after the release delay; a button then ignores input for its lock) and colours as a style
+// reads them.
 import { act, fireEvent } from "@testing-library/react";
 import { vi } from "vitest";
 import { advance, settle } from "@/dao/test-support";
@@ -27,4 +28,10 @@ export function press(el: Element): Promise<void> {
 export async function tap(el: Element): Promise<void> {
   touch(el);
   await settle(BUTTON_LOCK_MS + 100);
+}
+
+/** a colour of the theme ("#RRGGBB") as an element's style gives it back */
+export function rgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
