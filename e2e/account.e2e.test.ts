@@ -11,7 +11,7 @@ async function cancelIdentityPage(page: Page): Promise<void> {
     .tap();
 }
 
-async function tap(page: Page, path: string, name: string): Promise<void> {
+async function tapButton(page: Page, path: string, name: string): Promise<void> {
   await route(page, path).getByRole("button", { name, exact: true }).tap();
 }
 
@@ -51,18 +51,18 @@ test.describe("registration and recovery against the stand-in", () => {
     // the ID, by verifying the same person again
     await route(page, "/login").getByText(t("login.account-assistant.id")).tap();
     await expectStack(page, ["/", "/login", "/login/find-id"]);
-    await tap(page, "/login/find-id", "인증하기");
+    await tapButton(page, "/login/find-id", "인증하기");
     await passIdentityPage(page, person);
     await expectStack(page, ["/", "/login", "/login/find-id/confirm-id"]);
     await expect(route(page, "/login/find-id/confirm-id").getByText(`ID : ${id}`)).toBeVisible();
 
     // 비밀번호 찾기 replaces the page; the reset runs to the completion page and back to the login page
-    await tap(page, "/login/find-id/confirm-id", "비밀번호 찾기");
+    await tapButton(page, "/login/find-id/confirm-id", "비밀번호 찾기");
     await expectStack(page, ["/", "/login", "/login/find-password"]);
     await route(page, "/login/find-password").locator('input[data-field-type="id"]').fill(id);
-    await tap(page, "/login/find-password", "비밀번호 찾기");
+    await tapButton(page, "/login/find-password", "비밀번호 찾기");
     await expectStack(page, ["/", "/login", "/login/find-password", "/login/find-password/verification"]);
-    await tap(page, "/login/find-password/verification", "인증하기");
+    await tapButton(page, "/login/find-password/verification", "인증하기");
     await passIdentityPage(page, person);
     const reset = route(page, "/login/find-password/set-new-password");
     await expect(reset.getByText(`ID : ${id}`)).toBeVisible();
@@ -98,8 +98,8 @@ test.describe("registration and recovery against the stand-in", () => {
     await page.goto("/setting/user-info-edit/verification");
     const check = route(page, "/setting/user-info-edit/verification");
     await check.locator('input[type="password"]').first().fill(user.password);
-    await tap(page, "/setting/user-info-edit/verification", "확인");
-    await tap(page, "/edit-profile", "이름/휴대전화/생년월일 수정");
+    await tapButton(page, "/setting/user-info-edit/verification", "확인");
+    await tapButton(page, "/edit-profile", "이름/휴대전화/생년월일 수정");
     await passIdentityPage(page, user.person);
     await expect(page.getByText("회원정보가 변경되었습니다.").first()).toBeVisible();
     const { birthdate } = user.person;

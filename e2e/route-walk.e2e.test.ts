@@ -6,184 +6,35 @@
 // the target size included): no serious or critical fault, other than the contrast of the theme's
 // own colours, and its address bar and the tab's history must follow the stack. The last test
 // prints the routes that were not reached and the faults found, and fails on any.
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { accessibilityFaults } from "./accessibility";
 import {
-  apiCall,
-  expect,
-  expectHistoryFollowsStack,
-  newPerson,
-  passIdentityPage,
-  registerUser,
-  routeStack,
-  storeToken,
-  type TestUser,
-  t,
-  test,
-} from "./support";
-
-/** the paths of the route table, in its order */
-const TABLE = [...readFileSync("src/route.ts", "utf8").matchAll(/path: "([^"]+)"/g)].map((m) => m[1]);
-
-/** the developer pages: not part of the walk */
-const DEVELOPER = new Set(["/components", "/develop"]);
-
-/** the routes that no page opens, only an app link: opened by their links */
-const LINK_ONLY = new Set([
-  "/edit-email",
-  "/membership-benefit",
-  "/my-point",
-  "/setting/refund",
-  "/filter/review",
-  "/filter/shortcut",
-  "/search",
-  "/shopping-setting",
-  "/my/playlist",
-  "/my/shortcut-view-history",
-  "/search-shortcut",
-  "/shortcut-setting",
-]);
-
-// shared by the tests of this file, which run in order in one worker
-const tapped = new Set<string>();
-const linked = new Set<string>();
-const pageErrors: string[] = [];
-const axeFaults: string[] = [];
-const axeChecked = new Set<string>();
-const walkErrors: string[] = [];
+  arrived,
+  axeFaults,
+  back,
+  bar,
+  button,
+  DEVELOPER,
+  dialog,
+  entry,
+  footer,
+  inDialog,
+  LINK_ONLY,
+  link,
+  linked,
+  memberWithHistory,
+  overlaid,
+  pageErrors,
+  TABLE,
+  tapped,
+  tapTo,
+  top,
+  walkErrors,
+} from "./route-walk";
+import { expect, newPerson, passIdentityPage, routeStack, storeToken, t, test } from "./support";
 
 test.describe.configure({ mode: "serial" });
 // a step that cannot act fails the walk soon, with the rest of the walks still to run
 test.use({ actionTimeout: 15_000 });
-
-/** the route on top of the stack (a dialog's kind when a dialog is on top) */
-async function top(page: Page): Promise<string> {
-  const stack = await routeStack(page);
-  return stack[stack.length - 1] ?? "";
-}
-
-/** the top entry of a route */
-function entry(page: Page, path: string): Locator {
-  return page.locator(`[data-navigator] > [data-route="${path}"]`).last();
-}
-
-/** a tab of the bottom bar of the page on top */
-function bar(page: Page, tab: "home" | "shortcut" | "category" | "like" | "myPage"): Locator {
-  return page
-    .locator('[data-navigator] > [data-entry-kind]:not([data-phase="leaving"])')
-    .last()
-    .getByTestId(`bottom-bar-${tab}`);
-}
-
-/** the dialog or sheet on top */
-function dialog(page: Page): Locator {
-  return page
-    .locator('[data-navigator] > [data-entry-kind="dialog"], [data-navigator] > [data-entry-kind="sheet"]')
-    .last();
-}
-
-/** axe on `scope` (a page's entry, or a dialog), once per `path` (a route, or a dialog's name) */
-async function checkAccessibility(page: Page, path: string, scope = entry(page, path)): Promise<void> {
-  if (axeChecked.has(path)) return;
-  axeChecked.add(path);
-  // only the top entry: the pages under it are covered where they were on top
-  for (const fault of await accessibilityFaults(page, scope)) axeFaults.push(`${path}: ${fault}`);
-}
-
-/** waits for the route on top to be `path` with its page built, then checks it and the address bar */
-async function arrived(page: Page, path: string): Promise<void> {
-  await expect.poll(() => top(page), { timeout: 15_000, message: `expected ${path} on top` }).toBe(path);
-  await expectHistoryFollowsStack(page);
-  const here = entry(page, path);
-  await expect(here.locator("[data-page-loading]")).toHaveCount(0, { timeout: 15_000 });
-  // the page's own loads: its spinners gone (a page that keeps one is still checked)
-  await expect(here.getByRole("progressbar"))
-    .toHaveCount(0, { timeout: 5000 })
-    .catch(() => undefined);
-  await checkAccessibility(page, path);
-}
-
-/** taps `target` and waits for `path` to open on top */
-async function tap(page: Page, target: Locator, path: string): Promise<void> {
-  await target.tap();
-  await arrived(page, path);
-  tapped.add(path);
-}
-
-/** opens `path` (with its query) by its link, as an app link would */
-async function link(page: Page, path: string, query = ""): Promise<void> {
-  await page.goto(path + query);
-  await arrived(page, path);
-  linked.add(path);
-}
-
-/** the browser's back step, until `path` is on top again */
-async function back(page: Page, path: string): Promise<void> {
-  await page.goBack();
-  await expect.poll(() => top(page), { timeout: 10_000, message: `expected ${path} after back` }).toBe(path);
-  await expectHistoryFollowsStack(page);
-}
-
-/** waits for a dialog or a sheet on top */
-async function overlaid(page: Page, name: string): Promise<void> {
-  await expect.poll(() => top(page)).toMatch(/^(dialog|sheet)$/);
-  await expect(dialog(page)).toBeVisible();
-  await checkAccessibility(page, name, dialog(page));
-}
-
-/** taps a button inside the dialog on top and waits for the dialog to close */
-async function inDialog(page: Page, name: string): Promise<void> {
-  await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole("button", { name, exact: true }).tap();
-}
-
-const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true }).first();
-
-/** a member with what the pages need to show something: orders in every state, an address, a playlist, a cart line */
-async function memberWithHistory(): Promise<TestUser> {
-  const user = await registerUser();
-  const me = await apiCall<{ id: string }>(user, "GET", "/users");
-  await apiCall(user, "POST", "/test-seam/orders");
-  await apiCall(user, "POST", "/user-address", {
-    userId: me.id,
-    title: "집",
-    receiver: user.name,
-    phone: "010-1234-5678",
-    zipCode: "04790",
-    address: "서울특별시 성동구 가상숲길 12",
-    addressDetail: "101동 1203호",
-    requestId: 0,
-    requestDetail: null,
-    isPrimary: true,
-  });
-  await apiCall(user, "POST", "/playlist", { userId: me.id, title: "출근룩" });
-  await apiCall(user, "POST", "/cart", [
-    {
-      userId: me.id,
-      productId: 10,
-      option: { 색상: "화이트", 사이즈: "M" },
-      amount: 1,
-      incomingShortcutId: null,
-    },
-  ]);
-  return user;
-}
-
-/** the footer's four documents, from the page `here` */
-async function footer(page: Page, here: string): Promise<void> {
-  for (const [name, path] of [
-    ["이용약관", "/footer-agreement"],
-    ["개인정보처리방침", "/privacy-policy"],
-    ["공지사항", "/notification"],
-    ["회사정보", "/company-info"],
-  ]) {
-    const target = button(entry(page, here), name);
-    await target.scrollIntoViewIfNeeded();
-    await tap(page, target, path);
-    await back(page, here);
-  }
-}
 
 /**
  * One walk: a failed step is recorded (with a screenshot) rather than stopping the file, so the
@@ -227,43 +78,43 @@ walk(
     // the event tab's exhibition, its coupon's products
     await home.getByRole("tab", { name: t("home.tab.event") }).tap();
     const exhibition = home.locator('[role="link"]').filter({ visible: true }).first();
-    await tap(page, exhibition, "/promotion");
-    await tap(page, button(entry(page, "/promotion"), "적용상품 보기"), "/my-coupon-detail");
+    await tapTo(page, exhibition, "/promotion");
+    await tapTo(page, button(entry(page, "/promotion"), "적용상품 보기"), "/my-coupon-detail");
     await back(page, "/promotion");
     await back(page, "/");
     await home.getByRole("tab", { name: t("home.tab.recommendation") }).tap();
 
     // a product: its brand, coupons, short videos and reviews
-    await tap(page, home.locator("[data-product-card] [role='link']").first(), "/product");
+    await tapTo(page, home.locator("[data-product-card] [role='link']").first(), "/product");
     let product = entry(page, "/product");
-    await tap(page, product.getByTestId("product-brand"), "/brand-detail");
+    await tapTo(page, product.getByTestId("product-brand"), "/brand-detail");
     await back(page, "/product");
     await footer(page, "/product");
     await back(page, "/");
 
     // the product with many reviews, reached from the category page
-    await tap(page, bar(page, "category"), "/category");
+    await tapTo(page, bar(page, "category"), "/category");
     const category = entry(page, "/category");
     await button(category, "상의").tap();
-    await tap(page, button(category, "니트"), "/category-product");
+    await tapTo(page, button(category, "니트"), "/category-product");
     const knit = entry(page, "/category-product");
-    await tap(page, knit.locator("[data-product-card] [role='link']").first(), "/product");
+    await tapTo(page, knit.locator("[data-product-card] [role='link']").first(), "/product");
     await back(page, "/category-product");
     await back(page, "/category");
 
-    await tap(page, bar(page, "shortcut"), "/shortcut");
+    await tapTo(page, bar(page, "shortcut"), "/shortcut");
     const shortcuts = entry(page, "/shortcut");
-    await tap(page, shortcuts.locator('[role="link"]').first(), "/shortcut-play");
+    await tapTo(page, shortcuts.locator('[role="link"]').first(), "/shortcut-play");
     const player = entry(page, "/shortcut-play");
-    await tap(page, player.locator("[data-trender-details] [role=link]").first(), "/channel");
+    await tapTo(page, player.locator("[data-trender-details] [role=link]").first(), "/channel");
     await back(page, "/shortcut-play");
     await player.locator("[data-tagged-badge]").first().tap();
     await overlaid(page, "the tagged products sheet");
-    await tap(page, dialog(page).locator('[role="link"]').first(), "/product");
+    await tapTo(page, dialog(page).locator('[role="link"]').first(), "/product");
     product = entry(page, "/product");
     const more = button(product, "더보기");
     await more.scrollIntoViewIfNeeded();
-    await tap(page, more, "/product/shortcut");
+    await tapTo(page, more, "/product/shortcut");
     await back(page, "/product");
   },
 );
@@ -279,12 +130,12 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await reviews.tap();
   const strip = product.locator("[data-photo-strip]");
   await strip.scrollIntoViewIfNeeded();
-  await tap(page, strip.getByRole("button", { name: "포토 리뷰 더보기" }), "/review-photo");
-  await tap(page, entry(page, "/review-photo").locator("[data-photo-tile]").first(), "/photo-review");
+  await tapTo(page, strip.getByRole("button", { name: "포토 리뷰 더보기" }), "/review-photo");
+  await tapTo(page, entry(page, "/review-photo").locator("[data-photo-tile]").first(), "/photo-review");
   await back(page, "/review-photo");
   await back(page, "/product");
   await strip.scrollIntoViewIfNeeded();
-  await tap(page, strip.getByRole("button", { name: /크게 보기$/ }).first(), "/review-photo-detail");
+  await tapTo(page, strip.getByRole("button", { name: /크게 보기$/ }).first(), "/review-photo-detail");
   await back(page, "/product");
   const questions = product.getByRole("tab", { name: t("product.tab.question") });
   await questions.scrollIntoViewIfNeeded();
@@ -294,14 +145,14 @@ walk("signed out: reviews, search and the link-only pages", async (page) => {
   await link(page, "/search");
   const search = entry(page, "/search");
   await search.getByRole("textbox").first().fill("니트");
-  await tap(page, search.getByRole("button", { name: "검색하기" }), "/search/result");
-  await tap(page, button(entry(page, "/search/result"), "색상"), "/filter/product");
+  await tapTo(page, search.getByRole("button", { name: "검색하기" }), "/search/result");
+  await tapTo(page, button(entry(page, "/search/result"), "색상"), "/filter/product");
   await back(page, "/search/result");
 
   await link(page, "/search-shortcut");
   const shortcutSearch = entry(page, "/search-shortcut");
   await shortcutSearch.getByRole("textbox", { name: "검색" }).fill("코디");
-  await tap(page, shortcutSearch.getByTestId("search-shortcut-submit"), "/search-shortcut/result");
+  await tapTo(page, shortcutSearch.getByTestId("search-shortcut-submit"), "/search-shortcut/result");
 
   for (const path of ["/filter/review", "/filter/shortcut", "/membership-benefit"]) await link(page, path);
 });
@@ -317,16 +168,16 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await dialog(page).getByRole("button").last().tap();
   await arrived(page, "/login");
   const login = entry(page, "/login");
-  await tap(page, button(login, t("login.account-assistant.register")), "/login/agreement");
+  await tapTo(page, button(login, t("login.account-assistant.register")), "/login/agreement");
   const agreement = entry(page, "/login/agreement");
-  await tap(
+  await tapTo(
     page,
     agreement.getByRole("button", { name: /서비스 이용약관 동의 더보기/ }),
     "/login/agreement/terms",
   );
   await back(page, "/login/agreement");
   await agreement.getByRole("checkbox", { name: t("agreement.all") }).tap();
-  await tap(page, button(agreement, t("button.self-certification")), "/identity-verification");
+  await tapTo(page, button(agreement, t("button.self-certification")), "/identity-verification");
   const person = newPerson();
   await passIdentityPage(page, person);
   // "인증하기" on `from`, the same person on the identity page, and the page it leads to
@@ -347,12 +198,16 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   await button(form, t("form.submit.register")).tap();
   await arrived(page, "/login");
 
-  await tap(page, button(login, t("login.account-assistant.id")), "/login/find-id");
+  await tapTo(page, button(login, t("login.account-assistant.id")), "/login/find-id");
   await verifyAgain(entry(page, "/login/find-id"), "/login/find-id/confirm-id");
-  await tap(page, button(entry(page, "/login/find-id/confirm-id"), "비밀번호 찾기"), "/login/find-password");
+  await tapTo(
+    page,
+    button(entry(page, "/login/find-id/confirm-id"), "비밀번호 찾기"),
+    "/login/find-password",
+  );
   const find = entry(page, "/login/find-password");
   await find.locator('input[data-field-type="id"]').fill(id);
-  await tap(page, button(find, "비밀번호 찾기"), "/login/find-password/verification");
+  await tapTo(page, button(find, "비밀번호 찾기"), "/login/find-password/verification");
   await verifyAgain(
     entry(page, "/login/find-password/verification"),
     "/login/find-password/set-new-password",
@@ -360,7 +215,7 @@ walk("signed out: registration, finding the ID and a new password", async (page)
   const reset = entry(page, "/login/find-password/set-new-password");
   await reset.locator('input[data-field-type="password"]').fill("Summer!2027");
   await reset.locator('input[data-field-type="password-check"]').fill("Summer!2027");
-  await tap(page, button(reset, t("form.submit.set-new-password")), "/complete-set-password");
+  await tapTo(page, button(reset, t("form.submit.set-new-password")), "/complete-set-password");
 });
 
 walk("signed in: my page, its menu, the settings and the help centre", async (page) => {
@@ -368,27 +223,31 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
   const user = await memberWithHistory();
   await storeToken(page, user.token);
   await link(page, "/");
-  await tap(page, bar(page, "like"), "/like");
-  await tap(page, button(entry(page, "/like"), "전체보기"), "/recently-viewed-product");
+  await tapTo(page, bar(page, "like"), "/like");
+  await tapTo(page, button(entry(page, "/like"), "전체보기"), "/recently-viewed-product");
   await back(page, "/like");
-  await tap(page, bar(page, "home"), "/");
-  await tap(page, bar(page, "like"), "/like");
+  await tapTo(page, bar(page, "home"), "/");
+  await tapTo(page, bar(page, "like"), "/like");
 
-  await tap(page, bar(page, "myPage"), "/my");
+  await tapTo(page, bar(page, "myPage"), "/my");
   const my = entry(page, "/my");
-  await tap(page, my.getByRole("button", { name: /^리뷰/ }), "/my-review");
+  await tapTo(page, my.getByRole("button", { name: /^리뷰/ }), "/my-review");
   await back(page, "/my");
-  await tap(page, my.getByRole("button", { name: /^쿠폰/ }), "/my-coupon");
+  await tapTo(page, my.getByRole("button", { name: /^쿠폰/ }), "/my-coupon");
   await back(page, "/my");
-  await tap(page, button(my, "마이핏 사이즈 정보"), "/size-info");
-  await tap(page, button(entry(page, "/size-info"), "개인정보 수집 및 이용 동의 보기"), "/terms-of-service");
+  await tapTo(page, button(my, "마이핏 사이즈 정보"), "/size-info");
+  await tapTo(
+    page,
+    button(entry(page, "/size-info"), "개인정보 수집 및 이용 동의 보기"),
+    "/terms-of-service",
+  );
   await back(page, "/size-info");
   await back(page, "/my");
-  await tap(page, button(my, "교환/반품 내역"), "/my/claim");
+  await tapTo(page, button(my, "교환/반품 내역"), "/my/claim");
   await back(page, "/my");
 
   // the help centre: the 1:1 form's two pickers
-  await tap(page, button(my, "고객센터"), "/help");
+  await tapTo(page, button(my, "고객센터"), "/help");
   const help = entry(page, "/help");
   await help.getByRole("tab", { name: t("help.tab.contact") }).tap();
   const choose = async (field: string, option: string) => {
@@ -400,32 +259,32 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
   };
   await choose("inquiry-large-category", t("enum.inquiry.large.order"));
   await choose("inquiry-medium-category", t("enum.inquiry.medium.order-return"));
-  await tap(page, button(help, "주문번호 선택"), "/help/order-select");
+  await tapTo(page, button(help, "주문번호 선택"), "/help/order-select");
   await back(page, "/help");
   await choose("inquiry-large-category", t("enum.inquiry.large.product"));
   await choose("inquiry-medium-category", t("enum.inquiry.medium.product-size"));
-  await tap(page, button(help, "상품 선택"), "/help/product-select");
+  await tapTo(page, button(help, "상품 선택"), "/help/product-select");
   await back(page, "/help");
   await back(page, "/my");
 
-  await tap(page, button(my, "설정"), "/setting");
+  await tapTo(page, button(my, "설정"), "/setting");
   const setting = entry(page, "/setting");
-  await tap(page, button(setting, "닉네임 변경"), "/nickname");
+  await tapTo(page, button(setting, "닉네임 변경"), "/nickname");
   await back(page, "/setting");
-  await tap(page, button(setting, "비밀번호 변경"), "/edit-password");
+  await tapTo(page, button(setting, "비밀번호 변경"), "/edit-password");
   await back(page, "/setting");
-  await tap(page, button(setting, "알림 설정"), "/setting/notify");
+  await tapTo(page, button(setting, "알림 설정"), "/setting/notify");
   await back(page, "/setting");
-  await tap(page, button(setting, "배송지 관리"), "/address/manage");
-  await tap(page, entry(page, "/address/manage").getByTestId("address-add"), "/address/create");
-  await tap(page, button(entry(page, "/address/create"), "주소찾기"), "/address/search");
+  await tapTo(page, button(setting, "배송지 관리"), "/address/manage");
+  await tapTo(page, entry(page, "/address/manage").getByTestId("address-add"), "/address/create");
+  await tapTo(page, button(entry(page, "/address/create"), "주소찾기"), "/address/search");
   await back(page, "/address/create");
   await back(page, "/address/manage");
   await back(page, "/setting");
-  await tap(page, button(setting, "회원정보 수정"), "/setting/user-info-edit/verification");
+  await tapTo(page, button(setting, "회원정보 수정"), "/setting/user-info-edit/verification");
   const verification = entry(page, "/setting/user-info-edit/verification");
   await verification.locator('input[type="password"]').first().fill(user.password);
-  await tap(page, button(verification, "확인"), "/edit-profile");
+  await tapTo(page, button(verification, "확인"), "/edit-profile");
 
   for (const path of [
     "/my-point",
@@ -437,12 +296,12 @@ walk("signed in: my page, its menu, the settings and the help centre", async (pa
     await link(page, path);
   await link(page, "/my/shortcut-view-history");
   await link(page, "/my/playlist");
-  await tap(
+  await tapTo(
     page,
     entry(page, "/my/playlist").locator('[data-playlist-card] [role="link"]').first(),
     "/my/playlist/detail",
   );
-  await tap(page, button(entry(page, "/my/playlist/detail"), "편집"), "/my/playlist/edit");
+  await tapTo(page, button(entry(page, "/my/playlist/detail"), "편집"), "/my/playlist/edit");
 });
 
 walk("signed in: the orders, their lines' pages and the claims", async (page) => {
@@ -450,10 +309,10 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   const user = await memberWithHistory();
   await storeToken(page, user.token);
   await link(page, "/");
-  await tap(page, bar(page, "myPage"), "/my");
-  await tap(page, entry(page, "/my").getByRole("button", { name: /^주문 \d+건/ }), "/my-order");
+  await tapTo(page, bar(page, "myPage"), "/my");
+  await tapTo(page, entry(page, "/my").getByRole("button", { name: /^주문 \d+건/ }), "/my-order");
   const orders = entry(page, "/my-order");
-  await tap(page, button(orders, "주문상세"), "/my-order/detail");
+  await tapTo(page, button(orders, "주문상세"), "/my-order/detail");
   await back(page, "/my-order");
   for (const [name, path] of [
     ["배송 조회", "/my-order/track-delivery"],
@@ -463,13 +322,13 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   ]) {
     const target = button(orders, name);
     await target.scrollIntoViewIfNeeded();
-    await tap(page, target, path);
+    await tapTo(page, target, path);
     await back(page, "/my-order");
   }
   // a cancel, filed: the submitted page and the claim it made
   const cancel = button(orders, "주문 취소");
   await cancel.scrollIntoViewIfNeeded();
-  await tap(page, cancel, "/my-order/cancel");
+  await tapTo(page, cancel, "/my-order/cancel");
   const form = entry(page, "/my-order/cancel");
   await form.getByTestId("cancel-reason").tap();
   await overlaid(page, "the cancel reason dialog");
@@ -483,15 +342,15 @@ walk("signed in: the orders, their lines' pages and the claims", async (page) =>
   tapped.add("/my-order/submit");
 
   // the claim the cancel filed, then the claims list from my page
-  await tap(page, button(entry(page, "/my-order/submit"), "취소 상세내역"), "/my/claim/detail");
+  await tapTo(page, button(entry(page, "/my-order/submit"), "취소 상세내역"), "/my/claim/detail");
   await back(page, "/my");
-  await tap(page, button(entry(page, "/my"), "교환/반품 내역"), "/my/claim");
+  await tapTo(page, button(entry(page, "/my"), "교환/반품 내역"), "/my/claim");
   const claims = entry(page, "/my/claim");
-  await tap(page, button(claims, "주문상세"), "/my/claim/detail");
+  await tapTo(page, button(claims, "주문상세"), "/my/claim/detail");
   await back(page, "/my/claim");
   // the refused exchange of the member's history
   await claims.getByTestId("tab-처리불가").tap();
-  await tap(page, button(claims, "불가 사유 조회"), "/my/claim/reject-reason");
+  await tapTo(page, button(claims, "불가 사유 조회"), "/my/claim/reject-reason");
 });
 
 walk("signed in: the cart, the order with its coupon, the payment and the completed order", async (page) => {
@@ -500,19 +359,19 @@ walk("signed in: the cart, the order with its coupon, the payment and the comple
   await storeToken(page, user.token);
   await link(page, "/");
   const home = entry(page, "/");
-  await tap(page, home.locator("[data-product-card] [role='link']").first(), "/product");
-  await tap(page, entry(page, "/product").getByTestId("product-coupons"), "/product/coupon");
+  await tapTo(page, home.locator("[data-product-card] [role='link']").first(), "/product");
+  await tapTo(page, entry(page, "/product").getByTestId("product-coupons"), "/product/coupon");
   await back(page, "/product");
   await back(page, "/");
   // the cart button says its badge's count after its name
-  await tap(page, home.getByRole("button", { name: /^장바구니/ }).first(), "/cart");
+  await tapTo(page, home.getByRole("button", { name: /^장바구니/ }).first(), "/cart");
   const cart = entry(page, "/cart");
   await cart.getByTestId("cart-select-all").tap();
-  await tap(page, cart.getByRole("button", { name: /쿠폰 적용$/ }).first(), "/order/coupon");
+  await tapTo(page, cart.getByRole("button", { name: /쿠폰 적용$/ }).first(), "/order/coupon");
   await back(page, "/cart");
-  await tap(page, cart.getByTestId("cart-purchase"), "/order");
+  await tapTo(page, cart.getByTestId("cart-purchase"), "/order");
   const order = entry(page, "/order");
-  await tap(page, order.getByTestId("order-pay"), "/payment");
+  await tapTo(page, order.getByTestId("order-pay"), "/payment");
   const gateway = entry(page, "/payment").frameLocator("iframe");
   await gateway.getByRole("button", { name: "결제하기" }).tap();
   await arrived(page, "/order/complete");
