@@ -3,11 +3,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { Get } from "@/global/get";
-import { HistoryMirror, type MirrorEntry } from "@/global/router/history-mirror";
+import type { HistoryMirror } from "@/global/router/history-mirror";
 import { LinkFeed, type LinkListener } from "@/global/router/link-feed";
 import { matchRoute, newRouteTag, readIntParameter } from "@/global/router/match";
 import type { Bindings, RouteChunk, RouteDef } from "@/global/router/route-loader";
-import { addressAt, type OverlayOptions, StackEntry } from "@/global/router/stack-entry";
+import { type OverlayOptions, StackEntry } from "@/global/router/stack-entry";
+import { mirrorStack } from "@/global/router/stack-history";
 
 export {
   buildRouteName,
@@ -81,14 +82,12 @@ export class Router {
     if (win) this.launch = win.location.href;
     if (this.stack.length === 0) this.push(opts.initialRoute ?? "/");
     if (win && !this.mirror) {
-      this.mirror = new HistoryMirror(win, {
-        entries: () => this.stack,
-        urlOf: (i) => addressAt(this.stack, i),
-        back: (i) => this.historyBack(i),
-        forward: (records) => this.historyForward(records),
+      this.mirror = mirrorStack(win, {
+        stack: this.stack,
+        close: (entry) => this.removeEntry(entry, undefined),
+        reopen: (record) => this.openPage(record.name, record.arguments, true),
         foreign: (url) => this.links.emit(url),
       });
-      this.mirror.start();
     }
   }
 
@@ -378,26 +377,6 @@ export class Router {
       runInAction(fn);
     }, ms);
     this.timers.add(t);
-  }
-
-  private historyBack(index: number): void {
-    while (this.stack.length > index + 1) {
-      const top = this.current!;
-      // a sheet that must be answered stays; the mirror puts its entry back
-      if (top.isOverlay && !top.dismissible) break;
-      this.removeEntry(top, undefined);
-    }
-  }
-
-  private historyForward(records: readonly MirrorEntry[]): Array<number | null> {
-    const keys: Array<number | null> = [];
-    for (const rec of records) {
-      if (rec.kind !== "page") break;
-      const entry = this.openPage(rec.name, rec.arguments, true);
-      if (!entry) break;
-      keys.push(entry.key);
-    }
-    return keys;
   }
 }
 
