@@ -118,7 +118,23 @@ const PlayerPageView = observer(function PlayerPageView({
   );
 });
 
-/** the vertical pager: the page fully in view is the current one */
+/**
+ * The page a pager of pages `height` high is heading for, once a finger has lifted at `liftTop`
+ * and the scroll has moved on to `top`: the snap the browser chose goes one way from the lift, so
+ * the first move after it tells the page (the next one past the lift, or the one before). Null
+ * while the scroll has not moved.
+ */
+export function settlingPage(liftTop: number, top: number, height: number): number | null {
+  if (height <= 0 || Math.abs(top - liftTop) < 1) return null;
+  const at = liftTop / height;
+  return top > liftTop ? Math.floor(at) + 1 : Math.ceil(at) - 1;
+}
+
+/**
+ * The vertical pager. A page becomes the current one once the pager is settling on it after the
+ * finger lifted, so its video starts while it slides into place, or once it is fully in view
+ * (a wheel, a key, a drag held on a page).
+ */
 export const PlayerPager = observer(function PlayerPager({
   cont,
 }: {
@@ -126,16 +142,30 @@ export const PlayerPager = observer(function PlayerPager({
 }): ReactElement {
   const ref = useRef<HTMLDivElement | null>(null);
   const reported = useRef(cont.currentIndex);
+  /** the scroll position at the moment the finger lifted, until the scroll shows where it goes */
+  const lift = useRef<number | null>(null);
   const length = cont.shortcutLength;
-  const onScroll = () => {
-    const el = ref.current;
-    if (!el || el.clientHeight === 0) return;
-    const index = Math.round(el.scrollTop / el.clientHeight);
-    // a page counts once it is fully in view, not while a swipe passes it
-    if (Math.abs(el.scrollTop - index * el.clientHeight) > 2) return;
+  const report = (index: number) => {
     if (index === reported.current || index < 0 || index >= cont.shortcutLength) return;
     reported.current = index;
     void cont.changePlayShortcut(index);
+  };
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientHeight === 0) return;
+    if (lift.current !== null) {
+      const heading = settlingPage(lift.current, el.scrollTop, el.clientHeight);
+      if (heading !== null) {
+        lift.current = null;
+        report(heading);
+      }
+    }
+    const index = Math.round(el.scrollTop / el.clientHeight);
+    // otherwise a page counts once it is fully in view, not while a swipe passes it
+    if (Math.abs(el.scrollTop - index * el.clientHeight) <= 2) report(index);
+  };
+  const lifted = () => {
+    lift.current = ref.current?.scrollTop ?? null;
   };
   return (
     <div
@@ -143,6 +173,11 @@ export const PlayerPager = observer(function PlayerPager({
       data-player-pager=""
       data-current={cont.currentIndex}
       onScroll={onScroll}
+      onTouchStart={() => {
+        lift.current = null;
+      }}
+      onTouchEnd={lifted}
+      onTouchCancel={lifted}
       style={{
         position: "relative",
         height: "100%",
