@@ -65,7 +65,7 @@ row("home: first product card painted", firstCard, "ms", TARGETS.firstCardMs);
 row("home: largest contentful paint", median(home.map((r) => r.lcp)), "ms", TARGETS.lcpMs);
 row("home: cumulative layout shift", median(home.map((r) => r.cls)), "", TARGETS.cls, 3);
 row(
-  `/product?id=${SAMPLE.productId} by link: name, price, picture`,
+  `product page by its link: name, price, picture`,
   median(linked.map((r) => r.product)),
   "ms",
   Math.round(firstCard),

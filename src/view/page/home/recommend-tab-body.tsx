@@ -62,6 +62,7 @@ const ExhibitionCarousel = observer(function ExhibitionCarousel({
           cont.currentExhibitionIndex = i;
         }}
         label="기획전"
+        priority
       />
     </PlainTapDetector>
   );

@@ -110,11 +110,21 @@ export interface ZCarouselProps {
   indicatorType?: IndicatorType;
   onPageChanged?: (index: number) => void;
   label?: string;
+  /** the slider is its page's largest picture: the first page shown is fetched before the others */
+  priority?: boolean;
 }
 
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 
-function CarouselImage({ src, fit }: { src: string; fit: "cover" | "contain" }): ReactElement {
+function CarouselImage({
+  src,
+  fit,
+  priority,
+}: {
+  src: string;
+  fit: "cover" | "contain";
+  priority?: "high" | "low";
+}): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
     <div data-page-box="" style={{ position: "absolute", inset: 0, background: grey10, overflow: "hidden" }}>
@@ -123,7 +133,9 @@ function CarouselImage({ src, fit }: { src: string; fit: "cover" | "contain" }):
           src={src}
           alt=""
           draggable={false}
-          decoding="async"
+          // the page's largest picture is drawn in the frame that shows it, not a frame later
+          decoding={priority === "high" ? "sync" : "async"}
+          fetchPriority={priority}
           onError={() => setFailed(true)}
           style={{ display: "block", width: "100%", height: "100%", objectFit: fit, userSelect: "none" }}
         />
@@ -352,7 +364,13 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
           aria-hidden={mod(k, count) !== shownIndex || undefined}
           style={{ position: "absolute", top: 0, bottom: 0, left: `${k * 100}%`, width: "100%" }}
         >
-          {far ? null : <CarouselImage src={images[mod(k, count)]} fit={fit} />}
+          {far ? null : (
+            <CarouselImage
+              src={images[mod(k, count)]}
+              fit={fit}
+              priority={props.priority ? (k === initial ? "high" : "low") : undefined}
+            />
+          )}
         </div>,
       );
     }
