@@ -16,6 +16,7 @@ import { newRouteTag, router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
 import { Product } from "@/model/dbmodel/product";
+import { whenIdle } from "@/platform/idle";
 import { ButtonIconPosition } from "@/view/widget/button/button-enums";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
@@ -27,6 +28,15 @@ import { TypoxText } from "@/view/widget/typox-text";
 import { pendingLikes, toggleProductLike } from "./product-like";
 
 const prefetchProductPage = () => router.prefetch(ZRoute.product().page);
+
+let prefetchedWhenIdle = false;
+
+/** once a card is on screen, the product page's code comes in while the browser is idle */
+function prefetchProductPageWhenIdle(): void {
+  if (prefetchedWhenIdle) return;
+  prefetchedWhenIdle = true;
+  whenIdle(prefetchProductPage);
+}
 
 /**
  * Opens the product page; every opening gets a tag of its own. A full record goes along, so the
@@ -183,6 +193,10 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
   readonly onPressed = (): void => {
     void openProduct(this.product);
   };
+
+  override componentDidMount(): void {
+    prefetchProductPageWhenIdle();
+  }
 
   buildImage(): ReactNode {
     return (
