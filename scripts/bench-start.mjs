@@ -57,16 +57,19 @@ export async function measureStart(browser, appUrl, { product, count = false } =
     await open(product ? `${appUrl}/product?id=${product}` : `${appUrl}/`);
     const key = product ? "product" : "firstCard";
     await until(`(window.__bench?.${key} ?? 0) > 0`, product ? "no product page painted" : "no product card");
+    // the first screen's scripts are those in by the time it has painted: what loads while the
+    // browser idles afterwards (the product page's code) is not the first screen's
+    const firstScreen = new Map(scripts);
     await sleep(1500);
     const m = await value("window.__bench");
     if (count && (await value("document.documentElement.lang")) !== "ko")
       throw new Error("the page did not start in Korean");
     let bytes = 0;
-    for (const requestId of scripts.keys()) {
+    for (const requestId of firstScreen.keys()) {
       const { body, base64Encoded } = await on("Network.getResponseBody", { requestId });
       bytes += gzipSync(Buffer.from(body, base64Encoded ? "base64" : "utf8"), { level: 9 }).length;
     }
-    return { ...m, bytes, transferred, files: new Set(scripts.values()) };
+    return { ...m, bytes, transferred, files: new Set(firstScreen.values()) };
   } finally {
     stopListening();
     await close();
