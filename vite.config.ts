@@ -79,6 +79,29 @@ function compileHints(): Plugin {
 }
 
 /**
+ * The app's stylesheet goes at the end of the page's body: the splash above it (styled inline) is
+ * painted as soon as the page has been read, not once the stylesheet is in, while the app's code
+ * still runs only after the stylesheet has loaded.
+ */
+function splashBeforeStylesheet(): Plugin {
+  return {
+    name: "quorvia-splash-before-stylesheet",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const sheets: string[] = [];
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheets.push(tag.trim());
+          return "";
+        });
+        return sheets.length === 0 ? html : rest.replace("</body>", `  ${sheets.join("")}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
  * Writes `.vite/route-chunks.json`: for each route the chunks its first open fetches (its own and
  * the shared ones it imports that the first screen does not load), so the server can name them in
  * the page it sends for a link to that route and the browser fetches them beside the app's code.
@@ -177,6 +200,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadRenderer(),
+    splashBeforeStylesheet(),
     compileHints(),
     routeChunks(),
     securityHeaders(),
