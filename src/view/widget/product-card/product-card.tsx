@@ -49,19 +49,34 @@ export function openProduct(product: Pick<Product, "id"> | Product): Promise<unk
   });
 }
 
-/** a text cut with an ellipsis after `lines` lines */
+/**
+ * A text cut with an ellipsis after `lines` lines. With `reserve` it keeps the height of all its
+ * lines whatever the text needs, so a wrap that changes once the web font has come moves nothing
+ * below it.
+ */
 export function ClampedText({
   text,
   style,
   lines,
+  reserve = false,
 }: {
   text: string;
   style: CSSProperties;
   lines: number;
+  reserve?: boolean;
 }): ReactElement {
+  const held: CSSProperties = reserve
+    ? {
+        fontSize: style.fontSize,
+        lineHeight: style.lineHeight,
+        minHeight: `${lines * Number(style.lineHeight)}em`,
+      }
+    : {};
   if (lines === 1) {
     return (
-      <div style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}>
+      <div
+        style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0, ...held }}
+      >
         <TypoxText text={text} style={{ ...style, whiteSpace: "nowrap" }} />
       </div>
     );
@@ -76,6 +91,7 @@ export function ClampedText({
         minWidth: 0,
         wordBreak: "keep-all",
         overflowWrap: "anywhere",
+        ...held,
       }}
     >
       <TypoxText text={text} style={{ ...style, whiteSpace: "normal" }} />
@@ -224,6 +240,7 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
         text={this.product.name}
         style={{ ...ThemeCont.subtitle.get(12), color: grey60 }}
         lines={2}
+        reserve
       />
     );
   }
