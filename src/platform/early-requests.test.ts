@@ -21,6 +21,9 @@ afterEach(() => {
   history.replaceState(null, "", "/");
 });
 
+/** the early answers of the last page started, once they have been read */
+let answered: Promise<unknown> = Promise.resolve();
+
 /** the server requests index.html's start-up script sends for a page opened at `address` */
 function earlyRequests(address: string, answer: (url: string) => unknown = () => ({})): string[] {
   const html = readFileSync(join(import.meta.dirname, "../../index.html"), "utf8");
@@ -42,6 +45,7 @@ function earlyRequests(address: string, answer: (url: string) => unknown = () =>
     new Function(script)();
   } finally {
     meta.remove();
+    answered = Promise.allSettled(Object.values(window.__quorviaEarlyApi ?? {}));
     // the page's own loads below must go to the network, not take these answers
     delete window.__quorviaEarly;
     delete window.__quorviaEarlyApi;
@@ -82,13 +86,34 @@ it.each<[string, () => Promise<unknown>[]]>([
   expect(early).toHaveLength(new Set(early).size);
 });
 
-it("asks for the product's main picture first once the product has come, and for nothing else", async () => {
-  const picture = "http://127.0.0.1:5174/static/img/product/3/0.jpg";
-  earlyRequests("/product?id=3", (url) => (url.endsWith("/product/3") ? { id: 3, mainImage: picture } : []));
-  await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"]')).not.toBeNull());
-  const links = [...document.head.querySelectorAll('link[rel="preload"]')];
-  expect(
-    links.map((l) => [l.getAttribute("as"), l.getAttribute("href"), l.getAttribute("fetchpriority")]),
-  ).toEqual([["image", picture, "high"]]);
-  for (const l of links) l.remove();
-});
+it.each<[string, (url: string) => unknown, string[]]>([
+  [
+    "/product?id=3",
+    (url) => (url.endsWith("/product/3") ? { id: 3, mainImage: "http://p/3.jpg" } : []),
+    ["http://p/3.jpg"],
+  ],
+  [
+    "/brand-detail?id=1",
+    (url) => (url.endsWith("/brand?id=1") ? { brandImage: "http://b/1.svg" } : []),
+    ["http://b/1.svg"],
+  ],
+  [
+    "/shortcut",
+    () => ({ data: [1, 2, 3].map((n) => ({ thumbnailImage: `http://s/${n}.jpg` })) }),
+    ["http://s/1.jpg", "http://s/2.jpg"],
+  ],
+  // an answer without pictures, or with an address that is no web address, asks for none
+  ["/product?id=4", () => ({ id: 4 }), []],
+  ["/product?id=5", () => ({ id: 5, mainImage: "javascript:alert(1)" }), []],
+])(
+  "%s asks first for the pictures it shows first, once their records have come",
+  async (address, answer, wanted) => {
+    earlyRequests(address, answer);
+    await answered;
+    const links = [...document.head.querySelectorAll('link[rel="preload"]')];
+    expect(
+      links.map((l) => [l.getAttribute("as"), l.getAttribute("href"), l.getAttribute("fetchpriority")]),
+    ).toEqual(wanted.map((src) => ["image", src, "high"]));
+    for (const l of links) l.remove();
+  },
+);

@@ -17,6 +17,7 @@ import {
   EASE_IN_OUT,
 } from "@/controller/widget/carousel-controller";
 import { h, w } from "@/global/scale";
+import { useAfterPaint } from "@/view/util/after-paint";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
@@ -177,6 +178,9 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   const [motion, setMotion] = useState<Motion>({ pos: initial, from: initial, ms: 0, curve: EASE_IN_OUT });
   const [dragPx, setDragPx] = useState(0);
   const [measured, setMeasured] = useState<{ key: string; ratio: number | null } | null>(null);
+  // the largest picture of its page comes alone; the other pages' once it has been painted
+  const painted = useAfterPaint(props.priority === true);
+  const held = props.priority === true && !painted;
 
   const infinite = autoRatio ? true : (props.enableInfiniteScroll ?? false);
   // a single page has nowhere to go: sliding it onto itself every 4 seconds would only flicker
@@ -364,7 +368,7 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
           aria-hidden={mod(k, count) !== shownIndex || undefined}
           style={{ position: "absolute", top: 0, bottom: 0, left: `${k * 100}%`, width: "100%" }}
         >
-          {far ? null : (
+          {far || (held && k !== initial) ? null : (
             <CarouselImage
               src={images[mod(k, count)]}
               fit={fit}
