@@ -43,7 +43,8 @@ let failed = false;
 try {
   for (const path of pages) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) {
+    // an untimed run first: the stand-in draws each picture once, at its first request
+    for (let i = -1; i < RUNS; i++) {
       const result = await lighthouse(`${bench.appUrl}${path}`, {
         port: chrome.port,
         output: "json",
@@ -52,13 +53,14 @@ try {
         locale: "en-US",
       });
       const lhr = result?.lhr;
+      if (!lhr || lhr.runtimeError) throw new Error(`${path}: ${lhr?.runtimeError?.message ?? "no result"}`);
+      if (i < 0) continue;
       // LH_REPORTS=<dir> keeps each run's whole report, to see where a page's time went
-      if (process.env.LH_REPORTS && lhr) {
+      if (process.env.LH_REPORTS) {
         mkdirSync(process.env.LH_REPORTS, { recursive: true });
         const name = `${path.replace(/[^\w]+/g, "_") || "_"}-${i + 1}.json`;
         writeFileSync(join(process.env.LH_REPORTS, name), JSON.stringify(lhr));
       }
-      if (!lhr || lhr.runtimeError) throw new Error(`${path}: ${lhr?.runtimeError?.message ?? "no result"}`);
       const metric = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
       runs.push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),

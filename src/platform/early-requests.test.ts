@@ -100,7 +100,7 @@ it.each<[string, (url: string) => unknown, string[]]>([
   [
     "/shortcut",
     () => ({ data: [1, 2, 3].map((n) => ({ thumbnailImage: `http://s/${n}.jpg` })) }),
-    ["http://s/1.jpg", "http://s/2.jpg"],
+    ["http://s/1.jpg", "http://s/2.jpg", "http://s/3.jpg"],
   ],
   // an answer without pictures, or with an address that is no web address, asks for none
   ["/product?id=4", () => ({ id: 4 }), []],

@@ -1,11 +1,12 @@
-// When the page on screen has painted what it has: the document has stopped changing for a few
-// frames and every picture in view has loaded (or failed). What may wait for it (the page beneath a
-// page opened by its link) then no longer takes the network or the thread from it.
+// When the page on screen has painted what it came for: nothing in view says it is still loading,
+// the document has stopped changing for a few frames and every picture in view has loaded (or
+// failed). What may wait for it (the page beneath a page opened by its link) then no longer takes
+// the network or the thread from it.
 
 /** frames without a change to the document that count as painted */
 const QUIET_FRAMES = 3;
 
-function inView(img: HTMLImageElement): boolean {
+function inView(img: Element): boolean {
   // pictures of a page kept hidden under the top one do not count
   if (typeof img.checkVisibility === "function" && !img.checkVisibility({ visibilityProperty: true }))
     return false;
@@ -15,8 +16,10 @@ function inView(img: HTMLImageElement): boolean {
   );
 }
 
-function picturesSettled(): boolean {
+function settled(): boolean {
   for (const img of document.images) if (inView(img) && !img.complete) return false;
+  // a spinner: the page's data, or its first items, are still on their way
+  for (const busy of document.querySelectorAll('[role="progressbar"]')) if (inView(busy)) return false;
   return true;
 }
 
@@ -39,7 +42,7 @@ export function whenPagePainted(limitMs = 3000): Promise<void> {
     };
     const limit = setTimeout(finish, limitMs);
     const tick = () => {
-      quiet = changed || !picturesSettled() ? 0 : quiet + 1;
+      quiet = changed || !settled() ? 0 : quiet + 1;
       changed = false;
       // the frame's callback runs before its paint; the timer after it
       if (quiet >= QUIET_FRAMES) setTimeout(finish, 0);

@@ -226,7 +226,15 @@ const ProductBody = observer(function ProductBody({
         label={`${product.name} 사진`}
         priority
       />
-      <BasicInformation cont={cont} product={product} />
+      {cont.preview ? (
+        <BasicInformation cont={cont} product={product} />
+      ) : (
+        // opened by its link, the picture is painted before the texts: their web font then comes
+        // after it, not beside it
+        <AfterPaint when>
+          <BasicInformation cont={cont} product={product} />
+        </AfterPaint>
+      )}
       {loading ? (
         <div data-product-loading="" style={{ display: "flex", justifyContent: "center", padding: h(32) }}>
           <CircularProgress size={28} strokeWidth={3} />
@@ -326,7 +334,12 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
       body={body}
       bottomNavigationBar={
         <div>
-          {product && !cont.loadFailed ? <BottomBar cont={cont} /> : null}
+          {product && !cont.loadFailed ? (
+            // a frame after the product: a page opened by its link paints its picture before any text
+            <AfterPaint when>
+              <BottomBar cont={cont} />
+            </AfterPaint>
+          ) : null}
           <div style={{ height: h(20), background: grey0 }} />
         </div>
       }

@@ -171,6 +171,8 @@ export function ProductImage({
           alt=""
           draggable={false}
           decoding="async"
+          // a long grid fetches its pictures as they come near the screen, not all at once
+          loading="lazy"
           onError={() => setFailed(true)}
           style={{
             position: "absolute",
