@@ -226,15 +226,7 @@ const ProductBody = observer(function ProductBody({
         label={`${product.name} 사진`}
         priority
       />
-      {cont.preview ? (
-        <BasicInformation cont={cont} product={product} />
-      ) : (
-        // opened by its link, the picture is painted before the texts: their web font then comes
-        // after it, not beside it
-        <AfterPaint when>
-          <BasicInformation cont={cont} product={product} />
-        </AfterPaint>
-      )}
+      <BasicInformation cont={cont} product={product} />
       {loading ? (
         <div data-product-loading="" style={{ display: "flex", justifyContent: "center", padding: h(32) }}>
           <CircularProgress size={28} strokeWidth={3} />
