@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { NewestTabBodyCont, type ProductListTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
 import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { h, w } from "@/global/scale";
+import { HomeFooter } from "@/view/page/home/home-footer";
 import { AfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView, RevealSpinner } from "@/view/util/use-stepwise-reveal";
-import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ProductCard } from "@/view/widget/product-card/product-card";
@@ -23,7 +23,7 @@ function productGrid(cont: ProductListTabBodyCont): ReactNode {
       reveal={cont.reveal}
       trailing={
         <AfterPaint when={settled}>
-          <ZFooter isMarketNotice />
+          <HomeFooter />
         </AfterPaint>
       }
     >
