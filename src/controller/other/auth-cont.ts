@@ -9,7 +9,6 @@ import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { LikedShortcutDAO } from "@/dao/nestDAO/liked-shortcut-dao";
-import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { UserAccountDAO } from "@/dao/nestDAO/user-account-dao";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
@@ -17,7 +16,7 @@ import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
-import { session, setSessionEnd, TOKEN_KEY } from "@/dao/session";
+import { clearSignedOutStores, session, setSessionEnd, TOKEN_KEY } from "@/dao/session";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
@@ -101,7 +100,7 @@ function clearViewedAndOrdered(): void {
   viewed.viewed.clear();
   // the next user's list must be fetched again, not served from this run's memory
   viewed.loaded = false;
-  OrderDAO.to.orders.clear();
+  clearSignedOutStores();
   ViewedShortcutDAO.to.byDate.clear();
   runInAction(() => {
     UserNotificationSettingDAO.to.setting = null;

@@ -1,6 +1,6 @@
 // The home page finishes start-up: the promotion tab on or off by the main exhibition, the forced
 // update sheet, the splash removed, and the link that started the app opened once.
-import { computed, makeObservable, observable, runInAction } from "mobx";
+import { computed, makeObservable, observable, runInAction, when } from "mobx";
 import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { homeLoad, prefetchHome } from "@/controller/page/home/home-prefetch";
@@ -12,10 +12,15 @@ import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { LoadState } from "@/controller/widget/load-state";
 import { Get } from "@/global/get";
+import { router } from "@/global/router";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import { warmFonts } from "@/platform/font-warmup";
+import { whenPagePainted } from "@/platform/page-painted";
 import { splash } from "@/platform/splash";
 import { homeFirstTexts } from "@/view/page/home/home-first-texts";
+
+/** how long the home page waits at most for a page opened by a link to come and paint */
+const LINK_PAINT_LIMIT_MS = 3000;
 
 // the sheet is needed only in a run that must update: its code stays out of the first screen
 const updateSheet = () => import("@/view/widget/version-update/version-update-modal");
@@ -63,6 +68,9 @@ export class HomePageCont extends PageCont implements HomeRetry {
   override async onInit(): Promise<void> {
     super.onInit();
     setHomeRetry(this);
+    // opened by a link, the app shows that page first: the home page's loads wait until it has
+    // painted, so they take neither the network nor the thread from it
+    await this.openLinkFirst();
     // the first screen's public loads go out together (the page itself may have sent them already)
     prefetchHome();
     await this.main.start();
@@ -100,6 +108,27 @@ export class HomePageCont extends PageCont implements HomeRetry {
     });
     // handed over after the tab's first step (a retry): its products show too
     promotion.reveal.resume();
+  }
+
+  /** opens the link that started the app at once, and waits until its page has painted */
+  private async openLinkFirst(): Promise<void> {
+    const links = Get.maybeFind(DeepLinkCont);
+    if (!links || links.isInitialLinkUsed) return;
+    // not inside the home page's own registration
+    await Promise.resolve();
+    const home = router.currentPage;
+    links.openInitialLink();
+    const top = router.currentPage;
+    if (!top || top === home) return;
+    try {
+      await when(() => top.page !== null || top.loadFailed || !router.stack.includes(top), {
+        timeout: LINK_PAINT_LIMIT_MS,
+      });
+    } catch {
+      // its code is slow to come: the home page loads all the same
+    }
+    await whenPagePainted(LINK_PAINT_LIMIT_MS);
+    splash.remove();
   }
 
   /** opens the link that started the app, once; nothing opens over the update sheet */

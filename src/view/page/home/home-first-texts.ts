@@ -1,5 +1,5 @@
 // The fixed texts of the home page's first screen, whose web-font pieces are asked for as it starts.
-import { FOOTER_LINKS, MARKET_NOTICE, makerNotice } from "@/view/widget/footer/z-footer";
+import { FOOTER_LINKS, MARKET_NOTICE, makerNotice } from "@/view/widget/footer/footer-texts";
 import { HomeTab } from "./home-tab";
 import { GUEST_TITLE, SHORTCUT_SECTION_TITLE } from "./recommend-tab-body";
 

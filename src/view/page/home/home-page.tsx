@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useRef } from "react";
 import { accentColor } from "@/controller/other/theme-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { router } from "@/global/router";
+import { useRouteEntry } from "@/global/router/navigator";
 import { w } from "@/global/scale";
 import { HomeTab } from "@/view/page/home/home-tab";
 import { definePage } from "@/view/page/z-page-state";
@@ -25,12 +27,24 @@ export function HomeAppBar(): ReactElement {
   );
 }
 
+/**
+ * True once the calling page has been the page on top: kept under a page that a link opened, the
+ * home page builds its tabs when it first shows, not while that page is starting.
+ */
+function useBeenOnTop(): boolean {
+  const entry = useRouteEntry();
+  const seen = useRef(false);
+  if (!seen.current && (entry === null || router.currentPage === entry)) seen.current = true;
+  return seen.current;
+}
+
 const HomeBody = observer(function HomeBody(): ReactElement {
   const cont = HomePageCont.to;
   // the bottom bar's home item asks the views built on the controller to build again
   cont.observeRefresh();
   const usePromotion = cont.usePromotion;
-  if (usePromotion === null) {
+  const shown = useBeenOnTop();
+  if (usePromotion === null || !shown) {
     return (
       <div
         data-home-loading=""

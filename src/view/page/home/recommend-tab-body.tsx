@@ -7,12 +7,12 @@ import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-
 import { Get } from "@/global/get";
 import { h, w } from "@/global/scale";
 import { openExhibition } from "@/view/page/home/event-tab-body";
+import { HomeFooter } from "@/view/page/home/home-footer";
 import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
 import { AfterPaint, useAfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
-import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcons } from "@/view/widget/icon/z-icons";
@@ -62,6 +62,7 @@ const ExhibitionCarousel = observer(function ExhibitionCarousel({
           cont.currentExhibitionIndex = i;
         }}
         label="기획전"
+        priority
       />
     </PlainTapDetector>
   );
@@ -131,7 +132,7 @@ export class RecommendTabBody extends ZTabBody {
         trailing={
           // built once the first products are on screen: it stands below them
           <AfterPaint when={loaded && (cont.reveal.items.length > 0 || !cont.reveal.hasMore)}>
-            <ZFooter isMarketNotice />
+            <HomeFooter />
           </AfterPaint>
         }
       >

@@ -16,6 +16,7 @@ import { newRouteTag, router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
 import { Product } from "@/model/dbmodel/product";
+import { whenIdle } from "@/platform/idle";
 import { ButtonIconPosition } from "@/view/widget/button/button-enums";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
@@ -28,6 +29,15 @@ import { pendingLikes, toggleProductLike } from "./product-like";
 
 const prefetchProductPage = () => router.prefetch(ZRoute.product().page);
 
+let prefetchedWhenIdle = false;
+
+/** once a card is on screen, the product page's code comes in while the browser is idle */
+function prefetchProductPageWhenIdle(): void {
+  if (prefetchedWhenIdle) return;
+  prefetchedWhenIdle = true;
+  whenIdle(prefetchProductPage);
+}
+
 /**
  * Opens the product page; every opening gets a tag of its own. A full record goes along, so the
  * page can draw its name, price and picture while it loads the product.
@@ -39,19 +49,34 @@ export function openProduct(product: Pick<Product, "id"> | Product): Promise<unk
   });
 }
 
-/** a text cut with an ellipsis after `lines` lines */
+/**
+ * A text cut with an ellipsis after `lines` lines. With `reserve` it keeps the height of all its
+ * lines whatever the text needs, so a wrap that changes once the web font has come moves nothing
+ * below it.
+ */
 export function ClampedText({
   text,
   style,
   lines,
+  reserve = false,
 }: {
   text: string;
   style: CSSProperties;
   lines: number;
+  reserve?: boolean;
 }): ReactElement {
+  const held: CSSProperties = reserve
+    ? {
+        fontSize: style.fontSize,
+        lineHeight: style.lineHeight,
+        minHeight: `${lines * Number(style.lineHeight)}em`,
+      }
+    : {};
   if (lines === 1) {
     return (
-      <div style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}>
+      <div
+        style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0, ...held }}
+      >
         <TypoxText text={text} style={{ ...style, whiteSpace: "nowrap" }} />
       </div>
     );
@@ -66,6 +91,7 @@ export function ClampedText({
         minWidth: 0,
         wordBreak: "keep-all",
         overflowWrap: "anywhere",
+        ...held,
       }}
     >
       <TypoxText text={text} style={{ ...style, whiteSpace: "normal" }} />
@@ -145,6 +171,8 @@ export function ProductImage({
           alt=""
           draggable={false}
           decoding="async"
+          // a long grid fetches its pictures as they come near the screen, not all at once
+          loading="lazy"
           onError={() => setFailed(true)}
           style={{
             position: "absolute",
@@ -184,6 +212,10 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
     void openProduct(this.product);
   };
 
+  override componentDidMount(): void {
+    prefetchProductPageWhenIdle();
+  }
+
   buildImage(): ReactNode {
     return (
       <ProductImage src={this.product.mainImage} ratio="5 / 6">
@@ -210,6 +242,7 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
         text={this.product.name}
         style={{ ...ThemeCont.subtitle.get(12), color: grey60 }}
         lines={2}
+        reserve
       />
     );
   }
