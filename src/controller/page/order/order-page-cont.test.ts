@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { CONNECT_FAILED_TEXT, goodsNameOf, OrderPageCont } from "@/controller/page/order/order-page-cont";
 import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { PaymentPageCont, paymentIdOf } from "@/controller/page/payment/payment-page-cont";
@@ -96,6 +97,8 @@ beforeEach(async () => {
   Get.reset();
   router.reset();
   router.configure(ZRoute.getPages);
+  // the home page beneath sends none of its loads
+  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
   router.start({ history: false });
   setApiBaseUrl("http://127.0.0.1:5174");
   captureConsole();
