@@ -13,14 +13,16 @@ export class PromotionTabBody extends ZTabBody {
   override build(): ReactNode {
     const cont = PromotionTabBodyCont.to;
     const exhibition = cont.exhibition;
+    // the list mounts with its sections: an empty list still waiting for their code would read as
+    // scrolled to its end and take the next reveal step at once
     return (
-      <RevealScrollView reveal={cont.reveal}>
-        {exhibition ? (
-          <Suspense fallback={null}>
+      <Suspense fallback={null}>
+        <RevealScrollView reveal={cont.reveal}>
+          {exhibition ? (
             <ExhibitionSections exhibition={exhibition} products={cont.products} actions={cont} />
-          </Suspense>
-        ) : null}
-      </RevealScrollView>
+          ) : null}
+        </RevealScrollView>
+      </Suspense>
     );
   }
 }
