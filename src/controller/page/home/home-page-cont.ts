@@ -121,13 +121,16 @@ export class HomePageCont extends PageCont implements HomeRetry {
     const top = router.currentPage;
     if (!top || top === home) return;
     try {
-      await when(() => top.page !== null || top.loadFailed || !router.stack.includes(top), {
-        timeout: LINK_PAINT_LIMIT_MS,
-      });
+      // or a dialog stands over it (the sign-in gate asking first)
+      await when(
+        () => top.page !== null || top.loadFailed || !router.stack.includes(top) || router.current !== top,
+        { timeout: LINK_PAINT_LIMIT_MS },
+      );
     } catch {
       // its code is slow to come: the home page loads all the same
     }
-    await whenPagePainted(LINK_PAINT_LIMIT_MS);
+    // the page's own paint is worth waiting for; a dialog over it is what the user must see now
+    if (router.current === top) await whenPagePainted(LINK_PAINT_LIMIT_MS);
     splash.remove();
   }
 
