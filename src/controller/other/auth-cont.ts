@@ -243,10 +243,7 @@ export class AuthCont {
     }
     for (const step of collectionSteps()) step.clear();
     clearViewedAndOrdered();
-    showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE, {
-      durationMs: 2000,
-      position: "bottom",
-    });
+    showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE);
   }
 
   /** tells the views that read `logged` that fields of the held user changed in place */

@@ -6,10 +6,10 @@ import { FindIdNameVerificationTabBodyCont } from "@/controller/page/find-id/fin
 import { FindPasswordPageCont } from "@/controller/page/find-password/find-password-page-cont";
 import { FindPasswordNameVerificationTabBodyCont } from "@/controller/page/find-password-verification/find-password-name-verification-tab-body-cont";
 import { IdentityVerificationPageCont } from "@/controller/page/identity-verification/identity-verification-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { IdFindPasswordFieldCont } from "@/controller/widget/field/id-field-cont";
 import { captureConsole, type SentRequest, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";

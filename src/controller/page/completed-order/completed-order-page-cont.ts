@@ -67,7 +67,7 @@ export class CompletedOrderPageCont extends PageCont {
         recipientPhone: first.recipientPhone,
         address: first.address,
       };
-    if (this.statusFailed) showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000, position: "bottom" });
+    if (this.statusFailed) showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000 });
   }
 
   get details() {
@@ -102,7 +102,7 @@ export class CompletedOrderPageCont extends PageCont {
         deliveryRequest: address.requestText,
       });
       if (!updated) {
-        showSnackbar(ADDRESS_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
+        showSnackbar(ADDRESS_FAILED_TEXT);
         return;
       }
       runInAction(() => {
@@ -125,7 +125,7 @@ export class CompletedOrderPageCont extends PageCont {
     try {
       const updated = await OrderDAO.to.updateOrderDetails({ orderId: order.id, status: "출고요청" });
       if (!updated) {
-        showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000, position: "bottom" });
+        showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000 });
         return;
       }
       runInAction(() => {

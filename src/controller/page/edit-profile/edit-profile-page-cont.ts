@@ -70,7 +70,7 @@ export class EditProfilePageCont extends PageCont {
       this.errorSnackBar();
       return;
     }
-    showSnackbar(PROFILE_CHANGED_TEXT, { durationMs: 2000, position: "bottom" });
+    showSnackbar(PROFILE_CHANGED_TEXT);
     // the pages show the new data from the profile the server now holds
     const auth = AuthCont.to;
     const token = auth.token;

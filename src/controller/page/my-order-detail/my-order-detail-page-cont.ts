@@ -5,15 +5,12 @@ import { action, computed, makeObservable, observable, runInAction } from "mobx"
 import { PageCont } from "@/controller/page/page-cont";
 import { asStoredNow, orderArgumentOr } from "@/controller/widget/order/order-argument";
 import { detailFoldOuts, type OrderInfo } from "@/controller/widget/order/order-info";
-import {
-  lineSnackbar,
-  OPTION_CHANGED_TEXT,
-  OrderLineActions,
-} from "@/controller/widget/order/order-line-actions";
+import { OPTION_CHANGED_TEXT, OrderLineActions } from "@/controller/widget/order/order-line-actions";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
+import { showSnackbar } from "@/global/snackbar";
 import { Order } from "@/model/dbmodel/order";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 
@@ -107,6 +104,6 @@ export class MyOrderDetailPageCont extends PageCont {
       });
       this.setOrderDetail(line);
     }
-    lineSnackbar(OPTION_CHANGED_TEXT);
+    showSnackbar(OPTION_CHANGED_TEXT);
   }
 }

@@ -43,8 +43,6 @@ export const RELATED_SHORTCUTS = 10;
 export const limitReached = (limit: number) =>
   `최대 ${IntExtension.thouSep(limit)}개까지 구매할 수 있습니다.`;
 
-const snack = (text: string) => showSnackbar(text, { durationMs: 2000, position: "bottom" });
-
 function signedIn(): AuthCont | null {
   const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
   return auth?.logged ? auth : null;
@@ -226,7 +224,7 @@ export class ProductPageCont extends PageCont {
 
   /** a line of amount 1 for the completed selection; the same combination again goes back to 1 */
   _addCart(selection: Record<string, string>): void {
-    if (!this.lines.add(selection)) snack(limitReached(this.lines.limit));
+    if (!this.lines.add(selection)) showSnackbar(limitReached(this.lines.limit));
   }
 
   modifyCartAmount(key: string, amount: number): void {
@@ -267,7 +265,7 @@ export class ProductPageCont extends PageCont {
     });
     try {
       const added = await CartDAO.to.add(this.lines.requestBody(auth.id), product);
-      if (added) snack(CART_ADDED);
+      if (added) showSnackbar(CART_ADDED);
       else this.errorSnackBar();
     } finally {
       runInAction(() => {
