@@ -25,13 +25,12 @@ import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import type { Cart } from "@/model/dbmodel/cart";
 import type { Coupon } from "@/model/dbmodel/coupon";
-import { Product } from "@/model/dbmodel/product";
+import { Product, ProductStatus } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 import { UnsoldDialog } from "@/view/page/product/unsold-dialog";
 import { showZDialog } from "@/view/widget/dialog/z-dialog";
 import { toggleProductLike } from "@/view/widget/product-card/product-like";
 
-export const ON_SALE = "판매중";
 export const CART_ADDED = "장바구니에 상품을 담았습니다.";
 export const RESERVED = "예약";
 export const SHIPPING_SOON = "3일 이내 출고";
@@ -185,7 +184,7 @@ export class ProductPageCont extends PageCont {
       this.relatedShortcuts = related.shortcuts;
       if (coupons) this.productCoupons = coupons;
     });
-    if (product.status === ON_SALE) {
+    if (product.status === ProductStatus.onSale) {
       if (product.isOptionUsed !== true) this.lines.add(FREE_OPTION, FREE_KEY);
       await ViewedProductDAO.to.add(product);
       void this.shareLink.load();

@@ -15,7 +15,7 @@ import { IntExtension } from "@/global/extension/int-extension";
 import { newRouteTag, router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
-import { Product } from "@/model/dbmodel/product";
+import { Product, priceView } from "@/model/dbmodel/product";
 import { ButtonIconPosition } from "@/view/widget/button/button-enums";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
@@ -76,14 +76,13 @@ export function ClampedText({
 /** the price line: the rate in the accent colour and the price, or the price alone */
 export function PriceLine({ product }: { product: Product }): ReactElement {
   const style = { ...ThemeCont.subtitle.get(14), color: grey70 };
-  // a product marked discounted but missing its rate shows its price without one
-  const rate = product.isDiscounted ? product.discountRate : null;
+  const { price, rate } = priceView(product);
   return (
     <div data-price-line="" style={{ display: "flex", alignItems: "baseline", gap: w(4), minWidth: 0 }}>
-      {rate !== null && rate !== undefined ? (
+      {rate === null ? null : (
         <TypoxText text={`${rate}%`} style={{ ...style, color: accentColor }} data-discount-rate="" />
-      ) : null}
-      <TypoxText text={IntExtension.thouSep(product.price)} style={style} data-price="" />
+      )}
+      <TypoxText text={IntExtension.thouSep(price)} style={style} data-price="" />
     </div>
   );
 }
