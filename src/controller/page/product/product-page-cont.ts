@@ -10,6 +10,7 @@ import { ShareLink } from "@/controller/page/share-link";
 import { LoadState } from "@/controller/widget/load-state";
 import { CartLines, FREE_KEY, FREE_OPTION } from "@/controller/widget/option/cart-lines";
 import { OptionChain, type OptionEntry } from "@/controller/widget/option/option-chain";
+import { toggleProductLike } from "@/controller/widget/product-like";
 import { CallOutcome } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
@@ -29,7 +30,6 @@ import { Product, ProductStatus } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 import { UnsoldDialog } from "@/view/page/product/unsold-dialog";
 import { showZDialog } from "@/view/widget/dialog/z-dialog";
-import { toggleProductLike } from "@/view/widget/product-card/product-like";
 
 export const CART_ADDED = "장바구니에 상품을 담았습니다.";
 export const RESERVED = "예약";
