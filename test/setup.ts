@@ -4,10 +4,13 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, afterEach } from "vitest";
 import { initI18nSync, type TranslationTable } from "@/global/i18n";
+import { lendViews } from "@/view/lend-views";
 
 // every test sees the Korean table as it stands when the test file starts
 const koTable = join(import.meta.dirname, "../public/assets/json/locale/ko.json");
 initI18nSync(JSON.parse(readFileSync(koTable, "utf8")) as TranslationTable);
+// and the controllers reach the views they open as at the app's start
+lendViews();
 
 // A unit test that talks to a server fakes it (`stubFetch` in src/dao/test-support.ts). A request
 // that reaches the real fetch fails at once, as a refused connection does, and fails the test that

@@ -1,6 +1,7 @@
 // Test-only page: shows one UI-kit view per case for the browser tests. Built only with
 // QUORVIA_HARNESS=1, so it never reaches the route table or the production bundle.
 import "@/global/mobx-config";
+import "@/view/fonts.css";
 import { type ComponentType, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 

@@ -2,6 +2,7 @@
 // It restores the login at start, fills the user's collections after sign-in and empties every
 // store that holds the user's data at logout.
 import { makeObservable, observable, runInAction, when } from "mobx";
+import { openLoginDialog } from "@/controller/other/login-dialog-port";
 import { switchToHomeTab } from "@/controller/other/tab-refresh";
 import { StoreSignal } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -24,7 +25,6 @@ import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { ZUser } from "@/model/dbmodel/user";
 import { secureStore } from "@/platform/secure-store";
-import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
 
 export { TOKEN_KEY };
 
@@ -254,7 +254,7 @@ export class AuthCont {
 
   /** the login-required dialog; "확인" closes it, runs `confirmPressed`, then opens the login page */
   showLoginDialog(confirmPressed?: () => void): Promise<void> {
-    return showLoginRequiredDialog(confirmPressed);
+    return openLoginDialog(confirmPressed);
   }
 
   /** starts a registration at the agreement page */

@@ -10,7 +10,6 @@ import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { Order } from "@/model/dbmodel/order";
 import type { UserAddress } from "@/model/dbmodel/user-address";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 
 export const STATUS_FAILED_TEXT = "주문 상태를 갱신하지 못했습니다. 주문 내역에서 확인해 주세요.";
 export const ADDRESS_FAILED_TEXT = "배송지를 변경하지 못했습니다. 잠시 후 다시 시도해 주세요.";
@@ -146,7 +145,7 @@ export class CompletedOrderPageCont extends PageCont {
   }
 
   goHome(): void {
-    if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged(ZIcons.home);
+    if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged("home");
     else router.popUntilNamed("/");
   }
 }

@@ -2,7 +2,6 @@
 // record, the option chain and the cart lines of its option sheet, and the screen's actions. Several
 // product screens may be on the stack at once: each one's controllers live under its route's tag.
 import { makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
@@ -28,8 +27,6 @@ import type { Cart } from "@/model/dbmodel/cart";
 import type { Coupon } from "@/model/dbmodel/coupon";
 import { Product, ProductStatus } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
-import { UnsoldDialog } from "@/view/page/product/unsold-dialog";
-import { showZDialog } from "@/view/widget/dialog/z-dialog";
 
 export const CART_ADDED = "장바구니에 상품을 담았습니다.";
 export const RESERVED = "예약";
@@ -56,6 +53,12 @@ export function shippingInfoOf(
   // a reserved product whose date is not known yet says so instead of failing
   const text = DateTimeExtension.dateFormatWithoutYear(date);
   return text === "" ? SHIPPING_UNDECIDED : `${text} 출고`;
+}
+
+/** what the product page's views lend its controller, which imports no view (the page's registration hands them over) */
+export interface ProductPageViews {
+  /** "판매중인 상품이 아닙니다.", which a tap outside does not close; settles once it is closed */
+  unsoldDialog(): Promise<unknown>;
 }
 
 export class ProductPageCont extends PageCont {
@@ -101,7 +104,7 @@ export class ProductPageCont extends PageCont {
   private readonly parameters: Readonly<Record<string, string>>;
   private closed = false;
 
-  constructor() {
+  constructor(private readonly views: ProductPageViews) {
     super();
     // route parameters are the router's current ones only while the page opens
     this.entry = router.openingPage;
@@ -329,9 +332,9 @@ export class ProductPageCont extends PageCont {
     return this.product ? shippingInfoOf(this.product) : SHIPPING_SOON;
   }
 
-  /** "판매중인 상품이 아닙니다.": a tap outside does not close it; once it is closed the screen closes */
+  /** the not-on-sale dialog; once it is closed the screen closes */
   async unsoldDialogue(): Promise<void> {
-    await showZDialog(() => createElement(UnsoldDialog), { name: "unsold", barrierDismissible: false });
+    await this.views.unsoldDialog();
     this.close();
   }
 
