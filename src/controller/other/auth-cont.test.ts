@@ -35,7 +35,6 @@ import type { ViewedProduct } from "@/model/dbmodel/viewed-product";
 import { product } from "@/model/testing/fixtures";
 import { type SecureStore, setSecureStore } from "@/platform/secure-store";
 import { ZRoute } from "@/route";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 
 function memoryStore(initial: Record<string, string> = {}): SecureStore & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
@@ -353,10 +352,10 @@ describe("logout", () => {
     void ZRoute.cart().to();
     void ZRoute.order().to();
     expect(router.stack).toHaveLength(4);
-    BottomNavigationBarCont.to.selected = ZIcons.category;
+    BottomNavigationBarCont.to.selected = "category";
     await auth.logout();
     expect(router.stack.map((e) => e.name)).toEqual(["/"]);
-    await vi.waitFor(() => expect(BottomNavigationBarCont.to.selected).toBe(ZIcons.home));
+    await vi.waitFor(() => expect(BottomNavigationBarCont.to.selected).toBe("home"));
     expect(auth.logged).toBeNull();
     expect(auth.token).toBeNull();
     expect(auth.id).toBeNull();

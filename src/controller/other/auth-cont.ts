@@ -2,6 +2,7 @@
 // It restores the login at start, fills the user's collections after sign-in and empties every
 // store that holds the user's data at logout.
 import { makeObservable, observable, runInAction, when } from "mobx";
+import { openLoginDialog } from "@/controller/other/login-dialog-port";
 import { switchToHomeTab } from "@/controller/other/tab-refresh";
 import { StoreSignal } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -23,7 +24,6 @@ import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { ZUser } from "@/model/dbmodel/user";
 import { secureStore } from "@/platform/secure-store";
-import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
 
 export { TOKEN_KEY };
 
@@ -242,10 +242,7 @@ export class AuthCont {
     }
     for (const step of collectionSteps()) step.clear();
     clearViewedAndOrdered();
-    showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE, {
-      durationMs: 2000,
-      position: "bottom",
-    });
+    showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE);
   }
 
   /** tells the views that read `logged` that fields of the held user changed in place */
@@ -256,7 +253,7 @@ export class AuthCont {
 
   /** the login-required dialog; "확인" closes it, runs `confirmPressed`, then opens the login page */
   showLoginDialog(confirmPressed?: () => void): Promise<void> {
-    return showLoginRequiredDialog(confirmPressed);
+    return openLoginDialog(confirmPressed);
   }
 
   /** starts a registration at the agreement page */

@@ -12,7 +12,6 @@ import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 
 const settle = () => act(() => vi.advanceTimersByTime(1000));
 const flush = () => act(async () => {});
@@ -60,10 +59,10 @@ describe("BottomNavigationBarCont", () => {
     });
     settle();
     expect(paths()).toEqual(["/", "/product", "/brand-detail", "/company-info"]);
-    act(() => bar.onChanged(ZIcons.category));
+    act(() => bar.onChanged("category"));
     expect(paths()).toEqual(["/", "/category"]);
     await flush();
-    expect(bar.selected).toBe(ZIcons.category);
+    expect(bar.selected).toBe("category");
   });
 
   it("opens the login dialog for the like tab while logged out, keeps pages and selection; 확인 opens login", async () => {
@@ -84,7 +83,7 @@ describe("BottomNavigationBarCont", () => {
     await flush();
     expect(result).toBe(false);
     expect(paths()).toEqual(["/", "/company-info", "/login"]);
-    expect(bar.selected).toBe(ZIcons.home);
+    expect(bar.selected).toBe("home");
   });
 
   it.each(["like", "myPage"])("opens the %s tab for a signed-in user", async (name) => {
@@ -102,25 +101,25 @@ describe("BottomNavigationBarCont", () => {
 
   it("on the home page closes nothing, refreshes home and keeps home selected", async () => {
     const refresh = vi.spyOn(HomePageCont.to, "refresh");
-    act(() => bar.onChanged(ZIcons.home));
+    act(() => bar.onChanged("home"));
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(paths()).toEqual(["/"]);
-    expect(bar.selected).toBe(ZIcons.home);
+    expect(bar.selected).toBe("home");
   });
 
   it("closes the short-video page on top and opens it again with a new controller", async () => {
-    act(() => bar.onChanged(ZIcons.shortcut));
+    act(() => bar.onChanged("shortcut"));
     settle();
     const first = router.current;
     const firstCont = ShortcutPageCont.to;
-    act(() => bar.onChanged(ZIcons.shortcut));
+    act(() => bar.onChanged("shortcut"));
     settle();
     expect(paths()).toEqual(["/", "/shortcut"]);
     expect(router.current).not.toBe(first);
     expect(ShortcutPageCont.to).not.toBe(firstCont);
     await flush();
-    expect(bar.selected).toBe(ZIcons.shortcut);
+    expect(bar.selected).toBe("shortcut");
   });
 
   it("refuses a name other than the five and changes nothing", async () => {
@@ -130,10 +129,10 @@ describe("BottomNavigationBarCont", () => {
 
   it("refuses every switch while busy and keeps the selection", async () => {
     LoadingCont.to.counter = 1;
-    act(() => bar.onChanged(ZIcons.category));
+    act(() => bar.onChanged("category"));
     await flush();
     expect(paths()).toEqual(["/"]);
-    expect(bar.selected).toBe(ZIcons.home);
+    expect(bar.selected).toBe("home");
   });
 });
 

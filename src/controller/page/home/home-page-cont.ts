@@ -17,13 +17,18 @@ import type { Exhibition } from "@/model/dbmodel/exhibition";
 import { warmFonts } from "@/platform/font-warmup";
 import { whenPagePainted } from "@/platform/page-painted";
 import { splash } from "@/platform/splash";
-import { homeFirstTexts } from "@/view/page/home/home-first-texts";
+import { openStorePage } from "@/platform/store-page";
 
 /** how long the home page waits at most for a page opened by a link to come and paint */
 const LINK_PAINT_LIMIT_MS = 3000;
 
-// the sheet is needed only in a run that must update: its code stays out of the first screen
-const updateSheet = () => import("@/view/widget/version-update/version-update-modal");
+/** what the home page's views lend its controller, which imports no view (the page's registration hands them over) */
+export interface HomePageViews {
+  /** the fixed texts of the first screen, whose font pieces are asked for as it starts */
+  firstTexts(): readonly string[];
+  /** the forced-update sheet; settles when it is closed */
+  versionUpdateModal(): Promise<unknown>;
+}
 
 export class HomePageCont extends PageCont implements HomeRetry {
   static get to(): HomePageCont {
@@ -40,7 +45,7 @@ export class HomePageCont extends PageCont implements HomeRetry {
     this.showPromotionTab(outcome.failed ? null : main);
   });
 
-  constructor() {
+  constructor(private readonly views: HomePageViews) {
     super();
     makeObservable(this, { usePromotion: observable, retrying: computed });
   }
@@ -80,7 +85,7 @@ export class HomePageCont extends PageCont implements HomeRetry {
     void Get.maybeFind(RecommendTabBodyCont)?.load.start();
     // the tabs wait for this answer: their first layout then uses their own fonts instead of
     // laying everything out again as each piece arrives
-    warmFonts(() => [...homeFirstTexts(), main?.keyword ?? ""]);
+    warmFonts(() => [...this.views.firstTexts(), main?.keyword ?? ""]);
     // read once: a check that ends later shows no sheet in this run
     const needUpdate = Get.isRegistered(VersionCont) && VersionCont.to.needUpdate;
     if (needUpdate) void this.versionUpdateModal();
@@ -144,14 +149,12 @@ export class HomePageCont extends PageCont implements HomeRetry {
   }
 
   /** the sheet that only lets the user update or leave; returns when it is closed */
-  async versionUpdateModal(): Promise<unknown> {
-    const { versionUpdateModal } = await updateSheet();
-    return versionUpdateModal();
+  versionUpdateModal(): Promise<unknown> {
+    return this.views.versionUpdateModal();
   }
 
   /** the app's store page */
   async toStore(): Promise<void> {
-    const { toStore } = await updateSheet();
-    toStore();
+    openStorePage();
   }
 }

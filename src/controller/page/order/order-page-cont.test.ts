@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AuthCont } from "@/controller/other/auth-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { CONNECT_FAILED_TEXT, goodsNameOf, OrderPageCont } from "@/controller/page/order/order-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { PaymentPageCont, paymentIdOf } from "@/controller/page/payment/payment-page-cont";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
@@ -19,6 +18,7 @@ import {
   userCouponJson,
 } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";

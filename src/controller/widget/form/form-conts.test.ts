@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import {
   AddressTitleFieldCont,
   PhoneFieldCont01,
@@ -22,6 +21,7 @@ import {
 } from "@/controller/widget/field/password-field-cont";
 import { addressJson, captureConsole, type SentRequest, signIn, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { showSnackbar } from "@/global/snackbar";
@@ -173,7 +173,7 @@ describe("RegisterFormCont", () => {
     respond = (req) => (req.method === "POST" ? [409, "taken"] : [200, ""]);
     const pop = vi.spyOn(router, "pop");
     await form.submit();
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
     expect(pop).not.toHaveBeenCalled();
     expect(IdRegisterFieldCont.to.text).toBe("newbie12");
   });
@@ -183,7 +183,7 @@ describe("RegisterFormCont", () => {
     fillRegistration();
     await form.submit();
     expect(sent.some((r) => r.method === "POST")).toBe(false);
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, expect.anything());
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe("SetNewPasswordFormCont", () => {
     PasswordCheckFieldCont.to.text = "newpass1!";
     respond = () => [500, "down"];
     await form.submit();
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, expect.anything());
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
   });
 });
 
@@ -272,10 +272,7 @@ describe("UpdatePasswordFormCont", () => {
     expect(sent.at(-1)?.json).toEqual({ password: "abcd123!" });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pop.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(showSnackbar).mock.invocationCallOrder[0]);
-    expect(showSnackbar).toHaveBeenCalledWith(PASSWORD_CHANGED_TEXT, {
-      durationMs: 2000,
-      position: "bottom",
-    });
+    expect(showSnackbar).toHaveBeenCalledWith(PASSWORD_CHANGED_TEXT);
   });
 
   it("a failed update shows the common error and stays", async () => {
@@ -285,7 +282,7 @@ describe("UpdatePasswordFormCont", () => {
     const pop = vi.spyOn(router, "pop");
     await form.submit();
     expect(pop).not.toHaveBeenCalled();
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, expect.anything());
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
   });
 });
 
@@ -392,7 +389,7 @@ describe("AddressFormCont", () => {
     await form.submit();
     expect(sent[0].method).toBe("PATCH");
     expect(sent[0].url.pathname).toBe("/user-address/7");
-    expect(showSnackbar).toHaveBeenCalledWith(ADDRESS_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
+    expect(showSnackbar).toHaveBeenCalledWith(ADDRESS_FAILED_TEXT);
     expect(pop).not.toHaveBeenCalled();
     expect(texts()).toEqual([
       "집",

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useRef } from "react";
 import { accentColor } from "@/controller/other/theme-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { HomeTab } from "@/controller/page/home/home-tab";
 import { router } from "@/global/router";
 import { useRouteEntry } from "@/global/router/navigator";
 import { w } from "@/global/scale";
-import { HomeTab } from "@/view/page/home/home-tab";
+import { HomeTabBody } from "@/view/page/home/home-tab";
 import { definePage } from "@/view/page/z-page-state";
 import { ZBottomNavigationBar } from "@/view/widget/bottom-navigation-bar/z-bottom-navigation-bar";
 import { CartIconButton } from "@/view/widget/cart-icon-button";
@@ -60,7 +61,7 @@ const HomeBody = observer(function HomeBody(): ReactElement {
       key={usePromotion ? "with-promotion" : "without-promotion"}
       appBar={<HomeAppBar />}
       titles={usePromotion ? HomeTab.tabs : HomeTab.tabsWithoutPromotion}
-      pages={usePromotion ? HomeTab.bodies : HomeTab.bodiesWithoutPromotion}
+      pages={HomeTabBody.bodies(usePromotion)}
       isScrollable={false}
       highlightedIndexes={usePromotion ? [0] : []}
       highlightColor={accentColor}

@@ -15,7 +15,6 @@ import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
@@ -88,7 +87,7 @@ const ShortcutSection = observer(function ShortcutSection({
         }}
       >
         <TypoxText text={SHORTCUT_SECTION_TITLE} style={{ ...ThemeCont.subtitle.get(15), color: grey70 }} />
-        <ZSeeMoreButton onPressed={() => BottomNavigationBarCont.to.onChanged(ZIcons.shortcut)} />
+        <ZSeeMoreButton onPressed={() => BottomNavigationBarCont.to.onChanged("shortcut")} />
       </div>
       <ShortcutRow>
         {(rest ? cont.shortcuts : cont.shortcuts.slice(0, SHORTCUTS_IN_VIEW)).map((s) => (

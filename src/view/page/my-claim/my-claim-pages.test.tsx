@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MyClaimPageCont } from "@/controller/page/my-claim/my-claim-page-cont";
 import { MyClamDetailPageCont } from "@/controller/page/my-clam-detail/my-clam-detail-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import {
   ClaimLineActions,
   INSPECTION_MISSING_TEXT,
@@ -23,6 +22,7 @@ import {
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { UserAddress } from "@/model/dbmodel/user-address";

@@ -5,7 +5,6 @@ import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { MyOrderExchangePageCont } from "@/controller/page/my-order-exchange/my-order-exchange-page-cont";
 import { MyOrderReturnPageCont } from "@/controller/page/my-order-return/my-order-return-page-cont";
 import { MyOrderSubmitPageCont } from "@/controller/page/my-order-submit/my-order-submit-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { PaymentPageCont } from "@/controller/page/payment/payment-page-cont";
 import {
   type ClaimRequestPageCont,
@@ -24,6 +23,7 @@ import {
   storeOrders,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";

@@ -6,7 +6,6 @@ import { MyOrderPageCont } from "@/controller/page/my-order/my-order-page-cont";
 import { MyOrderCancelPageCont } from "@/controller/page/my-order-cancel/my-order-cancel-page-cont";
 import { MyOrderDetailPageCont } from "@/controller/page/my-order-detail/my-order-detail-page-cont";
 import { MyOrderSubmitPageCont } from "@/controller/page/my-order-submit/my-order-submit-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { OPTION_CHANGED_TEXT } from "@/controller/widget/order/order-line-actions";
 import {
   lineJson,
@@ -23,6 +22,7 @@ import {
   writes,
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 

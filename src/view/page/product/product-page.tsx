@@ -16,7 +16,7 @@ import { ProductPageCont } from "@/controller/page/product/product-page-cont";
 import { IntExtension } from "@/global/extension/int-extension";
 import { useRouteEntry } from "@/global/router/navigator";
 import { h, w } from "@/global/scale";
-import type { Product } from "@/model/dbmodel/product";
+import { type Product, priceView } from "@/model/dbmodel/product";
 import { openOptionSheet } from "@/view/page/product/product-option-sheet";
 import { PRODUCT_TABS, productTabBody, productTabs } from "@/view/page/product/product-tab";
 import { definePage } from "@/view/page/z-page-state";
@@ -60,28 +60,28 @@ const PriceBlock = observer(function PriceBlock({
   product: Product;
 }): ReactElement {
   const big = ThemeCont.title.get("20s");
-  const discounted = product.isDiscounted && product.discountRate !== null;
+  const { price, rate, regularPrice } = priceView(product);
   return (
     <div
       style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", marginTop: h(12) }}
     >
       <div style={{ display: "flex", flexDirection: "column" }}>
-        {discounted ? (
+        {regularPrice === null ? null : (
           <span
             data-regular-price=""
             style={{ ...ThemeCont.caption.get(11), color: grey20, textDecoration: "line-through" }}
           >
-            {IntExtension.won(product.regularPrice)}
+            {IntExtension.won(regularPrice)}
           </span>
-        ) : null}
+        )}
         <div style={{ display: "flex", alignItems: "baseline", gap: w(6) }}>
-          {discounted ? (
+          {rate === null ? null : (
             <span data-discount-rate="" style={{ ...big, color: accentColor }}>
-              {product.discountRate}%
+              {rate}%
             </span>
-          ) : null}
+          )}
           <span data-product-price="" style={{ ...big, color: grey70 }}>
-            {IntExtension.won(product.price)}
+            {IntExtension.won(price)}
           </span>
         </div>
       </div>

@@ -4,7 +4,6 @@ import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-ba
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-cont";
 import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-history-tab-body-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { WriteReviewPageCont } from "@/controller/page/write-review/write-review-page-cont";
 import {
   lineJson,
@@ -17,6 +16,7 @@ import {
 import { ImageUploadDAO } from "@/dao/nestDAO/image-upload-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import type { SentRequest } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";

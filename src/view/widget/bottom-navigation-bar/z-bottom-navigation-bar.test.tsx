@@ -85,7 +85,7 @@ describe("ZBottomNavigationBar", () => {
   it("still calls the controller for the selected tab", () => {
     const onChanged = vi.spyOn(bar, "onChanged");
     tap(ownBar().getByTestId("bottom-bar-home"));
-    expect(onChanged).toHaveBeenCalledWith(ZIcons.home);
+    expect(onChanged).toHaveBeenCalledWith("home");
   });
 
   it("keeps the highlight when the switch is refused", async () => {

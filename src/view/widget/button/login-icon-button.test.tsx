@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { grey0, grey70 } from "@/controller/other/theme-cont";
 import { Get } from "@/global/get";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 import { HomeIconButton } from "./home-icon-button";
 import { AppleIconButton, KakaoIconButton, NaverIconButton } from "./login-icon-button";
 
@@ -52,7 +51,7 @@ describe("HomeIconButton", () => {
     const el = screen.getByRole("button", { name: "홈" });
     expect(el.querySelector("svg")?.dataset.icon).toBe("toHome");
     press(el);
-    expect(onChanged).toHaveBeenCalledWith(ZIcons.home);
+    expect(onChanged).toHaveBeenCalledWith("home");
     Get.delete(BottomNavigationBarCont);
   });
 });
