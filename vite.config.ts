@@ -6,7 +6,9 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 import { appPolicy, inlineScriptHashes, SECURITY_HEADERS } from "./scripts/csp.mjs";
+import { routeModules } from "./scripts/route-table.mjs";
 
+const root = fileURLToPath(new URL(".", import.meta.url)).replace(/\/$/, "");
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const typox = fileURLToPath(new URL("./packages/typox/src/index.ts", import.meta.url));
 
@@ -77,6 +79,62 @@ function compileHints(): Plugin {
 }
 
 /**
+ * The app's stylesheet goes at the end of the page's body: the splash above it (styled inline) is
+ * painted as soon as the page has been read, not once the stylesheet is in, while the app's code
+ * still runs only after the stylesheet has loaded.
+ */
+function splashBeforeStylesheet(): Plugin {
+  return {
+    name: "quorvia-splash-before-stylesheet",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const sheets: string[] = [];
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheets.push(tag.trim());
+          return "";
+        });
+        return sheets.length === 0 ? html : rest.replace("</body>", `  ${sheets.join("")}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
+ * Writes `.vite/route-chunks.json`: for each route the chunks its first open fetches (its own and
+ * the shared ones it imports that the first screen does not load), so the server can name them in
+ * the page it sends for a link to that route and the browser fetches them beside the app's code.
+ */
+function routeChunks(): Plugin {
+  return {
+    name: "quorvia-route-chunks",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+      const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith("index.html"));
+      if (!entry) return;
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const first = new Set([entry.fileName, ...entry.imports]);
+      const map: Record<string, string[]> = {};
+      for (const { path, module } of routeModules(readFileSync(join(src, "route.ts"), "utf8"))) {
+        const own = chunks.find((c) => c.facadeModuleId?.replace(/\.tsx?$/, "") === join(root, module));
+        if (!own) continue;
+        const files: string[] = [];
+        const walk = (file: string) => {
+          if (first.has(file) || files.includes(file)) return;
+          files.push(file);
+          for (const f of byFile.get(file)?.imports ?? []) walk(f);
+        };
+        walk(own.fileName);
+        map[path] = files;
+      }
+      this.emitFile({ type: "asset", fileName: ".vite/route-chunks.json", source: JSON.stringify(map) });
+    },
+  };
+}
+
+/**
  * The dev server's pages go out with the built app's content policy and headers. Its inline
  * scripts (the start-up script, the fast-refresh preamble) run by the hashes of the page as it was
  * transformed last; the page may also reach the dev server's own socket for hot updates.
@@ -139,7 +197,15 @@ function fontsForAnyOrigin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadRenderer(), compileHints(), securityHeaders(), fontsForAnyOrigin()],
+  plugins: [
+    react(),
+    preloadRenderer(),
+    splashBeforeStylesheet(),
+    compileHints(),
+    routeChunks(),
+    securityHeaders(),
+    fontsForAnyOrigin(),
+  ],
   resolve: { alias: { "@": src, typox } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -54,6 +54,32 @@ async function nextVideo(page: Page): Promise<void> {
   await swipe(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 });
 }
 
+/**
+ * A finger dragged up over the pager and lifted, as a touch screen reports it (each event with the
+ * time it happened): quick and lifted while moving, or slowly past the middle and held still first.
+ */
+async function fingerSwipe(page: Page, kind: "flick" | "drag"): Promise<void> {
+  const box = (await page.locator(`${player} [data-player-pager]`).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  const [steps, dy, everyMs, holdMs] =
+    kind === "flick" ? [5, box.height / 15, 16, 0] : [24, box.height / 44, 30, 150];
+  const t = Date.now();
+  const send = (type: string, to: number | null, at: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type: type as "touchStart" | "touchMove" | "touchEnd",
+      touchPoints: to === null ? [] : [{ x, y: to, id: 1 }],
+      timestamp: at / 1000,
+    });
+  await send("touchStart", y, t);
+  for (let i = 1; i <= steps; i++) await send("touchMove", y - dy * i, t + everyMs * i);
+  const end = t + everyMs * steps + holdMs;
+  if (holdMs > 0) await send("touchMove", y - dy * steps, end);
+  await send("touchEnd", null, end + everyMs);
+  await cdp.detach();
+}
+
 test.beforeAll(() => {
   mkdirSync("e2e/artifacts", { recursive: true });
 });
@@ -100,6 +126,29 @@ test.describe("the short-video player on the stand-in", () => {
     await expect.poll(() => stack(page)).toEqual(["/"]);
     await expect.poll(() => page.locator("video").count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  test("a finger's quick flick and its slow drag each bring the next video, which alone plays", async ({
+    page,
+  }) => {
+    await openFromHome(page);
+    await page.locator(`${player} [data-player-page="0"]`).waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await videos(page)).find((v) => v.page === 0)?.playing).toBe(true);
+    for (const [i, kind] of [
+      [1, "flick"],
+      [2, "drag"],
+    ] as const) {
+      await fingerSwipe(page, kind);
+      await expect.poll(() => current(page), { timeout: 5000 }).toBe(String(i));
+      await expect.poll(async () => (await videos(page)).find((v) => v.page === i)?.playing).toBe(true);
+      // the pager comes to rest on the page whose video plays
+      await expect
+        .poll(() =>
+          page.locator(`${player} [data-player-pager]`).evaluate((el) => el.scrollTop / el.clientHeight),
+        )
+        .toBeCloseTo(i, 2);
+      expect((await videos(page)).filter((v) => v.playing).map((v) => v.page)).toEqual([i]);
+    }
   });
 
   test("closes when opened by its link, which carries no video", async ({ page }) => {

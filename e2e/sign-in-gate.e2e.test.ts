@@ -60,6 +60,8 @@ async function openAsking(page: Page, link: string): Promise<void> {
   await expectStack(page, ["/", link.split("?")[0], "dialog"]);
   await expect(dialog(page).getByText("로그인이 필요한 서비스입니다.")).toBeVisible();
   await expect(page.locator("[data-login-required]")).toHaveCount(1);
+  // the start-up's splash leaves once the dialog shows: the page under it never paints while it asks
+  await expect(page.locator("#splash")).toHaveCount(0, { timeout: 2000 });
 }
 
 /** the dialog's "확인": the login page over the page that asked */

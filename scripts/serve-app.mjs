@@ -37,6 +37,28 @@ function escapeAttr(s) {
 }
 
 /**
+ * The chunks each route's first open fetches, as the build wrote them, given as module preloads in
+ * the page that answers a link to that route: the browser then fetches the route's code beside the
+ * app's own instead of after it. A build without the list gives no hints.
+ */
+function routePreloads(root) {
+  let routes = {};
+  try {
+    routes = JSON.parse(readFileSync(join(root, ".vite", "route-chunks.json"), "utf8"));
+  } catch {
+    // no list: the app fetches a route's code when it opens
+  }
+  return (pathname) => {
+    const path = pathname.replace(/\/+$/, "") || "/";
+    const files = Object.hasOwn(routes, path) && Array.isArray(routes[path]) ? routes[path] : [];
+    // after the app's own code, which has to run first
+    return files
+      .map((f) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${escapeAttr(f)}" />`)
+      .join("");
+  };
+}
+
+/**
  * @param {{ dir: string, port?: number, host?: string, apiBaseUrl?: string, postcodeScriptUrl?: string, trackingServiceUrl?: string, trackingKey?: string, cspExtra?: string }} opts
  * @returns {Promise<{ url: string, port: number, close(): Promise<void>, setApiBaseUrl(u: string): void, setPostcodeScriptUrl(u: string): void, setTrackingKey(k: string): void }>}
  */
@@ -63,9 +85,11 @@ export function serveApp({
     }
     return pages.get(file);
   };
-  const page = (file) =>
+  const preloads = routePreloads(root);
+  const page = (file, pathname) =>
     read(file)
-      .html.replace(
+      .html.replace("</head>", () => `${file === "index.html" ? preloads(pathname) : ""}</head>`)
+      .replace(
         /<meta name="quorvia-api-base-url" content="[^"]*"\s*\/?>/,
         `<meta name="quorvia-api-base-url" content="${escapeAttr(api)}" />`,
       )
@@ -143,7 +167,7 @@ export function serveApp({
         return;
       }
       if (ext === ".html") {
-        const body = Buffer.from(page(file.slice(root.length + 1)));
+        const body = Buffer.from(page(file.slice(root.length + 1), url.pathname));
         if (gzip) {
           const z = createGzip();
           z.pipe(res);

@@ -20,7 +20,9 @@ import { ZNavigator } from "@/global/router/navigator";
 import { scaleFactors, setCurrentScale } from "@/global/scale";
 import { SnackbarHost } from "@/global/snackbar";
 import { ZRoute } from "@/route";
+import { lendViews } from "@/view/lend-views";
 import { afterNextPaint } from "@/view/util/after-paint";
+import "@/view/fonts.css";
 import "@/view/global.css";
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -183,6 +185,7 @@ export function startShell(): _QuorviaState {
     const est = estimateFrame();
     applyFrameSize(est.width, est.height, NO_INSETS);
   }
+  lendViews();
   GetCont.init();
   installSignInGate();
   router.configure(ZRoute.getPages);

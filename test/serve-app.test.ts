@@ -10,7 +10,12 @@ let app: ServedApp;
 beforeAll(async () => {
   writeFileSync(
     join(dir, "index.html"),
-    '<!doctype html><meta name="quorvia-api-base-url" content="" /><script>var a = 1;</script><div id="root"></div>',
+    '<!doctype html><head><meta name="quorvia-api-base-url" content="" /><script>var a = 1;</script></head><div id="root"></div>',
+  );
+  mkdirSync(join(dir, ".vite"));
+  writeFileSync(
+    join(dir, ".vite", "route-chunks.json"),
+    JSON.stringify({ "/product": ["assets/product-page-1a2b3c4d.js", "assets/share-link-5e6f7a8b.js"] }),
   );
   mkdirSync(join(dir, "assets", "html"), { recursive: true });
   writeFileSync(join(dir, "assets", "html", "search.html"), "<!doctype html><p>search</p>");
@@ -44,6 +49,20 @@ describe("the app's server", () => {
       expect(res.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
       expect(await res.text()).toContain('content="http://127.0.0.1:5999"');
     }
+  });
+
+  it("names a route's code in the page that answers a link to it, and nothing for other pages", async () => {
+    const preloads = async (path: string) =>
+      [
+        ...(await (await fetch(app.url + path)).text()).matchAll(
+          /<link rel="modulepreload" crossorigin fetchpriority="low" href="([^"]+)" \/>/g,
+        ),
+      ].map((m) => m[1]);
+    const product = ["/assets/product-page-1a2b3c4d.js", "/assets/share-link-5e6f7a8b.js"];
+    expect(await preloads("/product?id=3")).toEqual(product);
+    expect(await preloads("/product/")).toEqual(product);
+    expect(await preloads("/")).toEqual([]);
+    expect(await preloads("/login")).toEqual([]);
   });
 
   it("lets only the app frame a page of its assets, and sends scripts with the headers", async () => {

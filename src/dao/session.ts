@@ -29,3 +29,18 @@ export function setSessionEnd(end: (() => Promise<void>) | null): void {
 export async function endSession(): Promise<void> {
   await logout?.();
 }
+
+const clearedAtSignOut = new Set<() => void>();
+
+/**
+ * A store of the user's records whose code loads with the pages that show it (not with the app)
+ * has the logout empty it through this; a run that never loaded it holds nothing to empty.
+ */
+export function clearAtSignOut(clear: () => void): void {
+  clearedAtSignOut.add(clear);
+}
+
+/** empties every such store; the login state calls it at logout */
+export function clearSignedOutStores(): void {
+  for (const clear of clearedAtSignOut) clear();
+}

@@ -38,10 +38,12 @@ describe("snackbars", () => {
     expect(snackbarQueue.current).toBeNull();
   });
 
-  it("is drawn white on grey 50 at 90 % with 16 of padding, 20 from the edges", () => {
+  it("is drawn white on grey 50 at 90 % with 16 of padding, 20 from the sides and the bottom", () => {
     render(<SnackbarHost />);
     act(() => showSnackbar("로그아웃 되었습니다."));
     const box = screen.getByRole("status");
+    expect(box.style.bottom).toContain("calc(20px * var(--sw, 1))");
+    expect(box.style.top).toBe("");
     expect(box.style.background).toBe("rgba(67, 67, 71, 0.9)");
     expect(box.style.padding).toBe("calc(16px * var(--sw, 1))");
     expect(box.style.left).toBe("calc(20px * var(--sw, 1))");

@@ -106,7 +106,7 @@ class SnackbarQueue {
 
 export const snackbarQueue = new SnackbarQueue();
 
-/** queues a snackbar in the common look: white body 14 on grey 50 at 90 %, floating */
+/** queues a snackbar in the common look (white body 14 on grey 50 at 90 %, floating), by default 2 s at the bottom */
 export function showSnackbar(text: string, opts?: SnackbarOptions): void {
   snackbarQueue.show(text, opts);
 }

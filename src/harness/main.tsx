@@ -1,8 +1,10 @@
 // Test-only page: shows one UI-kit view per case for the browser tests. Built only with
 // QUORVIA_HARNESS=1, so it never reaches the route table or the production bundle.
 import "@/global/mobx-config";
+import "@/view/fonts.css";
 import { type ComponentType, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { lendViews } from "@/view/lend-views";
 
 const cases = import.meta.glob<{ default: ComponentType }>("./cases/*.tsx");
 
@@ -22,6 +24,8 @@ async function start(): Promise<void> {
   } catch (e) {
     console.warn("harness: translations not loaded", e);
   }
+  // the cases' controllers open the views they are lent, as at the app's start
+  lendViews();
   const { default: Case } = await load();
   createRoot(root).render(
     <StrictMode>

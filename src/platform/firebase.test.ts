@@ -95,8 +95,13 @@ describe("without backend options", () => {
     await expect(analytics.logScreenView("_HomePageState", "_HomePageState")).resolves.toBeUndefined();
   });
 
-  it("Firebase is the backend the start-up uses", () => {
-    expect(backendPlatform()).toBe(firebaseBackend);
+  it("Firebase is the backend the start-up uses, loaded only when the deployment gave its options", async () => {
+    const init = vi.spyOn(firebaseBackend, "init").mockResolvedValue();
+    await backendPlatform().init(null);
+    expect(init).not.toHaveBeenCalled();
+    await backendPlatform().init(options);
+    expect(init).toHaveBeenCalledWith(options);
+    init.mockRestore();
   });
 });
 

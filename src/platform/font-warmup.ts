@@ -1,6 +1,6 @@
 // Asks the browser for the web-font pieces a screen's own texts need before that screen lays out,
 // so its first layout already uses them instead of laying everything out again when each arrives.
-import { APP_CSS_FAMILIES } from "@/view/font-families";
+import { APP_CSS_FAMILIES } from "@/global/font-families";
 
 export interface FontLoader {
   load(font: string, text: string): Promise<unknown>;

@@ -7,7 +7,9 @@ it("fades out at once over a drawn root, and only after the root is drawn otherw
   vi.useFakeTimers();
   document.body.innerHTML = '<div id="root"></div><div id="splash"></div>';
   const el = document.getElementById("splash") as HTMLElement;
+  expect(webSplash.covering).toBe(true);
   webSplash.remove();
+  expect(webSplash.covering).toBe(false);
   webSplash.remove();
   expect(el.classList.contains("hidden")).toBe(false);
 

@@ -2,12 +2,19 @@
 
 export interface Splash {
   remove(): void;
+  /** the splash still covers the app (it has not begun to fade) */
+  readonly covering: boolean;
 }
 
 const FADE_MS = 200;
 
 /** fades the splash out once the app has drawn something under it, so the fade never shows an empty page */
 export const webSplash = {
+  get covering(): boolean {
+    if (typeof document === "undefined") return false;
+    const el = document.getElementById("splash");
+    return !!el && el.dataset.leaving === undefined;
+  },
   remove(): void {
     if (typeof document === "undefined") return;
     const el = document.getElementById("splash");

@@ -8,10 +8,11 @@ import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { Get } from "@/global/get";
 import type { Bindings, RouteChunk } from "@/global/router";
 import { HomePage } from "@/view/page/home/home-page";
+import { homePageViews } from "@/view/page/home/home-page-views";
 
 export class HomePageBinding implements Bindings {
   dependencies(): void {
-    Get.put(new HomePageCont());
+    Get.put(new HomePageCont(homePageViews));
     setTabRefresh("home", () => Get.maybeFind(HomePageCont)?.refresh());
     Get.lazyPut(PromotionTabBodyCont, () => new PromotionTabBodyCont());
     Get.lazyPut(RecommendTabBodyCont, () => new RecommendTabBodyCont());

@@ -6,6 +6,7 @@ import { ProductSizeTabBodyCont } from "@/controller/page/product/product-size-t
 import { Get } from "@/global/get";
 import { type Bindings, type RouteChunk, router } from "@/global/router";
 import { ProductPage } from "@/view/page/product/product-page";
+import { productPageViews } from "@/view/page/product/unsold-dialog";
 
 /**
  * The product screen's registration, under the screen's tag: its controller at once (its start
@@ -15,7 +16,7 @@ export class ProductPageBinding implements Bindings {
   dependencies(): void {
     const tag = router.parameters.tag;
     if (!tag) throw new Error('ProductPage: the route parameter "tag" is missing');
-    Get.put(new ProductPageCont(), { tag });
+    Get.put(new ProductPageCont(productPageViews), { tag });
     // the tag is handed over here: when a tab is first shown, the route parameters may be another page's
     Get.lazyPut(ProductInformationTabBodyCont, () => new ProductInformationTabBodyCont(tag), { tag });
     Get.lazyPut(ProductSizeTabBodyCont, () => new ProductSizeTabBodyCont(tag), { tag });

@@ -28,7 +28,6 @@ import type { ZUser } from "@/model/dbmodel/user";
 import type { ViewedProduct } from "@/model/dbmodel/viewed-product";
 import { setSecureStore } from "@/platform/secure-store";
 import { ZRoute } from "@/route";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 
 const { loadedLines } = setUpAuthTests();
 
@@ -51,10 +50,10 @@ describe("logout", () => {
     void ZRoute.cart().to();
     void ZRoute.order().to();
     expect(router.stack).toHaveLength(4);
-    BottomNavigationBarCont.to.selected = ZIcons.category;
+    BottomNavigationBarCont.to.selected = "category";
     await auth.logout();
     expect(router.stack.map((e) => e.name)).toEqual(["/"]);
-    await vi.waitFor(() => expect(BottomNavigationBarCont.to.selected).toBe(ZIcons.home));
+    await vi.waitFor(() => expect(BottomNavigationBarCont.to.selected).toBe("home"));
     expect(auth.logged).toBeNull();
     expect(auth.token).toBeNull();
     expect(auth.id).toBeNull();

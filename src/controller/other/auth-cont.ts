@@ -2,6 +2,7 @@
 // It restores the login at start, fills the user's collections after sign-in and empties every
 // store that holds the user's data at logout.
 import { makeObservable, observable, runInAction, when } from "mobx";
+import { openLoginDialog } from "@/controller/other/login-dialog-port";
 import { switchToHomeTab } from "@/controller/other/tab-refresh";
 import { StoreSignal } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
@@ -9,7 +10,6 @@ import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { LikedShortcutDAO } from "@/dao/nestDAO/liked-shortcut-dao";
-import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { UserAccountDAO } from "@/dao/nestDAO/user-account-dao";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
 import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
@@ -17,14 +17,13 @@ import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
 import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
 import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
-import { session, setSessionEnd, TOKEN_KEY } from "@/dao/session";
+import { clearSignedOutStores, session, setSessionEnd, TOKEN_KEY } from "@/dao/session";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { ZUser } from "@/model/dbmodel/user";
 import { secureStore } from "@/platform/secure-store";
-import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
 
 export { TOKEN_KEY };
 
@@ -101,7 +100,7 @@ function clearViewedAndOrdered(): void {
   viewed.viewed.clear();
   // the next user's list must be fetched again, not served from this run's memory
   viewed.loaded = false;
-  OrderDAO.to.orders.clear();
+  clearSignedOutStores();
   ViewedShortcutDAO.to.byDate.clear();
   runInAction(() => {
     UserNotificationSettingDAO.to.setting = null;
@@ -243,10 +242,7 @@ export class AuthCont {
     }
     for (const step of collectionSteps()) step.clear();
     clearViewedAndOrdered();
-    showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE, {
-      durationMs: 2000,
-      position: "bottom",
-    });
+    showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE);
   }
 
   /** tells the views that read `logged` that fields of the held user changed in place */
@@ -257,7 +253,7 @@ export class AuthCont {
 
   /** the login-required dialog; "확인" closes it, runs `confirmPressed`, then opens the login page */
   showLoginDialog(confirmPressed?: () => void): Promise<void> {
-    return showLoginRequiredDialog(confirmPressed);
+    return openLoginDialog(confirmPressed);
   }
 
   /** starts a registration at the agreement page */

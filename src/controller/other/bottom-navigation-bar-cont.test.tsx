@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
@@ -12,8 +12,6 @@ import { ZNavigator } from "@/global/router/navigator";
 import { loadAllRoutes } from "@/global/router/route-test-support";
 import { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
-import { press } from "@/view/view-test-support";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 
 const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.kind));
 
@@ -54,10 +52,10 @@ describe("BottomNavigationBarCont", () => {
     });
     advance(1000);
     expect(paths()).toEqual(["/", "/product", "/brand-detail", "/company-info"]);
-    act(() => bar.onChanged(ZIcons.category));
+    act(() => bar.onChanged("category"));
     expect(paths()).toEqual(["/", "/category"]);
     await settle(0);
-    expect(bar.selected).toBe(ZIcons.category);
+    expect(bar.selected).toBe("category");
   });
 
   it("opens the login dialog for the like tab while logged out, keeps pages and selection; 확인 opens login", async () => {
@@ -74,11 +72,15 @@ describe("BottomNavigationBarCont", () => {
     await settle(0);
     advance(1000);
     expect(paths()).toEqual(["/", "/company-info", "dialog"]);
-    press(screen.getByRole("button", { name: "확인" }));
+    // the dialog's own button, pressed as a finger does (the kit's press helpers are the views')
+    const confirm = screen.getByRole("button", { name: "확인" });
+    fireEvent.pointerDown(confirm, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(confirm, { pointerId: 1, button: 0 });
+    advance(150);
     await settle(0);
     expect(result).toBe(false);
     expect(paths()).toEqual(["/", "/company-info", "/login"]);
-    expect(bar.selected).toBe(ZIcons.home);
+    expect(bar.selected).toBe("home");
   });
 
   it.each(["like", "myPage"])("opens the %s tab for a signed-in user", async (name) => {
@@ -96,25 +98,25 @@ describe("BottomNavigationBarCont", () => {
 
   it("on the home page closes nothing, refreshes home and keeps home selected", async () => {
     const refresh = vi.spyOn(HomePageCont.to, "refresh");
-    act(() => bar.onChanged(ZIcons.home));
+    act(() => bar.onChanged("home"));
     await settle(0);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(paths()).toEqual(["/"]);
-    expect(bar.selected).toBe(ZIcons.home);
+    expect(bar.selected).toBe("home");
   });
 
   it("closes the short-video page on top and opens it again with a new controller", async () => {
-    act(() => bar.onChanged(ZIcons.shortcut));
+    act(() => bar.onChanged("shortcut"));
     advance(1000);
     const first = router.current;
     const firstCont = ShortcutPageCont.to;
-    act(() => bar.onChanged(ZIcons.shortcut));
+    act(() => bar.onChanged("shortcut"));
     advance(1000);
     expect(paths()).toEqual(["/", "/shortcut"]);
     expect(router.current).not.toBe(first);
     expect(ShortcutPageCont.to).not.toBe(firstCont);
     await settle(0);
-    expect(bar.selected).toBe(ZIcons.shortcut);
+    expect(bar.selected).toBe("shortcut");
   });
 
   it("refuses a name other than the five and changes nothing", async () => {
@@ -124,10 +126,10 @@ describe("BottomNavigationBarCont", () => {
 
   it("refuses every switch while busy and keeps the selection", async () => {
     LoadingCont.to.counter = 1;
-    act(() => bar.onChanged(ZIcons.category));
+    act(() => bar.onChanged("category"));
     await settle(0);
     expect(paths()).toEqual(["/"]);
-    expect(bar.selected).toBe(ZIcons.home);
+    expect(bar.selected).toBe("home");
   });
 });
 

@@ -8,21 +8,28 @@ import { session } from "@/dao/session";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
-import { ZIcons } from "@/view/widget/icon/z-icons";
+
+/** the bar's five destinations, named as their icons are */
+export const BOTTOM_TABS = ["home", "shortcut", "category", "like", "myPage"] as const;
+export type BottomTab = (typeof BOTTOM_TABS)[number];
+
+export function isBottomTab(name: string): name is BottomTab {
+  return (BOTTOM_TABS as readonly string[]).includes(name);
+}
 
 export class BottomNavigationBarCont {
   static get to(): BottomNavigationBarCont {
     return Get.find(BottomNavigationBarCont);
   }
 
-  selected: ZIcons = ZIcons.home;
+  selected: BottomTab = "home";
 
   constructor() {
     makeObservable(this, { selected: observable.ref });
   }
 
   onInit(): void {
-    setHomeTabSwitch(() => this.onChanged(ZIcons.home));
+    setHomeTabSwitch(() => this.onChanged("home"));
   }
 
   onClose(): void {
@@ -30,11 +37,11 @@ export class BottomNavigationBarCont {
   }
 
   /** switches to the tab; the tab is selected once the switch is accepted */
-  onChanged(icon: ZIcons): void {
-    void this.navigate(icon.name).then((ok) => {
+  onChanged(tab: BottomTab): void {
+    void this.navigate(tab).then((ok) => {
       if (ok)
         runInAction(() => {
-          this.selected = icon;
+          this.selected = tab;
         });
     });
   }

@@ -2,9 +2,8 @@ import type { CSSProperties } from "react";
 import { cssFontFamily, Typox, TypoxConfig } from "typox";
 import { Get } from "@/global/get";
 import { sp } from "@/global/scale";
-// the font faces travel with the theme that names them, and so do the CSS families they sit in
-import "@/view/fonts.css";
-import "@/view/font-families";
+// the CSS families the theme's styles name are registered before its tables are made
+import "@/global/font-families";
 
 /** an inline text style: family, size, weight, line-height factor and the matching "wght" axis */
 export type TextStyle = CSSProperties;

@@ -6,11 +6,11 @@ import { FindIdNameVerificationTabBodyCont } from "@/controller/page/find-id/fin
 import { FindPasswordPageCont } from "@/controller/page/find-password/find-password-page-cont";
 import { FindPasswordNameVerificationTabBodyCont } from "@/controller/page/find-password-verification/find-password-name-verification-tab-body-cont";
 import { IdentityVerificationPageCont } from "@/controller/page/identity-verification/identity-verification-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { pageNames } from "@/controller/page/page-test-support";
 import { IdFindPasswordFieldCont } from "@/controller/widget/field/id-field-cont";
 import { captureConsole, type SentRequest, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";
@@ -177,14 +177,15 @@ describe("ID recovery", () => {
   });
 
   it.each([
-    ["no account: the dialog offering registration", [200, ""], "no-account", 0],
-    ["no answer: the error only", [503, {}], undefined, 1],
-  ] as const)("%s", async (_, answer, dialog, snacks) => {
+    ["no account: registration is offered", [200, ""], "notFound", 0],
+    ["no answer: the error only", [503, {}], "failed", 1],
+  ] as const)("%s", async (_, answer, outcome, snacks) => {
     await open("/login/find-id");
     respond = () => [...answer] as [number, unknown];
-    void FindIdNameVerificationTabBodyCont.to.identityVerification();
+    const found = FindIdNameVerificationTabBodyCont.to.identityVerification();
     await answerIdentity(PERSON);
-    expect(router.current?.isOverlay ? router.current.name : undefined).toBe(dialog);
+    expect(await found).toBe(outcome);
+    expect(router.current?.isOverlay).toBe(false);
     expect(snackbars()).toBe(snacks);
     expect(pageNames().at(-1)).toBe("/login/find-id");
   });
@@ -209,12 +210,13 @@ describe("password recovery", () => {
     expect(pageNames()).toEqual(["/", "/login"]);
   });
 
-  it("another person than the owner gets the no-match dialog", async () => {
+  it("another person than the owner is told there is no match", async () => {
     await open("/login/find-password/verification", { quorviaId: "hana01" });
     respond = () => [200, ""];
-    void FindPasswordNameVerificationTabBodyCont.to.identityVerification();
+    const found = FindPasswordNameVerificationTabBodyCont.to.identityVerification();
     await answerIdentity(PERSON);
-    expect(router.current?.name).toBe("no-match");
+    expect(await found).toBe("notFound");
+    expect(pageNames().at(-1)).toBe("/login/find-password/verification");
   });
 
   it("the ID input is empty again when the page opens again", async () => {

@@ -1,6 +1,7 @@
 import { autorun } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { ERROR_SNACKBAR_TEXT, PageCont } from "@/controller/page/page-cont";
+import { PageCont } from "@/controller/page/page-cont";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { tr } from "@/global/i18n";
 import { snackbarQueue } from "@/global/snackbar";
 

@@ -2,8 +2,8 @@
 // snackbar and the screen metrics of the phone frame.
 import { observable, runInAction } from "mobx";
 import { StoreSignal } from "@/dao/nest-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { tr } from "@/global/i18n";
-import { showSnackbar } from "@/global/snackbar";
 
 export interface EdgeInsets {
   top: number;
@@ -17,9 +17,6 @@ export interface MediaQueryData {
   size: { width: number; height: number };
   padding: EdgeInsets;
 }
-
-export const ERROR_SNACKBAR_TEXT =
-  "오류가 발생하였습니다. 잠시 후 다시 시도해 주시길 바랍니다. 문제가 반복될 시 고객센터로 문의 부탁드립니다.";
 
 const APP_BAR_BASE = 56;
 const BOTTOM_BAR = 56;
@@ -51,7 +48,7 @@ export abstract class PageCont {
 
   /** shows the common error snackbar; controllers call it after a failed server call */
   errorSnackBar(): void {
-    showSnackbar(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
+    showErrorSnackbar();
   }
 
   /** runs once when the registry keeps this controller; subclasses call super.onInit() */

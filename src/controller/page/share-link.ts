@@ -10,8 +10,6 @@ import { shareSheet } from "@/platform/share";
 
 export const LINK_FAILED = "링크 생성에 실패하였습니다.";
 
-const snack = (text: string) => showSnackbar(text, { durationMs: 2000, position: "bottom" });
-
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -47,11 +45,11 @@ export class ShareLink {
   /** opens the share sheet with the record's link; without a base only says the link failed */
   async share(id: number): Promise<void> {
     if (this.base === null) {
-      snack(LINK_FAILED);
+      showSnackbar(LINK_FAILED);
       return;
     }
     const outcome = await shareSheet().shareText(shareLinkText(this.base, this.route, id));
-    if (outcome === "copied") snack(tr("share.copied"));
-    else if (outcome === "failed") snack(tr("share.failed"));
+    if (outcome === "copied") showSnackbar(tr("share.copied"));
+    else if (outcome === "failed") showSnackbar(tr("share.failed"));
   }
 }

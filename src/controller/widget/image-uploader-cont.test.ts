@@ -77,7 +77,7 @@ describe("ZImageUploaderCont", () => {
       const { cont, order, snackbar } = setup(null, status);
       await cont.takePhoto();
       expect(order).toEqual(["pick:camera", "permission", `snackbar:${CAMERA_DENIED_MESSAGE}`, "settings"]);
-      expect(snackbar).toHaveBeenCalledWith(CAMERA_DENIED_MESSAGE, { durationMs: 2000, position: "bottom" });
+      expect(snackbar).toHaveBeenCalledWith(CAMERA_DENIED_MESSAGE);
     },
   );
 

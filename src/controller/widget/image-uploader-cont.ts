@@ -61,7 +61,7 @@ export class ZImageUploaderCont {
     // no answer counts as a refusal
     const refused = status === undefined || status === "denied" || status === "permanentlyDenied";
     if (!refused) return;
-    this.snackbar(CAMERA_DENIED_MESSAGE, { durationMs: 2000, position: "bottom" });
+    this.snackbar(CAMERA_DENIED_MESSAGE);
     await this.picker.openAppSettings().catch(() => false);
   }
 }

@@ -38,7 +38,7 @@ export class ClaimDAO {
       expect: 200,
       ok: (res) => {
         const claim = Claim.fromJson(asObject(decode(res)));
-        showSnackbar("회수지가 변경되었습니다.", { durationMs: 2000, position: "bottom" });
+        showSnackbar("회수지가 변경되었습니다.");
         return claim;
       },
       otherStatus: Lines.statusAndBody,

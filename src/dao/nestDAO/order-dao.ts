@@ -11,7 +11,7 @@ import {
   RecordStore,
   withEntry,
 } from "@/dao/nest-dao";
-import { session, TOKEN_KEY } from "@/dao/session";
+import { clearAtSignOut, session, TOKEN_KEY } from "@/dao/session";
 import { Order } from "@/model/dbmodel/order";
 import { OrderDetail, OrderStatus } from "@/model/dbmodel/order-detail";
 import { secureStore } from "@/platform/secure-store";
@@ -51,7 +51,9 @@ export class OrderDAO {
   /** whose orders the last load that went through brought; none before one has */
   private loadedFor: string | null = null;
 
-  private constructor() {}
+  private constructor() {
+    clearAtSignOut(() => this.orders.clear());
+  }
 
   get path(): string {
     return "order";

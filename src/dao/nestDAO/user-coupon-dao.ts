@@ -85,7 +85,7 @@ export class UserCouponDAO {
       ok: (res) => {
         const answer = asObject(decode(res));
         if (answer.message !== undefined && answer.message !== null) {
-          showSnackbar(String(answer.message), { durationMs: 2000, position: "bottom" });
+          showSnackbar(String(answer.message));
           return null;
         }
         const copy = readUserCoupon(answer);

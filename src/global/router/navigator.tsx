@@ -12,9 +12,11 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { tr } from "@/global/i18n";
 import { router as defaultRouter, type Router, type StackEntry } from "@/global/router";
+import { splash } from "@/platform/splash";
 import { CentredProgress } from "@/view/widget/progress/circular-progress";
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -111,6 +113,8 @@ const EntryLayer = observer(function EntryLayer({
   const back = () => router.remove(entry);
   const phase = entry.leaving ? "leaving" : entry.entering ? "entering" : "shown";
   const ms = entry.transitionMs;
+  // a page that opens under the splash is drawn as it is: the splash's own fade is its entrance
+  const [underSplash] = useState(() => splash.covering);
   const dismiss = () => {
     if (entry.barrierDismissible && !entry.leaving) router.remove(entry);
   };
@@ -137,7 +141,7 @@ const EntryLayer = observer(function EntryLayer({
         animation:
           entry.kind !== "page"
             ? undefined
-            : phase === "entering"
+            : phase === "entering" && !underSplash
               ? `qv-fade-in ${ms}ms linear both`
               : phase === "leaving"
                 ? `qv-fade-out ${ms}ms linear both`

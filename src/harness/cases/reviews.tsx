@@ -9,7 +9,7 @@ import { Product } from "@/model/dbmodel/product";
 import { Review } from "@/model/dbmodel/review";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { ProductReviewCard } from "@/view/widget/product-card/product-card";
+import { ProductReviewCard } from "@/view/widget/product-card/product-review-card";
 import { ZRating } from "@/view/widget/rating/z-rating";
 import { ReviewCard } from "@/view/widget/review/review-card";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Product, ProductOption } from "@/model/dbmodel/product";
+import { Product, ProductOption, priceView } from "@/model/dbmodel/product";
 import { ModelReadError } from "@/model/model";
 import { product, productJson, without } from "@/model/testing/fixtures";
 
@@ -34,6 +34,31 @@ describe("Product", () => {
     ["discounted", { isDiscountApplied: true, discountedPrice: 9000, regularPrice: 10000 }, 9000],
   ])("price when %s", (_l, over, price) => {
     expect(product(over).price).toBe(price);
+  });
+
+  it.each([
+    [
+      "discounted with its rate",
+      { isDiscountApplied: true, discountRate: 30, discountedPrice: 35000, regularPrice: 50000 },
+      { price: 35000, rate: 30, regularPrice: 50000 },
+    ],
+    [
+      "not discounted, whatever the record holds",
+      { isDiscountApplied: false, discountRate: 30, discountedPrice: 35000, regularPrice: 129000 },
+      { price: 129000, rate: null, regularPrice: null },
+    ],
+    [
+      "discounted without its rate: the price alone",
+      { isDiscountApplied: true, discountRate: null, discountedPrice: 42000, regularPrice: 50000 },
+      { price: 42000, rate: null, regularPrice: null },
+    ],
+    [
+      "discounted without its sale price: the rate over the list price",
+      { isDiscountApplied: true, discountRate: 20, discountedPrice: null, regularPrice: 30000 },
+      { price: 30000, rate: 20, regularPrice: 30000 },
+    ],
+  ])("the price line of a product %s", (_l, over, shown) => {
+    expect(priceView(product(over))).toEqual(shown);
   });
 
   it.each([

@@ -11,6 +11,34 @@ export function extraCostSuffix(cost: number | null | undefined): string {
   return ` (${sign}${IntExtension.thouSep(Math.abs(cost))}원)`;
 }
 
+/** the sale statuses the pages compare `Product.status` with */
+export const ProductStatus = {
+  onSale: "판매중",
+  soldOut: "품절",
+  /** withdrawn from sale by the shop */
+  stopped: "판매중단",
+} as const;
+
+/**
+ * What a price line shows of a product: the price in force, and while a discount is shown its rate
+ * and the list price it was taken off. A discount shows when the product is discounted and the
+ * server gave its rate.
+ */
+export interface PriceView {
+  /** `Product.price` */
+  readonly price: number;
+  readonly rate: number | null;
+  readonly regularPrice: number | null;
+}
+
+/** what the price lines of the cards, the product page and the player's product sheet show */
+export function priceView(
+  product: Pick<Product, "isDiscounted" | "discountRate" | "regularPrice" | "price">,
+): PriceView {
+  const rate = product.isDiscounted ? (product.discountRate ?? null) : null;
+  return { price: product.price, rate, regularPrice: rate === null ? null : product.regularPrice };
+}
+
 /** One purchasable combination of option values. */
 export class ProductOption extends DBModel {
   static readonly modelName = "ProductOption";
@@ -62,7 +90,7 @@ export class Product extends DBModel {
   mainImage!: string;
   images!: string[];
   sizeChartImage!: string | null;
-  /** "판매중" on sale, "품절" sold out */
+  /** a `ProductStatus` word: "판매중" on sale, "품절" sold out, "판매중단" withdrawn */
   status!: string;
   style!: string | null;
   styleNumber!: string | null;

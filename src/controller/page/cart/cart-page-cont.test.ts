@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OptionChoice } from "@/controller/page/cart/cart-option-choice";
 import { CartPageCont } from "@/controller/page/cart/cart-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { readUserCoupon } from "@/dao/nestDAO/coupon-dao";
 import {
@@ -17,6 +16,7 @@ import {
   userCouponJson,
 } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { showSnackbar } from "@/global/snackbar";

@@ -18,15 +18,12 @@ import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { Cart } from "@/model/dbmodel/cart";
-import type { Product } from "@/model/dbmodel/product";
+import { type Product, ProductStatus } from "@/model/dbmodel/product";
 import type { UserCoupon } from "@/model/dbmodel/user-coupon";
 import { roundHalfAwayFromZero } from "@/model/model";
 
 /** brand groups a reveal step adds; with this many or fewer left, the rest come together */
 export const BRAND_STEP = 2;
-export const ON_SALE = "판매중";
-export const SOLD_OUT = "품절";
-export const STOPPED_LABEL = "판매중단";
 
 export class CartPageCont extends PageCont {
   static get to(): CartPageCont {
@@ -116,13 +113,15 @@ export class CartPageCont extends PageCont {
 
   /** the line can be ordered: on sale and its option not sold out */
   isOrderable(line: Cart): boolean {
-    return line.product.status === ON_SALE && !this.isCartOptionSoldOut(line);
+    return line.product.status === ProductStatus.onSale && !this.isCartOptionSoldOut(line);
   }
 
   /** "품절" for a sold-out product or option, "판매중단" for another state; none for an orderable line */
   unsellableLabel(line: Cart): string | null {
     if (this.isOrderable(line)) return null;
-    return line.product.status === SOLD_OUT || this.isCartOptionSoldOut(line) ? SOLD_OUT : STOPPED_LABEL;
+    return line.product.status === ProductStatus.soldOut || this.isCartOptionSoldOut(line)
+      ? ProductStatus.soldOut
+      : ProductStatus.stopped;
   }
 
   isSelected(id: number): boolean {

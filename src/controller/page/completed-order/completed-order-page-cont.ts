@@ -10,7 +10,6 @@ import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { Order } from "@/model/dbmodel/order";
 import type { UserAddress } from "@/model/dbmodel/user-address";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 
 export const STATUS_FAILED_TEXT = "주문 상태를 갱신하지 못했습니다. 주문 내역에서 확인해 주세요.";
 export const ADDRESS_FAILED_TEXT = "배송지를 변경하지 못했습니다. 잠시 후 다시 시도해 주세요.";
@@ -67,7 +66,7 @@ export class CompletedOrderPageCont extends PageCont {
         recipientPhone: first.recipientPhone,
         address: first.address,
       };
-    if (this.statusFailed) showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000, position: "bottom" });
+    if (this.statusFailed) showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000 });
   }
 
   get details() {
@@ -102,7 +101,7 @@ export class CompletedOrderPageCont extends PageCont {
         deliveryRequest: address.requestText,
       });
       if (!updated) {
-        showSnackbar(ADDRESS_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
+        showSnackbar(ADDRESS_FAILED_TEXT);
         return;
       }
       runInAction(() => {
@@ -125,7 +124,7 @@ export class CompletedOrderPageCont extends PageCont {
     try {
       const updated = await OrderDAO.to.updateOrderDetails({ orderId: order.id, status: "출고요청" });
       if (!updated) {
-        showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000, position: "bottom" });
+        showSnackbar(STATUS_FAILED_TEXT, { durationMs: 3000 });
         return;
       }
       runInAction(() => {
@@ -146,7 +145,7 @@ export class CompletedOrderPageCont extends PageCont {
   }
 
   goHome(): void {
-    if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged(ZIcons.home);
+    if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged("home");
     else router.popUntilNamed("/");
   }
 }

@@ -31,7 +31,7 @@ export class EditProfileEmailPageCont extends PageCont {
     this.submit = !this.submit;
     if (!this.submit) return;
     router.pop();
-    showSnackbar(EMAIL_NOT_SAVED_TEXT, { durationMs: 2000, position: "bottom" });
+    showSnackbar(EMAIL_NOT_SAVED_TEXT);
   }
 
   /** the e-mail input's controller, registered before the input is shown */

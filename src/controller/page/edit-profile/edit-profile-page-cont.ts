@@ -4,13 +4,13 @@ import { runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { verifyAndFind } from "@/controller/page/find-id/find-id-name-verification-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
+import type { LookupOutcome } from "@/controller/widget/field/account-lookup";
 import { asMap, birthDateText } from "@/controller/widget/form/register-form-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
-import { showNoMatchDialog } from "@/view/widget/dialog/account-dialogs";
 
 export const PROFILE_VERIFICATION_ROUTE = "/setting/user-info-edit/verification";
 export const PROFILE_CHANGED_TEXT = "회원정보가 변경되었습니다.";
@@ -33,8 +33,12 @@ export class EditProfilePageCont extends PageCont {
     }
   }
 
-  async updateUserProfile(): Promise<void> {
-    if (this.busy) return;
+  /**
+   * A new verification of the member, whose data then replaces the profile's; "notFound" (another
+   * person) is for the view to say so, none when nobody was verified.
+   */
+  async updateUserProfile(): Promise<LookupOutcome | null> {
+    if (this.busy) return null;
     this.busy = true;
     try {
       const auth = AuthCont.to;
@@ -43,12 +47,8 @@ export class EditProfilePageCont extends PageCont {
         ci: typeof person.ci === "string" ? person.ci : "",
         quorviaId,
       }));
-      if (found === null || found.outcome === "failed") return;
-      if (found.outcome === "notFound") {
-        void showNoMatchDialog();
-        return;
-      }
-      await this.sendVerifiedProfile(found.person);
+      if (found?.outcome === "found") await this.sendVerifiedProfile(found.person);
+      return found?.outcome ?? null;
     } finally {
       this.busy = false;
     }
@@ -70,7 +70,7 @@ export class EditProfilePageCont extends PageCont {
       this.errorSnackBar();
       return;
     }
-    showSnackbar(PROFILE_CHANGED_TEXT, { durationMs: 2000, position: "bottom" });
+    showSnackbar(PROFILE_CHANGED_TEXT);
     // the pages show the new data from the profile the server now holds
     const auth = AuthCont.to;
     const token = auth.token;

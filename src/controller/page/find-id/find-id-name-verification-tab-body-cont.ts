@@ -1,17 +1,14 @@
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
-import { type AccountLookup, findAccount } from "@/controller/widget/field/account-lookup";
+import {
+  type AccountLookup,
+  findAccount,
+  type LookupOutcome,
+} from "@/controller/widget/field/account-lookup";
 import type { Query } from "@/dao/nest-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
-import { showSnackbar } from "@/global/snackbar";
-import { showNoAccountDialog } from "@/view/widget/dialog/account-dialogs";
 
 export const VERIFY_PROMPT = "회원님의 명의로 가입된\n휴대폰으로 인증해 주세요.";
-
-/** the common error snackbar, for a lookup that got no usable answer */
-export function lookupFailedSnackBar(): void {
-  showSnackbar(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
-}
 
 export type VerifiedPerson = Readonly<Record<string, unknown>>;
 
@@ -22,7 +19,7 @@ export async function verifyAndFind(
   const person = await ZRoute.toGet<VerifiedPerson>(ZRoute.identityVerification());
   if (!person) return null;
   const found = await findAccount(query(person));
-  if (found.outcome === "failed") lookupFailedSnackBar();
+  if (found.outcome === "failed") showErrorSnackbar();
   return { ...found, person };
 }
 
@@ -37,13 +34,14 @@ export class FindIdNameVerificationTabBodyCont {
 
   private busy = false;
 
-  async identityVerification(): Promise<void> {
-    if (this.busy) return;
+  /** the person's ID on the next page; "notFound" is for the view to offer registration, none when not verified */
+  async identityVerification(): Promise<LookupOutcome | null> {
+    if (this.busy) return null;
     this.busy = true;
     try {
       const found = await verifyAndFind((person) => ({ ci: ciOf(person) }));
-      if (found?.outcome === "notFound") void showNoAccountDialog();
-      else if (found?.outcome === "found") void ZRoute.confirmId().offAnd({ arguments: found.record });
+      if (found?.outcome === "found") void ZRoute.confirmId().offAnd({ arguments: found.record });
+      return found?.outcome ?? null;
     } finally {
       this.busy = false;
     }

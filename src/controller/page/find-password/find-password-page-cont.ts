@@ -1,9 +1,8 @@
 import { PageCont } from "@/controller/page/page-cont";
-import { findAccount } from "@/controller/widget/field/account-lookup";
+import { findAccount, type LookupOutcome } from "@/controller/widget/field/account-lookup";
 import { IdFindPasswordFieldCont } from "@/controller/widget/field/id-field-cont";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
-import { showNoAccountDialog } from "@/view/widget/dialog/account-dialogs";
 
 /** password recovery, first step: the ID whose password is forgotten */
 export class FindPasswordPageCont extends PageCont {
@@ -25,15 +24,17 @@ export class FindPasswordPageCont extends PageCont {
     super.onClose();
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  /** looks the ID up and goes on with the account found; "notFound" is for the view to say so */
+  async submit(): Promise<LookupOutcome | null> {
+    if (this.busy) return null;
     this.busy = true;
     try {
       const found = await findAccount({ quorviaId: IdFindPasswordFieldCont.to.text });
       if (found.outcome === "failed") this.errorSnackBar();
-      else if (found.outcome === "notFound") void showNoAccountDialog();
       // the ID of the record found, not the text as typed
-      else void ZRoute.findPasswordVerification().to({ arguments: { quorviaId: found.record.quorviaId } });
+      if (found.outcome === "found")
+        void ZRoute.findPasswordVerification().to({ arguments: { quorviaId: found.record.quorviaId } });
+      return found.outcome;
     } finally {
       this.busy = false;
     }

@@ -2,9 +2,9 @@
 // the category asks for one, and the content. A filed inquiry goes first in the history.
 import { makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { InquiryContentFieldCont, InquiryTitleFieldCont } from "@/controller/widget/field/text-field-conts";
 import { ContactDAO } from "@/dao/nestDAO/contact-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
@@ -154,7 +154,7 @@ export class HelpContactTabBodyCont {
       const line = this.selectedOrderDetail;
       const contact = await ContactDAO.to.add(this.body);
       if (!contact) {
-        showSnackbar(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
+        showErrorSnackbar();
         return;
       }
       this.complete(contact, product, line);
@@ -188,7 +188,7 @@ export class HelpContactTabBodyCont {
       this.selectedProduct = null;
       this.selectedOrderDetail = null;
     });
-    showSnackbar(SUBMITTED_TEXT, { durationMs: 2000, position: "bottom" });
+    showSnackbar(SUBMITTED_TEXT);
   }
 
   /** "상품 선택" / "변경": the picker's product replaces the choice; back keeps it */

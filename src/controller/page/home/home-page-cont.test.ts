@@ -3,6 +3,7 @@ import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { resetHomePrefetch } from "@/controller/page/home/home-prefetch";
+import { HomeTab } from "@/controller/page/home/home-tab";
 import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
 import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
 import { exhibitionJson, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
@@ -14,7 +15,6 @@ import { router } from "@/global/router";
 import { setAppLinks } from "@/platform/app-links";
 import { splash } from "@/platform/splash";
 import { ZRoute } from "@/route";
-import { HomeTab } from "@/view/page/home/home-tab";
 
 /** starts the shell at "/" as the app does, with the given launch link */
 function start(link: string | null, opts: { needUpdate?: boolean } = {}): HomePageCont {

@@ -1,6 +1,6 @@
 // The home page finishes start-up: the promotion tab on or off by the main exhibition, the forced
 // update sheet, the splash removed, and the link that started the app opened once.
-import { computed, makeObservable, observable, runInAction } from "mobx";
+import { computed, makeObservable, observable, runInAction, when } from "mobx";
 import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { homeLoad, prefetchHome } from "@/controller/page/home/home-prefetch";
@@ -12,13 +12,23 @@ import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
 import { LoadState } from "@/controller/widget/load-state";
 import { Get } from "@/global/get";
+import { router } from "@/global/router";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import { warmFonts } from "@/platform/font-warmup";
+import { whenPagePainted } from "@/platform/page-painted";
 import { splash } from "@/platform/splash";
-import { homeFirstTexts } from "@/view/page/home/home-first-texts";
+import { openStorePage } from "@/platform/store-page";
 
-// the sheet is needed only in a run that must update: its code stays out of the first screen
-const updateSheet = () => import("@/view/widget/version-update/version-update-modal");
+/** how long the home page waits at most for a page opened by a link to come and paint */
+const LINK_PAINT_LIMIT_MS = 3000;
+
+/** what the home page's views lend its controller, which imports no view (the page's registration hands them over) */
+export interface HomePageViews {
+  /** the fixed texts of the first screen, whose font pieces are asked for as it starts */
+  firstTexts(): readonly string[];
+  /** the forced-update sheet; settles when it is closed */
+  versionUpdateModal(): Promise<unknown>;
+}
 
 export class HomePageCont extends PageCont implements HomeRetry {
   static get to(): HomePageCont {
@@ -35,7 +45,7 @@ export class HomePageCont extends PageCont implements HomeRetry {
     this.showPromotionTab(outcome.failed ? null : main);
   });
 
-  constructor() {
+  constructor(private readonly views: HomePageViews) {
     super();
     makeObservable(this, { usePromotion: observable, retrying: computed });
   }
@@ -63,6 +73,9 @@ export class HomePageCont extends PageCont implements HomeRetry {
   override async onInit(): Promise<void> {
     super.onInit();
     setHomeRetry(this);
+    // opened by a link, the app shows that page first: the home page's loads wait until it has
+    // painted, so they take neither the network nor the thread from it
+    await this.openLinkFirst();
     // the first screen's public loads go out together (the page itself may have sent them already)
     prefetchHome();
     await this.main.start();
@@ -72,7 +85,7 @@ export class HomePageCont extends PageCont implements HomeRetry {
     void Get.maybeFind(RecommendTabBodyCont)?.load.start();
     // the tabs wait for this answer: their first layout then uses their own fonts instead of
     // laying everything out again as each piece arrives
-    warmFonts(() => [...homeFirstTexts(), main?.keyword ?? ""]);
+    warmFonts(() => [...this.views.firstTexts(), main?.keyword ?? ""]);
     // read once: a check that ends later shows no sheet in this run
     const needUpdate = Get.isRegistered(VersionCont) && VersionCont.to.needUpdate;
     if (needUpdate) void this.versionUpdateModal();
@@ -102,6 +115,30 @@ export class HomePageCont extends PageCont implements HomeRetry {
     promotion.reveal.resume();
   }
 
+  /** opens the link that started the app at once, and waits until its page has painted */
+  private async openLinkFirst(): Promise<void> {
+    const links = Get.maybeFind(DeepLinkCont);
+    if (!links || links.isInitialLinkUsed) return;
+    // not inside the home page's own registration
+    await Promise.resolve();
+    const home = router.currentPage;
+    links.openInitialLink();
+    const top = router.currentPage;
+    if (!top || top === home) return;
+    try {
+      // or a dialog stands over it (the sign-in gate asking first)
+      await when(
+        () => top.page !== null || top.loadFailed || !router.stack.includes(top) || router.current !== top,
+        { timeout: LINK_PAINT_LIMIT_MS },
+      );
+    } catch {
+      // its code is slow to come: the home page loads all the same
+    }
+    // the page's own paint is worth waiting for; a dialog over it is what the user must see now
+    if (router.current === top) await whenPagePainted(LINK_PAINT_LIMIT_MS);
+    splash.remove();
+  }
+
   /** opens the link that started the app, once; nothing opens over the update sheet */
   private openInitialLink(needUpdate: boolean): void {
     const links = Get.maybeFind(DeepLinkCont);
@@ -112,14 +149,12 @@ export class HomePageCont extends PageCont implements HomeRetry {
   }
 
   /** the sheet that only lets the user update or leave; returns when it is closed */
-  async versionUpdateModal(): Promise<unknown> {
-    const { versionUpdateModal } = await updateSheet();
-    return versionUpdateModal();
+  versionUpdateModal(): Promise<unknown> {
+    return this.views.versionUpdateModal();
   }
 
   /** the app's store page */
   async toStore(): Promise<void> {
-    const { toStore } = await updateSheet();
-    toStore();
+    openStorePage();
   }
 }

@@ -8,6 +8,7 @@ import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
+import { appLinks } from "@/platform/app-links";
 
 export const RECOMMEND_LIMIT = "100";
 export const SHORTCUT_STRIP_LIMIT = 10;
@@ -73,5 +74,7 @@ export function resetHomePrefetch(): void {
   early = null;
 }
 
-// a real start shows the splash until the home page is ready: that is when the requests may go
-if (typeof document !== "undefined" && document.getElementById("splash")) prefetchHome();
+// a real start shows the splash until the home page is ready: that is when the requests may go,
+// unless a link opened another page first (the home page sends them once that page has painted)
+if (typeof document !== "undefined" && document.getElementById("splash") && !appLinks().initialLink())
+  prefetchHome();

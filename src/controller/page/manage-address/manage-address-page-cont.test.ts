@@ -115,7 +115,7 @@ describe("ManageAddressPageCont", () => {
     stubFetch(() => [500, ""]);
     await cont.deleteAddress(cont.addresses.get(2)!);
     expect(UserAddressDAO.to.addresses.has(2)).toBe(true);
-    expect(showSnackbar).toHaveBeenCalledWith(DELETE_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
+    expect(showSnackbar).toHaveBeenCalledWith(DELETE_FAILED_TEXT);
     const sent = stubFetch(() => [200, { addressId: 2 }]);
     await Promise.all([
       cont.deleteAddress(cont.addresses.get(2)!),

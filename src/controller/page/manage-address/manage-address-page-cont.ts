@@ -99,7 +99,7 @@ export class ManageAddressPageCont extends PageCont {
     } finally {
       runInAction(() => this.deleting.delete(id));
     }
-    if (!deleted) showSnackbar(DELETE_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
+    if (!deleted) showSnackbar(DELETE_FAILED_TEXT);
   }
 
   /** "선택": back to the page that asked, with the address */

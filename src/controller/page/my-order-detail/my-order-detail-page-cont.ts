@@ -1,63 +1,26 @@
 // One order: its lines with their amounts and buttons, the delivery address, the discount and
 // amount fold-outs and the payment method. Opened with the order itself (from the order list, or
 // from the completed-order page); a link without one leads to the order list.
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import { PageCont } from "@/controller/page/page-cont";
-import { asStoredNow, orderArgumentOr } from "@/controller/widget/order/order-argument";
-import { detailFoldOuts, type OrderInfo } from "@/controller/widget/order/order-info";
-import {
-  lineSnackbar,
-  OPTION_CHANGED_TEXT,
-  OrderLineActions,
-} from "@/controller/widget/order/order-line-actions";
+import { action, makeObservable, runInAction } from "mobx";
+import { HandedOrderPageCont } from "@/controller/widget/order/handed-order-page-cont";
+import { OPTION_CHANGED_TEXT, OrderLineActions } from "@/controller/widget/order/order-line-actions";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
-import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
-import { Order } from "@/model/dbmodel/order";
+import { showSnackbar } from "@/global/snackbar";
+import type { Order } from "@/model/dbmodel/order";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 
-export class MyOrderDetailPageCont extends PageCont {
+export class MyOrderDetailPageCont extends HandedOrderPageCont {
   static get to(): MyOrderDetailPageCont {
     return Get.find(MyOrderDetailPageCont);
   }
 
   readonly loadKey: string | null = "my-order-detail";
 
-  /** the order the page was handed */
-  private handed: Order | null = null;
-  /** the open flags of the two fold-outs; both closed each time the page opens */
-  readonly isOpened = detailFoldOuts();
-
-  private readonly entry = router.openingPage;
-
   constructor() {
-    super();
-    makeObservable<MyOrderDetailPageCont, "handed">(this, {
-      handed: observable.ref,
-      order: computed,
-      toggleIsOpened: action,
-      setOrderDetail: action,
-    });
-  }
-
-  override onInit(): void {
-    const order = orderArgumentOr(this.entry, ZRoute.myOrder().page);
-    runInAction(() => {
-      this.handed = order;
-    });
-    super.onInit();
-  }
-
-  /** the handed order's lines as they stand in the store now */
-  get order(): Order | null {
-    return this.handed ? asStoredNow(this.handed) : null;
-  }
-
-  toggleIsOpened(info: OrderInfo): boolean {
-    const open = !(this.isOpened.get(info) ?? false);
-    this.isOpened.set(info, open);
-    return open;
+    super(ZRoute.myOrder().page);
+    makeObservable(this, { setOrderDetail: action });
   }
 
   /** puts a line into the page's order in place of the line with its id */
@@ -65,18 +28,8 @@ export class MyOrderDetailPageCont extends PageCont {
     const handed = this.handed;
     if (!handed) return;
     console.log(line.status);
-    if (OrderDAO.to.orders.has(handed.id)) {
-      OrderDAO.to.setOrderDetail(line);
-      return;
-    }
-    const copy = Order.fromModel(handed.toJson());
-    copy.orderDetails = new Map(handed.orderDetails);
-    copy.orderDetails.set(line.id, line);
-    this.handed = copy;
-  }
-
-  lineById(lineId: number): OrderDetail | undefined {
-    return this.order?.orderDetails.get(lineId);
+    if (OrderDAO.to.orders.has(handed.id)) OrderDAO.to.setOrderDetail(line);
+    else this.handOver(line);
   }
 
   /** a copy of the page's order that holds only the line */
@@ -107,6 +60,6 @@ export class MyOrderDetailPageCont extends PageCont {
       });
       this.setOrderDetail(line);
     }
-    lineSnackbar(OPTION_CHANGED_TEXT);
+    showSnackbar(OPTION_CHANGED_TEXT);
   }
 }

@@ -2,14 +2,11 @@
 // of six status tabs with their counts. The page keeps no orders of its own: it reads the order
 // store on every build, so a change made anywhere (a reload, a confirmation, a cancel) shows here.
 import { runInAction } from "mobx";
-import {
-  lineSnackbar,
-  OPTION_CHANGED_TEXT,
-  OrderLineActions,
-} from "@/controller/widget/order/order-line-actions";
+import { OPTION_CHANGED_TEXT, OrderLineActions } from "@/controller/widget/order/order-line-actions";
 import { OrderTabsPageCont } from "@/controller/widget/order/order-tabs-page-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { Get } from "@/global/get";
+import { showSnackbar } from "@/global/snackbar";
 import type { Order } from "@/model/dbmodel/order";
 import { type OrderDetail, OrderStatus } from "@/model/dbmodel/order-detail";
 
@@ -94,7 +91,7 @@ export class MyOrderPageCont extends OrderTabsPageCont {
         OrderDAO.to.setOrder(stored);
       });
     }
-    lineSnackbar(OPTION_CHANGED_TEXT);
+    showSnackbar(OPTION_CHANGED_TEXT);
   }
 
   /** moves every line of the line's order to a chosen address; the list follows the store */

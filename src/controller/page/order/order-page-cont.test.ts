@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
+import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { CONNECT_FAILED_TEXT, goodsNameOf, OrderPageCont } from "@/controller/page/order/order-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { pageNames } from "@/controller/page/page-test-support";
 import { PaymentPageCont, paymentIdOf } from "@/controller/page/payment/payment-page-cont";
 import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
@@ -20,6 +20,7 @@ import {
   userCouponJson,
 } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { loadAllRoutes } from "@/global/router/route-test-support";
@@ -96,6 +97,8 @@ beforeEach(async () => {
   Get.reset();
   router.reset();
   router.configure(ZRoute.getPages);
+  // the home page beneath sends none of its loads
+  vi.spyOn(HomePageCont.prototype, "onInit").mockResolvedValue();
   router.start({ history: false });
   setApiBaseUrl("http://127.0.0.1:5174");
   captureConsole();

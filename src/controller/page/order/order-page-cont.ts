@@ -377,7 +377,7 @@ export class OrderPageCont extends PageCont {
     const connected = await OrderDAO.to.connectPayment({ id: order.id, paymentId: this.pendingPaymentId });
     if (!connected) {
       // the payment is kept: the next press connects it again, never a second payment
-      showSnackbar(CONNECT_FAILED_TEXT, { durationMs: 3000, position: "bottom" });
+      showSnackbar(CONNECT_FAILED_TEXT, { durationMs: 3000 });
       return;
     }
     runInAction(() => (this.pendingPaymentId = null));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { open, playerBatch, setUpPageTests, signIn } from "@/controller/page/page-test-support";
 import { PlaylistPageCont } from "@/controller/page/playlist/playlist-page-cont";
 import { type Answer, type SentRequest, stubFetch } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";

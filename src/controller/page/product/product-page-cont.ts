@@ -2,7 +2,6 @@
 // record, the option chain and the cart lines of its option sheet, and the screen's actions. Several
 // product screens may be on the stack at once: each one's controllers live under its route's tag.
 import { makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
@@ -10,6 +9,7 @@ import { ShareLink } from "@/controller/page/share-link";
 import { LoadState } from "@/controller/widget/load-state";
 import { CartLines, FREE_KEY, FREE_OPTION } from "@/controller/widget/option/cart-lines";
 import { OptionChain, type OptionEntry } from "@/controller/widget/option/option-chain";
+import { toggleProductLike } from "@/controller/widget/product-like";
 import { CallOutcome } from "@/dao/nest-dao";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { CouponDAO } from "@/dao/nestDAO/coupon-dao";
@@ -25,13 +25,9 @@ import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import type { Cart } from "@/model/dbmodel/cart";
 import type { Coupon } from "@/model/dbmodel/coupon";
-import { Product } from "@/model/dbmodel/product";
+import { Product, ProductStatus } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
-import { UnsoldDialog } from "@/view/page/product/unsold-dialog";
-import { showZDialog } from "@/view/widget/dialog/z-dialog";
-import { toggleProductLike } from "@/view/widget/product-card/product-like";
 
-export const ON_SALE = "판매중";
 export const CART_ADDED = "장바구니에 상품을 담았습니다.";
 export const RESERVED = "예약";
 export const SHIPPING_SOON = "3일 이내 출고";
@@ -42,8 +38,6 @@ export const RELATED_SHORTCUTS = 10;
 /** the text when the purchase limit leaves no room for another line */
 export const limitReached = (limit: number) =>
   `최대 ${IntExtension.thouSep(limit)}개까지 구매할 수 있습니다.`;
-
-const snack = (text: string) => showSnackbar(text, { durationMs: 2000, position: "bottom" });
 
 function signedIn(): AuthCont | null {
   const auth = Get.isRegistered(AuthCont) ? AuthCont.to : null;
@@ -59,6 +53,12 @@ export function shippingInfoOf(
   // a reserved product whose date is not known yet says so instead of failing
   const text = DateTimeExtension.dateFormatWithoutYear(date);
   return text === "" ? SHIPPING_UNDECIDED : `${text} 출고`;
+}
+
+/** what the product page's views lend its controller, which imports no view (the page's registration hands them over) */
+export interface ProductPageViews {
+  /** "판매중인 상품이 아닙니다.", which a tap outside does not close; settles once it is closed */
+  unsoldDialog(): Promise<unknown>;
 }
 
 export class ProductPageCont extends PageCont {
@@ -104,7 +104,7 @@ export class ProductPageCont extends PageCont {
   private readonly parameters: Readonly<Record<string, string>>;
   private closed = false;
 
-  constructor() {
+  constructor(private readonly views: ProductPageViews) {
     super();
     // route parameters are the router's current ones only while the page opens
     this.entry = router.openingPage;
@@ -187,7 +187,7 @@ export class ProductPageCont extends PageCont {
       this.relatedShortcuts = related.shortcuts;
       if (coupons) this.productCoupons = coupons;
     });
-    if (product.status === ON_SALE) {
+    if (product.status === ProductStatus.onSale) {
       if (product.isOptionUsed !== true) this.lines.add(FREE_OPTION, FREE_KEY);
       await ViewedProductDAO.to.add(product);
       void this.shareLink.load();
@@ -226,7 +226,7 @@ export class ProductPageCont extends PageCont {
 
   /** a line of amount 1 for the completed selection; the same combination again goes back to 1 */
   _addCart(selection: Record<string, string>): void {
-    if (!this.lines.add(selection)) snack(limitReached(this.lines.limit));
+    if (!this.lines.add(selection)) showSnackbar(limitReached(this.lines.limit));
   }
 
   modifyCartAmount(key: string, amount: number): void {
@@ -267,7 +267,7 @@ export class ProductPageCont extends PageCont {
     });
     try {
       const added = await CartDAO.to.add(this.lines.requestBody(auth.id), product);
-      if (added) snack(CART_ADDED);
+      if (added) showSnackbar(CART_ADDED);
       else this.errorSnackBar();
     } finally {
       runInAction(() => {
@@ -332,9 +332,9 @@ export class ProductPageCont extends PageCont {
     return this.product ? shippingInfoOf(this.product) : SHIPPING_SOON;
   }
 
-  /** "판매중인 상품이 아닙니다.": a tap outside does not close it; once it is closed the screen closes */
+  /** the not-on-sale dialog; once it is closed the screen closes */
   async unsoldDialogue(): Promise<void> {
-    await showZDialog(() => createElement(UnsoldDialog), { name: "unsold", barrierDismissible: false });
+    await this.views.unsoldDialog();
     this.close();
   }
 

@@ -104,6 +104,6 @@ export class RefundPageCont extends PageCont {
   }
 
   private notSaved(): void {
-    showSnackbar(REFUND_NOT_SAVED_TEXT, { durationMs: 2000, position: "bottom" });
+    showSnackbar(REFUND_NOT_SAVED_TEXT);
   }
 }

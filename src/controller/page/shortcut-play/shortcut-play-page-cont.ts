@@ -6,12 +6,13 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { PageCont } from "@/controller/page/page-cont";
+import { REPORT_REASONS } from "@/controller/page/shortcut-play/shortcut-report-reasons";
 import { CreatePlaylistFieldCont, ReplyFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { CallOutcome, StoreSignal } from "@/dao/nest-dao";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { LikedShortcutDAO } from "@/dao/nestDAO/liked-shortcut-dao";
-import { ReportDAO, type ReportType } from "@/dao/nestDAO/report-dao";
+import { ReportDAO } from "@/dao/nestDAO/report-dao";
 import { ShortcutDAO } from "@/dao/nestDAO/shortcut-dao";
 import { Get } from "@/global/get";
 import { newRouteTag, router, type StackEntry } from "@/global/router";
@@ -26,25 +27,6 @@ export const FIRST_WINDOW = 6;
 export const NEXT_WINDOW = 3;
 /** a later window is asked for while at most this many loaded pages remain below the current one + 1 */
 const PRELOAD_MARGIN = 4;
-
-/** one row of the report dialog: the category the server receives and the label shown */
-export interface ReportReason {
-  type: ReportType;
-  label: string;
-}
-
-// each row sends the category its label names, so moderation sees what the user chose
-export const REPORT_REASONS: readonly ReportReason[] = [
-  { type: "Privacy Violation", label: "개인정보 보호 문제" },
-  { type: "Copyright Infringement", label: "지식재산권 침해 문제" },
-  { type: "Copyright Infringement", label: "저작권 침해 문제" },
-  { type: "Defamation", label: "명예훼손 문제" },
-  { type: "Fraud", label: "가품 및 모조품 문제" },
-  { type: "Unpleasant Content", label: "불쾌한 콘텐츠" },
-  { type: "Sexual Content", label: "성적 콘텐츠" },
-  { type: "Spam", label: "스팸 콘텐츠" },
-  { type: "Fraud", label: "사기 또는 거짓 정보" },
-];
 
 /** where the start is: loading the ids and the first window, ready, or failed (a retry shows) */
 export type PlayerLoadState = "loading" | "ready" | "failed";

@@ -104,8 +104,6 @@ export class SizeInfoPageCont extends PageCont {
 
   private showSnackBar(ok: boolean): void {
     showSnackbar(ok ? SIZE_SAVED : SIZE_SAVE_FAILED, {
-      durationMs: 2000,
-      position: "bottom",
       // grey 60 at 90 %, higher than the common one
       background: "rgba(42, 42, 43, 0.9)",
       bottomMargin: 36,

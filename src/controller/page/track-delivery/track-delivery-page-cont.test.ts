@@ -23,8 +23,8 @@ describe("the tracking key", () => {
     const cont = new TrackDeliveryPageCont();
     cont.t_code = "04";
     cont.t_invoice = "560000001";
-    await cont.getSweetTrackerKey();
-    expect([cont.t_key, cont.keyFailed]).toEqual(["remote-key", false]);
+    await cont.keyLoad.start();
+    expect([cont.t_key, cont.keyLoad.status]).toEqual(["remote-key", "ready"]);
     expect(cont.getRequestBody()).toBe("t_code=04&t_invoice=560000001&t_key=remote-key");
   });
 
@@ -34,8 +34,8 @@ describe("the tracking key", () => {
   ])("ends the wait when %s and no setting gives one", async (_name, key) => {
     setRemoteConfig(config(key));
     const cont = new TrackDeliveryPageCont();
-    await cont.getSweetTrackerKey();
-    expect([cont.t_key, cont.keyFailed]).toEqual([null, true]);
+    await cont.keyLoad.start();
+    expect([cont.t_key, cont.keyLoad.status]).toEqual([null, "failed"]);
   });
 
   it("falls back to the setting of a stand-in run", async () => {
@@ -45,7 +45,7 @@ describe("the tracking key", () => {
     meta.content = "stand-in-key";
     document.head.append(meta);
     const cont = new TrackDeliveryPageCont();
-    await cont.getSweetTrackerKey();
-    expect([cont.t_key, cont.keyFailed]).toEqual(["stand-in-key", false]);
+    await cont.keyLoad.start();
+    expect([cont.t_key, cont.keyLoad.status]).toEqual(["stand-in-key", "ready"]);
   });
 });

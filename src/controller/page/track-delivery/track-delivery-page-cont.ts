@@ -1,10 +1,11 @@
 // Delivery tracking: the courier code and invoice number of a line (or a claim's return shipment)
 // and the tracking service's key from remote configuration, posted as a form to the service's
 // tracking page. Without both the code and the invoice (a link) nothing is asked for and the page
-// says so; a key that cannot be had ends the wait with `keyFailed`, so the page can say so instead
-// of waiting for ever. The key is a secret of the tracking service and is never written to the log.
+// says so; a key that cannot be had ends the key's load as failed, so the page says so instead of
+// waiting for ever. The key is a secret of the tracking service and is never written to the log.
 import { makeObservable, observable, runInAction } from "mobx";
 import { PageCont } from "@/controller/page/page-cont";
+import { LoadState } from "@/controller/widget/load-state";
 import { sweetTrackerKeyFallback, trackingServiceUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -21,16 +22,16 @@ export class TrackDeliveryPageCont extends PageCont {
   t_key: string | null = null;
   t_code = "";
   t_invoice = "";
-  /** no key could be had: remote configuration failed or gave none, and no setting gives one */
-  keyFailed = false;
-  /** the key is being asked for */
-  keyLoading = false;
+  /** the key's load: it fails when remote configuration gives none and no setting does either */
+  readonly keyLoad = new LoadState(async (outcome) => {
+    if (!(await this.getSweetTrackerKey())) outcome.settle({ status: null });
+  });
 
   private readonly entry = router.openingPage;
 
   constructor() {
     super();
-    makeObservable(this, { t_key: observable, keyFailed: observable, keyLoading: observable });
+    makeObservable(this, { t_key: observable });
   }
 
   override async onInit(): Promise<void> {
@@ -38,7 +39,7 @@ export class TrackDeliveryPageCont extends PageCont {
     const map = argument && typeof argument === "object" ? (argument as Record<string, unknown>) : {};
     this.t_code = typeof map.t_code === "string" ? map.t_code : "";
     this.t_invoice = typeof map.t_invoice === "string" ? map.t_invoice : "";
-    if (!this.invoiceMissing) await this.getSweetTrackerKey();
+    if (!this.invoiceMissing) await this.keyLoad.start();
     super.onInit();
   }
 
@@ -58,13 +59,8 @@ export class TrackDeliveryPageCont extends PageCont {
     return [...this.requestParams()];
   }
 
-  /** fetches the key; an empty or unavailable one falls back to the setting, else fails */
-  async getSweetTrackerKey(): Promise<void> {
-    if (this.keyLoading) return;
-    runInAction(() => {
-      this.keyLoading = true;
-      this.keyFailed = false;
-    });
+  /** fetches the key, an empty or unavailable one falling back to the setting; whether one was had */
+  async getSweetTrackerKey(): Promise<boolean> {
     const config = remoteConfig();
     let key = "";
     try {
@@ -74,11 +70,11 @@ export class TrackDeliveryPageCont extends PageCont {
       key = "";
     }
     if (!key) key = sweetTrackerKeyFallback();
-    runInAction(() => {
-      this.keyLoading = false;
-      if (key) this.t_key = key;
-      else this.keyFailed = true;
-    });
+    if (key)
+      runInAction(() => {
+        this.t_key = key;
+      });
+    return key !== "";
   }
 
   /** the tracking form: "t_code=…&t_invoice=…&t_key=…", each value encoded as a form value */

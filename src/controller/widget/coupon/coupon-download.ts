@@ -41,7 +41,7 @@ export async function downloadCoupon(couponId: number): Promise<UserCoupon | nul
   }
   const first = got.values().next();
   if (first.done) {
-    showSnackbar(COUPON_DOWNLOAD_FAILED, { durationMs: 2000, position: "bottom" });
+    showSnackbar(COUPON_DOWNLOAD_FAILED);
     return null;
   }
   return first.value;

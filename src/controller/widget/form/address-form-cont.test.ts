@@ -144,7 +144,7 @@ describe("AddressFormCont", () => {
     await form.submit();
     expect(sent[0].method).toBe("PATCH");
     expect(sent[0].url.pathname).toBe("/user-address/7");
-    expect(showSnackbar).toHaveBeenCalledWith(ADDRESS_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
+    expect(showSnackbar).toHaveBeenCalledWith(ADDRESS_FAILED_TEXT);
     expect(pop).not.toHaveBeenCalled();
     expect(texts()).toEqual([
       "집",

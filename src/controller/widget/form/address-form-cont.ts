@@ -118,7 +118,7 @@ export class AddressFormCont extends ZFormCont {
         ? await UserAddressDAO.to.add(body)
         : await UserAddressDAO.to.update(this.addressId, body);
     if (!saved) {
-      showSnackbar(ADDRESS_FAILED_TEXT, { durationMs: 2000, position: "bottom" });
+      showSnackbar(ADDRESS_FAILED_TEXT);
       return;
     }
     if (router.currentPage === page) router.pop();

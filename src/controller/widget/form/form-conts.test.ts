@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { EmailFieldCont } from "@/controller/widget/field/email-field-cont";
 import { IdRegisterFieldCont } from "@/controller/widget/field/id-field-cont";
 import {
@@ -10,6 +9,7 @@ import {
   PasswordRegisterFieldCont,
 } from "@/controller/widget/field/password-field-cont";
 import { type SentRequest, setUpEachTest, signIn, stubFetch } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { showSnackbar } from "@/global/snackbar";
@@ -157,7 +157,7 @@ describe("RegisterFormCont", () => {
     respond = (req) => (req.method === "POST" ? [409, "taken"] : [200, ""]);
     const pop = vi.spyOn(router, "pop");
     await form.submit();
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
     expect(pop).not.toHaveBeenCalled();
     expect(IdRegisterFieldCont.to.text).toBe("newbie12");
   });
@@ -167,7 +167,7 @@ describe("RegisterFormCont", () => {
     fillRegistration();
     await form.submit();
     expect(sent.some((r) => r.method === "POST")).toBe(false);
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, expect.anything());
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
   });
 
   it.each([
@@ -215,7 +215,7 @@ describe("SetNewPasswordFormCont", () => {
     PasswordCheckFieldCont.to.text = "newpass1!";
     respond = () => [500, "down"];
     await form.submit();
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, expect.anything());
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
   });
 });
 
@@ -256,10 +256,7 @@ describe("UpdatePasswordFormCont", () => {
     expect(sent.at(-1)?.json).toEqual({ password: "abcd123!" });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pop.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(showSnackbar).mock.invocationCallOrder[0]);
-    expect(showSnackbar).toHaveBeenCalledWith(PASSWORD_CHANGED_TEXT, {
-      durationMs: 2000,
-      position: "bottom",
-    });
+    expect(showSnackbar).toHaveBeenCalledWith(PASSWORD_CHANGED_TEXT);
   });
 
   it("a failed update shows the common error and stays", async () => {
@@ -269,6 +266,6 @@ describe("UpdatePasswordFormCont", () => {
     const pop = vi.spyOn(router, "pop");
     await form.submit();
     expect(pop).not.toHaveBeenCalled();
-    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT, expect.anything());
+    expect(showSnackbar).toHaveBeenCalledWith(ERROR_SNACKBAR_TEXT);
   });
 });

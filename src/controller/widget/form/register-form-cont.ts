@@ -6,6 +6,7 @@ import {
   PasswordRegisterFieldCont,
 } from "@/controller/widget/field/password-field-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZFormCont } from "./z-form-cont";
@@ -56,7 +57,7 @@ export class RegisterFormCont extends ZFormCont {
     const dateOfBirth = birthDateText(info.birthdate);
     // without a verified birth date there is no account to create
     if (dateOfBirth === null) {
-      this.errorSnackBar();
+      showErrorSnackbar();
       return;
     }
     const ok = await UserDAO.to.register({
@@ -74,7 +75,7 @@ export class RegisterFormCont extends ZFormCont {
       adNotificationSetting: this._adNotificationSetting,
     });
     if (ok !== true) {
-      this.errorSnackBar();
+      showErrorSnackbar();
       return;
     }
     // the registration page and the agreement page beneath it

@@ -5,6 +5,7 @@ import {
   PasswordRegisterFieldCont,
 } from "@/controller/widget/field/password-field-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
@@ -60,7 +61,7 @@ export class SetNewPasswordFormCont extends ZFormCont {
       PasswordRegisterFieldCont.to.text,
     );
     if (answer === null) {
-      this.errorSnackBar();
+      showErrorSnackbar();
       return;
     }
     void ZRoute.completeSetPassword().to({ arguments: answer });

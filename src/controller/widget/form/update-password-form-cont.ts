@@ -5,6 +5,7 @@ import {
   OldPasswordFieldCont,
 } from "@/controller/widget/field/password-field-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { showSnackbar } from "@/global/snackbar";
@@ -41,10 +42,10 @@ export class UpdatePasswordFormCont extends ZFormCont {
     if (!(await this.validateFields())) return;
     const ok = await UserDAO.to.update({ password: NewPasswordFieldCont.to.text });
     if (!ok) {
-      this.errorSnackBar();
+      showErrorSnackbar();
       return;
     }
     router.pop();
-    showSnackbar(PASSWORD_CHANGED_TEXT, { durationMs: 2000, position: "bottom" });
+    showSnackbar(PASSWORD_CHANGED_TEXT);
   }
 }

@@ -1,8 +1,6 @@
 import { observable, runInAction } from "mobx";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { fieldContOf } from "@/controller/widget/field/field-cont-of";
 import type { FieldType } from "@/controller/widget/field/field-type";
-import { showSnackbar } from "@/global/snackbar";
 
 /** the controller of a multi form: its kinds in display order, the submit rule and the submit */
 export abstract class ZFormCont {
@@ -53,10 +51,5 @@ export abstract class ZFormCont {
       if (cont.hasError) clean = false;
     }
     return clean;
-  }
-
-  /** the common error snackbar of the pages, for a refused request */
-  errorSnackBar(): void {
-    showSnackbar(ERROR_SNACKBAR_TEXT, { durationMs: 2000, position: "bottom" });
   }
 }

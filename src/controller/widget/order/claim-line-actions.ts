@@ -6,17 +6,13 @@ import { runInAction } from "mobx";
 import type { JsonMap } from "@/dao/nest-dao";
 import { ClaimDAO } from "@/dao/nestDAO/claim-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { ZRoute } from "@/global/router/z-route";
+import { showSnackbar } from "@/global/snackbar";
 import { type Claim, ClaimState } from "@/model/dbmodel/claim";
 import type { OrderDetail } from "@/model/dbmodel/order-detail";
 import { UserAddress } from "@/model/dbmodel/user-address";
-import {
-  errorSnackbar,
-  lineRequests,
-  lineSnackbar,
-  OrderLineActions,
-  TRACKING_MISSING_TEXT,
-} from "./order-line-actions";
+import { lineRequests, OrderLineActions, TRACKING_MISSING_TEXT } from "./order-line-actions";
 
 export const INSPECTION_MISSING_TEXT = "검수 정보를 찾을 수가 없습니다. 고객센터로 문의 부탁드립니다.";
 export const REFUND_NOTE = "결제하신 결제수단으로 5일 내 취소처리 될 예정입니다.";
@@ -97,7 +93,7 @@ export function claimActionText(action: ClaimAction, claim: Claim | null | undef
 function keepAnswer(line: OrderDetail, answer: Claim | null | undefined): Claim | null | undefined {
   if (answer === undefined) return undefined;
   if (answer === null) {
-    errorSnackbar();
+    showErrorSnackbar();
     return null;
   }
   runInAction(() => {
@@ -117,7 +113,7 @@ export const ClaimLineActions = {
   trackReturn(line: OrderDetail): void {
     const invoice = line.claim?.returnInvoice;
     if (!invoice?.courierCode || !invoice.invoiceNumber) {
-      lineSnackbar(TRACKING_MISSING_TEXT);
+      showSnackbar(TRACKING_MISSING_TEXT);
       return;
     }
     void ZRoute.myOrderTrackDelivery().to({
@@ -128,7 +124,7 @@ export const ClaimLineActions = {
   /** why the claim was refused; without the seller's inspection, the snackbar */
   showRejectReason(line: OrderDetail): void {
     if (!line.claim?.claimInspect) {
-      lineSnackbar(INSPECTION_MISSING_TEXT);
+      showSnackbar(INSPECTION_MISSING_TEXT);
       return;
     }
     void ZRoute.myClamRejectReason().to({ arguments: { orderDetail: line } });

@@ -320,7 +320,7 @@ export abstract class ClaimRequestPageCont extends PageCont {
     if (!claim) {
       console.log("Error Adding A Claim");
       if (seller) this.errorSnackBar();
-      else showSnackbar(FEE_PAID_RETRY_TEXT, { durationMs: 3000, position: "bottom" });
+      else showSnackbar(FEE_PAID_RETRY_TEXT, { durationMs: 3000 });
       return;
     }
     runInAction(() => {
@@ -341,7 +341,7 @@ export abstract class ClaimRequestPageCont extends PageCont {
     if (this.paidFeeId !== null) return this.paidFeeId;
     if (this.returnFee <= 0) {
       // never a payment of nothing: the product's return cost is unknown
-      showSnackbar(FEE_UNKNOWN_TEXT, { durationMs: 3000, position: "bottom" });
+      showSnackbar(FEE_UNKNOWN_TEXT, { durationMs: 3000 });
       return null;
     }
     const id = await ZRoute.toGet<number>(ZRoute.payment(), { arguments: this.feePayment });

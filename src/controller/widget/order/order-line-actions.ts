@@ -3,9 +3,9 @@
 // review. Each page decides only where the line's order comes from and how it shows the result.
 // A request a button starts runs once at a time per line: the button is locked until it answers.
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { OrderDetailDAO } from "@/dao/nestDAO/order-detail-dao";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 import { ZRoute } from "@/global/router/z-route";
 import { showSnackbar } from "@/global/snackbar";
 import { Order } from "@/model/dbmodel/order";
@@ -15,15 +15,6 @@ import { UserAddress } from "@/model/dbmodel/user-address";
 export const TRACKING_MISSING_TEXT = "운송장 정보를 찾을 수가 없습니다. 고객센터로 문의 부탁드립니다.";
 export const OPTION_CHANGED_TEXT = "성공적으로 옵션을 변경하였습니다.";
 export const PREPARING_NOTE = "상품 준비 중인 경우 취소/교환/배송지 변경이 불가합니다";
-
-/** a snackbar in the look of the common error snackbar, with its own text */
-export function lineSnackbar(text: string): void {
-  showSnackbar(text, { durationMs: 2000, position: "bottom" });
-}
-
-export function errorSnackbar(): void {
-  lineSnackbar(ERROR_SNACKBAR_TEXT);
-}
 
 /**
  * What the cancel page is opened with: the order whose lines it shows, and the ids of the lines to
@@ -80,7 +71,7 @@ export const OrderLineActions = {
   /** the tracking page for the line's courier and invoice; without both, the snackbar */
   trackDelivery(line: OrderDetail): void {
     if (!line.courierCode || !line.trackingNumber) {
-      lineSnackbar(TRACKING_MISSING_TEXT);
+      showSnackbar(TRACKING_MISSING_TEXT);
       return;
     }
     void ZRoute.myOrderTrackDelivery().to({
@@ -143,7 +134,7 @@ export const OrderLineActions = {
       OrderDetailDAO.to.update({ id: lineId, productOption: selection }),
     );
     if (answer === undefined) return null;
-    if (answer === null) errorSnackbar();
+    if (answer === null) showErrorSnackbar();
     return answer;
   },
 
@@ -167,7 +158,7 @@ export const OrderLineActions = {
         deliveryRequest: chosen.requestText,
       }),
     );
-    if (answer === null) errorSnackbar();
+    if (answer === null) showErrorSnackbar();
     return answer;
   },
 
@@ -181,7 +172,7 @@ export const OrderLineActions = {
     );
     if (answer === undefined) return;
     if (answer === null) {
-      errorSnackbar();
+      showErrorSnackbar();
       return;
     }
     const stored = OrderDAO.to.orders.get(answer.orderId);

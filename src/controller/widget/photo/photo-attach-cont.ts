@@ -2,7 +2,7 @@
 // server takes, uploaded together in one request just before the form is sent.
 import { type IObservableArray, makeObservable, observable, runInAction } from "mobx";
 import { ImageUploadDAO } from "@/dao/nestDAO/image-upload-dao";
-import { type SnackbarOptions, showSnackbar } from "@/global/snackbar";
+import { showSnackbar } from "@/global/snackbar";
 
 export const MAX_PHOTOS = 5;
 /** the server refuses a file above 10 MB */
@@ -14,8 +14,6 @@ export const PHOTO_NOT_IMAGE = "JPG, PNG, GIF, WEBP 형식의 사진만 첨부�
 export const PHOTO_TOO_LARGE = "10MB 이하의 사진만 첨부할 수 있습니다.";
 export const PHOTO_LIMIT_REACHED = `사진은 최대 ${MAX_PHOTOS}장까지 첨부할 수 있습니다.`;
 
-const SNACKBAR: SnackbarOptions = { durationMs: 2000, position: "bottom" };
-
 /** why a file cannot be attached, or none when it can */
 export function photoRefusal(file: Blob): string | null {
   if (!PHOTO_TYPES.includes(file.type)) return PHOTO_NOT_IMAGE;
@@ -24,7 +22,7 @@ export function photoRefusal(file: Blob): string | null {
 }
 
 export interface PhotoAttachDeps {
-  snackbar?: (text: string, opts?: SnackbarOptions) => void;
+  snackbar?: (text: string) => void;
   upload?: (files: readonly File[], prefix: string) => Promise<string[] | null>;
 }
 
@@ -52,7 +50,7 @@ export class PhotoAttachCont {
   onImageUploaded(file: File): boolean {
     const refusal = this.canAdd ? photoRefusal(file) : PHOTO_LIMIT_REACHED;
     if (refusal) {
-      this.snackbar(refusal, SNACKBAR);
+      this.snackbar(refusal);
       return false;
     }
     this.imageFiles.push(file);

@@ -62,8 +62,7 @@ function EmptyCart(): ReactElement {
             fullWidth
             padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 14 })}
             onPressed={() => {
-              if (Get.isRegistered(BottomNavigationBarCont))
-                BottomNavigationBarCont.to.onChanged(ZIcons.home);
+              if (Get.isRegistered(BottomNavigationBarCont)) BottomNavigationBarCont.to.onChanged("home");
             }}
             testId="cart-to-products"
           />

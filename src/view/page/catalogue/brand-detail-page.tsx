@@ -8,6 +8,7 @@ import { useRouteEntry } from "@/global/router/navigator";
 import { h, w } from "@/global/scale";
 import { ProductGrid } from "@/view/page/catalogue/catalogue-parts";
 import { definePage } from "@/view/page/z-page-state";
+import { AfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { ZFooter } from "@/view/widget/footer/z-footer";
@@ -38,6 +39,9 @@ const BrandHeader = observer(function BrandHeader({
       <img
         src={brand.brandImage}
         alt={brand.name}
+        // the page's largest picture: fetched first, drawn in the frame that shows the header
+        fetchPriority="high"
+        decoding="sync"
         style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
       />
       <div style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.3)" }} />
@@ -107,7 +111,15 @@ const BrandDetailBody = observer(function BrandDetailBody(): ReactElement {
       }
       body={
         brand ? (
-          <RevealScrollView reveal={tab.reveal} trailing={<ZFooter isMarketNotice />}>
+          <RevealScrollView
+            reveal={tab.reveal}
+            trailing={
+              // built once the first products are on screen: it stands below them, never in their place
+              <AfterPaint when={tab.reveal.index > 0 || !tab.reveal.hasMore}>
+                <ZFooter isMarketNotice />
+              </AfterPaint>
+            }
+          >
             <BrandHeader cont={cont} />
             <TabWidget
               titles={BrandDetailTab.tabs()}

@@ -19,7 +19,7 @@ import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
-import { ProductHorizontalList } from "@/view/widget/product-card/product-card";
+import { ProductHorizontalList } from "@/view/widget/product-card/product-horizontal-list";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { TabScaffold } from "@/view/widget/tab/tab-scaffold";
 

@@ -6,7 +6,6 @@ import { h, w } from "@/global/scale";
 import type { Coupon } from "@/model/dbmodel/coupon";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
 import type { Product } from "@/model/dbmodel/product";
-import { ZCoupon } from "@/view/widget/coupon/z-coupon";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
@@ -16,6 +15,9 @@ import { TypoxText } from "@/view/widget/typox-text";
 const ZWebView = lazy(() =>
   import("@/view/widget/webview/z-web-view").then((m) => ({ default: m.ZWebView })),
 );
+
+// so do the coupon cards: the home page opens on another tab than the exhibition's
+const ZCoupon = lazy(() => import("@/view/widget/coupon/z-coupon").then((m) => ({ default: m.ZCoupon })));
 
 /** the banner's height until its page reports one */
 const WEB_VIEW_INITIAL_HEIGHT = 300;
@@ -91,9 +93,11 @@ export function ExhibitionSections({
         data-exhibition-coupons=""
         style={{ display: "flex", flexDirection: "column", gap: h(20), padding: `0 ${w(20)}` }}
       >
-        {[...exhibition.coupon.values()].map((c) => (
-          <ExhibitionCoupon key={c.id} coupon={c} actions={actions} />
-        ))}
+        <Suspense fallback={null}>
+          {[...exhibition.coupon.values()].map((c) => (
+            <ExhibitionCoupon key={c.id} coupon={c} actions={actions} />
+          ))}
+        </Suspense>
       </section>,
     );
   }

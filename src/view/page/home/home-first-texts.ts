@@ -1,6 +1,7 @@
 // The fixed texts of the home page's first screen, whose web-font pieces are asked for as it starts.
-import { FOOTER_LINKS, MARKET_NOTICE, makerNotice } from "@/view/widget/footer/z-footer";
-import { HomeTab } from "./home-tab";
+
+import { HomeTab } from "@/controller/page/home/home-tab";
+import { FOOTER_LINKS, MARKET_NOTICE, makerNotice } from "@/view/widget/footer/footer-texts";
 import { GUEST_TITLE, SHORTCUT_SECTION_TITLE } from "./recommend-tab-body";
 
 export function homeFirstTexts(): string[] {

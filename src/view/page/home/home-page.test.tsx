@@ -91,6 +91,8 @@ describe("HomePage", () => {
     expect(tabs()[0].querySelector("span")?.style.color).toBe("rgb(255, 112, 51)");
     expect(accentColor).toBe("#FF7033");
     tapTab("프로모션");
+    // the exhibition's sections load when the tab is first shown
+    await act(() => import("@/view/page/home/exhibition-sections"));
     await act(() => vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS));
     expect(screen.getByText("상품 정보")).toBeInTheDocument();
     expect(document.querySelectorAll("[data-tab-page] [data-product-card]")).toHaveLength(10);

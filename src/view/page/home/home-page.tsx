@@ -1,9 +1,12 @@
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useRef } from "react";
 import { accentColor } from "@/controller/other/theme-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
+import { HomeTab } from "@/controller/page/home/home-tab";
+import { router } from "@/global/router";
+import { useRouteEntry } from "@/global/router/navigator";
 import { w } from "@/global/scale";
-import { HomeTab } from "@/view/page/home/home-tab";
+import { HomeTabBody } from "@/view/page/home/home-tab";
 import { definePage } from "@/view/page/z-page-state";
 import { ZBottomNavigationBar } from "@/view/widget/bottom-navigation-bar/z-bottom-navigation-bar";
 import { CartIconButton } from "@/view/widget/cart-icon-button";
@@ -25,12 +28,24 @@ export function HomeAppBar(): ReactElement {
   );
 }
 
+/**
+ * True once the calling page has been the page on top: kept under a page that a link opened, the
+ * home page builds its tabs when it first shows, not while that page is starting.
+ */
+function useBeenOnTop(): boolean {
+  const entry = useRouteEntry();
+  const seen = useRef(false);
+  if (!seen.current && (entry === null || router.currentPage === entry)) seen.current = true;
+  return seen.current;
+}
+
 const HomeBody = observer(function HomeBody(): ReactElement {
   const cont = HomePageCont.to;
   // the bottom bar's home item asks the views built on the controller to build again
   cont.observeRefresh();
   const usePromotion = cont.usePromotion;
-  if (usePromotion === null) {
+  const shown = useBeenOnTop();
+  if (usePromotion === null || !shown) {
     return (
       <div
         data-home-loading=""
@@ -46,7 +61,7 @@ const HomeBody = observer(function HomeBody(): ReactElement {
       key={usePromotion ? "with-promotion" : "without-promotion"}
       appBar={<HomeAppBar />}
       titles={usePromotion ? HomeTab.tabs : HomeTab.tabsWithoutPromotion}
-      pages={usePromotion ? HomeTab.bodies : HomeTab.bodiesWithoutPromotion}
+      pages={HomeTabBody.bodies(usePromotion)}
       isScrollable={false}
       highlightedIndexes={usePromotion ? [0] : []}
       highlightColor={accentColor}

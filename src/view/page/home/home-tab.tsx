@@ -1,70 +1,9 @@
 import type { ReactElement } from "react";
-import { PromotionTabBodyCont } from "@/controller/page/home/promotion-tab-body-cont";
-import { StringExtension } from "@/global/extension/string-extension";
-import { Get } from "@/global/get";
-import { tr } from "@/global/i18n";
+import { HomeTab } from "@/controller/page/home/home-tab";
 import { EventTabBody } from "@/view/page/home/event-tab-body";
 import { NewestTabBody, SaleTabBody } from "@/view/page/home/product-list-tab-body";
 import { PromotionTabBody } from "@/view/page/home/promotion-tab-body";
 import { RecommendTabBody } from "@/view/page/home/recommend-tab-body";
-
-/** the promotion tab's title when its exhibition has no keyword */
-export const PROMOTION_FALLBACK_TITLE = "프로모션";
-
-/** the home tabs, in tab order */
-export class HomeTab {
-  static readonly promotion = new HomeTab("promotion");
-  static readonly recommendation = new HomeTab("recommendation");
-  static readonly newest = new HomeTab("newest");
-  static readonly event = new HomeTab("event");
-  static readonly sale = new HomeTab("sale");
-
-  static readonly values: readonly HomeTab[] = [
-    HomeTab.promotion,
-    HomeTab.recommendation,
-    HomeTab.newest,
-    HomeTab.event,
-    HomeTab.sale,
-  ];
-
-  private constructor(readonly name: string) {}
-
-  /** the translation of "home.tab." + the member name in kebab case */
-  get text(): string {
-    return tr(`home.tab.${StringExtension.toKebabCase(this.name)}`);
-  }
-
-  /** all five titles; the promotion tab takes its exhibition's keyword */
-  static get tabs(): string[] {
-    return HomeTab.values.map((t) => (t === HomeTab.promotion ? promotionTitle() : t.text));
-  }
-
-  static get tabsWithoutPromotion(): string[] {
-    return HomeTab.withoutPromotion.map((t) => t.text);
-  }
-
-  static get bodies(): ReactElement[] {
-    return HomeTab.values.map((t) => HomeTabBody.fromType(t));
-  }
-
-  static get bodiesWithoutPromotion(): ReactElement[] {
-    return HomeTab.withoutPromotion.map((t) => HomeTabBody.fromType(t));
-  }
-
-  private static get withoutPromotion(): HomeTab[] {
-    return HomeTab.values.filter((t) => t !== HomeTab.promotion);
-  }
-
-  toString(): string {
-    return `HomeTab.${this.name}`;
-  }
-}
-
-function promotionTitle(): string {
-  const cont = Get.isRegistered(PromotionTabBodyCont) ? PromotionTabBodyCont.to : null;
-  const keyword = cont?.exhibition?.keyword?.trim();
-  return keyword ? keyword : PROMOTION_FALLBACK_TITLE;
-}
 
 /** the body of each home tab */
 export const HomeTabBody = {
@@ -81,5 +20,10 @@ export const HomeTabBody = {
       default:
         return <SaleTabBody key={tab.name} />;
     }
+  },
+
+  /** the bodies of all five tabs, or of the four without the promotion, in tab order */
+  bodies(withPromotion: boolean): ReactElement[] {
+    return (withPromotion ? HomeTab.values : HomeTab.withoutPromotion).map((t) => HomeTabBody.fromType(t));
   },
 };

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { NewestTabBodyCont, type ProductListTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
 import { SaleTabBodyCont } from "@/controller/page/home/sale-tab-body-cont";
 import { h, w } from "@/global/scale";
+import { HomeFooter } from "@/view/page/home/home-footer";
 import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
 import { AfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView, RevealSpinner } from "@/view/util/use-stepwise-reveal";
-import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ZTabBody } from "@/view/widget/tab/z-tab-body";
@@ -21,7 +21,7 @@ function productGrid(cont: ProductListTabBodyCont): ReactNode {
       reveal={cont.reveal}
       trailing={
         <AfterPaint when={settled}>
-          <ZFooter isMarketNotice />
+          <HomeFooter />
         </AfterPaint>
       }
     >

@@ -7,15 +7,14 @@ import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-
 import { Get } from "@/global/get";
 import { h, w } from "@/global/scale";
 import { openExhibition } from "@/view/page/home/event-tab-body";
+import { HomeFooter } from "@/view/page/home/home-footer";
 import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
 import { AfterPaint, useAfterPaint } from "@/view/util/after-paint";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
-import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { ProductCard } from "@/view/widget/product-card/product-card";
 import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
@@ -62,6 +61,7 @@ const ExhibitionCarousel = observer(function ExhibitionCarousel({
           cont.currentExhibitionIndex = i;
         }}
         label="기획전"
+        priority
       />
     </PlainTapDetector>
   );
@@ -87,7 +87,7 @@ const ShortcutSection = observer(function ShortcutSection({
         }}
       >
         <TypoxText text={SHORTCUT_SECTION_TITLE} style={{ ...ThemeCont.subtitle.get(15), color: grey70 }} />
-        <ZSeeMoreButton onPressed={() => BottomNavigationBarCont.to.onChanged(ZIcons.shortcut)} />
+        <ZSeeMoreButton onPressed={() => BottomNavigationBarCont.to.onChanged("shortcut")} />
       </div>
       <ShortcutRow>
         {(rest ? cont.shortcuts : cont.shortcuts.slice(0, SHORTCUTS_IN_VIEW)).map((s) => (
@@ -131,7 +131,7 @@ export class RecommendTabBody extends ZTabBody {
         trailing={
           // built once the first products are on screen: it stands below them
           <AfterPaint when={loaded && (cont.reveal.items.length > 0 || !cont.reveal.hasMore)}>
-            <ZFooter isMarketNotice />
+            <HomeFooter />
           </AfterPaint>
         }
       >

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { stackPaths } from "@/controller/page/page-test-support";
 import { ClaimLineActions, REFUND_NOTE } from "@/controller/widget/order/claim-line-actions";
 import {
@@ -16,6 +15,7 @@ import {
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { settle } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { ZRoute } from "@/route";

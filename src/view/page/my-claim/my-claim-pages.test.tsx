@@ -2,7 +2,6 @@ import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MyClaimPageCont } from "@/controller/page/my-claim/my-claim-page-cont";
 import { MyClamDetailPageCont } from "@/controller/page/my-clam-detail/my-clam-detail-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { stackPaths } from "@/controller/page/page-test-support";
 import { INSPECTION_MISSING_TEXT, REFUND_NOTE } from "@/controller/widget/order/claim-line-actions";
 import { TRACKING_MISSING_TEXT } from "@/controller/widget/order/order-line-actions";
@@ -19,6 +18,7 @@ import {
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { settle } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { UserAddress } from "@/model/dbmodel/user-address";

@@ -2,7 +2,6 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MyOrderReturnPageCont } from "@/controller/page/my-order-return/my-order-return-page-cont";
 import { MyOrderSubmitPageCont } from "@/controller/page/my-order-submit/my-order-submit-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { stackPaths } from "@/controller/page/page-test-support";
 import { PaymentPageCont } from "@/controller/page/payment/payment-page-cont";
 import {
@@ -13,6 +12,7 @@ import {
 import { button, topPage } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { settle } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { MyOrderPageCont } from "@/controller/page/my-order/my-order-page-cont";
 import { MyOrderDetailPageCont } from "@/controller/page/my-order-detail/my-order-detail-page-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { stackPaths } from "@/controller/page/page-test-support";
 import { OPTION_CHANGED_TEXT } from "@/controller/widget/order/order-line-actions";
 import {
@@ -20,6 +19,7 @@ import {
 } from "@/controller/widget/order/order-test-support";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import { settle } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { snackbarQueue } from "@/global/snackbar";
 import { tap } from "@/view/view-test-support";
 

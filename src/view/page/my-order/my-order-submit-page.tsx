@@ -35,7 +35,7 @@ export const SUBMIT_CAVEATS = [
   "환불 시 사용한 적립금은 첫 결제 금액 대비 환불된 금액 만큼 즉시 반환처리 됩니다.",
 ];
 
-const toHome = () => BottomNavigationBarCont.to.onChanged(ZIcons.home);
+const toHome = () => BottomNavigationBarCont.to.onChanged("home");
 
 /** "외 2개" after the first product's name when the order holds more lines */
 export function moreLinesText(count: number): string {

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { ThemeCont } from "@/controller/other/theme-cont";
 import { ProductInformationTabBodyCont } from "@/controller/page/product/product-information-tab-body-cont";
 import { h, w } from "@/global/scale";
@@ -8,7 +8,11 @@ import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZOutlinedButton } from "@/view/widget/button/z-boxed-button";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
-import { ZWebView } from "@/view/widget/webview/z-web-view";
+
+// the fragment view and its sanitiser load once the tab is drawn, after the top of the product
+const ZWebView = lazy(() =>
+  import("@/view/widget/webview/z-web-view").then((m) => ({ default: m.ZWebView })),
+);
 
 export const MORE_INFO = "상품 정보 더보기";
 
@@ -25,7 +29,11 @@ export class ProductInformationTabBody extends ProductTabBody {
     return (
       <div data-product-information="" style={{ display: "flex", flexDirection: "column" }}>
         <div style={{ padding: w(8), minHeight: h(300), boxSizing: "content-box" }}>
-          {detail ? <ZWebView html={detail} isFixedHeight={!expanded} title="상품 정보" /> : null}
+          {detail ? (
+            <Suspense fallback={null}>
+              <ZWebView html={detail} isFixedHeight={!expanded} title="상품 정보" />
+            </Suspense>
+          ) : null}
         </div>
         <div style={{ padding: `${h(8)} ${w(20)} ${h(24)}` }}>
           <ZOutlinedButton

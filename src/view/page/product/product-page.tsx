@@ -16,10 +16,11 @@ import { ProductPageCont } from "@/controller/page/product/product-page-cont";
 import { IntExtension } from "@/global/extension/int-extension";
 import { useRouteEntry } from "@/global/router/navigator";
 import { h, w } from "@/global/scale";
-import type { Product } from "@/model/dbmodel/product";
+import { type Product, priceView } from "@/model/dbmodel/product";
 import { openOptionSheet } from "@/view/page/product/product-option-sheet";
 import { PRODUCT_TABS, productTabBody, productTabs } from "@/view/page/product/product-tab";
 import { definePage } from "@/view/page/z-page-state";
+import { AfterPaint } from "@/view/util/after-paint";
 import { ButtonIconPosition } from "@/view/widget/button/button-enums";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { HomeIconButton } from "@/view/widget/button/home-icon-button";
@@ -59,28 +60,28 @@ const PriceBlock = observer(function PriceBlock({
   product: Product;
 }): ReactElement {
   const big = ThemeCont.title.get("20s");
-  const discounted = product.isDiscounted && product.discountRate !== null;
+  const { price, rate, regularPrice } = priceView(product);
   return (
     <div
       style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", marginTop: h(12) }}
     >
       <div style={{ display: "flex", flexDirection: "column" }}>
-        {discounted ? (
+        {regularPrice === null ? null : (
           <span
             data-regular-price=""
             style={{ ...ThemeCont.caption.get(11), color: grey20, textDecoration: "line-through" }}
           >
-            {IntExtension.won(product.regularPrice)}
+            {IntExtension.won(regularPrice)}
           </span>
-        ) : null}
+        )}
         <div style={{ display: "flex", alignItems: "baseline", gap: w(6) }}>
-          {discounted ? (
+          {rate === null ? null : (
             <span data-discount-rate="" style={{ ...big, color: accentColor }}>
-              {product.discountRate}%
+              {rate}%
             </span>
-          ) : null}
+          )}
           <span data-product-price="" style={{ ...big, color: grey70 }}>
-            {IntExtension.won(product.price)}
+            {IntExtension.won(price)}
           </span>
         </div>
       </div>
@@ -223,6 +224,7 @@ const ProductBody = observer(function ProductBody({
         enableInfiniteScroll
         indicatorType={IndicatorType.counter}
         label={`${product.name} 사진`}
+        priority
       />
       <BasicInformation cont={cont} product={product} />
       {loading ? (
@@ -230,7 +232,8 @@ const ProductBody = observer(function ProductBody({
           <CircularProgress size={28} strokeWidth={3} />
         </div>
       ) : (
-        <>
+        // the rest is built once the top has been painted, so the pictures, name and price come first
+        <AfterPaint when>
           <div style={{ height: h(28) }} />
           <ZDivider thick />
           <ShippingBlock cont={cont} product={product} />
@@ -239,7 +242,7 @@ const ProductBody = observer(function ProductBody({
           <TabWidget titles={productTabs()} pages={pages} />
           <ZFooter isMarketNotice />
           <div style={{ height: h(78) }} />
-        </>
+        </AfterPaint>
       )}
     </div>
   );
@@ -291,10 +294,13 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
   // the controller registered under this screen's tag; read once, when the screen is created
   const [cont] = useState(() => ProductPageCont.to(entry?.parameters.tag ?? ""));
   const product = cont.product;
+  // the top of the product shows as soon as a record is at hand (the opener's, then the loaded
+  // one), while the rest of the start sequence goes on
+  const first = product ?? cont.preview;
   let body: ReactElement | null;
   const status = cont.load.status;
-  if (status === "loading" && cont.preview) {
-    body = <ProductBody cont={cont} product={cont.preview} loading />;
+  if (status === "loading" && first) {
+    body = <ProductBody cont={cont} product={first} loading />;
   } else if (status === "loading") {
     body = (
       <div
@@ -321,7 +327,12 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
       body={body}
       bottomNavigationBar={
         <div>
-          {product && status !== "failed" ? <BottomBar cont={cont} /> : null}
+          {product && status !== "failed" ? (
+            // a frame after the product: a page opened by its link paints its picture before any text
+            <AfterPaint when>
+              <BottomBar cont={cont} />
+            </AfterPaint>
+          ) : null}
           <div style={{ height: h(20), background: grey0 }} />
         </div>
       }

@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
+import type { ProductPageViews } from "@/controller/page/product/product-page-cont";
 import { router } from "@/global/router";
 import { useRouteEntry } from "@/global/router/navigator";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton } from "@/view/widget/button/z-boxed-button";
-import { ZDialog } from "@/view/widget/dialog/z-dialog";
+import { showZDialog, ZDialog } from "@/view/widget/dialog/z-dialog";
 
 export const UNSOLD_TEXT = "판매중인 상품이 아닙니다.";
 
@@ -30,3 +31,8 @@ export function UnsoldDialog(): ReactElement {
     />
   );
 }
+
+/** what the product page's views lend its controller: its registration hands them over */
+export const productPageViews: ProductPageViews = {
+  unsoldDialog: () => showZDialog(() => <UnsoldDialog />, { name: "unsold", barrierDismissible: false }),
+};

@@ -14,7 +14,7 @@ import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { LoadFailure } from "@/view/widget/load-failure";
 import { ZDropdownButton } from "@/view/widget/menu/z-dropdown-button";
-import { ProductReviewCard } from "@/view/widget/product-card/product-card";
+import { ProductReviewCard } from "@/view/widget/product-card/product-review-card";
 import { CentredProgress } from "@/view/widget/progress/circular-progress";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 

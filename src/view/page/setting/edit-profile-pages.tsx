@@ -9,6 +9,7 @@ import { h, w } from "@/global/scale";
 import { AccountAppBar, BottomButton, LabelValue } from "@/view/page/setting/setting-parts";
 import { definePage } from "@/view/page/z-page-state";
 import { ZFilledButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
+import { sayNoMatchIfNotFound } from "@/view/widget/dialog/account-dialogs";
 import { showZDialog, ZDialog } from "@/view/widget/dialog/z-dialog";
 import { ZDialogButtons } from "@/view/widget/dialog/z-dialog-buttons";
 import { PasswordForm } from "@/view/widget/form/z-single-form";
@@ -96,7 +97,7 @@ const EditProfileBody = observer(function EditProfileBody(): ReactElement {
             <ZFilledButton
               fullWidth
               text="이름/휴대전화/생년월일 수정"
-              onPressed={() => void cont.updateUserProfile()}
+              onPressed={() => void sayNoMatchIfNotFound(cont.updateUserProfile())}
             />
             <div style={{ height: h(8) }} />
             <LabelValue label="이메일" value={user?.email ?? ""} />

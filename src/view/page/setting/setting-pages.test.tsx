@@ -24,6 +24,7 @@ import { NicknamePage } from "@/view/page/setting/credential-pages";
 import { NotifySettingPage, ShoppingSettingPage } from "@/view/page/setting/notify-setting-pages";
 import { RefundPage } from "@/view/page/setting/refund-page";
 import { tap } from "@/view/view-test-support";
+import { sayNoMatchIfNotFound } from "@/view/widget/dialog/account-dialogs";
 
 let respond: (req: SentRequest) => [number, unknown?];
 let sent: SentRequest[];
@@ -93,7 +94,7 @@ describe("the profile re-check and edit", () => {
     vi.spyOn(ZRoute, "toGet").mockResolvedValue(person);
     respond = () => [200, ""];
     const dialogs = vi.spyOn(router, "openOverlay");
-    await cont.updateUserProfile();
+    await sayNoMatchIfNotFound(cont.updateUserProfile());
     expect(dialogs.mock.calls.map((c) => c[2]?.name)).toEqual(["no-match"]);
     expect(sent.filter((r) => r.method === "PATCH")).toEqual([]);
 

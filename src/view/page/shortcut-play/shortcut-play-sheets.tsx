@@ -17,7 +17,7 @@ import type { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/short
 import { DateTimeExtension } from "@/global/extension/date-time-extension";
 import { IntExtension } from "@/global/extension/int-extension";
 import { h, r, w } from "@/global/scale";
-import type { Product } from "@/model/dbmodel/product";
+import { type Product, priceView } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { showZBottomSheet, ZBottomSheet } from "@/view/widget/dialog/z-bottom-sheet";
@@ -91,6 +91,7 @@ export function TaggedProductCard({
 }): ReactElement {
   const caption = { ...ThemeCont.caption.get(12), color: grey40 };
   const line = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+  const { price, rate } = priceView(product);
   return (
     <div data-tagged-product={product.id} style={{ display: "flex", padding: `${h(16)} 0`, gap: w(12) }}>
       <PlainTapDetector
@@ -130,15 +131,12 @@ export function TaggedProductCard({
           onPressed={() => void cont.openProduct(product)}
           style={{ display: "flex", justifyContent: "flex-end", alignItems: "baseline", marginTop: h(16) }}
         >
-          {product.isDiscounted && product.discountRate !== null ? (
-            <TypoxText
-              text={`${product.discountRate}%`}
-              style={{ ...ThemeCont.caption.get(12), color: accentColor }}
-            />
-          ) : null}
+          {rate === null ? null : (
+            <TypoxText text={`${rate}%`} style={{ ...ThemeCont.caption.get(12), color: accentColor }} />
+          )}
           <span style={{ width: w(10) }} />
           <TypoxText
-            text={`${IntExtension.thouSep(product.price)}원`}
+            text={`${IntExtension.thouSep(price)}원`}
             style={{ ...ThemeCont.subtitle.get(14), color: grey70 }}
             data-card-price=""
           />

@@ -1,7 +1,13 @@
 // The video of a player page: one of a ring of three <video> elements that the pager reuses as the
 // user pages (`players[index % 3]`). Only the current one plays; the others are paused, muted and
 // hold the source of the page they serve next. Each one is released when the player closes.
-import { type ReactElement, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
+import {
+  type ReactElement,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { accentColor, grey20 } from "@/controller/other/theme-cont";
 import { h } from "@/global/scale";
 import { MIN_TARGET_PX } from "@/view/widget/pressable/touch-area";
@@ -72,8 +78,9 @@ export function ShortcutPlayer({
   const ref = useRef<HTMLVideoElement | null>(null);
   const shouldPlay = active && isPlaying;
 
+  // in the commit itself, not after the next paint: a page that became current starts at once
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new source stops the element, so it is played again
-  useEffect(() => {
+  useLayoutEffect(() => {
     const v = ref.current;
     if (!v) return;
     if (!shouldPlay) {
@@ -121,7 +128,8 @@ export function ShortcutPlayer({
         playsInline
         loop
         muted
-        preload="metadata"
+        // the whole clip ahead: a neighbour's first frame is decoded before a swipe reaches it
+        preload="auto"
         disablePictureInPicture
         aria-hidden="true"
         tabIndex={-1}

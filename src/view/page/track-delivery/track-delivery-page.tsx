@@ -93,8 +93,8 @@ const TrackDeliveryBody = observer(function TrackDeliveryBody(): ReactElement {
         onBack={back}
       />
     );
-  } else if (cont.keyFailed) {
-    body = <LoadFailure retrying={cont.keyLoading} onRetry={() => void cont.getSweetTrackerKey()} />;
+  } else if (cont.keyLoad.status === "failed") {
+    body = <LoadFailure load={cont.keyLoad} />;
   } else if (!cont.t_key) {
     body = <Waiting />;
   } else {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MyReviewPageCont } from "@/controller/page/my-review/my-review-page-cont";
 import { ReviewHistoryTabBodyCont } from "@/controller/page/my-review/review-history-tab-body-cont";
-import { ERROR_SNACKBAR_TEXT } from "@/controller/page/page-cont";
 import { stackPaths } from "@/controller/page/page-test-support";
 import { WriteReviewPageCont } from "@/controller/page/write-review/write-review-page-cont";
 import {
@@ -17,6 +16,7 @@ import { ImageUploadDAO } from "@/dao/nestDAO/image-upload-dao";
 import { OrderDAO } from "@/dao/nestDAO/order-dao";
 import type { SentRequest } from "@/dao/test-support";
 import { settle } from "@/dao/test-support";
+import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { router } from "@/global/router";
 import { snackbarQueue } from "@/global/snackbar";
 import { Evaluation, Review } from "@/model/dbmodel/review";

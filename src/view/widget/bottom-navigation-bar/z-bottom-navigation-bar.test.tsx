@@ -81,7 +81,7 @@ describe("ZBottomNavigationBar", () => {
   it("still calls the controller for the selected tab", () => {
     const onChanged = vi.spyOn(bar, "onChanged");
     press(ownBar().getByTestId("bottom-bar-home"));
-    expect(onChanged).toHaveBeenCalledWith(ZIcons.home);
+    expect(onChanged).toHaveBeenCalledWith("home");
   });
 
   it("keeps the highlight when the switch is refused", async () => {

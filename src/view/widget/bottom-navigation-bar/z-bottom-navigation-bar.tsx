@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
+import { BottomNavigationBarCont, isBottomTab } from "@/controller/other/bottom-navigation-bar-cont";
 import { grey0, grey20, grey40, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { h, w } from "@/global/scale";
 import { ZIcon } from "@/view/widget/icon/z-icon";
@@ -17,13 +17,15 @@ export const ZBottomNavigationBarButton = observer(function ZBottomNavigationBar
   item: ZIcons;
 }): ReactElement {
   const cont = BottomNavigationBarCont.to;
-  const selected = cont.selected === item;
+  const selected = cont.selected === item.name;
   const color = selected ? grey0 : grey40;
   return (
     <DarkPressableWidget
       activeColor={grey20}
       borderRadius={12}
-      onPressed={() => cont.onChanged(item)}
+      onPressed={() => {
+        if (isBottomTab(item.name)) cont.onChanged(item.name);
+      }}
       a11y={{ label: item.label, pressed: selected, testId: `bottom-bar-${item.name}` }}
       style={{ display: "grid", width: w(BUTTON_SIZE), height: w(BUTTON_SIZE) }}
     >

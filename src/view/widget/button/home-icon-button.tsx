@@ -9,7 +9,7 @@ export class HomeIconButton extends ZIconButton {
     return <ZIcon icon={ZIcons.toHome} />;
   }
   override get onPressed(): () => void {
-    return () => BottomNavigationBarCont.to.onChanged(ZIcons.home);
+    return () => BottomNavigationBarCont.to.onChanged("home");
   }
   override get semanticLabel(): string {
     return this.props.semanticLabel ?? "홈";

@@ -4,7 +4,6 @@ import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-ba
 import { grey0, grey70 } from "@/controller/other/theme-cont";
 import { Get } from "@/global/get";
 import { press } from "@/view/view-test-support";
-import { ZIcons } from "@/view/widget/icon/z-icons";
 import { HomeIconButton } from "./home-icon-button";
 import { AppleIconButton, KakaoIconButton, NaverIconButton } from "./login-icon-button";
 
@@ -47,7 +46,7 @@ describe("HomeIconButton", () => {
     const el = screen.getByRole("button", { name: "홈" });
     expect(el.querySelector("svg")?.dataset.icon).toBe("toHome");
     press(el);
-    expect(onChanged).toHaveBeenCalledWith(ZIcons.home);
+    expect(onChanged).toHaveBeenCalledWith("home");
     Get.delete(BottomNavigationBarCont);
   });
 });

@@ -16,6 +16,7 @@ import {
   EASE_IN_OUT,
 } from "@/controller/widget/carousel-controller";
 import { h } from "@/global/scale";
+import { useAfterPaint } from "@/view/util/after-paint";
 import { CarouselIndicator, IndicatorType } from "./carousel-indicator";
 import { minRatio } from "./image-size";
 import { SWIPE_SETTLE_CURVE, SWIPE_SETTLE_MS, useCarouselSwipe } from "./use-carousel-swipe";
@@ -46,11 +47,21 @@ export interface ZCarouselProps {
   indicatorType?: IndicatorType;
   onPageChanged?: (index: number) => void;
   label?: string;
+  /** the slider is its page's largest picture: the first page shown is fetched before the others */
+  priority?: boolean;
 }
 
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 
-function CarouselImage({ src, fit }: { src: string; fit: "cover" | "contain" }): ReactElement {
+function CarouselImage({
+  src,
+  fit,
+  priority,
+}: {
+  src: string;
+  fit: "cover" | "contain";
+  priority?: "high" | "low";
+}): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
     <div data-page-box="" style={{ position: "absolute", inset: 0, background: grey10, overflow: "hidden" }}>
@@ -59,7 +70,9 @@ function CarouselImage({ src, fit }: { src: string; fit: "cover" | "contain" }):
           src={src}
           alt=""
           draggable={false}
-          decoding="async"
+          // the page's largest picture is drawn in the frame that shows it, not a frame later
+          decoding={priority === "high" ? "sync" : "async"}
+          fetchPriority={priority}
           onError={() => setFailed(true)}
           style={{ display: "block", width: "100%", height: "100%", objectFit: fit, userSelect: "none" }}
         />
@@ -100,6 +113,9 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   const [currentIndex, setCurrentIndex] = useState(initial);
   const [motion, setMotion] = useState<Motion>({ pos: initial, from: initial, ms: 0, curve: EASE_IN_OUT });
   const [measured, setMeasured] = useState<{ key: string; ratio: number | null } | null>(null);
+  // the largest picture of its page comes alone; the other pages' once it has been painted
+  const painted = useAfterPaint(props.priority === true);
+  const held = props.priority === true && !painted;
 
   const infinite = autoRatio ? true : (props.enableInfiniteScroll ?? false);
   // a single page has nowhere to go: sliding it onto itself every 4 seconds would only flicker
@@ -226,7 +242,13 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
           aria-hidden={mod(k, count) !== shownIndex || undefined}
           style={{ position: "absolute", top: 0, bottom: 0, left: `${k * 100}%`, width: "100%" }}
         >
-          {far ? null : <CarouselImage src={images[mod(k, count)]} fit={fit} />}
+          {far || (held && k !== initial) ? null : (
+            <CarouselImage
+              src={images[mod(k, count)]}
+              fit={fit}
+              priority={props.priority ? (k === initial ? "high" : "low") : undefined}
+            />
+          )}
         </div>,
       );
     }

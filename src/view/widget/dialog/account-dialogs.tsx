@@ -1,6 +1,7 @@
 // The dialogs of the ID and password recovery.
 import type { ReactElement } from "react";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
+import type { LookupOutcome } from "@/controller/widget/field/account-lookup";
 import { router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { ZFilledButton } from "@/view/widget/button/z-boxed-button";
@@ -43,4 +44,14 @@ export function showNoMatchDialog(): Promise<unknown> {
     ),
     { name: "no-match" },
   );
+}
+
+/** after a recovery step: no account for the person or the ID offers registration */
+export async function offerRegistrationIfNotFound(step: Promise<LookupOutcome | null>): Promise<void> {
+  if ((await step) === "notFound") void showNoAccountDialog();
+}
+
+/** after the verification of an account's owner: another person is told so */
+export async function sayNoMatchIfNotFound(step: Promise<LookupOutcome | null>): Promise<void> {
+  if ((await step) === "notFound") void showNoMatchDialog();
 }

@@ -97,7 +97,7 @@ describe("PhotoAttachCont", () => {
     const cont = new PhotoAttachCont({ snackbar, upload: vi.fn() });
     for (let n = 0; n < 6; n++) cont.onImageUploaded(photo(`p${n}.jpg`));
     expect(cont.imageFiles).toHaveLength(5);
-    expect(snackbar).toHaveBeenCalledWith(PHOTO_LIMIT_REACHED, expect.anything());
+    expect(snackbar).toHaveBeenCalledWith(PHOTO_LIMIT_REACHED);
   });
 
   it("uploads every photo once under the prefix, nothing without photos, and none on failure", async () => {

@@ -2,14 +2,16 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accentColor, grey70, likeColor } from "@/controller/other/theme-cont";
 import { product, putAuth, serveCatalogue } from "@/controller/page/home/test-support";
+import { pendingLikes } from "@/controller/widget/product-like";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { captureConsole } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { rgb, touch } from "@/view/view-test-support";
-import { ProductCard, ProductHorizontalList, ProductReviewCard, RecommendProductCard } from "./product-card";
-import { pendingLikes } from "./product-like";
+import { ProductCard } from "./product-card";
+import { ProductHorizontalList, RecommendProductCard } from "./product-horizontal-list";
+import { ProductReviewCard } from "./product-review-card";
 
 /** taps the heart and lets the press effect release it */
 async function tapHeart(card: HTMLElement): Promise<void> {

@@ -4,29 +4,35 @@ import {
   accentColor,
   grey10,
   grey20,
-  grey30,
   grey60,
   grey70,
   likeColor,
   ThemeCont,
 } from "@/controller/other/theme-cont";
+import { pendingLikes, toggleProductLike } from "@/controller/widget/product-like";
 import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
 import { IntExtension } from "@/global/extension/int-extension";
 import { newRouteTag, router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
-import { Product } from "@/model/dbmodel/product";
-import { ButtonIconPosition } from "@/view/widget/button/button-enums";
-import { EdgeInsets } from "@/view/widget/button/edge-insets";
-import { ZPlainButton } from "@/view/widget/button/z-boxed-button";
+import { Product, priceView } from "@/model/dbmodel/product";
+import { whenIdle } from "@/platform/idle";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
 import { TypoxText } from "@/view/widget/typox-text";
-import { pendingLikes, toggleProductLike } from "./product-like";
 
 const prefetchProductPage = () => router.prefetch(ZRoute.product().page);
+
+let prefetchedWhenIdle = false;
+
+/** once a card is on screen, the product page's code comes in while the browser is idle */
+function prefetchProductPageWhenIdle(): void {
+  if (prefetchedWhenIdle) return;
+  prefetchedWhenIdle = true;
+  whenIdle(prefetchProductPage);
+}
 
 /**
  * Opens the product page; every opening gets a tag of its own. A full record goes along, so the
@@ -39,19 +45,34 @@ export function openProduct(product: Pick<Product, "id"> | Product): Promise<unk
   });
 }
 
-/** a text cut with an ellipsis after `lines` lines */
+/**
+ * A text cut with an ellipsis after `lines` lines. With `reserve` it keeps the height of all its
+ * lines whatever the text needs, so a wrap that changes once the web font has come moves nothing
+ * below it.
+ */
 export function ClampedText({
   text,
   style,
   lines,
+  reserve = false,
 }: {
   text: string;
   style: CSSProperties;
   lines: number;
+  reserve?: boolean;
 }): ReactElement {
+  const held: CSSProperties = reserve
+    ? {
+        fontSize: style.fontSize,
+        lineHeight: style.lineHeight,
+        minHeight: `${lines * Number(style.lineHeight)}em`,
+      }
+    : {};
   if (lines === 1) {
     return (
-      <div style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 }}>
+      <div
+        style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0, ...held }}
+      >
         <TypoxText text={text} style={{ ...style, whiteSpace: "nowrap" }} />
       </div>
     );
@@ -66,6 +87,7 @@ export function ClampedText({
         minWidth: 0,
         wordBreak: "keep-all",
         overflowWrap: "anywhere",
+        ...held,
       }}
     >
       <TypoxText text={text} style={{ ...style, whiteSpace: "normal" }} />
@@ -76,14 +98,13 @@ export function ClampedText({
 /** the price line: the rate in the accent colour and the price, or the price alone */
 export function PriceLine({ product }: { product: Product }): ReactElement {
   const style = { ...ThemeCont.subtitle.get(14), color: grey70 };
-  // a product marked discounted but missing its rate shows its price without one
-  const rate = product.isDiscounted ? product.discountRate : null;
+  const { price, rate } = priceView(product);
   return (
     <div data-price-line="" style={{ display: "flex", alignItems: "baseline", gap: w(4), minWidth: 0 }}>
-      {rate !== null && rate !== undefined ? (
+      {rate === null ? null : (
         <TypoxText text={`${rate}%`} style={{ ...style, color: accentColor }} data-discount-rate="" />
-      ) : null}
-      <TypoxText text={IntExtension.thouSep(product.price)} style={style} data-price="" />
+      )}
+      <TypoxText text={IntExtension.thouSep(price)} style={style} data-price="" />
     </div>
   );
 }
@@ -145,6 +166,8 @@ export function ProductImage({
           alt=""
           draggable={false}
           decoding="async"
+          // a long grid fetches its pictures as they come near the screen, not all at once
+          loading="lazy"
           onError={() => setFailed(true)}
           style={{
             position: "absolute",
@@ -184,9 +207,18 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
     void openProduct(this.product);
   };
 
+  override componentDidMount(): void {
+    prefetchProductPageWhenIdle();
+  }
+
+  /** the picture's corner radius; square on a grid card */
+  get imageRadius(): number {
+    return 0;
+  }
+
   buildImage(): ReactNode {
     return (
-      <ProductImage src={this.product.mainImage} ratio="5 / 6">
+      <ProductImage src={this.product.mainImage} ratio="5 / 6" radius={this.imageRadius}>
         <div style={{ position: "absolute", right: 0, bottom: 0 }}>
           <ProductLikeButton product={this.product} />
         </div>
@@ -210,11 +242,30 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
         text={this.product.name}
         style={{ ...ThemeCont.subtitle.get(12), color: grey60 }}
         lines={2}
+        reserve
       />
     );
   }
 
+  /** the information's lines, top to bottom */
+  buildInformationLines(): ReactNode {
+    return (
+      <>
+        {this.buildBrand()}
+        {this.buildName()}
+        <PriceLine product={this.product} />
+        {this.buildBottomWidget()}
+      </>
+    );
+  }
+
+  /** the gap under the information */
+  get informationBottom(): number {
+    return 18;
+  }
+
   buildInformation(): ReactNode {
+    const bottom = this.informationBottom;
     return (
       <div
         style={{
@@ -223,14 +274,11 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
           gap: h(4),
           padding: `0 ${w(2)}`,
           marginTop: h(10),
-          paddingBottom: h(18),
+          paddingBottom: bottom ? h(bottom) : undefined,
           minWidth: 0,
         }}
       >
-        {this.buildBrand()}
-        {this.buildName()}
-        <PriceLine product={this.product} />
-        {this.buildBottomWidget()}
+        {this.buildInformationLines()}
       </div>
     );
   }
@@ -265,157 +313,4 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
     // the product is a plain record: only the heart follows a store, and it observes on its own
     return this.build();
   }
-}
-
-/** the narrow card of horizontal strips: 100 wide, the price first, no bottom line */
-export class RecommendProductCard extends ProductCard {
-  override buildBottomWidget(): ReactNode {
-    return null;
-  }
-
-  override buildImage(): ReactNode {
-    return (
-      <ProductImage src={this.product.mainImage} ratio="5 / 6" radius={2}>
-        <div style={{ position: "absolute", right: 0, bottom: 0 }}>
-          <ProductLikeButton product={this.product} />
-        </div>
-      </ProductImage>
-    );
-  }
-
-  override buildInformation(): ReactNode {
-    return (
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          gap: h(4),
-          padding: `0 ${w(2)}`,
-          marginTop: h(10),
-          minWidth: 0,
-        }}
-      >
-        <PriceLine product={this.product} />
-        {this.buildBrand()}
-        {this.buildName()}
-      </div>
-    );
-  }
-
-  override get rootStyle(): CSSProperties {
-    return { width: w(100), flex: "none" };
-  }
-}
-
-/** the most likes the rating line counts out; more show as "9999+" */
-export const MAX_SHOWN_LIKES = 9999;
-
-/**
- * The rating line's two texts: the average with one decimal and the number of reviews ("4.3 (12)"),
- * and the like count ("9999+" above 9,999); each part the record lacks is left out, a text with
- * nothing to say is null.
- */
-export function reviewLineTexts(product: Pick<Product, "averageRating" | "reviewCount" | "likedCount">): {
-  rating: string | null;
-  likes: string | null;
-} {
-  const { averageRating, reviewCount, likedCount } = product;
-  const parts: string[] = [];
-  if (averageRating !== null && averageRating !== undefined && Number.isFinite(averageRating)) {
-    parts.push(averageRating.toFixed(1));
-  }
-  if (reviewCount !== null && reviewCount !== undefined) parts.push(`(${reviewCount})`);
-  let likes: string | null = null;
-  if (likedCount !== null && likedCount !== undefined) {
-    likes = likedCount > MAX_SHOWN_LIKES ? `${MAX_SHOWN_LIKES}+` : String(Math.max(0, likedCount));
-  }
-  return { rating: parts.length > 0 ? parts.join(" ") : null, likes };
-}
-
-/** the grid card with a small rating and like line under the price */
-export class ProductReviewCard extends ProductCard {
-  override buildBottomWidget(): ReactNode {
-    const { rating, likes } = reviewLineTexts(this.product);
-    if (rating === null && likes === null) return null;
-    const text = { ...ThemeCont.caption.get(10), color: grey30 };
-    return (
-      // the information's 4 of line spacing stands above it
-      <div data-review-line="" style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-        {rating === null ? null : (
-          <span
-            data-review-rating=""
-            style={{ display: "inline-flex", alignItems: "center", gap: w(4), marginRight: w(6) }}
-          >
-            <ZIcon icon={ZIcons.star} color={grey30} size={12} />
-            <TypoxText text={rating} style={text} />
-          </span>
-        )}
-        {likes === null ? null : (
-          <span data-review-likes="" style={{ display: "inline-flex", alignItems: "center", gap: w(4) }}>
-            <ZIcon icon={ZIcons.like} color={grey30} size={12} />
-            <TypoxText text={likes} style={text} />
-          </span>
-        )}
-      </div>
-    );
-  }
-}
-
-export interface ProductHorizontalListProps {
-  title: string;
-  products: readonly Product[];
-  /** the "전체보기" button */
-  onPressed: () => void;
-  /** shown instead of the strip when there are no products */
-  placeholder?: ReactNode;
-}
-
-/** a titled strip of narrow product cards with a "전체보기" button */
-export function ProductHorizontalList({
-  title,
-  products,
-  onPressed,
-  placeholder,
-}: ProductHorizontalListProps): ReactElement {
-  return (
-    <section data-product-strip="" style={{ display: "flex", flexDirection: "column", width: "100%" }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", minWidth: 0 }}>
-        <TypoxText text={title} style={{ ...ThemeCont.subtitle.get(14), color: grey60 }} />
-        <ZPlainButton
-          text="전체보기"
-          textColor={grey70}
-          textStyle={ThemeCont.button.get(12)}
-          icon={<ZIcon icon={ZIcons.arrowNext} size={16} />}
-          iconColor={grey70}
-          iconSize={16}
-          iconPosition={ButtonIconPosition.suffix}
-          interval={0}
-          padding={EdgeInsets.symmetric({ horizontal: 0, vertical: 8 })}
-          onPressed={onPressed}
-        />
-      </div>
-      <div style={{ height: h(8) }} />
-      <div style={{ height: h(201), width: "100%" }}>
-        {products.length === 0 ? (
-          (placeholder ?? null)
-        ) : (
-          <div
-            style={{
-              display: "flex",
-              gap: w(8),
-              height: "100%",
-              overflowX: "auto",
-              overflowY: "hidden",
-              scrollbarWidth: "none",
-              overscrollBehaviorX: "contain",
-            }}
-          >
-            {products.map((p) => (
-              <RecommendProductCard key={p.id} product={p} />
-            ))}
-          </div>
-        )}
-      </div>
-    </section>
-  );
 }

@@ -10,7 +10,6 @@ import { press } from "@/view/view-test-support";
 import {
   EXIT_BUTTON,
   EXIT_REFUSED_MESSAGE,
-  openableUrl,
   UPDATE_BUTTON,
   UPDATE_MESSAGE,
   versionUpdateModal,
@@ -78,14 +77,5 @@ describe("the forced-update sheet", () => {
     act(() => vi.advanceTimersByTime(400));
     expect(snackbarQueue.current?.text).toBe(EXIT_REFUSED_MESSAGE);
     expect(sheetOpen()).toBe(true);
-  });
-
-  it.each([
-    ["https://play.google.com/store/apps/details?id=com.quorvia.quorvia", true],
-    ["market://details?id=com.quorvia.quorvia", true],
-    ["javascript:alert(1)", false],
-    ["not a url", false],
-  ])("a store setting %s can be opened: %s", (url, ok) => {
-    expect(openableUrl(url) !== null).toBe(ok);
   });
 });

@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { accentColor, grey40, grey70, type TextStyle, ThemeCont } from "@/controller/other/theme-cont";
 import { h, r, w } from "@/global/scale";
 import { showSnackbar } from "@/global/snackbar";
+import { openStorePage } from "@/platform/store-page";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { ZFilledButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { showZBottomSheet, ZBottomSheet } from "@/view/widget/dialog/z-bottom-sheet";
@@ -15,38 +16,7 @@ export const EXIT_BUTTON = "앱 종료하기";
 /** shown when the browser keeps the window open: it only lets script close windows it opened */
 export const EXIT_REFUSED_MESSAGE = "브라우저에서 이 탭을 닫아 앱을 종료해 주세요.";
 
-const DEFAULT_STORE_URL = "https://play.google.com/store/apps/details?id=com.quorvia.quorvia";
 const APP_ICON = "/favicon.svg";
-
-/** the store page of the app: a deployment setting, the Play store entry by default */
-export function storeUrl(): string {
-  if (typeof document !== "undefined") {
-    const meta = document.querySelector<HTMLMetaElement>('meta[name="quorvia-store-url"]')?.content?.trim();
-    if (meta) return meta;
-  }
-  const env = (import.meta.env as Record<string, string | undefined>).VITE_STORE_URL?.trim();
-  return env || DEFAULT_STORE_URL;
-}
-
-/** the URL when the platform can open it (a web or store address), else null */
-export function openableUrl(raw: string): URL | null {
-  try {
-    const url = new URL(raw);
-    return ["https:", "http:", "market:", "itms-apps:"].includes(url.protocol) ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-/** opens the app's store page outside the app; nothing when the setting cannot be opened */
-export function toStore(): void {
-  const url = openableUrl(storeUrl());
-  if (!url) {
-    console.warn("The store page setting is not an address that can be opened");
-    return;
-  }
-  window.open(url.href, "_blank", "noopener");
-}
 
 /** tries to close the app's window; a browser that refuses gets told how to leave */
 export function closeApp(): void {
@@ -94,7 +64,7 @@ export function VersionUpdateSheet(): ReactElement {
             fullWidth
             backgroundColor={accentColor}
             textStyle={buttonText}
-            onPressed={toStore}
+            onPressed={openStorePage}
           />
           <ZPlainButton
             text={EXIT_BUTTON}

@@ -6,6 +6,7 @@ import {
 import { FindIdPageCont } from "@/controller/page/find-id/find-id-page-cont";
 import { VerifyPrompt } from "@/view/page/account/recovery-parts";
 import { definePage } from "@/view/page/z-page-state";
+import { offerRegistrationIfNotFound } from "@/view/widget/dialog/account-dialogs";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
@@ -15,7 +16,9 @@ export function FindIdNameVerificationTabBody(): ReactElement {
     <VerifyPrompt
       text={VERIFY_PROMPT}
       button="인증하기"
-      onPressed={() => void FindIdNameVerificationTabBodyCont.to.identityVerification()}
+      onPressed={() =>
+        void offerRegistrationIfNotFound(FindIdNameVerificationTabBodyCont.to.identityVerification())
+      }
     />
   );
 }

@@ -5,6 +5,7 @@ import { IdFindPasswordFieldCont } from "@/controller/widget/field/id-field-cont
 import { h } from "@/global/scale";
 import { BottomButtonBar } from "@/view/page/account/recovery-parts";
 import { definePage } from "@/view/page/z-page-state";
+import { offerRegistrationIfNotFound } from "@/view/widget/dialog/account-dialogs";
 import { IdField } from "@/view/widget/form/z-text-field";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
@@ -22,7 +23,12 @@ function FindPasswordBody(): ReactElement {
           <IdField textFieldCont={IdFindPasswordFieldCont.to} />
         </div>
       }
-      bottomNavigationBar={<BottomButtonBar text="비밀번호 찾기" onPressed={() => void cont.submit()} />}
+      bottomNavigationBar={
+        <BottomButtonBar
+          text="비밀번호 찾기"
+          onPressed={() => void offerRegistrationIfNotFound(cont.submit())}
+        />
+      }
     />
   );
 }

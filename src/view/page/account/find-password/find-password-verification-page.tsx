@@ -4,6 +4,7 @@ import { FindPasswordNameVerificationTabBodyCont } from "@/controller/page/find-
 import { FindPasswordVerificationPageCont } from "@/controller/page/find-password-verification/find-password-verification-page-cont";
 import { VerifyPrompt } from "@/view/page/account/recovery-parts";
 import { definePage } from "@/view/page/z-page-state";
+import { sayNoMatchIfNotFound } from "@/view/widget/dialog/account-dialogs";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
 import { ZScaffold } from "@/view/widget/scaffold/z-scaffold";
 
@@ -16,7 +17,9 @@ function FindPasswordVerificationBody(): ReactElement {
         <VerifyPrompt
           text={VERIFY_PROMPT}
           button="인증하기"
-          onPressed={() => void FindPasswordNameVerificationTabBodyCont.to.identityVerification()}
+          onPressed={() =>
+            void sayNoMatchIfNotFound(FindPasswordNameVerificationTabBodyCont.to.identityVerification())
+          }
         />
       }
     />

@@ -1,5 +1,5 @@
-// The like toggle of product cards: behind the login gate, one request per product at a time, and
-// the product's like count follows only what the server accepted.
+// The like toggle of a product (its cards and its page): behind the sign-in gate, one request per
+// product at a time, and the product's like count follows only what the server accepted.
 
 import { observable, runInAction } from "mobx";
 import { requireSignIn } from "@/controller/other/sign-in-gate";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { cssFontFamily } from "typox";
 import { describe, expect, it } from "vitest";
-import { APP_CSS_FAMILIES } from "@/view/font-families";
+import { APP_CSS_FAMILIES } from "@/global/font-families";
 
 // the faces as fonts.css declares them: family and the code points they serve
 const faces = [...readFileSync("src/view/fonts.css", "utf8").matchAll(/@font-face \{([^}]*)\}/g)].map(

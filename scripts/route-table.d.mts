@@ -1,0 +1,1 @@
+export function routeModules(source: string): { path: string; module: string }[];

@@ -1,0 +1,54 @@
+// When the page on screen has painted what it came for: nothing in view says it is still loading,
+// the document has stopped changing for a few frames and every picture in view has loaded (or
+// failed). What may wait for it (the page beneath a page opened by its link) then no longer takes
+// the network or the thread from it.
+
+/** frames without a change to the document that count as painted */
+const QUIET_FRAMES = 3;
+
+function inView(img: Element): boolean {
+  // pictures of a page kept hidden under the top one do not count
+  if (typeof img.checkVisibility === "function" && !img.checkVisibility({ visibilityProperty: true }))
+    return false;
+  const r = img.getBoundingClientRect();
+  return (
+    r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+  );
+}
+
+function settled(): boolean {
+  for (const img of document.images) if (inView(img) && !img.complete) return false;
+  // a spinner: the page's data, or its first items, are still on their way
+  for (const busy of document.querySelectorAll('[role="progressbar"]')) if (inView(busy)) return false;
+  return true;
+}
+
+/** settles once the page on screen has painted, or after `limitMs` whatever it shows */
+export function whenPagePainted(limitMs = 3000): Promise<void> {
+  if (typeof document === "undefined" || typeof requestAnimationFrame === "undefined")
+    return Promise.resolve();
+  return new Promise((resolve) => {
+    let changed = true;
+    let quiet = 0;
+    let frame = 0;
+    const watch = new MutationObserver(() => {
+      changed = true;
+    });
+    const finish = () => {
+      watch.disconnect();
+      cancelAnimationFrame(frame);
+      clearTimeout(limit);
+      resolve();
+    };
+    const limit = setTimeout(finish, limitMs);
+    const tick = () => {
+      quiet = changed || !settled() ? 0 : quiet + 1;
+      changed = false;
+      // the frame's callback runs before its paint; the timer after it
+      if (quiet >= QUIET_FRAMES) setTimeout(finish, 0);
+      else frame = requestAnimationFrame(tick);
+    };
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    frame = requestAnimationFrame(tick);
+  });
+}
