@@ -7,6 +7,7 @@ import {
   FakeAuthCont,
   productJson,
   type SentRequest,
+  settle,
   setUpEachTest,
   signIn,
   signOut,
@@ -78,21 +79,18 @@ function fakeServer(count: number, opts: { idsStatus?: number } = {}): FakeServe
   return server;
 }
 
-/** lets the fake server's answers and the controller's awaits run */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
 async function started(count: number): Promise<{ cont: ShortcutPlayPageCont; server: FakeServer }> {
   const server = fakeServer(count);
   const cont = new ShortcutPlayPageCont({ shortcutId: 1 });
   cont.onInit();
-  await settle();
+  await settle(0);
   return { cont, server };
 }
 
 /** pages to `index` as the pager reports it, and lets the answers arrive */
 async function pageTo(cont: ShortcutPlayPageCont, index: number): Promise<void> {
   void cont.changePlayShortcut(index);
-  await settle();
+  await settle(0);
 }
 
 beforeEach(() => {
@@ -141,9 +139,9 @@ describe("windows of the id list", () => {
     // the user flicks through every loaded page while windows are still on their way
     for (let round = 0; round < 8; round++) {
       for (let i = cont.currentIndex + 1; i < cont.shortcutLength; i++) void cont.changePlayShortcut(i);
-      await settle();
+      await settle(0);
       server.release();
-      await settle();
+      await settle(0);
     }
     expect(server.windows()).toEqual([
       ids(1, 6),
@@ -185,7 +183,7 @@ describe("the start", () => {
     const server = fakeServer(8, { idsStatus: 500 });
     const cont = new ShortcutPlayPageCont({ shortcutId: 1 });
     cont.onInit();
-    await settle();
+    await settle(0);
     expect(cont.loadState).toBe("failed");
     expect(server.windows()).toEqual([]);
 
@@ -214,7 +212,7 @@ describe("the start", () => {
       const server = fakeServer(8);
       const cont = new ShortcutPlayPageCont(args);
       cont.onInit();
-      await settle();
+      await settle(0);
       expect(server.sent).toEqual([]);
     },
   );
@@ -240,7 +238,7 @@ describe("view counting", () => {
     const { cont, server } = await started(12);
     server.hold = true;
     void cont.changePlayShortcut(3); // starts a window and waits for it
-    await settle();
+    await settle(0);
     await pageTo(cont, 2);
     server.release();
     await vi.advanceTimersByTimeAsync(5000);

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { ShortcutPlayPageCont } from "@/controller/page/shortcut-play/shortcut-play-page-cont";
-import { failingFetch, productJson, type SentRequest, stubFetch } from "@/dao/test-support";
+import { failingFetch, productJson, type SentRequest, settle, stubFetch } from "@/dao/test-support";
 import { setApiBaseUrl } from "@/global/config";
 import { ERROR_SNACKBAR_TEXT } from "@/global/error-snackbar";
 import { Get } from "@/global/get";
@@ -14,17 +14,10 @@ import { loadAllRoutes } from "@/global/router/route-test-support";
 import { SnackbarHost } from "@/global/snackbar";
 import type { ZUser } from "@/model/dbmodel/user";
 import { ZRoute } from "@/route";
+import { tap } from "@/view/view-test-support";
 import { LOGIN_REQUIRED_TEXT } from "@/view/widget/dialog/login-required-dialog";
 import { ProgressStrip } from "./shortcut-player";
 import { REPORT_THANKS } from "./shortcut-report-dialog";
-
-const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
-async function tap(el: Element): Promise<void> {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-  fireEvent.click(el);
-  await settle();
-}
 
 /** the stand-in's player answers: every video tagged with `products` */
 function serve(products: Record<string, unknown>[], reportStatus = 201): SentRequest[] {
@@ -53,8 +46,8 @@ async function openPlayer(): Promise<ShortcutPlayPageCont> {
   act(() => {
     void router.push("/shortcut-play?tag=1", { arguments: { shortcutId: 1 } });
   });
-  await settle();
-  await settle();
+  await settle(1000);
+  await settle(1000);
   return ShortcutPlayPageCont.to("1");
 }
 
@@ -181,14 +174,14 @@ describe("the video's taps", () => {
     const like = vi.spyOn(cont, "likeToggle").mockResolvedValue();
     const area = document.querySelector("[data-player-page='0'] [data-video-tap]")!;
     fireEvent.click(area);
-    await settle();
+    await settle(1000);
     expect(cont.isPlaying).toBe(false);
     fireEvent.click(area);
-    await settle();
+    await settle(1000);
     expect(cont.isPlaying).toBe(true);
     fireEvent.click(area);
     fireEvent.click(area);
-    await settle();
+    await settle(1000);
     expect(like).toHaveBeenCalledTimes(1);
     expect(cont.isPlaying).toBe(true);
 
@@ -215,7 +208,7 @@ describe("the video's taps", () => {
     expect(video.muted).toBe(true);
     expect(cont.soundBlocked).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "탭하여 소리 켜기" }));
-    await settle();
+    await settle(1000);
     expect(cont.soundBlocked).toBe(false);
     expect(video.muted).toBe(false);
     expect(screen.queryByRole("button", { name: "탭하여 소리 켜기" })).toBeNull();
