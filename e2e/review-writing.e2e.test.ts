@@ -9,6 +9,7 @@ import {
   reviewLinePhoto,
   t,
   test,
+  waitOutPressLock,
 } from "./support";
 
 const shot = (page: Page, name: string) => artifact(page, `review-${name}`);
@@ -39,6 +40,8 @@ test.describe("writing a review", () => {
     await row.getByRole("button", { name: "구매확정" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: "확인" }).tap();
     await expectStack(page, ["/", "/my-review"]);
+    // the chip the finger just pressed is the one that now reads "리뷰작성": it takes input once its lock ends
+    await waitOutPressLock(page);
     await row.getByRole("button", { name: "리뷰작성" }).tap();
     await expectStack(page, ["/", "/my-review", "/write-review"]);
 
