@@ -5,13 +5,12 @@ import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-ba
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { ShortcutPageCont } from "@/controller/page/shortcut/shortcut-page-cont";
-import { advance, failingFetch, settle } from "@/dao/test-support";
+import { advance, settle } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
-import { loadAllRoutes } from "@/global/router/route-test-support";
+import { freshRouter, loadAllRoutes } from "@/global/router/route-test-support";
 import { ZUser } from "@/model/dbmodel/user";
-import { ZRoute } from "@/route";
 
 const paths = () => router.stack.map((e) => (e.kind === "page" ? e.route?.name : e.kind));
 
@@ -20,12 +19,7 @@ let bar: BottomNavigationBarCont;
 beforeAll(loadAllRoutes);
 
 beforeEach(() => {
-  // no server: what the pages load on their own fails, as a dropped connection does
-  failingFetch();
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  router.configure(ZRoute.getPages);
+  freshRouter({ start: false });
   vi.spyOn(AuthCont.prototype, "onInit").mockResolvedValue();
   Get.put(new AuthCont(), { permanent: true });
   Get.put(new LoadingCont(), { permanent: true });

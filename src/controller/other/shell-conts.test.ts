@@ -4,13 +4,13 @@ import { DeepLinkCont } from "@/controller/other/deep-link-cont";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { VersionCont } from "@/controller/other/version-cont";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
-import { failingFetch, memoryStore, stubFetch } from "@/dao/test-support";
+import { memoryStore, stubFetch } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
+import { freshRouter } from "@/global/router/route-test-support";
 import type { ZUser } from "@/model/dbmodel/user";
 import { type AppLinks, setAppLinks, webAppLinks } from "@/platform/app-links";
 import { setSecureStore } from "@/platform/secure-store";
-import { ZRoute } from "@/route";
 
 function links(initial: string | null): AppLinks & { emit(url: string): void } {
   let listener: ((u: URL) => void) | null = null;
@@ -27,12 +27,7 @@ function links(initial: string | null): AppLinks & { emit(url: string): void } {
 }
 
 beforeEach(() => {
-  // no server: what the pages load on their own fails, as a dropped connection does
-  failingFetch();
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  router.configure(ZRoute.getPages);
+  freshRouter({ start: false });
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 

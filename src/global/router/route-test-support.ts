@@ -16,19 +16,26 @@ export async function loadRoutes(...paths: string[]): Promise<void> {
 }
 
 /**
+ * No server (what the pages load on their own fails, as a dropped connection does), the fake clock,
+ * an empty registry and the route table; `start` (the default) starts the router without history.
+ */
+export function freshRouter({ start = true }: { start?: boolean } = {}): void {
+  failingFetch();
+  vi.useFakeTimers();
+  Get.reset();
+  router.reset();
+  router.configure(ZRoute.getPages);
+  if (start) router.start({ history: false });
+}
+
+/**
  * Every test of the file starts on the route table with every chunk at hand, an empty registry, fake
  * timers and no server, and ends with the router and the registry emptied.
  */
 export function setUpRouterTests(): void {
   beforeAll(loadAllRoutes);
   beforeEach(() => {
-    // no server: what the pages load on their own fails, as a dropped connection does
-    failingFetch();
-    vi.useFakeTimers();
-    Get.reset();
-    router.reset();
-    router.configure(ZRoute.getPages);
-    router.start({ history: false });
+    freshRouter();
   });
   afterEach(() => {
     router.reset();

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCont } from "@/controller/other/auth-cont";
-import { advance, failingFetch } from "@/dao/test-support";
+import { advance } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
-import { ZRoute } from "@/route";
+import { freshRouter } from "@/global/router/route-test-support";
 import { press } from "@/view/view-test-support";
 import { LOGIN_QUESTION_TEXT, LOGIN_REQUIRED_TEXT } from "./login-required-dialog";
 import { showZDialog, ZDialog } from "./z-dialog";
@@ -14,13 +14,7 @@ import { ZDialogButtons } from "./z-dialog-buttons";
 const overlayOnStack = () => router.stack.some((e) => e.isOverlay);
 
 beforeEach(() => {
-  // no server: what the pages load on their own fails, as a dropped connection does
-  failingFetch();
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
+  freshRouter();
   render(<ZNavigator />);
   advance(1000);
 });

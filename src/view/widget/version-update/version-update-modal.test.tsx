@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advance, failingFetch } from "@/dao/test-support";
+import { advance } from "@/dao/test-support";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
+import { freshRouter } from "@/global/router/route-test-support";
 import { snackbarQueue } from "@/global/snackbar";
-import { ZRoute } from "@/route";
 import { press } from "@/view/view-test-support";
 import {
   EXIT_BUTTON,
@@ -18,13 +18,7 @@ import {
 const sheetOpen = () => router.stack.some((e) => e.name === "version-update");
 
 beforeEach(() => {
-  // no server: what the pages load on their own fails, as a dropped connection does
-  failingFetch();
-  vi.useFakeTimers();
-  Get.reset();
-  router.reset();
-  router.configure(ZRoute.getPages);
-  router.start({ history: false });
+  freshRouter();
   render(<ZNavigator />);
   advance(1000);
   act(() => {
