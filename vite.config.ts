@@ -79,23 +79,24 @@ function compileHints(): Plugin {
 }
 
 /**
- * The app's stylesheet goes at the end of the page's body: the splash above it (styled inline) is
- * painted as soon as the page has been read, not once the stylesheet is in, while the app's code
- * still runs only after the stylesheet has loaded.
+ * The app's own stylesheet (a few resets and the shell's transitions; the web font's faces come
+ * later, from a file of their own) is written into the page: the splash is painted as soon as the
+ * page has been read, with no stylesheet to wait for.
  */
-function splashBeforeStylesheet(): Plugin {
+function inlineStylesheet(): Plugin {
   return {
-    name: "quorvia-splash-before-stylesheet",
+    name: "quorvia-inline-stylesheet",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(html) {
-        const sheets: string[] = [];
-        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
-          sheets.push(tag.trim());
-          return "";
+      handler(html, ctx) {
+        return html.replace(/\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href: string) => {
+          const asset = Object.values(ctx.bundle ?? {}).find(
+            (a) => a.type === "asset" && href.endsWith(`/${a.fileName}`),
+          );
+          if (asset?.type !== "asset") return tag;
+          return `\n    <style>${String(asset.source).trim()}</style>`;
         });
-        return sheets.length === 0 ? html : rest.replace("</body>", `  ${sheets.join("")}\n  </body>`);
       },
     },
   };
@@ -200,7 +201,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadRenderer(),
-    splashBeforeStylesheet(),
+    inlineStylesheet(),
     compileHints(),
     routeChunks(),
     securityHeaders(),

@@ -73,3 +73,31 @@ test.describe("per-script fonts in Chromium", () => {
     expect(latin.every((f) => f.isCustomFont)).toBe(true);
   });
 });
+
+test("the app's first page draws its Hangul in Pretendard once the faces come, each file fetched once", async ({
+  page,
+}) => {
+  const files: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith(".woff2")) files.push(new URL(r.url()).pathname);
+  });
+  await page.goto("/");
+  const run = '[data-route="/"] [data-font="Pretendard"]';
+  await page.waitForSelector(run);
+  // drawn in the system font at first, the faces are declared once the page has painted
+  await page.waitForFunction(
+    () =>
+      [...document.fonts].some((f) => f.family.replace(/"/g, "") === "Pretendard" && f.status === "loaded"),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = await platformFonts(page, run);
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const f of fonts) {
+    expect(f.isCustomFont).toBe(true);
+    expect(f.familyName).toMatch(/Pretendard/);
+  }
+  expect(files.length).toBeGreaterThan(0);
+  expect(new Set(files).size).toBe(files.length);
+});

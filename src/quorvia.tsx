@@ -22,7 +22,6 @@ import { SnackbarHost } from "@/global/snackbar";
 import { ZRoute } from "@/route";
 import { lendViews } from "@/view/lend-views";
 import { afterNextPaint } from "@/view/util/after-paint";
-import "@/view/fonts.css";
 import "@/view/global.css";
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

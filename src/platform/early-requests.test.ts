@@ -88,6 +88,14 @@ it.each<[string, () => Promise<unknown>[]]>([
 
 it.each<[string, (url: string) => unknown, string[]]>([
   [
+    "/",
+    (url) =>
+      url.endsWith("/exhibition/ongoing")
+        ? [{ bannerImage: "http://e/1.jpg" }, { bannerImage: "http://e/2.jpg" }]
+        : [{ mainImage: "http://p/1.jpg" }],
+    ["http://e/1.jpg"],
+  ],
+  [
     "/product?id=3",
     (url) => (url.endsWith("/product/3") ? { id: 3, mainImage: "http://p/3.jpg" } : []),
     ["http://p/3.jpg"],

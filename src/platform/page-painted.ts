@@ -16,14 +16,25 @@ function inView(img: Element): boolean {
   );
 }
 
+/** a page of the stack has been drawn and shows (the navigator marks each entry's layer) */
+function pageShown(): boolean {
+  const root = document.getElementById("root");
+  // no app root to draw into: no page is coming to wait for
+  if (!root) return true;
+  for (const layer of root.querySelectorAll('[data-entry-kind="page"]'))
+    if (layer.childElementCount > 0 && inView(layer)) return true;
+  return false;
+}
+
 function settled(): boolean {
+  if (!pageShown()) return false;
   for (const img of document.images) if (inView(img) && !img.complete) return false;
   // a spinner: the page's data, or its first items, are still on their way
   for (const busy of document.querySelectorAll('[role="progressbar"]')) if (inView(busy)) return false;
   return true;
 }
 
-/** settles once the page on screen has painted, or after `limitMs` whatever it shows */
+/** settles once the page on screen has been drawn and painted, or after `limitMs` whatever it shows */
 export function whenPagePainted(limitMs = 3000): Promise<void> {
   if (typeof document === "undefined" || typeof requestAnimationFrame === "undefined")
     return Promise.resolve();

@@ -9,13 +9,15 @@ it("fades out at once over a drawn root, and only after the root is drawn otherw
   const el = document.getElementById("splash") as HTMLElement;
   expect(webSplash.covering).toBe(true);
   webSplash.remove();
-  expect(webSplash.covering).toBe(false);
   webSplash.remove();
+  // the first page drawn now is drawn under it
+  expect(webSplash.covering).toBe(true);
   expect(el.classList.contains("hidden")).toBe(false);
 
   document.getElementById("root")?.append(document.createElement("div"));
   await Promise.resolve();
   expect(el.classList.contains("hidden")).toBe(true);
+  expect(webSplash.covering).toBe(false);
   vi.advanceTimersByTime(200);
   expect(document.getElementById("splash")).toBeNull();
 

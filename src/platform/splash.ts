@@ -13,7 +13,8 @@ export const webSplash = {
   get covering(): boolean {
     if (typeof document === "undefined") return false;
     const el = document.getElementById("splash");
-    return !!el && el.dataset.leaving === undefined;
+    // asked to go, it still covers until the root has been drawn under it
+    return !!el && !el.classList.contains("hidden");
   },
   remove(): void {
     if (typeof document === "undefined") return;

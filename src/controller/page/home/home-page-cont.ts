@@ -14,7 +14,7 @@ import { LoadState } from "@/controller/widget/load-state";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
-import { warmFonts } from "@/platform/font-warmup";
+import { loadWebFonts, warmFonts } from "@/platform/font-warmup";
 import { whenPagePainted } from "@/platform/page-painted";
 import { splash } from "@/platform/splash";
 import { openStorePage } from "@/platform/store-page";
@@ -91,6 +91,8 @@ export class HomePageCont extends PageCont implements HomeRetry {
     if (needUpdate) void this.versionUpdateModal();
     splash.remove();
     this.openInitialLink(needUpdate);
+    // the web font's faces come once the first page has painted, after its largest picture
+    void whenPagePainted(LINK_PAINT_LIMIT_MS).then(loadWebFonts);
   }
 
   override onClose(): void {

@@ -14,6 +14,7 @@ import type { Product } from "@/model/dbmodel/product";
 import type { Shortcut } from "@/model/dbmodel/shortcut";
 import { warmFonts } from "@/platform/font-warmup";
 import { preloadImages } from "@/platform/image-preload";
+import { whenPagePainted } from "@/platform/page-painted";
 
 export const RECOMMEND_STEP = 10;
 
@@ -77,8 +78,10 @@ export class RecommendTabBodyCont extends HomeTabBodyCont {
     if (Get.isRegistered(EventTabBodyCont)) EventTabBodyCont.to.exhibitions = this.exhibitions;
     const first = buffer.slice(0, RECOMMEND_STEP);
     runInAction(() => this.shortcuts.replace(shortcuts));
-    // the first banner and the first step's pictures load while the page builds and the step waits
-    preloadImages([...this.exhibitionBanners.slice(0, 1), ...first.map((p) => p.mainImage)]);
+    // the first banner loads while the page builds, the first step's pictures once the page has
+    // painted (while the step waits): they never come before the banner, its largest picture
+    preloadImages(this.exhibitionBanners.slice(0, 1));
+    void whenPagePainted().then(() => preloadImages(first.map((p) => p.mainImage)));
     // the texts the first screen will show: their font pieces come in before it lays out
     warmFonts([
       ...shortcuts.flatMap((s) => [s.title, s.channelName]),
