@@ -3,20 +3,10 @@
 // store that holds the user's data at logout.
 import { makeObservable, observable, runInAction, when } from "mobx";
 import { openLoginDialog } from "@/controller/other/login-dialog-port";
+import type { CollectionStep } from "@/controller/other/sign-in-collections";
 import { switchToHomeTab } from "@/controller/other/tab-refresh";
 import { StoreSignal } from "@/dao/nest-dao";
-import { CartDAO } from "@/dao/nestDAO/cart-dao";
-import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
-import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";
-import { LikedProductDAO } from "@/dao/nestDAO/liked-product-dao";
-import { LikedShortcutDAO } from "@/dao/nestDAO/liked-shortcut-dao";
-import { UserAccountDAO } from "@/dao/nestDAO/user-account-dao";
-import { UserAddressDAO } from "@/dao/nestDAO/user-address-dao";
-import { UserCouponDAO } from "@/dao/nestDAO/user-coupon-dao";
 import { UserDAO } from "@/dao/nestDAO/user-dao";
-import { UserNotificationSettingDAO } from "@/dao/nestDAO/user-notification-setting-dao";
-import { ViewedProductDAO } from "@/dao/nestDAO/viewed-product-dao";
-import { ViewedShortcutDAO } from "@/dao/nestDAO/viewed-shortcut-dao";
 import { clearSignedOutStores, session, setSessionEnd, TOKEN_KEY } from "@/dao/session";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
@@ -40,71 +30,12 @@ export enum LoginType {
   apple = "apple",
 }
 
-/** one collection filled after sign-in: its loader, the line logged after it, and its clear */
-export interface CollectionStep {
-  readonly line: string;
-  load(): Promise<unknown>;
-  clear(): void;
-}
-
-/** the user's collections, in the order they are loaded after sign-in */
-export function collectionSteps(): readonly CollectionStep[] {
-  return [
-    {
-      line: "Liked Products Loaded!",
-      load: () => LikedProductDAO.to.loadAll(),
-      clear: () => LikedProductDAO.to.clear(),
-    },
-    { line: "Cart Loaded!", load: () => CartDAO.to.loadAll(), clear: () => CartDAO.to.clear() },
-    {
-      line: "Liked Brands Loaded!",
-      load: () => LikedBrandDAO.to.loadAll(),
-      clear: () => LikedBrandDAO.to.clear(),
-    },
-    {
-      line: "Liked Shortcuts Loaded!",
-      load: () => LikedShortcutDAO.to.loadAllLike(),
-      clear: () => LikedShortcutDAO.to.likedIds.clear(),
-    },
-    {
-      line: "Disliked Shortcuts Loaded!",
-      load: () => LikedShortcutDAO.to.loadAllDislike(),
-      clear: () => LikedShortcutDAO.to.dislikedIds.clear(),
-    },
-    {
-      line: "Followed Channels Loaded!",
-      load: () => FallowedChannelDAO.to.loadAll(),
-      clear: () => FallowedChannelDAO.to.clear(),
-    },
-    {
-      line: "User Account Loaded!",
-      load: () => UserAccountDAO.to.load(),
-      clear: () => UserAccountDAO.to.clear(),
-    },
-    {
-      line: "User Addresses Loaded!",
-      load: () => UserAddressDAO.to.loadAll(),
-      clear: () => UserAddressDAO.to.clear(),
-    },
-    {
-      line: "User Coupons Loaded!",
-      load: () => UserCouponDAO.to.loadAll(),
-      clear: () => UserCouponDAO.to.clear(),
-    },
-  ];
-}
-
-/** the other stores that hold what one user saw or ordered; pages load them, logout empties them */
-function clearViewedAndOrdered(): void {
-  const viewed = ViewedProductDAO.to;
-  viewed.viewed.clear();
-  // the next user's list must be fetched again, not served from this run's memory
-  viewed.loaded = false;
-  clearSignedOutStores();
-  ViewedShortcutDAO.to.byDate.clear();
-  runInAction(() => {
-    UserNotificationSettingDAO.to.setting = null;
-  });
+/** the collections' code, needed only once somebody signs in, comes beside the profile request */
+function loadCollectionSteps(): Promise<readonly CollectionStep[]> {
+  const steps = import("@/controller/other/sign-in-collections").then((m) => m.collectionSteps());
+  // a profile that never comes leaves the steps unused
+  steps.catch(() => undefined);
+  return steps;
 }
 
 function message(e: unknown): string {
@@ -196,6 +127,7 @@ export class AuthCont {
       return;
     }
     if (!stored || generation !== this.generation) return;
+    const steps = loadCollectionSteps();
     const user = await UserDAO.to.fetchProfile(stored);
     // a rejected token stays stored for the next start
     if (!user || generation !== this.generation) return;
@@ -203,7 +135,7 @@ export class AuthCont {
       this.logged = user;
       this.token = stored;
     });
-    await this.loadCollections(generation);
+    await this.loadCollections(generation, steps);
   }
 
   /** signs in with the form's "quorviaId" and "password"; the caller reads `logged` afterwards */
@@ -240,8 +172,7 @@ export class AuthCont {
       tokenDeleted = false;
       console.error(`Failed to delete the login token: ${message(e)}`);
     }
-    for (const step of collectionSteps()) step.clear();
-    clearViewedAndOrdered();
+    clearSignedOutStores();
     showSnackbar(tokenDeleted ? LOGOUT_MESSAGE : LOGOUT_TOKEN_KEPT_MESSAGE);
   }
 
@@ -271,8 +202,18 @@ export class AuthCont {
   }
 
   /** the collection loads, one after the other; a failed one is logged and the next still runs */
-  private async loadCollections(generation: number): Promise<void> {
-    const steps = collectionSteps();
+  private async loadCollections(
+    generation: number,
+    loading: Promise<readonly CollectionStep[]>,
+  ): Promise<void> {
+    let steps: readonly CollectionStep[];
+    try {
+      steps = await loading;
+    } catch (e) {
+      console.log(`Error: ${message(e)}`);
+      return;
+    }
+    if (generation !== this.generation) return;
     for (const [index, step] of steps.entries()) {
       await this.runStep(step, index, generation);
       if (generation !== this.generation) return;

@@ -1,7 +1,8 @@
 // Shared by the login state's tests: stand-in loaders for the nine stores filled at sign-in, their
 // sizes, a promise settled by hand, the registered login state and the tests' set-up.
 import { afterEach, beforeEach, vi } from "vitest";
-import { AuthCont, collectionSteps } from "@/controller/other/auth-cont";
+import { AuthCont } from "@/controller/other/auth-cont";
+import { collectionSteps } from "@/controller/other/sign-in-collections";
 import { CartDAO } from "@/dao/nestDAO/cart-dao";
 import { FallowedChannelDAO } from "@/dao/nestDAO/fallowed-channel-dao";
 import { LikedBrandDAO } from "@/dao/nestDAO/liked-brand-dao";

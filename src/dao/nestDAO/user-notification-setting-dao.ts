@@ -1,4 +1,4 @@
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import {
   builtUrl,
   type CallOutcome,
@@ -9,9 +9,10 @@ import {
   nestCall,
   shown,
 } from "@/dao/nest-dao";
+import { clearAtSignOut } from "@/dao/session";
 import { UserNotificationSetting } from "@/model/dbmodel/notification-setting";
 
-/** the three notification consents of the signed-in user; kept across logout until the next load */
+/** the three notification consents of the signed-in user; logout forgets them */
 export class UserNotificationSettingDAO {
   private static instance: UserNotificationSettingDAO | undefined;
 
@@ -24,6 +25,11 @@ export class UserNotificationSettingDAO {
 
   private constructor() {
     makeObservable(this, { setting: observable.ref });
+    clearAtSignOut(() => {
+      runInAction(() => {
+        this.setting = null;
+      });
+    });
   }
 
   get path(): string {

@@ -12,6 +12,7 @@ import {
   signedInUserId,
   withEntry,
 } from "@/dao/nest-dao";
+import { clearAtSignOut } from "@/dao/session";
 import { Product } from "@/model/dbmodel/product";
 import { ViewedProduct } from "@/model/dbmodel/viewed-product";
 
@@ -29,7 +30,13 @@ export class ViewedProductDAO {
   /** true once a fetch of the list has succeeded; logout resets it, so the next member's list is fetched */
   loaded = false;
 
-  private constructor() {}
+  private constructor() {
+    clearAtSignOut(() => {
+      this.viewed.clear();
+      // the next user's list must be fetched again, not served from this run's memory
+      this.loaded = false;
+    });
+  }
 
   get path(): string {
     return "viewed-product";

@@ -8,6 +8,7 @@ import {
   shown,
   signedInUserId,
 } from "@/dao/nest-dao";
+import { clearAtSignOut } from "@/dao/session";
 import type { ZDate } from "@/global/date/z-date";
 import { ViewedShortcut } from "@/model/dbmodel/viewed-shortcut";
 
@@ -23,7 +24,9 @@ export class ViewedShortcutDAO {
   /** view day → that day's entries in answer order; days in the order they first appear; not reactive */
   readonly byDate = new Map<ZDate, ViewedShortcut[]>();
 
-  private constructor() {}
+  private constructor() {
+    clearAtSignOut(() => this.byDate.clear());
+  }
 
   async loadAll(outcome?: CallOutcome): Promise<void> {
     this.byDate.clear();
