@@ -2,6 +2,7 @@ import { LoginType } from "@/controller/other/auth-cont";
 import { grey0, grey70 } from "@/controller/other/theme-cont";
 import { ZIcon, type ZIconElement } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
+import "@/view/widget/icon/sign-in-icon-art";
 import type { ZButtonProps } from "./z-button";
 import { ZFilledIconButton } from "./z-icon-button";
 

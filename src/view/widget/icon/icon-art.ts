@@ -1,6 +1,5 @@
-// Our own line icons, drawn on a 24 × 24 grid with round 1.6 strokes; the three sign-in marks
-// come from simple-icons (CC0). Every shape is painted in the single tint of the icon.
-import { siApple, siNaver } from "simple-icons";
+// Our own line icons, drawn on a 24 × 24 grid with round 1.6 strokes; two of the sign-in marks come
+// with the login buttons (`./sign-in-icon-art`). Every shape is painted in the single tint of the icon.
 
 export interface IconArt {
   /** outlines, drawn with the tint as stroke */
@@ -69,8 +68,6 @@ export const iconArt: Record<string, IconArt> = {
       "M12 3.6c-5.1 0-9.2 3.2-9.2 7.2 0 2.6 1.7 4.8 4.3 6.1l-.9 3.4c-.1.3.3.6.5.4l4-2.7c.4.1.9.1 1.3.1 5.1 0 9.2-3.2 9.2-7.2S17.1 3.6 12 3.6z",
     ],
   },
-  naver: { fill: [siNaver.path], transform: "translate(5 5) scale(.5833)" },
-  apple: { fill: [siApple.path], transform: "translate(2.5 2.5) scale(.7917)" },
   like: { fill: [heart] },
   likeOutlined: { stroke: [heart] },
   list: {

@@ -2,6 +2,7 @@ import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { accentColor, grey10, grey70 } from "@/controller/other/theme-cont";
 import { iconArt } from "./icon-art";
+import "./sign-in-icon-art";
 import { ZDivider } from "./z-divider";
 import { ZIcon } from "./z-icon";
 import { ZIcons } from "./z-icons";
