@@ -19,8 +19,10 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { scaleFactors, setCurrentScale } from "@/global/scale";
 import { SnackbarHost } from "@/global/snackbar";
+import { whenIdle } from "@/platform/idle";
+import { whenPagePainted } from "@/platform/page-painted";
 import { ZRoute } from "@/route";
-import { lendViews } from "@/view/lend-views";
+import { lendViews, prefetchLentViews } from "@/view/lend-views";
 import { afterNextPaint } from "@/view/util/after-paint";
 import "@/view/global.css";
 
@@ -185,6 +187,7 @@ export function startShell(): _QuorviaState {
     applyFrameSize(est.width, est.height, NO_INSETS);
   }
   lendViews();
+  void whenPagePainted().then(() => whenIdle(() => void prefetchLentViews()));
   GetCont.init();
   installSignInGate();
   router.configure(ZRoute.getPages);

@@ -12,8 +12,9 @@ initI18nSync(JSON.parse(readFileSync(koTable, "utf8")) as TranslationTable);
 // the packages' own tests load no app code
 const testFile = expect.getState().testPath ?? "";
 if (relative(join(import.meta.dirname, ".."), testFile).startsWith(`src${sep}`)) {
-  const { lendViews } = await import("@/view/lend-views");
+  const { lendViews, prefetchLentViews } = await import("@/view/lend-views");
   lendViews();
+  await prefetchLentViews();
 }
 
 // A unit test that talks to a server fakes it (`stubFetch` in src/dao/test-support.ts). A request

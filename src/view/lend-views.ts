@@ -1,7 +1,31 @@
 // What the views lend the app-wide controllers, which import no view; once, at start.
 import { setLoginDialog } from "@/controller/other/login-dialog-port";
-import { showLoginRequiredDialog } from "@/view/widget/dialog/login-required-dialog";
+
+type LoginDialogView = typeof import("@/view/widget/dialog/login-required-dialog");
+
+// only a signed-out visitor's action asks with it: its code stays out of the first screen
+let loginDialog: LoginDialogView | undefined;
+const loadLoginDialog = async (): Promise<LoginDialogView> => {
+  loginDialog ??= await import("@/view/widget/dialog/login-required-dialog");
+  return loginDialog;
+};
 
 export function lendViews(): void {
-  setLoginDialog(showLoginRequiredDialog);
+  setLoginDialog(async (confirmPressed) => {
+    // fetched ahead, it opens in the same turn as the action that asks
+    let view = loginDialog;
+    try {
+      view ??= await loadLoginDialog();
+    } catch (e) {
+      // nothing could ask, which reads as "취소"
+      console.error("Failed to load the login-required dialog:", e);
+      return;
+    }
+    await view.showLoginRequiredDialog(confirmPressed);
+  });
+}
+
+/** the lent views' code, fetched ahead so the first one asked for opens at once */
+export async function prefetchLentViews(): Promise<void> {
+  await loadLoginDialog().catch(() => undefined);
 }
