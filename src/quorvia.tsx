@@ -19,10 +19,8 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { scaleFactors, setCurrentScale } from "@/global/scale";
 import { SnackbarHost } from "@/global/snackbar";
-import { whenIdle } from "@/platform/idle";
-import { whenPagePainted } from "@/platform/page-painted";
 import { ZRoute } from "@/route";
-import { lendViews, prefetchLentViews } from "@/view/lend-views";
+import { lendViews, prefetchLentViewsOnFirstPress } from "@/view/lend-views";
 import { afterNextPaint } from "@/view/util/after-paint";
 import "@/view/global.css";
 
@@ -187,7 +185,7 @@ export function startShell(): _QuorviaState {
     applyFrameSize(est.width, est.height, NO_INSETS);
   }
   lendViews();
-  void whenPagePainted().then(() => whenIdle(() => void prefetchLentViews()));
+  prefetchLentViewsOnFirstPress();
   GetCont.init();
   installSignInGate();
   router.configure(ZRoute.getPages);

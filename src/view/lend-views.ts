@@ -29,3 +29,16 @@ export function lendViews(): void {
 export async function prefetchLentViews(): Promise<void> {
   await loadLoginDialog().catch(() => undefined);
 }
+
+/**
+ * The first finger or button down on the screen brings the lent views' code, ahead of the action it
+ * may ask with: nothing of it loads while the first screen comes.
+ */
+export function prefetchLentViewsOnFirstPress(): void {
+  if (typeof window === "undefined") return;
+  window.addEventListener("pointerdown", () => void prefetchLentViews(), {
+    capture: true,
+    once: true,
+    passive: true,
+  });
+}
