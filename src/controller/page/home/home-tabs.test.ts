@@ -2,7 +2,7 @@ import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePageBinding } from "@/binding/page/home-page-binding";
 import { EventTabBodyCont } from "@/controller/page/home/event-tab-body-cont";
-import { isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
+import { exhibitionCouponActions, isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
 import { HomePageCont } from "@/controller/page/home/home-page-cont";
 import { resetHomePrefetch } from "@/controller/page/home/home-prefetch";
 import { NewestTabBodyCont } from "@/controller/page/home/newest-tab-body-cont";
@@ -253,12 +253,13 @@ describe("the coupon rule", () => {
     bind();
     const cont = PromotionTabBodyCont.to;
     cont.exhibition = exhibition(1, { coupons: [c] });
+    const coupons = exhibitionCouponActions(() => cont.exhibition);
     // what a coupon card shows follows the copies, which grow in place
     const shown: boolean[] = [];
-    const stop = autorun(() => shown.push(cont.isDownloaded(5)));
+    const stop = autorun(() => shown.push(coupons.isDownloaded(5)));
     for (const expected of [false, false, true]) {
-      await cont.downloadCouponWithId(5);
-      expect(cont.isDownloaded(5)).toBe(expected);
+      await coupons.downloadCouponWithId(5);
+      expect(coupons.isDownloaded(5)).toBe(expected);
     }
     stop();
     // turned held with the third copy, not before
@@ -272,10 +273,11 @@ describe("the coupon rule", () => {
     bind();
     const cont = PromotionTabBodyCont.to;
     cont.exhibition = exhibition(1, { coupons: [couponJson(5, 10)] });
-    await cont.downloadCouponWithId(5);
+    const coupons = exhibitionCouponActions(() => cont.exhibition);
+    await coupons.downloadCouponWithId(5);
     expect(sent).toHaveLength(1);
     expect(snackbarQueue.current?.text).toBe(COUPON_DOWNLOAD_FAILED);
-    expect(cont.isDownloaded(5)).toBe(false);
+    expect(coupons.isDownloaded(5)).toBe(false);
     expect(isExhibitionCouponHeld(null, 5)).toBe(false);
   });
 
@@ -284,7 +286,8 @@ describe("the coupon rule", () => {
     bind();
     const cont = PromotionTabBodyCont.to;
     cont.exhibition = exhibition(1, { coupons: [couponJson(5, 10)] });
-    await cont.downloadCouponWithId(5);
+    const coupons = exhibitionCouponActions(() => cont.exhibition);
+    await coupons.downloadCouponWithId(5);
     expect(sent).toHaveLength(0);
     expect(snackbarQueue.current?.text).toBe(COUPON_DOWNLOAD_FAILED);
   });

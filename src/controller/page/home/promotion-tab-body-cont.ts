@@ -1,9 +1,7 @@
-// The home promotion tab: the main exhibition handed over by the home page, its products revealed
-// ten at a time, and its coupons.
+// The home promotion tab: the main exhibition handed over by the home page and its products revealed
+// ten at a time; its coupon cards' actions load with its sections (`exhibitionCouponActions`).
 import { makeObservable, observable } from "mobx";
-import { isExhibitionCouponHeld } from "@/controller/page/home/exhibition-coupons";
 import { HomeTabBodyCont } from "@/controller/page/home/home-tab-body-cont";
-import { downloadCoupon } from "@/controller/widget/coupon/coupon-download";
 import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { Get } from "@/global/get";
 import type { Exhibition } from "@/model/dbmodel/exhibition";
@@ -38,13 +36,5 @@ export class PromotionTabBodyCont extends HomeTabBodyCont {
   override onClose(): void {
     this.reveal.dispose();
     super.onClose();
-  }
-
-  isDownloaded(couponId: number): boolean {
-    return isExhibitionCouponHeld(this.exhibition, couponId);
-  }
-
-  async downloadCouponWithId(couponId: number): Promise<void> {
-    await downloadCoupon(couponId);
   }
 }

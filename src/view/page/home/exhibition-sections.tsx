@@ -1,6 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, type ReactNode, Suspense } from "react";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
+import {
+  type ExhibitionCouponActions,
+  exhibitionCouponActions,
+} from "@/controller/page/home/exhibition-coupons";
 import { ZRoute } from "@/global/router/z-route";
 import { h, w } from "@/global/scale";
 import type { Coupon } from "@/model/dbmodel/coupon";
@@ -21,12 +25,6 @@ const ZCoupon = lazy(() => import("@/view/widget/coupon/z-coupon").then((m) => (
 
 /** the banner's height until its page reports one */
 const WEB_VIEW_INITIAL_HEIGHT = 300;
-
-/** what the sections ask of the controller that shows them */
-export interface ExhibitionCouponActions {
-  isDownloaded(couponId: number): boolean;
-  downloadCouponWithId(couponId: number): Promise<void>;
-}
 
 export function SectionTitle({ text }: { text: string }): ReactElement {
   return (
@@ -72,10 +70,12 @@ export function ExhibitionSections({
   exhibition: Exhibition;
   /** the products revealed so far */
   products: readonly Product[];
-  actions: ExhibitionCouponActions;
+  /** the coupon cards' actions; the exhibition's own rule and download when left out (the home tab) */
+  actions?: ExhibitionCouponActions;
   /** the products section stands (with its title) even before a product is revealed */
   showProducts?: boolean;
 }): ReactElement {
+  const coupons = actions ?? exhibitionCouponActions(() => exhibition);
   const sections: ReactNode[] = [];
   if (exhibition.description) {
     sections.push(
@@ -95,7 +95,7 @@ export function ExhibitionSections({
       >
         <Suspense fallback={null}>
           {[...exhibition.coupon.values()].map((c) => (
-            <ExhibitionCoupon key={c.id} coupon={c} actions={actions} />
+            <ExhibitionCoupon key={c.id} coupon={c} actions={coupons} />
           ))}
         </Suspense>
       </section>,

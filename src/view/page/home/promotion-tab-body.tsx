@@ -18,9 +18,7 @@ export class PromotionTabBody extends ZTabBody {
     return (
       <Suspense fallback={null}>
         <RevealScrollView reveal={cont.reveal}>
-          {exhibition ? (
-            <ExhibitionSections exhibition={exhibition} products={cont.products} actions={cont} />
-          ) : null}
+          {exhibition ? <ExhibitionSections exhibition={exhibition} products={cont.products} /> : null}
         </RevealScrollView>
       </Suspense>
     );
