@@ -49,7 +49,7 @@ it.each<[string, number[], boolean]>([
   ["U+4??", [0x4ff], true],
   ["U+4??", [0x500], false],
 ])("the range %s holds one of %j: %s", async (range, codes, holds) => {
-  const { rangeCovers } = await fontWarmup();
+  const { rangeCovers } = await import("@/platform/font-faces");
   expect(rangeCovers(range, new Set(codes))).toBe(holds);
 });
 
