@@ -1,5 +1,6 @@
 // What the views lend the app-wide controllers, which import no view; once, at start.
 import { setLoginDialog } from "@/controller/other/login-dialog-port";
+import { showErrorSnackbar } from "@/global/error-snackbar";
 
 type LoginDialogView = typeof import("@/view/widget/dialog/login-required-dialog");
 
@@ -17,8 +18,9 @@ export function lendViews(): void {
     try {
       view ??= await loadLoginDialog();
     } catch (e) {
-      // nothing could ask, which reads as "취소"
+      // nothing could ask, which reads as "취소"; the user is told the action failed
       console.error("Failed to load the login-required dialog:", e);
+      showErrorSnackbar();
       return;
     }
     await view.showLoginRequiredDialog(confirmPressed);
