@@ -2,19 +2,22 @@ import "@testing-library/jest-dom/vitest";
 import "@/global/mobx-config";
 import { readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { afterAll, afterEach, expect } from "vitest";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { initI18nSync, type TranslationTable } from "@/global/i18n";
 
 // every test sees the Korean table as it stands when the test file starts
 const koTable = join(import.meta.dirname, "../public/assets/json/locale/ko.json");
 initI18nSync(JSON.parse(readFileSync(koTable, "utf8")) as TranslationTable);
 // the app's tests see the views lent to its controllers as at the app's start; the stand-in's and
-// the packages' own tests load no app code
+// the packages' own tests load no app code. Lent once the test file has been read, so the modules
+// it replaces (the snackbar) are replaced for the lent views too.
 const testFile = expect.getState().testPath ?? "";
 if (relative(join(import.meta.dirname, ".."), testFile).startsWith(`src${sep}`)) {
-  const { lendViews, prefetchLentViews } = await import("@/view/lend-views");
-  lendViews();
-  await prefetchLentViews();
+  beforeAll(async () => {
+    const { lendViews, prefetchLentViews } = await import("@/view/lend-views");
+    lendViews();
+    await prefetchLentViews();
+  });
 }
 
 // A unit test that talks to a server fakes it (`stubFetch` in src/dao/test-support.ts). A request
