@@ -15,11 +15,23 @@ const PALETTE = new Set([
 ]);
 
 /**
+ * Waits until the web font draws the page's Hangul: until then the texts show in a fallback whose
+ * glyphs are narrower here than any phone's, and a text button would measure smaller than it is.
+ */
+async function fontsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.fonts].some((f) => f.family.replace(/"/g, "") === "Pretendard" && f.status === "loaded"),
+  );
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/**
  * The serious and critical faults axe finds inside `scope`, one line each ("rule (impact) at
  * selector"), at most three nodes of a rule. A contrast between two of the theme's own colours is
  * not counted.
  */
 export async function accessibilityFaults(page: Page, scope: Locator): Promise<string[]> {
+  await fontsLoaded(page);
   await scope.evaluate((el) => el.setAttribute("data-axe-scope", ""));
   // the wrapper's newer releases ask for a newer Node than the project's; it runs the current rules as given
   const result = await new AxeBuilder({ page, axeSource: axe.source })
@@ -68,6 +80,7 @@ const CONTROLS = [
  * controls (a CSS selector) that must be 24 × 24 themselves.
  */
 export async function smallTargets(scope: Locator, strict = ""): Promise<string[]> {
+  await fontsLoaded(scope.page());
   return scope.evaluate(
     (root, { controls, min, strict }) => {
       const seen = [...root.querySelectorAll<HTMLElement>(controls)].filter((el) => {

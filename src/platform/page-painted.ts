@@ -26,9 +26,51 @@ function pageShown(): boolean {
   return false;
 }
 
-function settled(): boolean {
+/**
+ * Which pictures are in view, as the browser's intersection observer reports them: reading each
+ * picture's box every frame would lay out every card of a long list, those the browser skips
+ * while they are off screen too. A picture not yet reported counts as in view.
+ */
+class PicturesInView {
+  private readonly watched = new WeakSet<Element>();
+  private readonly reported = new WeakSet<Element>();
+  private readonly shown = new Set<Element>();
+  private readonly observer = new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      this.reported.add(e.target);
+      if (e.isIntersecting) this.shown.add(e.target);
+      else this.shown.delete(e.target);
+    }
+  });
+
+  /** a picture in view (or not reported yet) that has not loaded */
+  anyLoading(): boolean {
+    let loading = false;
+    for (const img of document.images) {
+      if (!this.watched.has(img)) {
+        this.watched.add(img);
+        this.observer.observe(img);
+      }
+      if (img.complete) continue;
+      if (!this.reported.has(img) || (this.shown.has(img) && inView(img))) loading = true;
+    }
+    return loading;
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+    this.shown.clear();
+  }
+}
+
+function anyPictureLoading(): boolean {
+  for (const img of document.images) if (!img.complete && inView(img)) return true;
+  return false;
+}
+
+function settled(pictures: PicturesInView | null): boolean {
   if (!pageShown()) return false;
-  for (const img of document.images) if (inView(img) && !img.complete) return false;
+  if (pictures ? pictures.anyLoading() : anyPictureLoading()) return false;
   // a spinner: the page's data, or its first items, are still on their way
   for (const busy of document.querySelectorAll('[role="progressbar"]')) if (inView(busy)) return false;
   return true;
@@ -45,15 +87,17 @@ export function whenPagePainted(limitMs = 3000): Promise<void> {
     const watch = new MutationObserver(() => {
       changed = true;
     });
+    const pictures = typeof IntersectionObserver === "function" ? new PicturesInView() : null;
     const finish = () => {
       watch.disconnect();
+      pictures?.disconnect();
       cancelAnimationFrame(frame);
       clearTimeout(limit);
       resolve();
     };
     const limit = setTimeout(finish, limitMs);
     const tick = () => {
-      quiet = changed || !settled() ? 0 : quiet + 1;
+      quiet = changed || !settled(pictures) ? 0 : quiet + 1;
       changed = false;
       // the frame's callback runs before its paint; the timer after it
       if (quiet >= QUIET_FRAMES) setTimeout(finish, 0);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useDeferredValue } from "react";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { SearchResultPageCont, SORT_NAMES } from "@/controller/page/search-result/search-result-page-cont";
 import { SEARCH_FILTER_NAMES } from "@/controller/page/search-words";
@@ -48,16 +48,24 @@ const SortRow = observer(function SortRow({ cont }: { cont: SearchResultPageCont
   );
 });
 
+/** the cards a phone's first screen shows: three rows of three */
+const FIRST_SCREEN_CARDS = 9;
+
 const ProductGrid = observer(function ProductGrid({ cont }: { cont: SearchResultPageCont }): ReactElement {
-  if (cont.load.status === "failed") return <LoadFailure fill={false} load={cont.load} />;
-  if (cont.load.status !== "ready") {
+  const status = cont.load.status;
+  const found = status === "ready" ? cont.searchedProducts : null;
+  // the whole catalogue is drawn at once: the cards of the first screen come first, and the list
+  // is built behind them, a slice at a time, so the page keeps answering the finger meanwhile
+  const built = useDeferredValue(found, null);
+  const products = built ?? found?.slice(0, FIRST_SCREEN_CARDS) ?? null;
+  if (status === "failed") return <LoadFailure fill={false} load={cont.load} />;
+  if (products === null) {
     return (
       <div style={{ height: h(240) }}>
         <CentredProgress />
       </div>
     );
   }
-  const products = cont.searchedProducts;
   if (products.length === 0) {
     return (
       <EmptyNotice title={tr("search.result.empty")} hint={tr("search.result.empty.hint")} height={280} />

@@ -156,3 +156,13 @@ describe("the search result page", () => {
     expect(result.getByText("검색 결과가 없습니다.")).toBeInTheDocument();
   });
 });
+
+describe("a catalogue larger than the first screen", () => {
+  it("shows every product, in the server's order", async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => 20 - i);
+    answer = [200, ids.map((id) => productJson(id, { name: `니트 ${id}` }))];
+    await open("/search/result");
+    await settle(200);
+    expect(shown()).toEqual(ids);
+  });
+});
