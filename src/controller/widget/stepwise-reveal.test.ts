@@ -109,6 +109,22 @@ describe("BufferedReveal", () => {
     expect(reveal.buffer).toEqual([]);
     expect(reveal.items.slice(0, 3)).toEqual([0, 1, 2].slice(0, length));
   });
+
+  it("names what the waiting step is about to show, and nothing once it has shown it", async () => {
+    const reveal = new BufferedReveal<number>(10);
+    reveal.buffer = Array.from({ length: 15 }, (_, i) => i);
+    expect(reveal.upcoming).toEqual([]);
+    const first = reveal.getData();
+    expect(reveal.upcoming).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
+    await first;
+    expect(reveal.upcoming).toEqual([]);
+    const last = reveal.getData();
+    expect(reveal.upcoming).toEqual([10, 11, 12, 13, 14]);
+    await vi.advanceTimersByTimeAsync(REVEAL_WAIT_MS);
+    await last;
+    expect(reveal.items).toHaveLength(15);
+  });
 });
 
 describe("the end trigger", () => {

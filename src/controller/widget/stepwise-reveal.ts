@@ -107,6 +107,7 @@ export abstract class RevealState {
   async getData(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
+      this.willWait();
     });
     await wait(REVEAL_WAIT_MS);
     runInAction(() => {
@@ -117,6 +118,9 @@ export abstract class RevealState {
 
   /** reveals the next items; clears `hasMore` once nothing is hidden */
   protected abstract advance(): void;
+
+  /** a step starts its wait */
+  protected willWait(): void {}
 
   private readonly onNotice = (notice: ScrollNotice): void => {
     if (!this.hasMore) return;
@@ -218,6 +222,8 @@ export class StepwiseReveal extends RevealState {
   }
 }
 
+const NOTHING: readonly never[] = [];
+
 /**
  * The buffered form: loaded items wait in a plain buffer and a step moves up to `step` of them to
  * the shown list (all of them when at most `step` are left).
@@ -230,6 +236,20 @@ export class BufferedReveal<T> extends RevealState {
 
   constructor(readonly step: number) {
     super();
+  }
+
+  private next: readonly T[] = [];
+
+  /**
+   * What the waiting step is about to show, as the buffer held it when the wait began (the step
+   * itself takes the buffer as it is at the end); nothing while no step waits.
+   */
+  get upcoming(): readonly T[] {
+    return this.isLoading ? this.next : NOTHING;
+  }
+
+  protected override willWait(): void {
+    this.next = this.buffer.slice(0, this.step);
   }
 
   protected advance(): void {

@@ -1,11 +1,13 @@
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { RecommendTabBodyCont } from "@/controller/page/home/recommend-tab-body-cont";
+import type { BufferedReveal } from "@/controller/widget/stepwise-reveal";
 import { Get } from "@/global/get";
 import { h, w } from "@/global/scale";
+import type { Product } from "@/model/dbmodel/product";
 import { openExhibition } from "@/view/page/home/event-tab-body";
 import { HomeFooter } from "@/view/page/home/home-footer";
 import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
@@ -67,6 +69,45 @@ const ExhibitionCarousel = observer(function ExhibitionCarousel({
   );
 });
 
+const NO_PRODUCTS: readonly Product[] = [];
+
+/** the cards built ahead per task: one row, short enough never to hold the thread long */
+const AHEAD_PER_TASK = 4;
+
+/** how many of `list` have been built so far: `perTask` more in each task of their own */
+function useBuiltInTasks(list: readonly unknown[], perTask: number): number {
+  const [built, setBuilt] = useState({ list, count: 0 });
+  const count = built.list === list ? built.count : 0;
+  useEffect(() => {
+    if (count >= list.length) return;
+    const timer = setTimeout(() => setBuilt({ list, count: count + perTask }), 0);
+    return () => clearTimeout(timer);
+  }, [list, count, perTask]);
+  return count;
+}
+
+/**
+ * The recommended products. The cards a waiting step will show are built and laid out, hidden,
+ * during its wait, once the page has painted and a row at a time, so the step only has to show them.
+ */
+const RecommendGrid = observer(function RecommendGrid({
+  reveal,
+}: {
+  reveal: BufferedReveal<Product>;
+}): ReactElement {
+  const upcoming = useAfterPaint() ? reveal.upcoming : NO_PRODUCTS;
+  const built = useBuiltInTasks(upcoming, AHEAD_PER_TASK);
+  return (
+    <ZGridView
+      columnCount={2}
+      mainAxisSpacing={18}
+      crossAxisSpacing={6}
+      items={reveal.items.map((p) => <ProductCard key={p.id} product={p} />)}
+      ahead={upcoming.slice(0, built).map((p) => <ProductCard key={p.id} product={p} />)}
+    />
+  );
+});
+
 // its own observer, so a reveal step does not build the strip again
 const ShortcutSection = observer(function ShortcutSection({
   cont,
@@ -117,12 +158,7 @@ export class RecommendTabBody extends ZTabBody {
           text={recommendTitle(user)}
           style={{ ...ThemeCont.title.get(18), color: grey70, display: "block", marginBottom: h(16) }}
         />
-        <ZGridView
-          columnCount={2}
-          mainAxisSpacing={18}
-          crossAxisSpacing={6}
-          items={cont.reveal.items.map((p) => <ProductCard key={p.id} product={p} />)}
-        />
+        <RecommendGrid reveal={cont.reveal} />
       </section>,
     );
     return (

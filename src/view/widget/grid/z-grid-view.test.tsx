@@ -60,3 +60,30 @@ describe("ZGridView", () => {
     expect(container.querySelectorAll("[data-grid-row]")).toHaveLength(0);
   });
 });
+
+describe("cells built ahead", () => {
+  const shownRows = (c: HTMLElement) => c.querySelectorAll("[data-grid-row]:not([inert])");
+
+  it("keeps them hidden and out of reach, then shows the very same nodes once they are items", () => {
+    const view = render(<ZGridView columnCount={2} items={cards(2)} ahead={cards(4).slice(2)} />);
+    const ahead = view.container.querySelector("[data-grid-row][inert]") as HTMLElement;
+    expect(ahead).toHaveAttribute("aria-hidden", "true");
+    expect(ahead.style.visibility).toBe("hidden");
+    expect(ahead.style.position).toBe("absolute");
+    expect(shownRows(view.container)).toHaveLength(1);
+    const built = view.getByText("card 3");
+    view.rerender(<ZGridView columnCount={2} items={cards(4)} />);
+    expect(shownRows(view.container)).toHaveLength(2);
+    expect(view.container.querySelector("[inert]")).toBeNull();
+    expect(view.getByText("card 3")).toBe(built);
+  });
+
+  it("builds none when the items end on a part row, or in the row-count layout", () => {
+    const part = render(<ZGridView columnCount={2} items={cards(3)} ahead={cards(2)} />);
+    expect(part.container.querySelector("[inert]")).toBeNull();
+    expect(part.container.querySelectorAll("[data-grid-row]")).toHaveLength(2);
+    cleanup();
+    const rows = render(<ZGridView rowCount={1} items={cards(2)} ahead={cards(2)} />);
+    expect(rows.container.querySelectorAll("[data-grid-cell]")).toHaveLength(2);
+  });
+});

@@ -1,9 +1,15 @@
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, createContext, type ReactElement, type ReactNode } from "react";
 import { w } from "@/global/scale";
 
 export interface ZGridViewProps {
   /** the cells, in order */
   items: readonly ReactNode[];
+  /**
+   * Cells that come next (those a waiting reveal step will show), drawn and laid out now but out
+   * of sight, out of the flow and out of reach, so that showing them later only moves them; in
+   * the column-count layout, and only when the items end on a full row.
+   */
+  ahead?: readonly ReactNode[];
   /** gap between rows (column-count layout) or between columns (row-count layout) */
   mainAxisSpacing?: number;
   /** gap between the cells of a row (column-count layout) or of a column (row-count layout) */
@@ -58,9 +64,16 @@ function filled(items: readonly ReactNode[], cells: number): ReactNode[] {
 
 const slot: CSSProperties = { flex: "1 1 0", minWidth: 0 };
 
+/** a row built ahead: laid out where the grid starts, out of the flow and out of sight */
+const aheadRow: CSSProperties = { position: "absolute", top: 0, left: 0, visibility: "hidden" };
+
+/** true inside a row of cells built ahead and hidden: a cell there is not on the page yet */
+export const BuiltAhead = createContext(false);
+
 /** a grid of short, fully loaded lists inside the page's own scrolling */
 export function ZGridView({
-  items,
+  items: shownItems,
+  ahead = [],
   mainAxisSpacing,
   crossAxisSpacing,
   rowCount,
@@ -68,41 +81,66 @@ export function ZGridView({
   scrollable = true,
   style,
 }: ZGridViewProps): ReactElement {
+  const columnLayout = positive(rowCount) === undefined;
+  const columns = columnLayout ? (positive(columnCount) ?? 1) : 0;
+  const drawAhead = columnLayout && ahead.length > 0 && shownItems.length % columns === 0;
+  // the rows up to here are shown; those after them are built ahead
+  const shownRows = columnLayout ? Math.ceil(shownItems.length / columns) : 0;
+  const items = drawAhead ? [...shownItems, ...ahead] : shownItems;
   const shape = gridShape(items.length, rowCount, columnCount);
   const cells = filled(items, shape.cells);
   const mainGap = mainAxisSpacing ? w(mainAxisSpacing) : undefined;
   const crossGap = crossAxisSpacing ? w(crossAxisSpacing) : undefined;
 
-  if (positive(rowCount) === undefined) {
+  if (columnLayout) {
     const rows: ReactNode[] = [];
     for (let i = 0; i < shape.rows; i++) {
+      const hidden = i >= shownRows;
+      // a row keeps its place in the tree when it comes out of hiding, and so its cards
       rows.push(
-        <div
-          key={i}
-          data-grid-row={i}
-          style={{ display: "flex", alignItems: "flex-start", columnGap: crossGap, width: "100%" }}
-        >
-          {cells.slice(i * shape.columns, i * shape.columns + shape.columns).map((cell, j) => (
-            <div key={j} data-grid-cell={i * shape.columns + j} style={slot}>
-              {cell}
-            </div>
-          ))}
-        </div>,
+        <BuiltAhead key={i} value={hidden}>
+          <div
+            data-grid-row={i}
+            inert={hidden}
+            aria-hidden={hidden || undefined}
+            style={{
+              display: "flex",
+              alignItems: "flex-start",
+              columnGap: crossGap,
+              width: "100%",
+              // laid out out of sight and out of the flow: showing the row then moves it only
+              ...(hidden ? aheadRow : null),
+            }}
+          >
+            {cells.slice(i * shape.columns, i * shape.columns + shape.columns).map((cell, j) => (
+              <div key={j} data-grid-cell={i * shape.columns + j} style={slot}>
+                {cell}
+              </div>
+            ))}
+          </div>
+        </BuiltAhead>,
       );
     }
     return (
       <div
         data-grid="columns"
-        style={{ display: "flex", flexDirection: "column", rowGap: mainGap, width: "100%", ...style }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          rowGap: mainGap,
+          width: "100%",
+          ...(drawAhead ? { position: "relative" } : null),
+          ...style,
+        }}
       >
         {rows}
       </div>
     );
   }
 
-  const columns: ReactNode[] = [];
+  const lines: ReactNode[] = [];
   for (let j = 0; j < shape.columns; j++) {
-    columns.push(
+    lines.push(
       <div
         key={j}
         data-grid-column={j}
@@ -139,7 +177,7 @@ export function ZGridView({
           ...style,
         }}
       >
-        {columns}
+        {lines}
       </div>
     );
   }
@@ -154,7 +192,7 @@ export function ZGridView({
         ...style,
       }}
     >
-      {columns}
+      {lines}
     </div>
   );
 }

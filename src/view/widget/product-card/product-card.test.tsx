@@ -9,6 +9,7 @@ import { setApiBaseUrl } from "@/global/config";
 import { Get } from "@/global/get";
 import { router } from "@/global/router";
 import { rgb, touch } from "@/view/view-test-support";
+import { ZGridView } from "@/view/widget/grid/z-grid-view";
 import { ProductCard } from "./product-card";
 import { ProductHorizontalList, RecommendProductCard } from "./product-horizontal-list";
 import { ProductReviewCard } from "./product-review-card";
@@ -268,5 +269,18 @@ describe("the review card's rating line", () => {
     fireEvent.pointerUp(link, { pointerId: 1, button: 0 });
     act(() => vi.advanceTimersByTime(150));
     expect(push.mock.calls[0]?.[0]).toMatch(/^\/product\?id=7&tag=\d+$/);
+  });
+});
+
+describe("a card built ahead of its reveal step", () => {
+  it("is not among the page's cards nor reachable until its row is shown", () => {
+    const { rerender } = render(
+      <ZGridView columnCount={2} items={[]} ahead={[<ProductCard key={1} product={product(1)} />]} />,
+    );
+    expect(document.querySelector("[data-product-card]")).toBeNull();
+    expect(screen.queryByRole("link")).toBeNull();
+    rerender(<ZGridView columnCount={2} items={[<ProductCard key={1} product={product(1)} />]} />);
+    expect(document.querySelector("[data-product-card]")).toHaveAttribute("data-product-card", "1");
+    expect(screen.getByRole("link")).toBeInTheDocument();
   });
 });

@@ -18,6 +18,7 @@ import { h, r, w } from "@/global/scale";
 import { Product, priceView } from "@/model/dbmodel/product";
 import { whenIdle } from "@/platform/idle";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
+import { BuiltAhead } from "@/view/widget/grid/z-grid-view";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
 import { PlainTapDetector } from "@/view/widget/pressable/pressable-widget";
@@ -194,6 +195,10 @@ export interface ProductCardProps {
 /** the card of one product in the product grids: image with the like toggle, brand, name and price */
 // a step that adds cards leaves the cards already shown alone
 export class ProductCard<P extends ProductCardProps = ProductCardProps> extends PureComponent<P> {
+  static override contextType = BuiltAhead;
+  /** built ahead of its reveal step, hidden: not counted among the cards on the page yet */
+  declare context: boolean;
+
   get product(): Product {
     return this.props.product;
   }
@@ -296,7 +301,7 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
   build(): ReactNode {
     return (
       <div
-        data-product-card={this.product.id}
+        data-product-card={this.context ? undefined : this.product.id}
         // the product page's code starts loading while the finger is still down
         onPointerDown={prefetchProductPage}
         style={this.rootStyle}
