@@ -213,7 +213,12 @@ export class ProductCard<P extends ProductCardProps = ProductCardProps> extends 
   };
 
   override componentDidMount(): void {
-    prefetchProductPageWhenIdle();
+    // a card built ahead of its reveal step is not on screen yet
+    if (!this.context) prefetchProductPageWhenIdle();
+  }
+
+  override componentDidUpdate(): void {
+    if (!this.context) prefetchProductPageWhenIdle();
   }
 
   /** the picture's corner radius; square on a grid card */
