@@ -48,6 +48,59 @@ const isRenderer = (c: { isDynamicEntry: boolean; facadeModuleId: string | null 
   c.isDynamicEntry && /react-dom[\\/]client\.js$/.test(c.facadeModuleId ?? "");
 
 /**
+ * The splash is painted before the app's code comes in: the entry script and the renderer's
+ * preload are asked for at the page's first frame (or 100 ms after the page was read, should no
+ * frame come, as in a tab opened behind others), so a quick answer never holds the first paint back.
+ */
+function splashFirst(): Plugin {
+  return {
+    name: "quorvia-splash-first",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const preloads: string[] = [];
+        const entries: string[] = [];
+        const rest = html
+          .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_tag, href: string) => {
+            preloads.push(href);
+            return "";
+          })
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) => {
+            entries.push(src);
+            return "";
+          });
+        if (entries.length === 0) return html;
+        const loader = `(() => {
+      var asked = false;
+      function ask() {
+        if (asked) return;
+        asked = true;
+        ${JSON.stringify(preloads)}.forEach((href) => {
+          var link = document.createElement("link");
+          link.rel = "modulepreload";
+          link.crossOrigin = "";
+          link.href = href;
+          document.head.append(link);
+        });
+        ${JSON.stringify(entries)}.forEach((src) => {
+          var script = document.createElement("script");
+          script.type = "module";
+          script.crossOrigin = "";
+          script.src = src;
+          document.head.append(script);
+        });
+      }
+      requestAnimationFrame(ask);
+      setTimeout(ask, 100);
+    })();`;
+        return rest.replace("</body>", `  <script>\n    ${loader}\n    </script>\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
  * Nearly every function of the start-up code and of the renderer runs while the first page is
  * built. Chromium compiles a script that says so whole while it streams it in, on a thread of its
  * own, instead of compiling each function on the page's thread when it is first called.
@@ -202,6 +255,7 @@ export default defineConfig({
     react(),
     preloadRenderer(),
     inlineStylesheet(),
+    splashFirst(),
     compileHints(),
     routeChunks(),
     securityHeaders(),

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { AuthCont } from "@/controller/other/auth-cont";
 import { BottomNavigationBarCont } from "@/controller/other/bottom-navigation-bar-cont";
 import { grey70, ThemeCont } from "@/controller/other/theme-cont";
@@ -12,6 +12,7 @@ import { openExhibition } from "@/view/page/home/event-tab-body";
 import { HomeFooter } from "@/view/page/home/home-footer";
 import { HomeLoadFailure } from "@/view/page/home/home-load-failure";
 import { AfterPaint, useAfterPaint } from "@/view/util/after-paint";
+import { useBuiltInTasks } from "@/view/util/built-in-tasks";
 import { RevealScrollView } from "@/view/util/use-stepwise-reveal";
 import { ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
@@ -73,18 +74,6 @@ const NO_PRODUCTS: readonly Product[] = [];
 
 /** the cards built ahead per task: one row, short enough never to hold the thread long */
 const AHEAD_PER_TASK = 4;
-
-/** how many of `list` have been built so far: `perTask` more in each task of their own */
-function useBuiltInTasks(list: readonly unknown[], perTask: number): number {
-  const [built, setBuilt] = useState({ list, count: 0 });
-  const count = built.list === list ? built.count : 0;
-  useEffect(() => {
-    if (count >= list.length) return;
-    const timer = setTimeout(() => setBuilt({ list, count: count + perTask }), 0);
-    return () => clearTimeout(timer);
-  }, [list, count, perTask]);
-  return count;
-}
 
 /**
  * The recommended products. The cards a waiting step will show are built and laid out, hidden,
