@@ -71,25 +71,17 @@ function splashFirst(): Plugin {
             return "";
           });
         if (entries.length === 0) return html;
+        // the renderer's preload first, then the entry: as the build wrote them
+        const asks = [
+          ...preloads.map((href) => ["link", { rel: "modulepreload", crossOrigin: "", href }]),
+          ...entries.map((src) => ["script", { type: "module", crossOrigin: "", src }]),
+        ];
         const loader = `(() => {
       var asked = false;
       function ask() {
         if (asked) return;
         asked = true;
-        ${JSON.stringify(preloads)}.forEach((href) => {
-          var link = document.createElement("link");
-          link.rel = "modulepreload";
-          link.crossOrigin = "";
-          link.href = href;
-          document.head.append(link);
-        });
-        ${JSON.stringify(entries)}.forEach((src) => {
-          var script = document.createElement("script");
-          script.type = "module";
-          script.crossOrigin = "";
-          script.src = src;
-          document.head.append(script);
-        });
+        ${JSON.stringify(asks)}.forEach(([tag, props]) => document.head.append(Object.assign(document.createElement(tag), props)));
       }
       requestAnimationFrame(ask);
       setTimeout(ask, 100);
