@@ -15,6 +15,7 @@ import {
   type TestUser,
   t,
   test,
+  waitOutPressLock,
 } from "./support";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/order-${name}.png` });
@@ -218,6 +219,8 @@ test.describe("checkout on the stand-in", () => {
       (url) => url.pathname === "/payment" && url.port === new URL(apiUrl()).port,
       (route) => (down ? route.abort() : route.fallback()),
     );
+    // the same button again, past its press lock
+    await waitOutPressLock(page);
     await pay.tap();
     await expectStack(page, ["/", "/cart", "/order", "/payment"]);
     await expect(top(page, "/payment").locator("[data-load-failure]")).toBeVisible();
@@ -230,6 +233,7 @@ test.describe("checkout on the stand-in", () => {
     await expectStack(page, ["/", "/cart", "/order"]);
 
     // two quick taps open one payment page for the same order
+    await waitOutPressLock(page);
     const at = await centreOf(pay);
     await page.touchscreen.tap(at.x, at.y);
     await page.touchscreen.tap(at.x, at.y);
