@@ -72,12 +72,12 @@ const ExhibitionCarousel = observer(function ExhibitionCarousel({
 
 const NO_PRODUCTS: readonly Product[] = [];
 
-/** the cards built ahead per task: one row, short enough never to hold the thread long */
+/** the cards built ahead per task: two rows, short enough never to hold the thread long */
 const AHEAD_PER_TASK = 4;
 
 /**
  * The recommended products. The cards a waiting step will show are built and laid out, hidden,
- * during its wait, once the page has painted and a row at a time, so the step only has to show them.
+ * during its wait, once the page has painted and two rows at a time, so the step only has to show them.
  */
 const RecommendGrid = observer(function RecommendGrid({
   reveal,
