@@ -57,9 +57,14 @@ export async function measureStart(browser, appUrl, { product, count = false } =
     await open(product ? `${appUrl}/product?id=${product}` : `${appUrl}/`);
     const key = product ? "product" : "firstCard";
     await until(`(window.__bench?.${key} ?? 0) > 0`, product ? "no product page painted" : "no product card");
-    // the first screen's scripts are those in by the time it has painted: what loads while the
-    // browser idles afterwards (the product page's code) is not the first screen's
-    const firstScreen = new Map(scripts);
+    // the first screen's scripts are those asked for before it painted: what loads while the
+    // browser idles afterwards (the product page's code) is not the first screen's, even when it
+    // comes in before this poll sees the paint
+    const askedBefore = new Set(
+      await value(`performance.getEntriesByType("resource")
+        .filter((e) => e.startTime <= window.__bench.${key}).map((e) => new URL(e.name).pathname)`),
+    );
+    const firstScreen = new Map([...scripts].filter(([, path]) => askedBefore.has(path)));
     await sleep(1500);
     const m = await value("window.__bench");
     if (count && (await value("document.documentElement.lang")) !== "ko")

@@ -19,12 +19,17 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { scaleFactors, setCurrentScale } from "@/global/scale";
 import { SnackbarHost } from "@/global/snackbar";
+import { whenIdle } from "@/platform/idle";
+import { whenPagePainted } from "@/platform/page-painted";
 import { ZRoute } from "@/route";
 import { lendViews, prefetchLentViewsOnFirstPress } from "@/view/lend-views";
 import { afterNextPaint } from "@/view/util/after-paint";
 import "@/view/global.css";
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** the longest the tables wait for the first page's paint */
+const TABLES_WAIT_LIMIT_MS = 2000;
 
 function readInsets(probe: HTMLElement | null): EdgeInsets {
   if (!probe || typeof getComputedStyle === "undefined") return NO_INSETS;
@@ -142,11 +147,17 @@ export class _QuorviaState {
     Get.put(new VersionCont(), { permanent: true });
   }
 
-  /** after the first frame: the category, attribute and colour tables */
+  /**
+   * After the first frame: the category, attribute and colour tables, once the page on screen has
+   * painted and the browser idles (a page that shows them asks for them itself), so that page's
+   * own requests and work go first.
+   */
   async initialSetting(_timeStamp: number): Promise<void> {
+    await whenPagePainted(TABLES_WAIT_LIMIT_MS);
+    await new Promise<void>((resolve) => whenIdle(resolve));
     // the tables' code stays out of the first screen
-    const { loadAllLocalModel } = await import("@/dao/localdao/local-tables");
-    await loadAllLocalModel();
+    const { loadLocalTables } = await import("@/dao/localdao/local-tables");
+    await loadLocalTables();
   }
 
   /** the theme and language controllers (later calls keep the first ones) */

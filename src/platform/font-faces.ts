@@ -11,12 +11,22 @@ export interface FaceRule {
   unicodeRange: string;
 }
 
+const descriptor = (name: string) => new RegExp(`(?:^|;)\\s*${name}\\s*:\\s*([^;]+)`);
+/** a rule's descriptors, each read by its pattern (compiled once: a stylesheet has over a hundred rules) */
+const DESCRIPTORS = {
+  "font-family": descriptor("font-family"),
+  src: descriptor("src"),
+  "font-weight": descriptor("font-weight"),
+  "font-style": descriptor("font-style"),
+  "font-display": descriptor("font-display"),
+  "unicode-range": descriptor("unicode-range"),
+};
+
 /** the faces a stylesheet of @font-face rules declares, in its order */
 export function parseFaceRules(css: string): FaceRule[] {
   const rules: FaceRule[] = [];
   for (const [, body] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
-    const get = (name: string) =>
-      new RegExp(`(?:^|;)\\s*${name}\\s*:\\s*([^;]+)`).exec(body)?.[1].trim() ?? "";
+    const get = (name: keyof typeof DESCRIPTORS) => DESCRIPTORS[name].exec(body)?.[1].trim() ?? "";
     const family = get("font-family").replace(/^["']|["']$/g, "");
     const src = get("src");
     if (!family || !src) continue;
@@ -32,16 +42,34 @@ export function parseFaceRules(css: string): FaceRule[] {
   return rules;
 }
 
+/** the code points of a set in ascending order, sorted once per set */
+const sortedCodes = new WeakMap<ReadonlySet<number>, number[]>();
+
+function ascending(codes: ReadonlySet<number>): number[] {
+  let sorted = sortedCodes.get(codes);
+  if (!sorted) {
+    sorted = [...codes].sort((a, b) => a - b);
+    sortedCodes.set(codes, sorted);
+  }
+  return sorted;
+}
+
 /** whether a unicode-range ("U+ac00-ac0f, U+20", "U+4??") holds a code point of `codes` */
 export function rangeCovers(unicodeRange: string, codes: ReadonlySet<number>): boolean {
+  const sorted = ascending(codes);
   for (const part of unicodeRange.split(",")) {
     const [lo, hi] = part.trim().replace(/^U\+/i, "").split("-");
     const from = Number.parseInt(lo.replace(/\?/g, "0"), 16);
     const to = hi === undefined ? Number.parseInt(lo.replace(/\?/g, "f"), 16) : Number.parseInt(hi, 16);
-    // the faces' ranges are short runs: walking one is cheaper than walking the text
-    if (to - from < codes.size) {
-      for (let c = from; c <= to; c++) if (codes.has(c)) return true;
-    } else for (const c of codes) if (c >= from && c <= to) return true;
+    // the first code at or above `from`: a face has hundreds of runs, the text a few hundred codes
+    let low = 0;
+    let high = sorted.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (sorted[mid] < from) low = mid + 1;
+      else high = mid;
+    }
+    if (low < sorted.length && sorted[low] <= to) return true;
   }
   return false;
 }
@@ -61,9 +89,20 @@ export async function addFaces(stylesheet: string, text: () => string): Promise<
   const codes = codePoints(text());
   const rules = parseFaceRules(css);
   if (rules.length === 0) throw new Error("no faces in the stylesheet");
-  const faces = await Promise.all(rules.map((r) => makeFace(r, rangeCovers(r.unicodeRange, codes))));
+  // a face costs the browser a while to make from its ranges: a few at a time, each batch in a
+  // task of its own, so the page keeps answering meanwhile
+  const made: Promise<FontFace>[] = [];
+  for (let i = 0; i < rules.length; i += FACES_PER_TASK) {
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const r of rules.slice(i, i + FACES_PER_TASK))
+      made.push(makeFace(r, rangeCovers(r.unicodeRange, codes)));
+  }
+  const faces = await Promise.all(made);
   for (const face of faces) document.fonts.add(face);
 }
+
+/** the faces made in one task */
+const FACES_PER_TASK = 16;
 
 /** the files the faces come from, each fetched once: families share them */
 const files = new Map<string, Promise<ArrayBuffer | null>>();

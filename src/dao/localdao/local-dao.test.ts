@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AttributeLocalDAO } from "@/dao/localdao/attribute-local-dao";
 import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
-import { loadAllLocalModel } from "@/dao/localdao/local-tables";
+import { loadAllLocalModel, loadLocalTables } from "@/dao/localdao/local-tables";
 import { ZColorLocalDAO } from "@/dao/localdao/z-color-local-dao";
 
 // the tests run from the repository root
@@ -79,6 +79,24 @@ describe("loadAllLocalModel", () => {
     expect([CategoryLocalDAO.to, AttributeLocalDAO.to, ZColorLocalDAO.to].map((t) => t.items.size)).toEqual([
       7, 0, 0,
     ]);
+  });
+});
+
+describe("loadLocalTables", () => {
+  it("reads the tables once for callers that ask together, again after a failure, and not once they are in", async () => {
+    const asked = serveAssets({ [ATTRIBUTE]: shipped(ATTRIBUTE), [COLOR]: shipped(COLOR) });
+    const results = await Promise.allSettled([loadLocalTables(), loadLocalTables()]);
+    expect(results.map((r) => r.status)).toEqual(["rejected", "rejected"]);
+    expect(asked).toEqual([CATEGORY]);
+
+    asked.length = 0;
+    serveAssets({ [CATEGORY]: shipped(CATEGORY), [ATTRIBUTE]: shipped(ATTRIBUTE), [COLOR]: shipped(COLOR) });
+    await Promise.all([loadLocalTables(), loadLocalTables()]);
+    expect(CategoryLocalDAO.to.items.size).toBe(7);
+
+    const later = serveAssets({});
+    await loadLocalTables();
+    expect(later).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { PageCont } from "@/controller/page/page-cont";
 import { LoadState } from "@/controller/widget/load-state";
 import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
+import { loadLocalTables } from "@/dao/localdao/local-tables";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
@@ -95,6 +96,8 @@ export class CategoryProductPageCont extends PageCont {
   }
 
   override async onInit(): Promise<void> {
+    // the tabs are the category table's; without it the page has nothing to list
+    await loadLocalTables().catch((e: unknown) => console.error("Failed to load the local tables:", e));
     const args = readCategoryProductArguments(this.arguments_);
     const tabs = args ? this._getTabs(args.categoryIndex) : null;
     if (!args || !tabs) {

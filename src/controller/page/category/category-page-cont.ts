@@ -4,6 +4,7 @@
 import { PageCont } from "@/controller/page/page-cont";
 import { InnerTabCont } from "@/controller/widget/inner-tab-cont";
 import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
+import { askLocalTables } from "@/dao/localdao/local-tables";
 import { Get } from "@/global/get";
 import { ZRoute } from "@/global/router/z-route";
 import type { CategoryFilter } from "@/model/filter/product-filter";
@@ -22,6 +23,11 @@ export class CategoryPageCont extends PageCont {
   }
 
   readonly loadKey: string | null = "category";
+
+  override onInit(): void {
+    askLocalTables();
+    super.onInit();
+  }
 
   /** the main categories, in table order */
   get categories(): CategoryLocal[] {

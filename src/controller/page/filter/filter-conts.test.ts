@@ -4,6 +4,7 @@ import { ReviewFilterPageBinding } from "@/binding/page/review-filter-page-bindi
 import { ShortcutFilterPageBinding } from "@/binding/page/shortcut-filter-page-binding";
 import { SearchFieldCont } from "@/controller/widget/field/plain-text-field-cont";
 import { applyFormatters } from "@/controller/widget/numeric-range-formatter";
+import { setLocalTables, TWO_COLORS } from "@/dao/localdao/local-table-test-support";
 import { Get } from "@/global/get";
 import {
   HeightFilter,
@@ -35,9 +36,14 @@ function type(cont: NumberRangeTabBodyCont, end: "from" | "to", text: string): v
   else cont.toFieldChanged(value.text);
 }
 
-beforeEach(() => Get.reset());
+beforeEach(() => {
+  Get.reset();
+  // the app's tables are in, as a filter page finds them after start-up
+  setLocalTables({ categories: [{ title: "상의", subs: ["니트"] }], colors: TWO_COLORS });
+});
 afterEach(() => {
   Get.reset();
+  setLocalTables();
   vi.restoreAllMocks();
 });
 

@@ -4,6 +4,7 @@
 
 import type { FilterTabBodyCont } from "@/controller/page/filter/filter-tab-body-cont";
 import { PageCont } from "@/controller/page/page-cont";
+import { askLocalTables } from "@/dao/localdao/local-tables";
 import { Get } from "@/global/get";
 import type { ProductFilter } from "@/model/filter/product-filter";
 
@@ -17,6 +18,12 @@ function newestFirst(a: ProductFilter, b: ProductFilter): number {
 
 export abstract class FilterPageCont extends PageCont {
   readonly loadKey: string = "filter";
+
+  override onInit(): void {
+    // the category and colour tabs read the app's tables
+    askLocalTables();
+    super.onInit();
+  }
 
   /** the tab controllers the page owns, in the order its registration creates them */
   abstract get tabContClasses(): readonly FilterTabContClass[];

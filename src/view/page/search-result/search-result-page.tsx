@@ -7,6 +7,7 @@ import { tr } from "@/global/i18n";
 import { h, w } from "@/global/scale";
 import { EmptyNotice } from "@/view/page/catalogue/catalogue-parts";
 import { definePage } from "@/view/page/z-page-state";
+import { useAfterPaint } from "@/view/util/after-paint";
 import { ZBorderCheckbox } from "@/view/widget/control/z-checkbox";
 import { SearchField } from "@/view/widget/form/search-field";
 import { RelatedSearchWords, SearchAppBar, SearchFilterChips } from "@/view/widget/form/search-parts";
@@ -48,16 +49,20 @@ const SortRow = observer(function SortRow({ cont }: { cont: SearchResultPageCont
   );
 });
 
+/** the first row, whose pictures the start-up asks for with the page's data */
+const FIRST_ROW_CARDS = 3;
 /** the cards a phone's first screen shows: three rows of three */
 const FIRST_SCREEN_CARDS = 9;
 
 const ProductGrid = observer(function ProductGrid({ cont }: { cont: SearchResultPageCont }): ReactElement {
   const status = cont.load.status;
   const found = status === "ready" ? cont.searchedProducts : null;
-  // the whole catalogue is drawn at once: the cards of the first screen come first, and the list
-  // is built behind them, a slice at a time, so the page keeps answering the finger meanwhile
-  const built = useDeferredValue(found, null);
-  const products = built ?? found?.slice(0, FIRST_SCREEN_CARDS) ?? null;
+  // the whole catalogue is drawn at once, in order of need: the first row paints on its own, so
+  // the other pictures' requests wait behind its pictures; then the rest of the first screen, and
+  // the list behind it a slice at a time, so the page keeps answering the finger meanwhile
+  const painted = useAfterPaint(found !== null);
+  const built = useDeferredValue(painted ? found : null, null);
+  const products = built ?? found?.slice(0, painted ? FIRST_SCREEN_CARDS : FIRST_ROW_CARDS) ?? null;
   if (status === "failed") return <LoadFailure fill={false} load={cont.load} />;
   if (products === null) {
     return (

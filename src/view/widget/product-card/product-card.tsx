@@ -17,6 +17,7 @@ import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
 import { Product, priceView } from "@/model/dbmodel/product";
 import { whenIdle } from "@/platform/idle";
+import { whenPagePainted } from "@/platform/page-painted";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { BuiltAhead } from "@/view/widget/grid/z-grid-view";
 import { ZIcon } from "@/view/widget/icon/z-icon";
@@ -28,11 +29,14 @@ const prefetchProductPage = () => router.prefetch(ZRoute.product().page);
 
 let prefetchedWhenIdle = false;
 
-/** once a card is on screen, the product page's code comes in while the browser is idle */
+/**
+ * Once a card is on screen, the product page's code comes in while the browser is idle after the
+ * page on screen has painted: the page's own code and pictures go first.
+ */
 function prefetchProductPageWhenIdle(): void {
   if (prefetchedWhenIdle) return;
   prefetchedWhenIdle = true;
-  whenIdle(prefetchProductPage);
+  void whenPagePainted().then(() => whenIdle(prefetchProductPage));
 }
 
 /**
