@@ -6,6 +6,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 import { appPolicy, inlineScriptHashes, SECURITY_HEADERS } from "./scripts/csp.mjs";
+import { withoutDeps } from "./scripts/preload-deps.mjs";
 import { routeModules } from "./scripts/route-table.mjs";
 
 const root = fileURLToPath(new URL(".", import.meta.url)).replace(/\/$/, "");
@@ -142,6 +143,17 @@ function inlineStylesheet(): Plugin {
           if (asset?.type !== "asset") return tag;
           return `\n    <style>${String(asset.source).trim()}</style>`;
         });
+      },
+    },
+    // the chunks' lists of what an import() loads first name the page's stylesheet too (the app's
+    // code imports it): the page has it already, so a later import() must not fetch it again
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const page = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith("index.html"));
+        const inlined = page?.viteMetadata?.importedCss ?? new Set<string>();
+        for (const chunk of chunks) chunk.code = withoutDeps(chunk.code, inlined);
       },
     },
   };

@@ -109,6 +109,9 @@ describe("the product page", () => {
       startProductRouter(ProductPage);
       await opened({ likedCount: 3 }, shortcuts);
       render(<ZNavigator />);
+      // the part below the top and the bottom bar come once the top has painted, with their code
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      await act(() => import("@/view/page/product/product-page-rest"));
       await act(() => vi.advanceTimersByTimeAsync(50));
       expect(screen.queryByText("다양한 스타일링 숏컷 보기") !== null).toBe(shown);
       const count = document.querySelector("[data-liked-count]") as HTMLElement;

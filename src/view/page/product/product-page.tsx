@@ -1,34 +1,22 @@
-// The product screen: pictures, price, brand and rating, shipping, related short videos, the four
-// tabs and the footer, with a bottom bar whose "구매하기" opens the option sheet.
+// The product screen: pictures, price, brand and rating; below them, shipping, related short
+// videos, the four tabs and the footer, with a bottom bar whose "구매하기" opens the option sheet.
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
-import {
-  accentColor,
-  grey0,
-  grey20,
-  grey50,
-  grey60,
-  grey70,
-  likeColor,
-  ThemeCont,
-} from "@/controller/other/theme-cont";
+import { lazy, type ReactElement, Suspense, useState } from "react";
+import { accentColor, grey0, grey20, grey50, grey70, ThemeCont } from "@/controller/other/theme-cont";
 import { ProductPageCont } from "@/controller/page/product/product-page-cont";
 import { IntExtension } from "@/global/extension/int-extension";
 import { useRouteEntry } from "@/global/router/navigator";
 import { h, w } from "@/global/scale";
 import { type Product, priceView } from "@/model/dbmodel/product";
-import { openOptionSheet } from "@/view/page/product/product-option-sheet";
-import { PRODUCT_TABS, productTabBody, productTabs } from "@/view/page/product/product-tab";
 import { definePage } from "@/view/page/z-page-state";
 import { AfterPaint } from "@/view/util/after-paint";
 import { ButtonIconPosition } from "@/view/widget/button/button-enums";
 import { EdgeInsets } from "@/view/widget/button/edge-insets";
 import { HomeIconButton } from "@/view/widget/button/home-icon-button";
-import { ZFilledButton, ZPlainButton, ZSeeMoreButton } from "@/view/widget/button/z-boxed-button";
+import { ZFilledButton, ZPlainButton } from "@/view/widget/button/z-boxed-button";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { IndicatorType, ZCarousel } from "@/view/widget/carousel/z-carousel";
 import { CartIconButton } from "@/view/widget/cart-icon-button";
-import { ZFooter } from "@/view/widget/footer/z-footer";
 import { ZDivider } from "@/view/widget/icon/z-divider";
 import { ZIcon } from "@/view/widget/icon/z-icon";
 import { ZIcons } from "@/view/widget/icon/z-icons";
@@ -37,15 +25,16 @@ import { CircularProgress } from "@/view/widget/progress/circular-progress";
 import { ZRating } from "@/view/widget/rating/z-rating";
 import { PageFrame } from "@/view/widget/scaffold/page-frame";
 import { ZAppBar } from "@/view/widget/scaffold/z-app-bar";
-import { ShortcutCard } from "@/view/widget/shortcut-card/shortcut-card";
-import { ShortcutRow } from "@/view/widget/shortcut-card/shortcut-row";
-import { TabWidget } from "@/view/widget/tab/tab-scaffold";
 import { TypoxText } from "@/view/widget/typox-text";
 
-export const FREE_SHIPPING = "쿼비아는 전 상품 무료 배송";
-export const FREE_SHIPPING_EXCEPT = "(도서 및 산간 지역 제외)";
-export const DOMESTIC_SHIPPING = "입점사 국내 배송";
-export const RELATED_TITLE = "다양한 스타일링 숏컷 보기";
+// below the top, and the bottom bar: their code comes once the top has painted
+const ProductPageRest = lazy(() =>
+  import("@/view/page/product/product-page-rest").then((m) => ({ default: m.ProductPageRest })),
+);
+const BottomBar = lazy(() =>
+  import("@/view/page/product/product-page-rest").then((m) => ({ default: m.BottomBar })),
+);
+
 /** the width-to-height ratio of the product pictures */
 export const PICTURE_RATIO = 5 / 6;
 
@@ -139,66 +128,6 @@ function BasicInformation({ cont, product }: { cont: ProductPageCont; product: P
   );
 }
 
-function ShippingRow({ label, children }: { label: string; children: ReactElement | string }): ReactElement {
-  const text = { ...ThemeCont.body.get(14), color: grey60 };
-  return (
-    <div style={{ display: "flex", alignItems: "flex-start" }}>
-      <span style={{ ...text, width: w(80), flex: "none" }}>{label}</span>
-      <div style={{ ...text, flex: "1 1 auto", minWidth: 0 }}>{children}</div>
-    </div>
-  );
-}
-
-function ShippingBlock({ cont, product }: { cont: ProductPageCont; product: Product }): ReactElement {
-  return (
-    <section
-      data-product-shipping=""
-      style={{ padding: `${h(20)} ${w(20)}`, display: "flex", flexDirection: "column", gap: h(10) }}
-    >
-      <ShippingRow label="시즌/성별">{`${product.season ?? "-"} / ${product.gender}`}</ShippingRow>
-      <ShippingRow label="출고정보">
-        <span data-shipping-info="">{cont.shippingInfo}</span>
-      </ShippingRow>
-      <ShippingRow label="배송정보">{DOMESTIC_SHIPPING}</ShippingRow>
-      <ShippingRow label="배송비">
-        <div style={{ display: "flex", flexDirection: "column" }}>
-          <span style={{ color: accentColor }}>{FREE_SHIPPING}</span>
-          <span>{FREE_SHIPPING_EXCEPT}</span>
-        </div>
-      </ShippingRow>
-    </section>
-  );
-}
-
-const RelatedShortcuts = observer(function RelatedShortcuts({ cont }: { cont: ProductPageCont }) {
-  const shortcuts = cont.relatedShortcuts;
-  if (shortcuts.length === 0) return null;
-  return (
-    <>
-      <section data-related-shortcuts="" style={{ padding: `${h(20)} 0` }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            padding: side(),
-            marginBottom: h(8),
-          }}
-        >
-          <span style={{ ...ThemeCont.subtitle.get(15), color: grey70 }}>{RELATED_TITLE}</span>
-          <ZSeeMoreButton onPressed={() => cont.openShortcuts()} />
-        </div>
-        <ShortcutRow>
-          {shortcuts.map((s) => (
-            <ShortcutCard key={s.id} shortcut={s} />
-          ))}
-        </ShortcutRow>
-      </section>
-      <ZDivider thick />
-    </>
-  );
-});
-
 const ProductBody = observer(function ProductBody({
   cont,
   product,
@@ -209,8 +138,6 @@ const ProductBody = observer(function ProductBody({
   /** the opener's record is shown while the product loads: its top part, then a spinner */
   loading?: boolean;
 }) {
-  // the tab bodies are made once for this screen; only the selected one is built
-  const [pages] = useState(() => PRODUCT_TABS.map((tab) => productTabBody(tab, cont.tag)));
   return (
     <div
       ref={(el) => cont.setScrollElement(el)}
@@ -234,57 +161,11 @@ const ProductBody = observer(function ProductBody({
       ) : (
         // the rest is built once the top has been painted, so the pictures, name and price come first
         <AfterPaint when>
-          <div style={{ height: h(28) }} />
-          <ZDivider thick />
-          <ShippingBlock cont={cont} product={product} />
-          <ZDivider thick />
-          <RelatedShortcuts cont={cont} />
-          <TabWidget titles={productTabs()} pages={pages} />
-          <ZFooter isMarketNotice />
-          <div style={{ height: h(78) }} />
+          <Suspense fallback={null}>
+            <ProductPageRest cont={cont} product={product} />
+          </Suspense>
         </AfterPaint>
       )}
-    </div>
-  );
-});
-
-const BottomBar = observer(function BottomBar({ cont }: { cont: ProductPageCont }) {
-  const liked = cont.productLike;
-  return (
-    <div
-      data-product-bottom-bar=""
-      style={{
-        background: grey0,
-        borderTop: `1px solid ${grey20}`,
-        padding: `${h(14)} ${w(20)}`,
-        display: "flex",
-        alignItems: "center",
-        gap: w(16),
-      }}
-    >
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", flex: "none" }}>
-        <ZIconButton
-          icon={<ZIcon icon={liked ? ZIcons.like : ZIcons.likeOutlined} />}
-          iconColor={liked ? likeColor : grey70}
-          iconSize={22}
-          padding={EdgeInsets.all(2)}
-          semanticLabel={liked ? "좋아요 취소" : "좋아요"}
-          onPressed={() => void cont.toggleProductLike()}
-          testId="product-like"
-        />
-        <span data-liked-count="" style={{ ...ThemeCont.caption.get(10), color: likeColor }}>
-          {IntExtension.thouSep(cont.likedCount)}
-        </span>
-      </div>
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-        <ZFilledButton
-          text="구매하기"
-          fullWidth
-          padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 16 })}
-          onPressed={() => void openOptionSheet(cont)}
-          testId="product-buy"
-        />
-      </div>
     </div>
   );
 });
@@ -330,7 +211,9 @@ const ProductPageBody = observer(function ProductPageBody(): ReactElement {
           {product && status !== "failed" ? (
             // a frame after the product: a page opened by its link paints its picture before any text
             <AfterPaint when>
-              <BottomBar cont={cont} />
+              <Suspense fallback={null}>
+                <BottomBar cont={cont} />
+              </Suspense>
             </AfterPaint>
           ) : null}
           <div style={{ height: h(20), background: grey0 }} />

@@ -113,8 +113,9 @@ export function ZCarousel(props: ZCarouselProps): ReactElement {
   const [currentIndex, setCurrentIndex] = useState(initial);
   const [motion, setMotion] = useState<Motion>({ pos: initial, from: initial, ms: 0, curve: EASE_IN_OUT });
   const [measured, setMeasured] = useState<{ key: string; ratio: number | null } | null>(null);
-  // the largest picture of its page comes alone; the other pages' once it has been painted
-  const painted = useAfterPaint(props.priority === true);
+  // the largest picture of its page comes alone; the other pages' once it is on screen: a frame
+  // after the one that painted it, which the screen may show a little after its paint
+  const painted = useAfterPaint(useAfterPaint(props.priority === true));
   const held = props.priority === true && !painted;
 
   const infinite = autoRatio ? true : (props.enableInfiniteScroll ?? false);

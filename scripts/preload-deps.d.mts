@@ -1,0 +1,1 @@
+export function withoutDeps(code: string, files: ReadonlySet<string>): string;
