@@ -53,6 +53,22 @@ test.describe("the shell in a browser", () => {
     expect(address(page)).toBe("/my-order/track-delivery");
   });
 
+  test("a destination's page opened by its link or a reload is the one the bottom bar marks; back marks home", async ({
+    page,
+  }) => {
+    const marked = (route: string) =>
+      page.locator(`[data-route="${route}"] [data-testid^="bottom-bar-"][aria-pressed="true"]`);
+    await page.goto("/category");
+    await settled(page, ["/", "/category"]);
+    await expect(marked("/category")).toHaveAttribute("data-testid", "bottom-bar-category");
+    await page.reload();
+    await settled(page, ["/", "/category"]);
+    await expect(marked("/category")).toHaveAttribute("data-testid", "bottom-bar-category");
+    await page.goBack();
+    await settled(page, ["/"]);
+    await expect(marked("/")).toHaveAttribute("data-testid", "bottom-bar-home");
+  });
+
   test("pushes and pops inside the app with the address following", async ({ page }) => {
     await page.goto("/");
     await settled(page, ["/"]);

@@ -113,6 +113,22 @@ describe("BottomNavigationBarCont", () => {
     expect(bar.selected).toBe("shortcut");
   });
 
+  it("selects the destination whose page comes on top by other ways: its link, or back from another", () => {
+    act(() => {
+      void router.push("/like");
+    });
+    advance(1000);
+    expect(bar.selected).toBe("like");
+    act(() => {
+      void router.push("/product?id=1");
+    });
+    advance(1000);
+    expect(bar.selected).toBe("like");
+    act(() => router.popUntilNamed("/"));
+    advance(1000);
+    expect(bar.selected).toBe("home");
+  });
+
   it("refuses a name other than the five and changes nothing", async () => {
     await expect(bar.navigate("cart")).resolves.toBe(false);
     expect(paths()).toEqual(["/"]);

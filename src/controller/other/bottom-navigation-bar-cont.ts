@@ -1,6 +1,6 @@
 // The bottom bar's controller: the selected tab and the tab switch, which always returns to the
 // home page first and opens the tab's page on top of it.
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, reaction, runInAction } from "mobx";
 import { LoadingCont } from "@/controller/other/loading-cont";
 import { requireSignIn } from "@/controller/other/sign-in-gate";
 import { refreshTab, setHomeTabSwitch } from "@/controller/other/tab-refresh";
@@ -17,6 +17,15 @@ export function isBottomTab(name: string): name is BottomTab {
   return (BOTTOM_TABS as readonly string[]).includes(name);
 }
 
+/** the route each destination opens */
+const TAB_ROUTES: Readonly<Record<string, BottomTab>> = {
+  "/": "home",
+  "/shortcut": "shortcut",
+  "/category": "category",
+  "/like": "like",
+  "/my": "myPage",
+};
+
 export class BottomNavigationBarCont {
   static get to(): BottomNavigationBarCont {
     return Get.find(BottomNavigationBarCont);
@@ -28,12 +37,27 @@ export class BottomNavigationBarCont {
     makeObservable(this, { selected: observable.ref });
   }
 
+  private stopFollowing: () => void = () => {};
+
   onInit(): void {
     setHomeTabSwitch(() => this.onChanged("home"));
+    // a destination's page on top selects it, however it came there: by its link, a reload, or
+    // back from the destination above it
+    this.stopFollowing = reaction(
+      () => {
+        const top = router.current;
+        return top?.kind === "page" ? TAB_ROUTES[top.route?.name ?? ""] : undefined;
+      },
+      (tab) => {
+        if (tab) this.selected = tab;
+      },
+      { fireImmediately: true },
+    );
   }
 
   onClose(): void {
     setHomeTabSwitch(null);
+    this.stopFollowing();
   }
 
   /** switches to the tab; the tab is selected once the switch is accepted */
