@@ -45,12 +45,9 @@ export async function tapThrough(page: Page, target: Locator | Point): Promise<v
   await expect.poll(delivered).toBe(before + 1);
 }
 
-/** a button ignores input for this long after it has acted */
-export const PRESS_LOCK_MS = 500;
-
-/** waits until a button that has just acted takes input again; the one wait on time the tests have */
-export function waitOutPressLock(page: Page): Promise<void> {
-  return page.waitForTimeout(PRESS_LOCK_MS + 50);
+/** waits until every button that has just acted takes input again (its press lock is over) */
+export async function waitOutPressLock(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector("[data-press-locked]") === null);
 }
 
 /** a finger on the screen, for what a tap cannot do: hold, slide, swipe (touch events as a phone sends them) */

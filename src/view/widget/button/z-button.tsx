@@ -206,6 +206,8 @@ export abstract class ZButton<P extends ZButtonProps = ZButtonProps> extends Com
         data-radius={radius}
         data-background={this.backgroundColor ?? "none"}
         data-border={`${this.borderWidth ?? 0} ${this.borderColor ?? "transparent"}`}
+        // while it ignores presses after acting: what a test waits out before the next press
+        data-press-locked={this._unlocked ? undefined : ""}
         style={{
           display: "flex",
           alignItems: "center",
