@@ -19,8 +19,7 @@ import { router } from "@/global/router";
 import { ZNavigator } from "@/global/router/navigator";
 import { scaleFactors, setCurrentScale } from "@/global/scale";
 import { SnackbarHost } from "@/global/snackbar";
-import { whenIdle } from "@/platform/idle";
-import { whenPagePainted } from "@/platform/page-painted";
+import { whenPageIdle } from "@/platform/page-painted";
 import { ZRoute } from "@/route";
 import { lendViews, prefetchLentViewsOnFirstPress } from "@/view/lend-views";
 import { afterNextPaint } from "@/view/util/after-paint";
@@ -153,8 +152,7 @@ export class _QuorviaState {
    * own requests and work go first.
    */
   async initialSetting(_timeStamp: number): Promise<void> {
-    await whenPagePainted(TABLES_WAIT_LIMIT_MS);
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await whenPageIdle(TABLES_WAIT_LIMIT_MS);
     // the tables' code stays out of the first screen
     const { loadLocalTables } = await import("@/dao/localdao/local-tables");
     await loadLocalTables();

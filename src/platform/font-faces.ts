@@ -80,6 +80,9 @@ function codePoints(text: string): Set<number> {
   return codes;
 }
 
+/** the faces made in one task */
+const FACES_PER_TASK = 16;
+
 /**
  * Adds every face of the stylesheet at `stylesheet` to the document's fonts once those that cover a
  * character of `text()` (read once the stylesheet has come) have loaded; fails when it has none.
@@ -100,9 +103,6 @@ export async function addFaces(stylesheet: string, text: () => string): Promise<
   const faces = await Promise.all(made);
   for (const face of faces) document.fonts.add(face);
 }
-
-/** the faces made in one task */
-const FACES_PER_TASK = 16;
 
 /** the files the faces come from, each fetched once: families share them */
 const files = new Map<string, Promise<ArrayBuffer | null>>();

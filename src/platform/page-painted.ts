@@ -2,6 +2,7 @@
 // the document has stopped changing for a few frames and every picture in view has loaded (or
 // failed). What may wait for it (the page beneath a page opened by its link) then no longer takes
 // the network or the thread from it.
+import { whenIdle } from "@/platform/idle";
 
 /** frames without a change to the document that count as painted */
 const QUIET_FRAMES = 3;
@@ -106,4 +107,10 @@ export function whenPagePainted(limitMs = 3000): Promise<void> {
     watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     frame = requestAnimationFrame(tick);
   });
+}
+
+/** settles once the page on screen has painted (as `whenPagePainted`) and the browser then idles */
+export async function whenPageIdle(limitMs?: number): Promise<void> {
+  await whenPagePainted(limitMs);
+  await new Promise<void>((resolve) => whenIdle(resolve));
 }

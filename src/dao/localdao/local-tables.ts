@@ -27,7 +27,7 @@ export function loadLocalTables(): Promise<void> {
   return loading;
 }
 
-/** asks for the tables without waiting; a failure is logged, and the pages show what they have */
-export function askLocalTables(): void {
-  loadLocalTables().catch((e: unknown) => console.error("Failed to load the local tables:", e));
+/** asks for the tables; settles once they are in or have failed, a failure logged (the pages show what they have) */
+export function askLocalTables(): Promise<void> {
+  return loadLocalTables().catch((e: unknown) => console.error("Failed to load the local tables:", e));
 }

@@ -6,7 +6,7 @@ import { PageCont } from "@/controller/page/page-cont";
 import { LoadState } from "@/controller/widget/load-state";
 import { StepwiseReveal } from "@/controller/widget/stepwise-reveal";
 import { CategoryLocalDAO } from "@/dao/localdao/category-local-dao";
-import { loadLocalTables } from "@/dao/localdao/local-tables";
+import { askLocalTables } from "@/dao/localdao/local-tables";
 import { ProductDAO } from "@/dao/nestDAO/product-dao";
 import { Get } from "@/global/get";
 import { router, type StackEntry } from "@/global/router";
@@ -97,7 +97,7 @@ export class CategoryProductPageCont extends PageCont {
 
   override async onInit(): Promise<void> {
     // the tabs are the category table's; without it the page has nothing to list
-    await loadLocalTables().catch((e: unknown) => console.error("Failed to load the local tables:", e));
+    await askLocalTables();
     const args = readCategoryProductArguments(this.arguments_);
     const tabs = args ? this._getTabs(args.categoryIndex) : null;
     if (!args || !tabs) {

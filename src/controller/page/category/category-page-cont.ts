@@ -25,7 +25,7 @@ export class CategoryPageCont extends PageCont {
   readonly loadKey: string | null = "category";
 
   override onInit(): void {
-    askLocalTables();
+    void askLocalTables();
     super.onInit();
   }
 

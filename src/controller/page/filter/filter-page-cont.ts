@@ -21,7 +21,7 @@ export abstract class FilterPageCont extends PageCont {
 
   override onInit(): void {
     // the category and colour tabs read the app's tables
-    askLocalTables();
+    void askLocalTables();
     super.onInit();
   }
 

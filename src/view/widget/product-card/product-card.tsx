@@ -16,8 +16,7 @@ import { newRouteTag, router } from "@/global/router";
 import { ZRoute } from "@/global/router/z-route";
 import { h, r, w } from "@/global/scale";
 import { Product, priceView } from "@/model/dbmodel/product";
-import { whenIdle } from "@/platform/idle";
-import { whenPagePainted } from "@/platform/page-painted";
+import { whenPageIdle } from "@/platform/page-painted";
 import { ZIconButton } from "@/view/widget/button/z-icon-button";
 import { BuiltAhead } from "@/view/widget/grid/z-grid-view";
 import { ZIcon } from "@/view/widget/icon/z-icon";
@@ -36,7 +35,7 @@ let prefetchedWhenIdle = false;
 function prefetchProductPageWhenIdle(): void {
   if (prefetchedWhenIdle) return;
   prefetchedWhenIdle = true;
-  void whenPagePainted().then(() => whenIdle(prefetchProductPage));
+  void whenPageIdle().then(prefetchProductPage);
 }
 
 /**
