@@ -60,13 +60,21 @@ test.describe("the shell in a browser", () => {
       page.locator(`[data-route="${route}"] [data-testid^="bottom-bar-"][aria-pressed="true"]`);
     await page.goto("/category");
     await settled(page, ["/", "/category"]);
+    expect(address(page)).toBe("/category");
     await expect(marked("/category")).toHaveAttribute("data-testid", "bottom-bar-category");
     await page.reload();
     await settled(page, ["/", "/category"]);
+    expect(address(page)).toBe("/category");
     await expect(marked("/category")).toHaveAttribute("data-testid", "bottom-bar-category");
     await page.goBack();
     await settled(page, ["/"]);
+    expect(address(page)).toBe("/");
     await expect(marked("/")).toHaveAttribute("data-testid", "bottom-bar-home");
+    // and by a tap on the bar, as before
+    await page.locator('[data-route="/"] [data-testid="bottom-bar-category"]').tap();
+    await settled(page, ["/", "/category"]);
+    expect(address(page)).toBe("/category");
+    await expect(marked("/category")).toHaveAttribute("data-testid", "bottom-bar-category");
   });
 
   test("pushes and pops inside the app with the address following", async ({ page }) => {
